@@ -1,0 +1,13 @@
+// Runs `npm ci` when node_modules is missing or older than the lock file, so a fresh clone just works.
+import { execSync } from "node:child_process";
+import { existsSync, statSync } from "node:fs";
+
+export function ensureDeps() {
+  const lock = "package-lock.json";
+  const marker = "node_modules/.package-lock.json";
+  const stale = !existsSync(marker) || (existsSync(lock) && statSync(lock).mtimeMs > statSync(marker).mtimeMs + 1000);
+  if (stale) {
+    console.log("Installing dependencies (npm ci)…");
+    execSync("npm ci --no-audit --no-fund", { stdio: "inherit" });
+  }
+}

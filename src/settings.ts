@@ -1,0 +1,31 @@
+// Build settings, read from Vite environment variables (VITE_*), with safe defaults.
+// No key is written into the code: keys default to empty and the features that need them say so.
+
+function read(name: string, fallback: string): string {
+  const env = (import.meta as ImportMeta & { env?: Record<string, string | undefined> }).env;
+  const value = env?.[name];
+  return value !== undefined && value !== "" ? value : fallback;
+}
+
+export const settings = {
+  /** Baidu map SDK access key (iOS). */
+  baiduMapKey: read("VITE_BAIDU_MAP_KEY", ""),
+  /** Baidu reverse-geocoding web-service key. */
+  baiduWebServiceKey: read("VITE_BAIDU_WEB_KEY", ""),
+  /** Baidu web-service base address. */
+  baiduWebServiceBase: read("VITE_BAIDU_WEB_BASE", "https://api.map.baidu.com"),
+  /** Tencent map developer key, handed to Tencent Maps on navigation. */
+  tencentMapKey: read("VITE_TENCENT_MAP_KEY", ""),
+  /** The maker's server host: privacy pages and the feedback endpoint live there. */
+  makerHost: read("VITE_MAKER_HOST", "https://tallowind.example.com"),
+  /** Apple Maps base address for navigation links. */
+  appleMapsBase: read("VITE_APPLE_MAPS_BASE", "https://maps.apple.com"),
+  /** Map tile style for MapLibre. */
+  tileStyleUrl: read("VITE_TILE_STYLE_URL", ""),
+  /** Name of the base directory's subfolder on iOS, shared with the native device service. */
+  iosBaseSubfolder: read("VITE_IOS_BASE_SUBFOLDER", "tallowind"),
+  /** Every stored photo's file name begins with this (12 characters: lower-case letters and one underscore). */
+  pickedPhotoPrefix: read("VITE_PICKED_PHOTO_PREFIX", "image_picker"),
+} as const;
+
+export type Settings = typeof settings;
