@@ -1,0 +1,21 @@
+// A tag's MAC address names its record file and its history folder, and it arrives from the device
+// service; it is checked before any path is built from it.
+
+const macPattern = /^[0-9A-Fa-f]{2}(?::[0-9A-Fa-f]{2}){5}$/;
+
+export class InvalidMacError extends Error {
+  override name = "InvalidMacError";
+  constructor(readonly mac: unknown) {
+    super(`Not a MAC address (six two-digit hexadecimal groups separated by ":"): ${JSON.stringify(mac)}`);
+  }
+}
+
+export function isMac(text: unknown): text is string {
+  return typeof text === "string" && macPattern.test(text);
+}
+
+/** The MAC without its ":" separators, for file and folder names; refuses anything that is not a MAC. */
+export function macFileName(mac: unknown): string {
+  if (!isMac(mac)) throw new InvalidMacError(mac);
+  return mac.replaceAll(":", "");
+}
