@@ -1,0 +1,266 @@
+// The central state and its operations: every screen changes data through here.
+// Each change follows one path: change the record, save its file, tell the device service, redraw.
+import { DeviceDao } from "../dao/DeviceDao";
+import { GlobalSettingsDao } from "../dao/GlobalSettingsDao";
+import { HistoryDao } from "../dao/HistoryDao";
+import type { AccessWifiName } from "../entry/AccessWifiName";
+import type { Device } from "../entry/Device";
+import type { GlobalSettings } from "../entry/GlobalSettings";
+import type { History } from "../entry/History";
+import { getModels } from "../model/models";
+import type { Permission } from "../platform/permissions";
+import { platformServices } from "../platform/services";
+import { EventBus } from "./EventBus";
+import { Plugins } from "./Plugins";
+import { applyStatusEntry, decodeLostRecord, entryMac } from "./statusEntry";
+import { asMap, parseJsonText } from "./wireDecode";
+
+/** Notices that operations open themselves; the shell installs the real dialogs. */
+export interface CoreNotices {
+  showBluetoothCloseDialog(): Promise<unknown>;
+}
+
+/** A tag record file that could not be read at the last load; the file is left as it is. */
+export interface UnreadableRecord {
+  readonly file: string;
+  readonly error: Error;
+}
+
+export class GlobalContext {
+  devices: Device[] = [];
+  currentIndex = -1;
+  newDevice: Device | undefined = undefined;
+  isShowingAlertingDialog = false;
+  isShowingFindDeviceDialog = false;
+  isShowingBleErrorDialog = false;
+  globalSettings: GlobalSettings | undefined = undefined;
+  /** Record files the last load skipped, so the user can be told instead of seeing tags vanish. */
+  unreadableRecords: UnreadableRecord[] = [];
+  notices: CoreNotices = { showBluetoothCloseDialog: async () => undefined };
+
+  eventBus!: EventBus;
+  plugins!: Plugins;
+  deviceDao!: DeviceDao;
+  globalSettingsDao!: GlobalSettingsDao;
+  historyDao!: HistoryDao;
+
+  async init(): Promise<void> {
+    this.eventBus = new EventBus();
+    this.plugins = Plugins.instance;
+    this.plugins.setEventBus(this.eventBus);
+    this.deviceDao = new DeviceDao();
+    this.globalSettingsDao = new GlobalSettingsDao();
+    this.historyDao = new HistoryDao();
+    this.globalSettings = await this.globalSettingsDao.load();
+  }
+
+  // ---- current tag ----
+
+  /** Makes the very record current (by identity, not by MAC); −1 when it is not bound. */
+  setCurrentDevice(device: Device): void {
+    this.currentIndex = this.devices.indexOf(device);
+  }
+
+  getCurrentDevice(): Device | undefined {
+    if (this.currentIndex < 0 || this.currentIndex >= this.devices.length) return undefined;
+    return this.devices[this.currentIndex];
+  }
+
+  /** True when five tags are bound already, so no tag may be added. */
+  isAllowAddNewDevice(): boolean {
+    return this.devices.length > 4;
+  }
+
+  // ---- tag list ----
+
+  async loadDevices(): Promise<void> {
+    const { devices, unreadable } = await this.deviceDao.loadWithProblems();
+    this.devices = devices;
+    this.unreadableRecords = unreadable;
+    const entries = await this.requestDeviceInfo();
+    for (const device of this.devices) {
+      entries.forEach((entry, i) => {
+        const where = `requestDeviceInfo[${i}]`;
+        if (entryMac(entry, where) === device.mac) applyStatusEntry(device, asMap(entry, where), true, where);
+      });
+    }
+    this.currentIndex = this.devices.length > 0 ? 0 : -1;
+  }
+
+  async addDevice(device: Device): Promise<void> {
+    device.disconnectPhotoPeriod = this.globalSettings?.disconnectPhotoPeriod ?? device.disconnectPhotoPeriod;
+    await this.saveDevice(device);
+    this.devices = [device, ...this.devices.filter((d) => d.mac !== device.mac)];
+    this.setCurrentDevice(device);
+    getModels()?.deviceList.update();
+  }
+
+  async removeDevice(device: Device): Promise<void> {
+    await this.deviceDao.remove(device);
+    await this.plugins.disconnect(device);
+    const at = this.devices.indexOf(device);
+    if (at >= 0) this.devices.splice(at, 1);
+    await this.plugins.reloadDevice();
+    await this.historyDao.remove(device.mac ?? "");
+    getModels()?.deviceList.update();
+  }
+
+  requestDeviceInfo(): Promise<readonly unknown[]> {
+    return this.plugins.requestDeviceInfo();
+  }
+
+  async saveDevice(device: Device): Promise<void> {
+    await this.deviceDao.save(device);
+    await this.plugins.reloadDevice();
+  }
+
+  // ---- per-tag switches: toggle, save, redraw, reload again, then tell the tag ----
+
+  async switchAntiLostMode(device: Device): Promise<void> {
+    device.isAntiLostMode = !device.isAntiLostMode;
+    await this.afterSwitch(device);
+    this.plugins.writeDeviceWarn(device, device.isAntiLostMode === true && device.isDeviceWarnMode === true);
+  }
+
+  async switchDeviceWarnMode(device: Device): Promise<void> {
+    device.isDeviceWarnMode = !device.isDeviceWarnMode;
+    await this.afterSwitch(device);
+    this.plugins.writeDeviceWarn(device, device.isDeviceWarnMode === true);
+  }
+
+  async switchPhotoWarnMode(device: Device): Promise<void> {
+    device.isPhotoWarnMode = !device.isPhotoWarnMode;
+    await this.afterSwitch(device);
+  }
+
+  async switchPowerWarnMode(device: Device): Promise<void> {
+    device.isPowerWarnMode = !device.isPowerWarnMode;
+    await this.afterSwitch(device);
+  }
+
+  private async afterSwitch(device: Device): Promise<void> {
+    await this.saveDevice(device);
+    getModels()?.device.update();
+    await this.plugins.reloadDevice();
+  }
+
+  // ---- global settings and trusted Wi-Fi ----
+
+  async saveGlobalSettings(settings: GlobalSettings): Promise<void> {
+    await this.globalSettingsDao.save(settings);
+    await this.plugins.reloadGlobalSettings();
+  }
+
+  async switchGlobalWifiMode(): Promise<void> {
+    const settings = this.requireSettings();
+    settings.isWifiMode = !settings.isWifiMode;
+    await this.saveGlobalSettings(settings);
+    getModels()?.globalSettings.update();
+  }
+
+  async addWifiName(accessWifiName: AccessWifiName): Promise<void> {
+    const settings = this.requireSettings();
+    settings.accessWifiNameList.push(accessWifiName);
+    await this.saveGlobalSettings(settings);
+    getModels()?.globalSettings.update();
+  }
+
+  async removeAccessWifiName(accessWifiName: AccessWifiName): Promise<void> {
+    const settings = this.requireSettings();
+    const at = settings.accessWifiNameList.indexOf(accessWifiName);
+    if (at >= 0) settings.accessWifiNameList.splice(at, 1);
+    await this.saveGlobalSettings(settings);
+    getModels()?.globalSettings.update();
+  }
+
+  /** Exact, case-sensitive comparison with the trusted networks' names. */
+  isIncludeWifiName(wifiName: string): boolean {
+    return this.globalSettings?.accessWifiNameList.some((entry) => entry.wifiName === wifiName) ?? false;
+  }
+
+  private requireSettings(): GlobalSettings {
+    if (!this.globalSettings) throw new Error("The global settings are not loaded yet");
+    return this.globalSettings;
+  }
+
+  // ---- forwarded to the device service ----
+
+  scan(): Promise<void> {
+    return this.plugins.scan();
+  }
+  stopScan(): Promise<void> {
+    return this.plugins.stopScan();
+  }
+  bindDevice(device: Device): Promise<unknown> {
+    return this.plugins.bindDevice(device);
+  }
+  isOpenBluetooth(): Promise<boolean> {
+    return this.plugins.isOpenBluetooth();
+  }
+  isLocationEnabled(): Promise<boolean> {
+    return this.plugins.isLocationEnabled();
+  }
+  checkGoogleMap(): Promise<boolean> {
+    return this.plugins.checkGoogleMap();
+  }
+  getCurrentWifiName(): Promise<string | undefined> {
+    return this.plugins.getCurrentWifiName();
+  }
+  cancelLostNotification(): Promise<void> {
+    return this.plugins.cancelLostNotification();
+  }
+  readRingtone(): Promise<string[]> {
+    return this.plugins.readRingtone();
+  }
+  playRingtone(name: string): Promise<void> {
+    return this.plugins.playRingtone(name);
+  }
+
+  async callDevice(device: Device): Promise<void> {
+    if (!(await this.isOpenBluetooth())) {
+      await this.notices.showBluetoothCloseDialog();
+      return;
+    }
+    if (!device.isOnline) return;
+    device.isCalling = !device.isCalling;
+    this.plugins.callDevice(device, device.isCalling);
+    getModels()?.device.update();
+    getModels()?.deviceList.update();
+  }
+
+  /** The phone's present position, or nothing when the service has none. */
+  async getUserLocation(): Promise<History | undefined> {
+    const json = await this.plugins.getUserLocation();
+    if (json === undefined) return undefined;
+    return decodeLostRecord(parseJsonText(json, "getUserLocation answer"), "getUserLocation answer");
+  }
+
+  // ---- permissions ----
+
+  async requestPermission(): Promise<void> {
+    const permissions = platformServices().permissions;
+    for (const permission of ["location", "notification", "storage"] as const) {
+      if ((await permissions.status(permission)) !== "granted") await permissions.request(permission);
+    }
+  }
+
+  async isGrantPermission(permission: Permission): Promise<boolean> {
+    return (await platformServices().permissions.status(permission)) === "granted";
+  }
+
+  // ---- lost-location history ----
+
+  /** That tag's lost locations of one day, newest first. */
+  async getHistory({ mac, dateTime }: { mac: string; dateTime: Date }): Promise<History[]> {
+    const records = await this.historyDao.load(mac, dateTime);
+    return records.sort((x, y) => y.time.getTime() - x.time.getTime());
+  }
+
+  listHistoryFiles(mac: string): Promise<string[]> {
+    return this.historyDao.listHistoryFiles(mac);
+  }
+}
+
+export class AndroidGlobalContext extends GlobalContext {}
+
+export class IosGlobalContext extends GlobalContext {}

@@ -1,0 +1,279 @@
+// The app's only link to the device service: requests over the channel, and the handling of its pushes.
+import { Device } from "../entry/Device";
+import { isMac } from "../common/mac";
+import type { MethodCall, MethodChannel } from "../platform/channel/MethodChannel";
+import { type ChannelValue } from "../platform/channel/values";
+import { channelName, type RequestMethods, type RequestName } from "../platform/channel/methods";
+import { isAndroid, isIOS } from "../platform/platformKind";
+import { platformServices } from "../platform/services";
+import type { EventBus } from "./EventBus";
+import {
+  DoneConnectEvent,
+  DoneScanEvent,
+  ShowAlertingDialogEvent,
+  ShowBleErrorDialogEvent,
+  ShowFindDeviceDialogEvent,
+  UpdateDeviceEvent,
+  UpdateDeviceListEvent,
+} from "./events";
+import { applyStatusEntry, entryMac } from "./statusEntry";
+import {
+  asList,
+  asMap,
+  PushFormatError,
+  parseJsonText,
+  requireBool,
+  requireNumber,
+  requireText,
+} from "./wireDecode";
+
+/** The part of the central state that pushes change: the bound tags and the three dialog latches. */
+export interface PushTarget {
+  readonly devices: readonly Device[];
+  isShowingAlertingDialog: boolean;
+  isShowingFindDeviceDialog: boolean;
+  isShowingBleErrorDialog: boolean;
+}
+
+export class Plugins {
+  static readonly channelName = channelName;
+  private static current: Plugins | undefined;
+  /** How the bridge finds the central state; set where the central state is created. */
+  static pushTarget: () => PushTarget | undefined = () => undefined;
+
+  static get instance(): Plugins {
+    Plugins.current ??= new Plugins(platformServices().channel);
+    return Plugins.current;
+  }
+
+  /** Drops the single instance, so a test starts from a fresh bridge. */
+  static resetInstance(): void {
+    Plugins.current = undefined;
+  }
+
+  eventBus: EventBus | undefined;
+
+  constructor(readonly channel: MethodChannel) {}
+
+  setEventBus(bus: EventBus): void {
+    this.eventBus = bus;
+    this.setMethodChannel();
+  }
+
+  setMethodChannel(): void {
+    this.channel.setMethodCallHandler((call) => this.handlePush(call));
+  }
+
+  // ---- requests ----
+
+  private invoke<K extends RequestName>(method: K, argument: RequestMethods[K]["argument"]): Promise<ChannelValue> {
+    return this.channel.invokeMethod(method, argument as ChannelValue);
+  }
+
+  /** Sends without waiting; the answer, and any error, is not observed. */
+  private send<K extends RequestName>(method: K, argument: RequestMethods[K]["argument"]): void {
+    this.invoke(method, argument).catch(() => {});
+  }
+
+  async scan(): Promise<void> {
+    this.send("scan", null);
+  }
+
+  async stopScan(): Promise<void> {
+    this.send("stopScan", null);
+  }
+
+  /** Returns the pending answer; the outcome arrives as a "doneBind" push. */
+  bindDevice(device: Device): Promise<ChannelValue> {
+    return this.invoke("bind", { mac: device.mac ?? "" });
+  }
+
+  async disconnect(device: Device): Promise<void> {
+    await this.invoke("disconnect", { mac: device.mac ?? "" });
+  }
+
+  async callDevice(device: Device, data: boolean): Promise<void> {
+    if (!device.isOnline) return;
+    this.send("callDevice", { mac: device.mac ?? "", data });
+  }
+
+  async writeDeviceWarn(device: Device, data: boolean): Promise<void> {
+    this.send("writeDeviceWarn", { mac: device.mac ?? "", data });
+  }
+
+  /** The live status of every bound tag the service holds, as raw entries (checked when applied). */
+  async requestDeviceInfo(): Promise<readonly unknown[]> {
+    return asList(await this.invoke("requestDeviceInfo", null), "requestDeviceInfo answer");
+  }
+
+  async reloadDevice(): Promise<void> {
+    await this.invoke("reloadDevice", null);
+  }
+
+  async reloadGlobalSettings(): Promise<void> {
+    await this.invoke("reloadGlobalSettings", null);
+  }
+
+  /** JSON text of the phone's position as a lost-location record, or nothing. */
+  async getUserLocation(): Promise<string | undefined> {
+    const answer = await this.invoke("getUserLocation", null);
+    if (answer === null) return undefined;
+    if (typeof answer !== "string") throw new PushFormatError("getUserLocation answer must be a JSON text");
+    return answer;
+  }
+
+  async getCurrentWifiName(): Promise<string | undefined> {
+    const answer = await this.invoke("getCurrentWifiName", null);
+    if (answer === null) return undefined;
+    if (typeof answer !== "string") throw new PushFormatError("getCurrentWifiName answer must be a text");
+    return answer;
+  }
+
+  async isOpenBluetooth(): Promise<boolean> {
+    return expectBool(await this.invoke("isOpenBluetooth", null), "isOpenBluetooth");
+  }
+
+  async isLocationEnabled(): Promise<boolean> {
+    if (!isAndroid()) return true;
+    return expectBool(await this.invoke("isLocationEnabled", null), "isLocationEnabled");
+  }
+
+  async checkGoogleMap(): Promise<boolean> {
+    if (!isAndroid()) return true;
+    return expectBool(await this.invoke("checkGoogleMap", null), "checkGoogleMap");
+  }
+
+  /** Ringtone names; elements that are not texts are turned into text. */
+  async readRingtone(): Promise<string[]> {
+    return asList(await this.invoke("readRingtone", null), "readRingtone answer").map((name) =>
+      typeof name === "string" ? name : JSON.stringify(name),
+    );
+  }
+
+  async playRingtone(name: string): Promise<void> {
+    await this.invoke("playRingtone", { name });
+  }
+
+  async cancelLostNotification(): Promise<void> {
+    await this.invoke("cancelLostNotification", null);
+  }
+
+  async fetchImageTexture(image: string, width: number, height: number, asGif = false): Promise<number> {
+    if (!isIOS()) return -1;
+    const id = await this.invoke("fetch_image", { img: image, width, height, asGif });
+    if (typeof id !== "number" || !Number.isInteger(id)) throw new PushFormatError("fetch_image answer must be an integer");
+    return id;
+  }
+
+  async disposeImageTexture(textureId: number): Promise<void> {
+    if (!isIOS()) return;
+    await this.invoke("dispose_image", { textureId });
+  }
+
+  async scaleImage(imagePath: string): Promise<void> {
+    if (!isIOS()) return;
+    await this.invoke("scale_image", { imagePath });
+  }
+
+  // ---- pushes ----
+
+  /** Runs one push to its end without pausing; a malformed push throws, which answers the service with an error. */
+  handlePush(call: MethodCall): null {
+    switch (call.method) {
+      case "updateDevices":
+        this.updateDevices(call.argument);
+        break;
+      case "doneScan":
+        this.doneScan(call.argument);
+        break;
+      case "doneBind":
+        this.doneBind(call.argument);
+        break;
+      case "doneCall":
+        this.doneCall(call.argument);
+        break;
+      case "findDevice":
+        this.findDevice();
+        break;
+      default:
+        break;
+    }
+    return null;
+  }
+
+  updateDevices(json: unknown): void {
+    const push = asMap(parseJsonText(json, "updateDevices"), "updateDevices");
+    const mode = requireText(push, "mode", "updateDevices");
+    const isAlerting = requireBool(push, "isAlerting", "updateDevices");
+    const isBleError = requireBool(push, "isBleError", "updateDevices");
+    const entries = asList(push.devices, 'updateDevices "devices"');
+    const target = Plugins.pushTarget();
+    if (target) {
+      for (const device of target.devices) {
+        entries.forEach((entry, i) => {
+          const where = `updateDevices devices[${i}]`;
+          if (entryMac(entry, where) === device.mac) applyStatusEntry(device, asMap(entry, where), false, where);
+        });
+      }
+    }
+    // Latches and events only once the whole push has been taken in: a malformed push changes no latch
+    // (a latch set without its dialog would block every later alert of that kind).
+    if (target && isBleError && !target.isShowingBleErrorDialog) {
+      target.isShowingBleErrorDialog = true;
+      this.fire(new ShowBleErrorDialogEvent());
+    }
+    if (target && !target.isShowingAlertingDialog && isAlerting && mode === "LostMode") {
+      target.isShowingAlertingDialog = true;
+      this.fire(new ShowAlertingDialogEvent());
+    }
+    this.fire(new UpdateDeviceEvent());
+    this.fire(new UpdateDeviceListEvent());
+  }
+
+  doneScan(json: unknown): void {
+    const entries = asList(parseJsonText(json, "doneScan"), "doneScan");
+    const found = entries.map((value, i) => {
+      const where = `doneScan[${i}]`;
+      const entry = asMap(value, where);
+      const mac = requireText(entry, "mac", where);
+      if (!isMac(mac)) throw new PushFormatError(`${where}: "mac" is not a MAC address: ${mac}`);
+      const name = requireText(entry, "name", where);
+      const rssi = requireNumber(entry, "rssi", where);
+      const groups = mac.split(":");
+      const device = new Device();
+      device.mac = mac;
+      device.name = `${name} - ${groups[4]}${groups[5]}`;
+      device.rssi = rssi;
+      return device;
+    });
+    this.fire(new DoneScanEvent(found));
+  }
+
+  doneBind(text: unknown): void {
+    if (typeof text !== "string") throw new PushFormatError("doneBind must be a text");
+    const [mac = "", flag] = text.split(",");
+    this.fire(new DoneConnectEvent(mac, flag === "1"));
+  }
+
+  doneCall(text: unknown): void {
+    if (typeof text !== "string") throw new PushFormatError("doneCall must be a text");
+    this.fire(new UpdateDeviceEvent());
+    this.fire(new UpdateDeviceListEvent());
+  }
+
+  findDevice(): void {
+    const target = Plugins.pushTarget();
+    if (!target || target.isShowingFindDeviceDialog) return;
+    target.isShowingFindDeviceDialog = true;
+    this.fire(new ShowFindDeviceDialogEvent());
+  }
+
+  private fire(event: object): void {
+    this.eventBus?.fire(event);
+  }
+}
+
+function expectBool(value: ChannelValue, method: string): boolean {
+  if (typeof value !== "boolean") throw new PushFormatError(`${method} answer must be a boolean`);
+  return value;
+}

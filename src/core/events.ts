@@ -1,0 +1,36 @@
+// News from the device service, carried by the event bus to whichever screen subscribed.
+import type { Device } from "../entry/Device";
+
+/** A bound tag's status changed; the home list redraws. */
+export class UpdateDeviceListEvent {}
+
+/** A bound tag's status changed; the device page redraws. Fired just before UpdateDeviceListEvent. */
+export class UpdateDeviceEvent {}
+
+/** A scan finished with these new, unsaved tags. */
+export class DoneScanEvent {
+  constructor(readonly devices: Device[]) {}
+}
+
+/** A bind finished. */
+export class DoneConnectEvent {
+  constructor(
+    readonly mac: string,
+    readonly isSuccess: boolean,
+  ) {}
+}
+
+export class ShowBleErrorDialogEvent {}
+
+export class ShowFindDeviceDialogEvent {}
+
+export class ShowAlertingDialogEvent {}
+
+export type AppEvent =
+  | UpdateDeviceListEvent
+  | UpdateDeviceEvent
+  | DoneScanEvent
+  | DoneConnectEvent
+  | ShowBleErrorDialogEvent
+  | ShowFindDeviceDialogEvent
+  | ShowAlertingDialogEvent;

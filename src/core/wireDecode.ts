@@ -1,0 +1,73 @@
+// Checks of the values that arrive from the device service; each failure names the key.
+
+export class PushFormatError extends Error {
+  override name = "PushFormatError";
+}
+
+export type WireMap = { readonly [key: string]: unknown };
+
+export function asMap(value: unknown, where: string): WireMap {
+  if (typeof value !== "object" || value === null || Array.isArray(value)) {
+    throw new PushFormatError(`${where} must be a map`);
+  }
+  return value as WireMap;
+}
+
+export function asList(value: unknown, where: string): readonly unknown[] {
+  if (!Array.isArray(value)) throw new PushFormatError(`${where} must be a list`);
+  return value;
+}
+
+export function requireBool(map: WireMap, key: string, where: string): boolean {
+  const value = map[key];
+  if (typeof value !== "boolean") throw new PushFormatError(`${where}: "${key}" must be a boolean`);
+  return value;
+}
+
+export function requireText(map: WireMap, key: string, where: string): string {
+  const value = map[key];
+  if (typeof value !== "string") throw new PushFormatError(`${where}: "${key}" must be a text`);
+  return value;
+}
+
+export function requireNumber(map: WireMap, key: string, where: string): number {
+  const value = map[key];
+  if (typeof value !== "number" || !Number.isFinite(value)) {
+    throw new PushFormatError(`${where}: "${key}" must be a number`);
+  }
+  return value;
+}
+
+export function requireInteger(map: WireMap, key: string, where: string): number {
+  const value = requireNumber(map, key, where);
+  if (!Number.isInteger(value)) throw new PushFormatError(`${where}: "${key}" must be an integer`);
+  return value;
+}
+
+export function parseJsonText(text: unknown, where: string): unknown {
+  if (typeof text !== "string") throw new PushFormatError(`${where} must be a JSON text`);
+  try {
+    return JSON.parse(text);
+  } catch (error) {
+    throw new PushFormatError(`${where} is not valid JSON: ${(error as Error).message}`);
+  }
+}
+
+const decimalPattern = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+const integerPattern = /^[+-]?\d+$/;
+
+/** A text holding a decimal number, as coordinates are sent. */
+export function decimalText(map: WireMap, key: string, where: string): number {
+  const text = requireText(map, key, where).trim();
+  if (!decimalPattern.test(text)) throw new PushFormatError(`${where}: "${key}" is not a decimal number: ${text}`);
+  return Number(text);
+}
+
+/** A text holding an integer, as instants are sent (milliseconds since 1970). */
+export function integerText(map: WireMap, key: string, where: string): number {
+  const text = requireText(map, key, where).trim();
+  if (!integerPattern.test(text)) throw new PushFormatError(`${where}: "${key}" is not an integer: ${text}`);
+  const value = Number(text);
+  if (!Number.isSafeInteger(value)) throw new PushFormatError(`${where}: "${key}" is out of range: ${text}`);
+  return value;
+}
