@@ -3,6 +3,7 @@
 import type { MethodChannel } from "./channel/MethodChannel";
 import type { FileSystem } from "./fileSystem";
 import type { Permissions } from "./permissions";
+import type { TextureSource } from "./textures";
 
 export interface PackageInfo {
   /** The app's version text, for example 1.2.3. */
@@ -15,6 +16,8 @@ export interface PlatformServices {
   channel: MethodChannel;
   permissions: Permissions;
   packageInfo: PackageInfo;
+  /** Where texture views find their pictures (iOS); none elsewhere. */
+  textures?: TextureSource;
 }
 
 let current: PlatformServices | undefined;

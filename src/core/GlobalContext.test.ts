@@ -1,0 +1,284 @@
+import { mkdtemp, readFile, rm, writeFile, mkdir } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { AccessWifiName } from "../entry/AccessWifiName";
+import { Device } from "../entry/Device";
+import { createModels, type Models } from "../model/models";
+import { NodeFileSystem } from "../platform/nodeFileSystem";
+import { SimulatedPermissions } from "../platform/permissions";
+import { setPlatformKind } from "../platform/platformKind";
+import { configurePlatform } from "../platform/services";
+import { RecordingDeviceService } from "../testing/RecordingDeviceService";
+import { AndroidGlobalContext, type GlobalContext, IosGlobalContext } from "./GlobalContext";
+import { GlobalContextManager } from "./GlobalContextManager";
+
+const MAC = "AA:BB:CC:DD:EE:FF";
+const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+let docs: string;
+let service: RecordingDeviceService;
+let permissions: SimulatedPermissions;
+let context: GlobalContext;
+let models: Models;
+let redraws: string[];
+
+async function start(kind: "android" | "ios" | "web" = "web"): Promise<void> {
+  setPlatformKind(kind);
+  GlobalContextManager.resetInstance();
+  configurePlatform({
+    fileSystem: new NodeFileSystem(docs),
+    channel: service.app,
+    permissions,
+    packageInfo: { version: async () => "1.2.3" },
+  });
+  await GlobalContextManager.instance.init();
+  context = GlobalContextManager.instance.globalContext;
+  models = createModels(() => GlobalContextManager.instance.globalContext);
+  redraws = [];
+  models.deviceList.addListener(() => redraws.push("list"));
+  models.device.addListener(() => redraws.push("device"));
+  models.globalSettings.addListener(() => redraws.push("settings"));
+}
+
+function tag(mac: string, createTimestamp = 1000): Device {
+  const device = new Device();
+  device.mac = mac;
+  device.createTimestamp = createTimestamp;
+  return device;
+}
+
+beforeEach(async () => {
+  docs = await mkdtemp(join(tmpdir(), "tallowind-core-"));
+  service = new RecordingDeviceService();
+  permissions = new SimulatedPermissions();
+  await start();
+});
+
+afterEach(async () => {
+  await rm(docs, { recursive: true, force: true });
+});
+
+describe("start-up", () => {
+  it.each([
+    ["android", AndroidGlobalContext],
+    ["ios", IosGlobalContext],
+  ] as const)("creates the %s variant and loads the settings with the version", async (kind, variant) => {
+    await start(kind);
+    expect(context).toBeInstanceOf(variant);
+    expect(context.globalSettings?.version).toBe("1.2.3");
+    expect(context.currentIndex).toBe(-1);
+  });
+
+  it("stores the central state with its bus and channel handler before the settings have loaded", () => {
+    GlobalContextManager.resetInstance();
+    const pending = GlobalContextManager.instance.init();
+    const early = GlobalContextManager.instance.globalContext;
+    expect(early.eventBus).toBeDefined();
+    expect(early.plugins.eventBus).toBe(early.eventBus);
+    expect(early.globalSettings).toBeUndefined();
+    return pending;
+  });
+});
+
+describe("tag list", () => {
+  it("loads stored tags merged with the live status, taking the ringing state only here", async () => {
+    await context.saveDevice(tag(MAC, 2000));
+    await context.saveDevice(tag("11:22:33:44:55:66", 3000));
+    service.answer("requestDeviceInfo", [
+      { mac: MAC, online: true, rssi: -70, power: 800, isCalling: true },
+      { mac: "99:99:99:99:99:99", online: true, rssi: -50, power: 800 },
+    ]);
+    await context.loadDevices();
+    expect(context.devices.map((d) => [d.mac, d.isOnline, d.isCalling])).toEqual([
+      ["11:22:33:44:55:66", false, false],
+      [MAC, true, true],
+    ]);
+    expect(context.currentIndex).toBe(0);
+    expect(redraws).toEqual([]);
+  });
+
+  it("loads no tags as an empty list with no current tag", async () => {
+    await context.loadDevices();
+    expect(context.devices).toEqual([]);
+    expect(context.getCurrentDevice()).toBeUndefined();
+  });
+
+  it("keeps readable tags when one record file is damaged, and tells which file it was", async () => {
+    await context.saveDevice(tag(MAC));
+    const damaged = join(docs, "device", "112233445566.json");
+    await writeFile(damaged, '{"name":"Keys",');
+    await context.loadDevices();
+    expect(context.devices.map((d) => d.mac)).toEqual([MAC]);
+    expect(context.unreadableRecords.map((r) => r.file)).toEqual([expect.stringContaining("112233445566.json")]);
+    expect(await readFile(damaged, "utf8")).toBe('{"name":"Keys",');
+  });
+
+  it("adds a tag first, replacing an earlier record of the same MAC, with the global disconnect period", async () => {
+    context.globalSettings!.disconnectPhotoPeriod = 30;
+    await context.addDevice(tag("11:22:33:44:55:66"));
+    await context.addDevice(tag(MAC));
+    const again = tag(MAC);
+    service.clear();
+    await context.addDevice(again);
+    expect(context.devices.map((d) => d.mac)).toEqual([MAC, "11:22:33:44:55:66"]);
+    expect(context.devices[0]).toBe(again);
+    expect(again.disconnectPhotoPeriod).toBe(30);
+    expect(context.currentIndex).toBe(0);
+    expect(service.methods).toEqual(["reloadDevice"]);
+    expect(redraws).toEqual(["list", "list", "list"]);
+  });
+
+  it("removes a tag in order: record and photo, disconnect, reload, history; the index stays", async () => {
+    const [a, b, c] = [tag("11:11:11:11:11:11"), tag("22:22:22:22:22:22"), tag("33:33:33:33:33:33")];
+    for (const d of [c, b, a]) await context.addDevice(d);
+    await mkdir(join(docs, "lostHistory", "111111111111", "2021", "03"), { recursive: true });
+    await writeFile(join(docs, "lostHistory", "111111111111", "2021", "03", "05.log"), "x,1,2,3\n");
+    context.setCurrentDevice(b);
+    service.clear();
+    redraws.length = 0;
+    await context.removeDevice(a);
+    expect(service.requests).toEqual([
+      { method: "disconnect", argument: { mac: "11:11:11:11:11:11" } },
+      { method: "reloadDevice", argument: null },
+    ]);
+    expect(context.getCurrentDevice()).toBe(c);
+    expect(redraws).toEqual(["list"]);
+    await settle();
+    expect(await context.listHistoryFiles("11:11:11:11:11:11")).toEqual([]);
+    await context.removeDevice(c);
+    expect(context.getCurrentDevice()).toBeUndefined();
+  });
+
+  it("stops at a failing step: a failed save sends no reload and redraws nothing, the flag stays toggled", async () => {
+    const device = tag(MAC);
+    await context.addDevice(device);
+    service.clear();
+    redraws.length = 0;
+    await rm(join(docs, "device"), { recursive: true });
+    await writeFile(join(docs, "device"), "not a folder");
+    await expect(context.switchPowerWarnMode(device)).rejects.toThrow();
+    expect(device.isPowerWarnMode).toBe(false);
+    expect(service.methods).toEqual([]);
+    expect(redraws).toEqual([]);
+  });
+});
+
+describe("current tag", () => {
+  it("is chosen by identity, not by an equal copy; five tags forbid adding", async () => {
+    for (const n of [1, 2, 3, 4]) await context.addDevice(tag(`0${n}:00:00:00:00:00`));
+    expect(context.isAllowAddNewDevice()).toBe(false);
+    const copy = tag("01:00:00:00:00:00");
+    context.setCurrentDevice(copy);
+    expect(context.currentIndex).toBe(-1);
+    expect(context.getCurrentDevice()).toBeUndefined();
+    expect(models.device.device).toBeUndefined();
+    await context.addDevice(tag("05:00:00:00:00:00"));
+    expect(context.isAllowAddNewDevice()).toBe(true);
+    expect(models.deviceList.devices).toBe(context.devices);
+  });
+});
+
+describe("switches", () => {
+  it.each([
+    ["switchAntiLostMode", "isAntiLostMode", false],
+    ["switchDeviceWarnMode", "isDeviceWarnMode", true],
+    ["switchPhotoWarnMode", "isPhotoWarnMode", undefined],
+    ["switchPowerWarnMode", "isPowerWarnMode", undefined],
+  ] as const)("%s toggles, saves, redraws, reloads twice, then tells the tag", async (operation, flag, warn) => {
+    const device = tag(MAC);
+    await context.addDevice(device);
+    const before = device[flag];
+    service.clear();
+    redraws.length = 0;
+    await context[operation](device);
+    await settle();
+    expect(device[flag]).toBe(!before);
+    const expected = ["reloadDevice", "reloadDevice", ...(warn === undefined ? [] : ["writeDeviceWarn"])];
+    expect(service.methods).toEqual(expected);
+    if (warn !== undefined) expect(service.requests.at(-1)?.argument).toEqual({ mac: MAC, data: warn });
+    expect(redraws).toEqual(["device"]);
+    const file = JSON.parse(await readFile(join(docs, "device", "AABBCCDDEEFF.json"), "utf8"));
+    expect(file[flag]).toBe(!before);
+  });
+
+  it("turning anti-lost mode off tells the tag not to beep even with its device reminder on", async () => {
+    const device = tag(MAC);
+    device.isDeviceWarnMode = true;
+    await context.addDevice(device);
+    service.clear();
+    await context.switchAntiLostMode(device);
+    await settle();
+    expect(service.requests.at(-1)).toEqual({ method: "writeDeviceWarn", argument: { mac: MAC, data: false } });
+  });
+});
+
+describe("trusted Wi-Fi and settings", () => {
+  it("adds, finds (case-sensitively) and removes entries, saving and reloading each time", async () => {
+    const home = new AccessWifiName("Home", "MyNet");
+    await context.addWifiName(home);
+    expect(context.isIncludeWifiName("MyNet")).toBe(true);
+    expect(context.isIncludeWifiName("mynet")).toBe(false);
+    await context.switchGlobalWifiMode();
+    await context.removeAccessWifiName(home);
+    expect(service.methods).toEqual(["reloadGlobalSettings", "reloadGlobalSettings", "reloadGlobalSettings"]);
+    expect(redraws).toEqual(["settings", "settings", "settings"]);
+    const file = await readFile(join(docs, "settings", "GlobalSettings.json"), "utf8");
+    expect(file).toBe('{"isAntiLostMode":true,"isWifiMode":false,"photoRingTone":"Default","disconnectPhotoPeriod":5,"accessWifiNameList":[]}');
+  });
+});
+
+describe("calling", () => {
+  it("with Bluetooth off opens the notice and changes nothing", async () => {
+    const device = tag(MAC);
+    device.isOnline = true;
+    let notices = 0;
+    context.notices = { showBluetoothCloseDialog: async () => notices++ };
+    service.answer("isOpenBluetooth", false);
+    await context.callDevice(device);
+    expect(notices).toBe(1);
+    expect(device.isCalling).toBe(false);
+    expect(service.methods).toEqual(["isOpenBluetooth"]);
+  });
+
+  it("flips the ringing of a connected tag and redraws; an offline tag is left alone", async () => {
+    const device = tag(MAC);
+    await context.callDevice(device);
+    expect(device.isCalling).toBe(false);
+    device.isOnline = true;
+    await context.callDevice(device);
+    await context.callDevice(device);
+    await settle();
+    expect(service.requests.filter((r) => r.method === "callDevice").map((r) => r.argument)).toEqual([
+      { mac: MAC, data: true },
+      { mac: MAC, data: false },
+    ]);
+    expect(redraws).toEqual(["device", "list", "device", "list"]);
+  });
+});
+
+describe("permissions, location and history", () => {
+  it("asks for location, notification and storage in order, only those not granted", async () => {
+    permissions.states.set("notification", "granted");
+    await context.requestPermission();
+    expect(permissions.requested).toEqual(["location", "storage"]);
+    expect(await context.isGrantPermission("location")).toBe(true);
+  });
+
+  it("decodes the phone's position, or nothing", async () => {
+    expect(await context.getUserLocation()).toBeUndefined();
+    service.answer("getUserLocation", JSON.stringify({ address: "Paris", latitude: "48.85", longitude: "2.35", time: "1000", isInChina: "0" }));
+    const here = await context.getUserLocation();
+    expect([here?.address, here?.latitude, here?.longitude, here?.time.getTime(), here?.isInChina]).toEqual(["Paris", 48.85, 2.35, 1000, false]);
+  });
+
+  it("returns a day's records newest first, and an empty list for a day without records", async () => {
+    const day = new Date(2021, 2, 5, 12);
+    const folder = join(docs, "lostHistory", "AABBCCDDEEFF", "2021", "03");
+    await mkdir(folder, { recursive: true });
+    await writeFile(join(folder, "05.log"), "A,1,2,1000,0\nB,1,2,3000,0\nC,1,2,2000,0\n");
+    const records = await context.getHistory({ mac: MAC, dateTime: day });
+    expect(records.map((r) => r.address)).toEqual(["B", "C", "A"]);
+    expect(await context.getHistory({ mac: MAC, dateTime: new Date(2021, 2, 6) })).toEqual([]);
+  });
+});

@@ -1,0 +1,8 @@
+// Native textures (iOS): the device service draws a picture into a texture, the app shows it by id.
+
+export interface TextureSource {
+  /** Something an <img> can show for the texture, or undefined when there is no such texture. */
+  sourceOf(textureId: number): string | undefined;
+}
+
+export const noTextures: TextureSource = { sourceOf: () => undefined };

@@ -1,0 +1,125 @@
+// The one screen stack: pages and dialogs alike. Screens below the top stay mounted (hidden), so their
+// subscriptions keep working while others are on top.
+import type { ReactNode } from "react";
+
+export type EntryKind = "page" | "dialog";
+
+export interface StackEntry {
+  readonly id: number;
+  readonly kind: EntryKind;
+  /** Route name of a page; a label for a dialog. */
+  readonly name: string;
+  readonly content: ReactNode;
+  /** A dialog that a tap on the dimmed area closes (with no result). */
+  readonly barrierDismissible: boolean;
+  /** Whether the back action (browser back, Escape) may close it. Latched notices say no. */
+  readonly closableByBack: boolean;
+  readonly resolve: (result: unknown) => void;
+}
+
+type Listener = () => void;
+
+export class Navigator {
+  private entries: readonly StackEntry[] = [];
+  private listeners: Listener[] = [];
+  private nextId = 1;
+
+  get stack(): readonly StackEntry[] {
+    return this.entries;
+  }
+
+  get top(): StackEntry | undefined {
+    return this.entries.at(-1);
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.push(listener);
+    return () => {
+      this.listeners = this.listeners.filter((l) => l !== listener);
+    };
+  }
+
+  /** Puts the root screen in place; it is never popped or replaced. */
+  setRoot(name: string, content: ReactNode): void {
+    this.entries = [this.entry("page", name, content, false, false, () => {})];
+    this.emit();
+  }
+
+  /** Puts an entry on top (content may be built from the entry's id); completes with the value it is popped with (undefined if none). */
+  push<T = unknown>(
+    kind: EntryKind,
+    name: string,
+    content: ReactNode | ((id: number) => ReactNode),
+    options: { barrierDismissible?: boolean; closableByBack?: boolean } = {},
+  ): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const entry = this.entry(
+        kind,
+        name,
+        typeof content === "function" ? content(this.nextId) : content,
+        options.barrierDismissible ?? false,
+        options.closableByBack ?? true,
+        resolve as (r: unknown) => void,
+      );
+      this.entries = [...this.entries, entry];
+      this.emit();
+    });
+  }
+
+  /** Puts a page on top in place of the current top entry, which is removed (its caller gets nothing). */
+  replace<T = unknown>(name: string, content: ReactNode): Promise<T | undefined> {
+    const old = this.entries.at(-1);
+    if (!old || this.entries.length < 2) throw new Error("The root screen cannot be replaced");
+    return new Promise<T | undefined>((resolve) => {
+      const entry = this.entry("page", name, content, false, true, resolve as (r: unknown) => void);
+      this.entries = [...this.entries.slice(0, -1), entry];
+      this.emit();
+      old.resolve(undefined);
+    });
+  }
+
+  /** Removes the top entry, handing `result` to whoever pushed it. The root stays. */
+  pop(result?: unknown): void {
+    const top = this.entries.at(-1);
+    if (!top || this.entries.length < 2) return;
+    this.entries = this.entries.slice(0, -1);
+    this.emit();
+    top.resolve(result);
+  }
+
+  /** Removes one entry wherever it stands (a dialog closed by its own button while another is above it). */
+  remove(id: number, result?: unknown): void {
+    const at = this.entries.findIndex((e) => e.id === id);
+    if (at <= 0) return;
+    const entry = this.entries[at]!;
+    this.entries = this.entries.filter((e) => e.id !== id);
+    this.emit();
+    entry.resolve(result);
+  }
+
+  /** The back action: closes the top entry unless it refuses. Answers whether something closed. */
+  back(): boolean {
+    const top = this.entries.at(-1);
+    if (!top || this.entries.length < 2 || !top.closableByBack) return false;
+    this.pop(undefined);
+    return true;
+  }
+
+  private entry(
+    kind: EntryKind,
+    name: string,
+    content: ReactNode,
+    barrierDismissible: boolean,
+    closableByBack: boolean,
+    resolve: (r: unknown) => void,
+  ): StackEntry {
+    return { id: this.nextId++, kind, name, content, barrierDismissible, closableByBack, resolve };
+  }
+
+  private emit(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** The app's one stack. */
+export const appNavigator = new Navigator();
