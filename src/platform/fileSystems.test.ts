@@ -1,0 +1,181 @@
+import { mkdtemp, readFile, rm, symlink } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { Directory } from "@capacitor/filesystem";
+import { FilesystemWeb } from "@capacitor/filesystem/dist/esm/web.js";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { CapacitorFileSystem, privateDocumentsDirectory } from "./capacitorFileSystem";
+import type { FileSystem } from "./fileSystem";
+import { createMemoryIndexedDb } from "./memoryIndexedDb";
+import { NodeFileSystem } from "./nodeFileSystem";
+
+interface Subject {
+  fileSystem: FileSystem;
+  dispose(): Promise<void>;
+}
+
+async function nodeSubject(): Promise<Subject> {
+  const dir = await mkdtemp(join(tmpdir(), "tallowind-fs-"));
+  return { fileSystem: new NodeFileSystem(dir), dispose: () => rm(dir, { recursive: true, force: true }) };
+}
+
+/** Capacitor's own browser store, on an in-memory IndexedDB. */
+async function webSubject(): Promise<Subject> {
+  const memory = createMemoryIndexedDb();
+  vi.stubGlobal("window", globalThis);
+  vi.stubGlobal("indexedDB", memory.indexedDB);
+  vi.stubGlobal("IDBKeyRange", memory.IDBKeyRange);
+  return {
+    fileSystem: new CapacitorFileSystem(new FilesystemWeb(), Directory.Documents),
+    dispose: async () => vi.unstubAllGlobals(),
+  };
+}
+
+describe.each([
+  ["NodeFileSystem", nodeSubject],
+  ["CapacitorFileSystem on the web store", webSubject],
+])("%s", (_name, makeSubject) => {
+  let subject: Subject;
+  let fs: FileSystem;
+  let root: string;
+
+  beforeEach(async () => {
+    subject = await makeSubject();
+    fs = subject.fileSystem;
+    root = await fs.documentsDirectory();
+  });
+  afterEach(() => subject.dispose());
+
+  it("creates a directory with its missing parents, and again without error", async () => {
+    await fs.makeDirectory(`${root}/a/b/c`);
+    await fs.makeDirectory(`${root}/a/b/c`);
+    await Promise.all([fs.makeDirectory(`${root}/a/x/y`), fs.makeDirectory(`${root}/a/x/y`)]);
+    expect(await fs.kind(`${root}/a`)).toBe("directory");
+    expect(await fs.kind(`${root}/a/b/c`)).toBe("directory");
+    const names = (await fs.list(`${root}/a`)).map((e) => `${e.name}:${e.kind}`).sort();
+    expect(names).toEqual(["b:directory", "x:directory"]);
+  });
+
+  it("refuses a directory where a file is in the way", async () => {
+    await fs.makeDirectory(`${root}/d`);
+    await fs.writeText(`${root}/d/f`, "x");
+    await expect(fs.makeDirectory(`${root}/d/f`)).rejects.toThrow();
+    await expect(fs.makeDirectory(`${root}/d/f/g`)).rejects.toThrow();
+  });
+
+  it.each([[false], [true]])(
+    "writes and reads UTF-8 text (flush %s), replacing the content",
+    async (flush) => {
+      await fs.makeDirectory(`${root}/t`);
+      const path = `${root}/t/record.json`;
+      await fs.writeText(path, "a much longer first content", { flush });
+      await fs.writeText(path, '{"name":"钱包 \\"x\\""}', { flush });
+      expect(await fs.readText(path)).toBe('{"name":"钱包 \\"x\\""}');
+      expect(await fs.kind(path)).toBe("file");
+    },
+  );
+
+  it("writes and reads bytes", async () => {
+    await fs.makeDirectory(`${root}/images`);
+    const bytes = Uint8Array.from({ length: 70_000 }, (_, i) => (i * 7) % 256);
+    await fs.writeBytes(`${root}/images/p.jpg`, bytes);
+    expect(await fs.readBytes(`${root}/images/p.jpg`)).toEqual(bytes);
+  });
+
+  it("renames a file over another", async () => {
+    await fs.makeDirectory(`${root}/r`);
+    await fs.writeText(`${root}/r/.x.tmp`, "new");
+    await fs.writeText(`${root}/r/x.json`, "old");
+    await fs.rename(`${root}/r/.x.tmp`, `${root}/r/x.json`);
+    expect(await fs.readText(`${root}/r/x.json`)).toBe("new");
+    expect(await fs.kind(`${root}/r/.x.tmp`)).toBeUndefined();
+    expect((await fs.list(`${root}/r`)).map((e) => e.name)).toEqual(["x.json"]);
+  });
+
+  it("lists entries with their kinds, not recursively", async () => {
+    await fs.makeDirectory(`${root}/l/sub/deeper`);
+    await fs.writeText(`${root}/l/one.log`, "1");
+    const entries = (await fs.list(`${root}/l`)).map((e) => ({ name: e.name, kind: e.kind }));
+    expect(entries.sort((a, b) => a.name.localeCompare(b.name))).toEqual([
+      { name: "one.log", kind: "file" },
+      { name: "sub", kind: "directory" },
+    ]);
+  });
+
+  it("deletes a file and a whole tree; nothing is there afterwards", async () => {
+    await fs.makeDirectory(`${root}/tree/2021/03`);
+    await fs.writeText(`${root}/tree/2021/03/05.log`, "x");
+    await fs.writeText(`${root}/tree/top.txt`, "x");
+    await fs.deleteFile(`${root}/tree/top.txt`);
+    expect(await fs.kind(`${root}/tree/top.txt`)).toBeUndefined();
+    await fs.deleteTree(`${root}/tree`);
+    expect(await fs.kind(`${root}/tree`)).toBeUndefined();
+    expect(await fs.kind(`${root}/tree/2021/03/05.log`)).toBeUndefined();
+  });
+
+  it("answers undefined for missing paths, also below a file", async () => {
+    await fs.makeDirectory(`${root}/m`);
+    await fs.writeText(`${root}/m/file`, "x");
+    expect(await fs.kind(`${root}/m/missing`)).toBeUndefined();
+    expect(await fs.kind(`${root}/m/file/below`)).toBeUndefined();
+    await expect(fs.readText(`${root}/m/missing`)).rejects.toThrow();
+  });
+});
+
+describe("NodeFileSystem", () => {
+  it("reports links as other kinds, without following them", async () => {
+    const dir = await mkdtemp(join(tmpdir(), "tallowind-fs-"));
+    try {
+      const fs = new NodeFileSystem(dir);
+      await fs.makeDirectory(`${dir}/real`);
+      await symlink(`${dir}/real`, `${dir}/link`);
+      expect(await fs.kind(`${dir}/link`)).toBe("other");
+      expect((await fs.list(dir)).find((e) => e.name === "link")?.kind).toBe("other");
+      await fs.writeText(`${dir}/real/f.json`, "ü", { flush: true });
+      expect(await readFile(`${dir}/real/f.json`)).toEqual(Buffer.from("ü", "utf8"));
+    } finally {
+      await rm(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe("CapacitorFileSystem", () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it("finds the documents directory once, as a plain path", async () => {
+    const getUri = vi.fn(async () => ({ uri: "file:///data/user/0/app/files/My%20Docs/" }));
+    const fs = new CapacitorFileSystem({ getUri } as unknown as FilesystemWeb, Directory.Data);
+    expect(await fs.documentsDirectory()).toBe("/data/user/0/app/files/My Docs");
+    expect(await fs.documentsDirectory()).toBe("/data/user/0/app/files/My Docs");
+    expect(getUri).toHaveBeenCalledTimes(1);
+    expect(getUri).toHaveBeenCalledWith({ directory: Directory.Data, path: "" });
+  });
+
+  it("asks again after a failed question", async () => {
+    const getUri = vi
+      .fn()
+      .mockRejectedValueOnce(new Error("not ready"))
+      .mockResolvedValueOnce({ uri: "file:///var/mobile/Documents" });
+    const fs = new CapacitorFileSystem({ getUri } as unknown as FilesystemWeb, Directory.Documents);
+    await expect(fs.documentsDirectory()).rejects.toThrow("not ready");
+    expect(await fs.documentsDirectory()).toBe("/var/mobile/Documents");
+  });
+
+  it("uses the app's private directory on every platform", () => {
+    expect(privateDocumentsDirectory("android")).toBe(Directory.Data);
+    expect(privateDocumentsDirectory("ios")).toBe(Directory.Documents);
+    expect(privateDocumentsDirectory("web")).toBe(Directory.Documents);
+  });
+
+  it("runs on the registered plugin in the browser, under /DOCUMENTS", async () => {
+    const memory = createMemoryIndexedDb();
+    vi.stubGlobal("window", globalThis);
+    vi.stubGlobal("indexedDB", memory.indexedDB);
+    vi.stubGlobal("IDBKeyRange", memory.IDBKeyRange);
+    const fs = new CapacitorFileSystem();
+    expect(await fs.documentsDirectory()).toBe("/DOCUMENTS");
+    await fs.makeDirectory("/DOCUMENTS/tallowind/device");
+    await fs.writeText("/DOCUMENTS/tallowind/device/A.json", "{}");
+    expect(await fs.list("/DOCUMENTS/tallowind")).toEqual([{ name: "device", kind: "directory" }]);
+  });
+});
