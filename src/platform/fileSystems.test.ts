@@ -27,7 +27,9 @@ async function webSubject(): Promise<Subject> {
   vi.stubGlobal("IDBKeyRange", memory.IDBKeyRange);
   return {
     fileSystem: new CapacitorFileSystem(new FilesystemWeb(), Directory.Documents),
-    dispose: async () => vi.unstubAllGlobals(),
+    dispose: async () => {
+      vi.unstubAllGlobals();
+    },
   };
 }
 

@@ -1,0 +1,124 @@
+import { mkdir, readdir, readFile, writeFile } from "node:fs/promises";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AccessWifiName } from "../entry/AccessWifiName";
+import { GlobalSettings } from "../entry/GlobalSettings";
+import { GlobalSettingsDao } from "./GlobalSettingsDao";
+import { RecordFileError } from "./RecordFileError";
+import { type TempPlatform, useTempPlatform } from "./testPlatform";
+
+let platform: TempPlatform;
+let dao: GlobalSettingsDao;
+let file: string;
+
+beforeEach(async () => {
+  platform = await useTempPlatform({ version: "2.4.1" });
+  dao = new GlobalSettingsDao();
+  file = `${platform.documents}/settings/GlobalSettings.json`;
+});
+afterEach(() => platform.dispose());
+
+async function putSettings(text: string): Promise<void> {
+  await mkdir(`${platform.documents}/settings`, { recursive: true });
+  await writeFile(file, text, "utf8");
+}
+
+describe("save", () => {
+  it("writes the five keys in order, compactly, without the version", async () => {
+    const settings = new GlobalSettings();
+    settings.isWifiMode = false;
+    settings.photoRingtone = 'Ring "1" \\ 铃声';
+    settings.disconnectPhotoPeriod = 30;
+    settings.accessWifiNameList = [new AccessWifiName("家", "Home-5G"), new AccessWifiName("Office", 'A"B')];
+    settings.version = "9.9.9";
+    await dao.save(settings);
+    expect(await dao.getFile()).toBe(file);
+    expect(await readFile(file, "utf8")).toBe(
+      '{"isAntiLostMode":true,"isWifiMode":false,"photoRingTone":"Ring \\"1\\" \\\\ 铃声",' +
+        '"disconnectPhotoPeriod":30,"accessWifiNameList":[{"name":"家","wifiName":"Home-5G"},' +
+        '{"name":"Office","wifiName":"A\\"B"}]}',
+    );
+  });
+
+  it("writes the defaults with an empty list and null for missing values", async () => {
+    const settings = new GlobalSettings();
+    settings.photoRingtone = null;
+    await dao.save(settings);
+    expect(await readFile(file, "utf8")).toBe(
+      '{"isAntiLostMode":true,"isWifiMode":true,"photoRingTone":null,"disconnectPhotoPeriod":5,"accessWifiNameList":[]}',
+    );
+  });
+
+  it("replaces the file in one step, without an explicit flush", async () => {
+    await putSettings("old");
+    const writeText = vi.spyOn(platform.fileSystem, "writeText");
+    vi.spyOn(platform.fileSystem, "rename").mockRejectedValueOnce(new Error("killed"));
+    await expect(dao.save(new GlobalSettings())).rejects.toThrow("killed");
+    expect(writeText).toHaveBeenCalledWith(expect.stringMatching(/\.tmp$/), expect.any(String), {
+      flush: false,
+    });
+    expect(await readFile(file, "utf8")).toBe("old");
+    expect(await readdir(`${platform.documents}/settings`)).toEqual(["GlobalSettings.json"]);
+  });
+});
+
+describe("load", () => {
+  it("gives the defaults and the version when there is no file", async () => {
+    const settings = await dao.load();
+    expect(settings).toEqual(Object.assign(new GlobalSettings(), { version: "2.4.1" }));
+    expect(settings).toMatchObject({
+      isAntiLostMode: true,
+      isWifiMode: true,
+      photoRingtone: "Default",
+      disconnectPhotoPeriod: 5,
+      accessWifiNameList: [],
+    });
+  });
+
+  it("reads back what was saved, with the version from the package", async () => {
+    const saved = new GlobalSettings();
+    saved.isAntiLostMode = false;
+    saved.photoRingtone = "Bell";
+    saved.disconnectPhotoPeriod = 15;
+    saved.accessWifiNameList = [new AccessWifiName("a", "b"), new AccessWifiName("c", "d")];
+    await dao.save(saved);
+    expect(await dao.load()).toEqual(Object.assign(saved, { version: "2.4.1" }));
+  });
+
+  it.each([
+    ["without the list", '{"isAntiLostMode":false}'],
+    ["with a null list", '{"accessWifiNameList":null}'],
+  ])("loads a file %s with an empty trusted list", async (_what, text) => {
+    await putSettings(text);
+    const settings = await dao.load();
+    expect(settings.accessWifiNameList).toEqual([]);
+    expect(settings.photoRingtone).toBeNull();
+    expect(settings.version).toBe("2.4.1");
+  });
+
+  it("never takes a version from the file", async () => {
+    await putSettings('{"version":"0.0.1"}');
+    expect((await dao.load()).version).toBe("2.4.1");
+  });
+
+  it.each([
+    ['{"isAntiLostMode":1}', "isAntiLostMode"],
+    ['{"isWifiMode":"true"}', "isWifiMode"],
+    ['{"photoRingTone":7}', "photoRingTone"],
+    ['{"disconnectPhotoPeriod":5.0}', "disconnectPhotoPeriod"],
+    ['{"accessWifiNameList":{}}', "accessWifiNameList"],
+    ['{"accessWifiNameList":["Home"]}', "accessWifiNameList[0]"],
+    ['{"accessWifiNameList":[{"name":"a","wifiName":"b"},{"name":"c"}]}', "accessWifiNameList[1].wifiName"],
+    ['{"accessWifiNameList":[{"name":1,"wifiName":"b"}]}', "accessWifiNameList[0].name"],
+  ])("rejects %s, naming the key %s", async (text, key) => {
+    await putSettings(text);
+    const error = await dao.load().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(RecordFileError);
+    expect((error as RecordFileError).key).toBe(key);
+    expect((error as Error).message).toContain(file);
+  });
+
+  it.each([["{"], ["[]"], ['{"isWifiMode":true} {}']])("rejects the text %j", async (text) => {
+    await putSettings(text);
+    await expect(dao.load()).rejects.toThrow(file);
+  });
+});

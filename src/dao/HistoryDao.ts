@@ -1,0 +1,69 @@
+// The lost-location logs: lostHistory/MAC/YYYY/MM/DD.log under the base directory, one file per tag
+// and day, written by the device service and only read (and deleted) here.
+
+import { macFileName } from "../common/mac";
+import { PathMixin } from "../common/path";
+import type { History } from "../entry/History";
+import { joinPath } from "../platform/fileSystem";
+import { parseHistoryLog } from "./historyLog";
+
+const pad = (value: number, width: number): string => String(value).padStart(width, "0");
+
+export class HistoryDao extends PathMixin {
+  getDirName(): string {
+    return "lostHistory";
+  }
+
+  /** The tag's log folder; the MAC is checked before it becomes part of a path. */
+  private async tagDir(mac: string): Promise<string> {
+    const name = macFileName(mac);
+    return joinPath(await this.getDir(), name);
+  }
+
+  /** The log of that tag for that day (the local calendar day of `dateTime`); the file is not created. */
+  async getHistoryFile(mac: string, dateTime: Date): Promise<string> {
+    const dir = await this.tagDir(mac);
+    const year = pad(dateTime.getFullYear(), 4);
+    const month = pad(dateTime.getMonth() + 1, 2);
+    const day = pad(dateTime.getDate(), 2);
+    return `${dir}/${year}/${month}/${day}.log`;
+  }
+
+  /** That day's lost locations in file order; empty when the day has no log. */
+  async load(mac: string, dateTime: Date): Promise<History[]> {
+    const file = await this.getHistoryFile(mac, dateTime);
+    if ((await this.fileSystem.kind(file)) === undefined) return [];
+    return parseHistoryLog(await this.fileSystem.readText(file), file);
+  }
+
+  /** "year-month-day" for each day file of the tag, from the folder and file names as they stand, in listing order. */
+  async listHistoryFiles(mac: string): Promise<string[]> {
+    const dir = await this.tagDir(mac);
+    if ((await this.fileSystem.kind(dir)) !== "directory") return [];
+    const fileSystem = this.fileSystem;
+    const years = (await fileSystem.list(dir)).filter((entry) => entry.kind === "directory");
+    const perYear = await Promise.all(
+      years.map(async (year) => {
+        const yearDir = `${dir}/${year.name}`;
+        const months = (await fileSystem.list(yearDir)).filter((entry) => entry.kind === "directory");
+        const perMonth = await Promise.all(
+          months.map(async (month) =>
+            (await fileSystem.list(`${yearDir}/${month.name}`))
+              .filter((entry) => entry.kind === "file")
+              .map((day) => `${year.name}-${month.name}-${day.name.replaceAll(".log", "")}`),
+          ),
+        );
+        return perMonth.flat();
+      }),
+    );
+    return perYear.flat();
+  }
+
+  /** Starts deleting the tag's whole log folder and completes without waiting for it. */
+  async remove(mac: string): Promise<void> {
+    const dir = await this.tagDir(mac);
+    if ((await this.fileSystem.kind(dir)) !== "directory") return;
+    // Nobody waits for the deletion, so its failure has no one to report to.
+    this.fileSystem.deleteTree(dir).catch(() => undefined);
+  }
+}

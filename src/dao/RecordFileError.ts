@@ -1,0 +1,12 @@
+/** A stored file that could not be read or decoded; names the file and, where known, the key or line. */
+export class RecordFileError extends Error {
+  override name = "RecordFileError";
+  constructor(
+    readonly file: string,
+    readonly key: string | undefined,
+    detail: string,
+    options?: { cause?: unknown },
+  ) {
+    super(key === undefined ? `${file}: ${detail}` : `${file}: "${key}" ${detail}`, options);
+  }
+}

@@ -1,0 +1,74 @@
+// The tag record file: one compact JSON object with thirteen keys in a fixed order, shared with the
+// device service, which re-reads it after every save.
+
+import {
+  jsonBoolean,
+  jsonFloat,
+  jsonInteger,
+  jsonObject,
+  jsonString,
+  orNull,
+  writeJson,
+} from "../common/recordJson";
+import { Device } from "../entry/Device";
+import { readRecordObject } from "./recordFields";
+
+const string = orNull(jsonString);
+const boolean = orNull(jsonBoolean);
+const integer = orNull(jsonInteger);
+const float = orNull(jsonFloat);
+
+/** Asset paths are kept whole; a photo is stored by its file name only, its folder is supplied at load. */
+export function storedImageName(image: string | null): string | null {
+  if (image === null || image.startsWith("images/")) return image;
+  return image.slice(image.lastIndexOf("/") + 1);
+}
+
+export function encodeDeviceRecord(device: Device): string {
+  return writeJson(
+    jsonObject([
+      ["name", string(device.name)],
+      ["image", string(storedImageName(device.image))],
+      ["isNew", boolean(device.isNew)],
+      ["isAntiLostMode", boolean(device.isAntiLostMode)],
+      ["isWifiMode", boolean(device.isWifiMode)],
+      ["isDeviceWarnMode", boolean(device.isDeviceWarnMode)],
+      ["isPhotoWarnMode", boolean(device.isPhotoWarnMode)],
+      ["isPowerWarnMode", boolean(device.isPowerWarnMode)],
+      ["mac", string(device.mac)],
+      ["disconnectDevicePeriod", integer(device.disconnectDevicePeriod)],
+      ["disconnectPhotoPeriod", integer(device.disconnectPhotoPeriod)],
+      ["powerWarnLevel", float(device.powerWarnLevel)],
+      ["createTimestamp", integer(device.createTimestamp)],
+    ]),
+  );
+}
+
+export interface PhotoFolder {
+  /** The image directory, without a final "/". */
+  readonly path: string;
+  /** The text every stored photo's file name begins with. */
+  readonly prefix: string;
+}
+
+/** Decodes a record file's text; a missing key or null leaves its field without a value. */
+export function decodeDeviceRecord(file: string, text: string, photos: PhotoFolder): Device {
+  const fields = readRecordObject(file, text);
+  const device = new Device();
+  device.name = fields.string("name");
+  device.image = fields.string("image");
+  device.isNew = fields.boolean("isNew");
+  device.isAntiLostMode = fields.boolean("isAntiLostMode");
+  device.isWifiMode = fields.boolean("isWifiMode");
+  device.isDeviceWarnMode = fields.boolean("isDeviceWarnMode");
+  device.isPhotoWarnMode = fields.boolean("isPhotoWarnMode");
+  device.isPowerWarnMode = fields.boolean("isPowerWarnMode");
+  device.mac = fields.string("mac");
+  device.disconnectDevicePeriod = fields.integer("disconnectDevicePeriod");
+  device.disconnectPhotoPeriod = fields.integer("disconnectPhotoPeriod");
+  device.powerWarnLevel = fields.float("powerWarnLevel");
+  device.createTimestamp = fields.integer("createTimestamp");
+  if (photos.prefix !== "" && device.image?.startsWith(photos.prefix))
+    device.image = `${photos.path}/${device.image}`;
+  return device;
+}

@@ -1,0 +1,61 @@
+// The global settings file: one compact JSON object shared with the device service.
+// The version text is the app's own and is never written.
+
+import {
+  jsonArray,
+  jsonBoolean,
+  jsonInteger,
+  jsonObject,
+  jsonString,
+  orNull,
+  writeJson,
+} from "../common/recordJson";
+import { AccessWifiName } from "../entry/AccessWifiName";
+import { GlobalSettings } from "../entry/GlobalSettings";
+import { type RecordFields, readRecordObject } from "./recordFields";
+
+export function encodeGlobalSettings(globalSettings: GlobalSettings): string {
+  return writeJson(
+    jsonObject([
+      ["isAntiLostMode", orNull(jsonBoolean)(globalSettings.isAntiLostMode)],
+      ["isWifiMode", orNull(jsonBoolean)(globalSettings.isWifiMode)],
+      // The key has a capital T; the field has not.
+      ["photoRingTone", orNull(jsonString)(globalSettings.photoRingtone)],
+      ["disconnectPhotoPeriod", orNull(jsonInteger)(globalSettings.disconnectPhotoPeriod)],
+      [
+        "accessWifiNameList",
+        jsonArray(
+          globalSettings.accessWifiNameList.map((entry) =>
+            jsonObject([
+              ["name", jsonString(entry.name)],
+              ["wifiName", jsonString(entry.wifiName)],
+            ]),
+          ),
+        ),
+      ],
+    ]),
+  );
+}
+
+function requiredString(fields: RecordFields, key: string): string {
+  const value = fields.string(key);
+  if (value === null) throw fields.fail(key, "is missing");
+  return value;
+}
+
+/** Decodes the settings file; the version is left at its default for the caller to fill. */
+export function decodeGlobalSettings(file: string, text: string): GlobalSettings {
+  const fields = readRecordObject(file, text);
+  const globalSettings = new GlobalSettings();
+  globalSettings.isAntiLostMode = fields.boolean("isAntiLostMode");
+  globalSettings.isWifiMode = fields.boolean("isWifiMode");
+  globalSettings.photoRingtone = fields.string("photoRingTone");
+  globalSettings.disconnectPhotoPeriod = fields.integer("disconnectPhotoPeriod");
+  globalSettings.accessWifiNameList = [];
+  for (const entry of fields.objects("accessWifiNameList") ?? []) {
+    globalSettings.accessWifiNameList.push(
+      new AccessWifiName(requiredString(entry, "name"), requiredString(entry, "wifiName")),
+    );
+  }
+  return globalSettings;
+}
