@@ -1,0 +1,226 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Device } from "../entry/Device";
+import { setPlatformKind } from "../platform/platformKind";
+import { RecordingDeviceService } from "../testing/RecordingDeviceService";
+import { EventBus } from "./EventBus";
+import {
+  DoneConnectEvent,
+  DoneScanEvent,
+  ShowAlertingDialogEvent,
+  ShowBleErrorDialogEvent,
+  ShowFindDeviceDialogEvent,
+  UpdateDeviceEvent,
+  UpdateDeviceListEvent,
+} from "./events";
+import { Plugins, type PushTarget } from "./Plugins";
+
+const MAC = "AA:BB:CC:DD:EE:FF";
+const OTHER = "11:22:33:44:55:66";
+
+function bound(mac: string): Device {
+  const device = new Device();
+  device.mac = mac;
+  return device;
+}
+
+function statusPush(devices: object[], extra: object = {}): string {
+  return JSON.stringify({ mode: "NormalMode", isAlerting: false, isBleError: false, devices, ...extra });
+}
+
+const lost = { address: "广东省深圳市", latitude: "22.54", longitude: "113.95", time: "1614916800000", isInChina: "1" };
+
+let service: RecordingDeviceService;
+let target: PushTarget & { devices: Device[] };
+let events: string[];
+
+beforeEach(() => {
+  setPlatformKind("web");
+  service = new RecordingDeviceService();
+  target = { devices: [bound(MAC), bound(OTHER)], isShowingAlertingDialog: false, isShowingBleErrorDialog: false, isShowingFindDeviceDialog: false };
+  Plugins.pushTarget = () => target;
+  const bus = new EventBus();
+  events = [];
+  for (const type of [UpdateDeviceEvent, UpdateDeviceListEvent, ShowAlertingDialogEvent, ShowBleErrorDialogEvent, ShowFindDeviceDialogEvent, DoneScanEvent, DoneConnectEvent]) {
+    bus.on(type).listen((e) => events.push(e.constructor.name));
+  }
+  new Plugins(service.app).setEventBus(bus);
+});
+
+afterEach(() => {
+  Plugins.pushTarget = () => undefined;
+});
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+describe("status pushes", () => {
+  it("keeps the four newest readings, newest first, and fires the two update events per push in order", async () => {
+    for (const rssi of [-50, -60, -70, -80, -90]) {
+      await service.push("updateDevices", statusPush([{ mac: MAC, online: true, rssi, power: 800 }]));
+    }
+    const [tag, other] = target.devices;
+    expect(tag?.rssiList).toEqual([-90, -80, -70, -60]);
+    expect(tag?.power).toBe(800);
+    expect(other?.rssiList).toEqual([]);
+    await settle();
+    expect(events).toEqual(Array(5).fill(["UpdateDeviceEvent", "UpdateDeviceListEvent"]).flat());
+  });
+
+  it("stamps a lost place with the pushed time when offline and with the present moment when online", async () => {
+    const tag = target.devices[0]!;
+    tag.isCalling = true;
+    await service.push("updateDevices", statusPush([{ mac: MAC, online: false, rssi: -99, power: 700, lastHistory: lost }]));
+    expect(tag.isCalling).toBe(false);
+    expect(tag.lastHistory?.time.getTime()).toBe(1614916800000);
+    expect(tag.lastHistory?.isInChina).toBe(true);
+    expect(tag.lastHistory?.shortAddress).toBe("深圳市");
+    const before = Date.now();
+    await service.push("updateDevices", statusPush([{ mac: MAC, online: true, rssi: -60, power: 700, lastHistory: lost }]));
+    expect(tag.lastHistory?.time.getTime()).toBeGreaterThanOrEqual(before);
+    const kept = tag.lastHistory;
+    await service.push("updateDevices", statusPush([{ mac: MAC, online: true, rssi: -60, power: 700, lastHistory: null }]));
+    expect(tag.lastHistory).toBe(kept);
+  });
+
+  it("takes only the text \"1\" as in China", async () => {
+    await service.push("updateDevices", statusPush([{ mac: MAC, online: false, rssi: -99, power: 700, lastHistory: { ...lost, isInChina: 1 } }]));
+    expect(target.devices[0]?.lastHistory?.isInChina).toBe(false);
+  });
+
+  it("raises each alert once per latch, and only a sounding LostMode alert", async () => {
+    await service.push("updateDevices", statusPush([], { isBleError: true }));
+    await service.push("updateDevices", statusPush([], { isBleError: true }));
+    await service.push("updateDevices", statusPush([], { mode: "LostMode", isAlerting: false }));
+    await service.push("updateDevices", statusPush([], { mode: "OtherMode", isAlerting: true }));
+    await settle();
+    expect(events.filter((e) => e.startsWith("Show"))).toEqual(["ShowBleErrorDialogEvent"]);
+    await service.push("updateDevices", statusPush([], { mode: "LostMode", isAlerting: true }));
+    await service.push("updateDevices", statusPush([], { mode: "LostMode", isAlerting: true }));
+    await service.push("findDevice");
+    await service.push("findDevice");
+    await settle();
+    expect(events.filter((e) => e.startsWith("Show"))).toEqual(["ShowBleErrorDialogEvent", "ShowAlertingDialogEvent", "ShowFindDeviceDialogEvent"]);
+    expect(target).toMatchObject({ isShowingAlertingDialog: true, isShowingBleErrorDialog: true, isShowingFindDeviceDialog: true });
+    target.isShowingBleErrorDialog = false;
+    await service.push("updateDevices", statusPush([], { isBleError: true }));
+    await settle();
+    expect(events.filter((e) => e === "ShowBleErrorDialogEvent")).toHaveLength(2);
+  });
+
+  const good = { mac: MAC, online: true, rssi: -61, power: 700 };
+  const alerting = { mode: "LostMode", isAlerting: true, isBleError: true };
+
+  it.each([
+    ["a missing online flag", { mac: OTHER, rssi: -60 }],
+    ["a text rssi", { mac: OTHER, online: true, rssi: "-60" }],
+    ["a coordinate that is no number", { mac: OTHER, online: false, rssi: -60, lastHistory: { ...lost, latitude: "north" } }],
+    ["a time that is no integer", { mac: OTHER, online: false, rssi: -60, lastHistory: { ...lost, time: "12.5" } }],
+    ["a mac that is no text", { mac: 7, online: true, rssi: -60 }],
+  ])("an entry with %s stops the push: error answer, no event, no latch, earlier tags keep their values", async (_, bad) => {
+    await expect(service.push("updateDevices", statusPush([good, bad], alerting))).rejects.toThrow();
+    await settle();
+    expect(events).toEqual([]);
+    expect(target.isShowingAlertingDialog || target.isShowingBleErrorDialog).toBe(false);
+    expect(target.devices[0]?.rssiList).toEqual([-61]);
+  });
+
+  it.each([
+    ["undecodable JSON", "{not json"],
+    ["a map that is not one", "[1,2]"],
+    ["devices that are no list", JSON.stringify({ ...alerting, devices: {} })],
+    ["a missing alert flag", JSON.stringify({ mode: "LostMode", isBleError: false, devices: [] })],
+    ["no JSON text at all", 42],
+  ])("a push with %s is refused and fires nothing", async (_, payload) => {
+    await expect(service.push("updateDevices", payload)).rejects.toThrow(/updateDevices/);
+    await settle();
+    expect(events).toEqual([]);
+  });
+
+  it("ignores entries of unbound tags and leaves tags without an entry as they were", async () => {
+    await service.push("updateDevices", statusPush([{ mac: "99:99:99:99:99:99", online: true, rssi: -40, power: 800 }]));
+    expect(target.devices.map((d) => d.rssiList.length)).toEqual([0, 0]);
+  });
+});
+
+describe("scan, bind, call and find pushes", () => {
+  it("names found tags after their advertised name and the last two MAC groups, and stores nothing", async () => {
+    const found: Device[][] = [];
+    const bus = new EventBus();
+    bus.on(DoneScanEvent).listen((e) => found.push(e.devices));
+    new Plugins(service.app).setEventBus(bus);
+    await service.push("doneScan", JSON.stringify([{ mac: MAC, name: "iTag", rssi: -55 }, { mac: OTHER, name: "Tag", rssi: -70.5 }]));
+    await settle();
+    expect(found[0]?.map((d) => [d.name, d.mac, d.rssi])).toEqual([["iTag - EEFF", MAC, -55], ["Tag - 5566", OTHER, -70.5]]);
+    expect(target.devices).toHaveLength(2);
+  });
+
+  it.each([["AA:BB:CC:DD"], ["../../etc"], ["AA:BB:CC:DD:EE:FF:00"]])("refuses a scan entry with MAC %s", async (mac) => {
+    await expect(service.push("doneScan", JSON.stringify([{ mac, name: "iTag", rssi: -55 }]))).rejects.toThrow(/MAC/);
+  });
+
+  it.each([
+    ["AA:BB:CC:DD:EE:FF,1", true],
+    ["AA:BB:CC:DD:EE:FF,0", false],
+    ["AA:BB:CC:DD:EE:FF,true", false],
+    ["AA:BB:CC:DD:EE:FF", false],
+  ])("doneBind %s → success %s", async (text, isSuccess) => {
+    const seen: DoneConnectEvent[] = [];
+    const bus = new EventBus();
+    bus.on(DoneConnectEvent).listen((e) => seen.push(e));
+    new Plugins(service.app).setEventBus(bus);
+    await service.push("doneBind", text);
+    await settle();
+    expect(seen.map((e) => [e.mac, e.isSuccess])).toEqual([[MAC, isSuccess]]);
+  });
+
+  it("doneCall redraws without touching the ringing flag, even for an unknown tag; unknown methods are ignored", async () => {
+    target.devices[0]!.isCalling = true;
+    await service.push("doneCall", `${MAC},1`);
+    await service.push("doneCall", "99:99:99:99:99:99,0");
+    await expect(service.push("somethingNew", { x: 1 })).resolves.toBeNull();
+    await settle();
+    expect(target.devices[0]?.isCalling).toBe(true);
+    expect(events).toEqual(["UpdateDeviceEvent", "UpdateDeviceListEvent", "UpdateDeviceEvent", "UpdateDeviceListEvent"]);
+  });
+});
+
+describe("requests", () => {
+  it("sends callDevice only for a connected tag", async () => {
+    const plugins = new Plugins(service.app);
+    const tag = bound(MAC);
+    await plugins.callDevice(tag, true);
+    tag.isOnline = true;
+    await plugins.callDevice(tag, true);
+    await settle();
+    expect(service.requests).toEqual([{ method: "callDevice", argument: { mac: MAC, data: true } }]);
+  });
+
+  it.each([
+    ["android", ["isLocationEnabled", "checkGoogleMap"], -1],
+    ["ios", ["fetch_image", "dispose_image", "scale_image"], 1],
+    ["web", [], -1],
+  ] as const)("on %s asks the service only for its own platform's requests", async (kind, asked, textureId) => {
+    setPlatformKind(kind);
+    const plugins = new Plugins(service.app);
+    service.answer("isLocationEnabled", false);
+    expect(await plugins.isLocationEnabled()).toBe(kind !== "android");
+    expect(await plugins.checkGoogleMap()).toBe(true);
+    expect(await plugins.fetchImageTexture("home-bg", 390, 225.8)).toBe(textureId);
+    await plugins.disposeImageTexture(1);
+    await plugins.scaleImage("/docs/images/image_picker1.jpg");
+    expect(service.methods).toEqual(asked);
+  });
+
+  it("passes on errors of requests that wait and swallows those of requests that do not", async () => {
+    const plugins = new Plugins(service.app);
+    service.fail("reloadDevice", "disk busy").fail("writeDeviceWarn", "tag gone");
+    await expect(plugins.reloadDevice()).rejects.toThrow("disk busy");
+    await expect(plugins.writeDeviceWarn(bound(MAC), true)).resolves.toBeUndefined();
+  });
+
+  it("checks answers: ringtone names become texts, a wrong answer kind is an error", async () => {
+    const plugins = new Plugins(service.app);
+    service.answer("readRingtone", ["Default", 3, true]).answer("isOpenBluetooth", "yes");
+    expect(await plugins.readRingtone()).toEqual(["Default", "3", "true"]);
+    await expect(plugins.isOpenBluetooth()).rejects.toThrow(/boolean/);
+  });
+});

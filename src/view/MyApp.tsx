@@ -1,0 +1,34 @@
+import { useEffect } from "react";
+import { UiUtils } from "../common/ui";
+import { LocalizationProvider } from "../i18n/AppLocalizations";
+import { onBackAction } from "../platform/backAction";
+import { appNavigator } from "../router/navigator";
+import { NavigatorView } from "../router/NavigatorView";
+import { PageEnum } from "../router/PageEnum";
+import { routers } from "../router/routers";
+import { ToastHost } from "./dialog/toast";
+import { ScreenSizeProvider } from "./shared/screenSize";
+import type { LocaleParts } from "../i18n/localeResolution";
+import "../styles/app.css";
+
+/** The colour the system shows for the app in its task list. */
+export const applicationColor = "#6C78F3";
+
+/** The application shell: the interface locale, the screen stack with the home screen at its root, toasts. */
+export function MyApp({ locale }: { locale: LocaleParts }) {
+  useEffect(() => {
+    void UiUtils.setBarStatus(true);
+  });
+  useEffect(() => {
+    if (appNavigator.stack.length === 0) routers.setHome(PageEnum.Home);
+    return onBackAction(() => appNavigator.back());
+  }, []);
+  return (
+    <LocalizationProvider locale={locale}>
+      <ScreenSizeProvider>
+        <NavigatorView />
+        <ToastHost />
+      </ScreenSizeProvider>
+    </LocalizationProvider>
+  );
+}

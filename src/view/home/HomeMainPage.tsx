@@ -1,0 +1,145 @@
+import { useEffect, useReducer } from "react";
+import { GlobalContextManager } from "../../core/GlobalContextManager";
+import { TextureManager } from "../../core/TextureManager";
+import {
+  ShowAlertingDialogEvent,
+  ShowBleErrorDialogEvent,
+  ShowFindDeviceDialogEvent,
+} from "../../core/events";
+import { isAndroid, isIOS } from "../../platform/platformKind";
+import { PageEnum } from "../../router/PageEnum";
+import { routers } from "../../router/routers";
+import { BarButton } from "../../widget/BarButton";
+import { BasePageWidget } from "../../widget/BasePageWidget";
+import { BgContainer } from "../../widget/BgContainer";
+import { TextureBackgroundContainer } from "../../widget/TextureBackgroundContainer";
+import { TextureImage } from "../../widget/TextureImage";
+import {
+  showAlertingDialog,
+  showBackgroundLocationDialog,
+  showBleErrorDialog,
+  showFindDeviceDialog,
+} from "../dialog/notices";
+import { useScreenSize } from "../shared/screenSize";
+import { addDevice } from "./addDevice";
+import { HomeDevice } from "./HomeDevice";
+import { HomePage } from "./HomePage";
+import "./home.css";
+
+const openSettings = () => routers.push(PageEnum.GlobalSettings).catch(() => {});
+const openGuide = () => routers.push(PageEnum.Guide).catch(() => {});
+
+/** Asks for the permissions the device service needs; on Android it first explains background location. */
+async function requestPermission(): Promise<void> {
+  const context = GlobalContextManager.instance.globalContext;
+  if (isIOS()) {
+    await context.requestPermission();
+  } else if (isAndroid()) {
+    if (await context.isGrantPermission("location")) await context.requestPermission();
+    else setTimeout(() => void showBackgroundLocationDialog(), 1000);
+  }
+}
+
+/** On iOS: every home texture in order; redraw when at least one of them exists. */
+async function fetchImage(redraw: () => void): Promise<void> {
+  const manager = TextureManager.instance;
+  for (const name of HomePage.textureNames) await manager.addAssertTexture(name);
+  if (HomePage.textureNames.some((name) => manager.getAssertTextureId(name) >= 0)) redraw();
+}
+
+export function HomeMainPage() {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const screen = useScreenSize();
+
+  useEffect(() => {
+    const context = GlobalContextManager.instance.globalContext;
+    requestPermission().catch(() => {});
+    const bus = context.eventBus;
+    const subscriptions = [
+      bus.on(ShowAlertingDialogEvent).listen(() => void showAlertingDialog()),
+      bus.on(ShowFindDeviceDialogEvent).listen(() => void showFindDeviceDialog()),
+      bus.on(ShowBleErrorDialogEvent).listen(() => void showBleErrorDialog()),
+    ];
+    if (isIOS()) fetchImage(redraw).catch(() => {});
+    return () => {
+      for (const subscription of subscriptions) subscription.cancel();
+      if (isIOS()) void TextureManager.instance.disposeAll();
+    };
+  }, []);
+
+  const panelHeight = Math.max(0, screen.height - 200);
+  const body = (
+    <div className="home-body">
+      <div className="home-panel" style={{ height: panelHeight }}>
+        <BgContainer child={<HomeDevice />} />
+      </div>
+      <button
+        type="button"
+        className="home-add"
+        aria-label="add"
+        data-testid="home-add"
+        style={{ left: screen.width / 2 - 90, bottom: panelHeight - 66 }}
+        onClick={addDevice}
+      >
+        {isIOS() ? (
+          <TextureBackgroundContainer
+            width={180}
+            height={180}
+            textureId={TextureManager.instance.getAssertTextureId("home-addDevice")}
+            child={null}
+          />
+        ) : (
+          <img src="images/home-addDevice.png" alt="" width={180} height={180} draggable={false} />
+        )}
+      </button>
+    </div>
+  );
+
+  if (isIOS()) {
+    const manager = TextureManager.instance;
+    return (
+      <div className="home-ios" style={{ background: "var(--page)" }}>
+        <TextureImage
+          textureId={manager.getAssertTextureId("home-bg")}
+          width={screen.width}
+          height={(screen.width * 866) / 1500}
+          className="home-ios-bg"
+        />
+        <div className="home-ios-frame">
+          {body}
+          <button type="button" className="home-ios-setting" aria-label="settings" onClick={openSettings}>
+            <TextureImage textureId={manager.getAssertTextureId("setting")} width={28} height={28} />
+          </button>
+          <button type="button" className="home-ios-help" aria-label="help" onClick={openGuide}>
+            <TextureImage textureId={manager.getAssertTextureId("help")} width={26} height={26} />
+          </button>
+        </div>
+      </div>
+    );
+  }
+
+  return (
+    <BasePageWidget
+      backgroundImage="images/home-bg.png"
+      appBar={
+        <div className="home-bar">
+          <BarButton width={28} height={26} image="images/setting.png" onTap={openSettings} label="settings" />
+          <button type="button" className="home-help" aria-label="help" onClick={openGuide}>
+            <HelpOutlineIcon />
+          </button>
+        </div>
+      }
+      body={body}
+    />
+  );
+}
+
+function HelpOutlineIcon() {
+  return (
+    <svg width="28" height="28" viewBox="0 0 28 28" aria-hidden="true">
+      <circle cx="14" cy="14" r="11.5" fill="none" stroke="#fff" strokeWidth="2" />
+      <path d="M10.6 11.2a3.4 3.4 0 1 1 5.2 2.9c-1.1.7-1.8 1.3-1.8 2.6v.6" fill="none" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
+      <circle cx="14" cy="20.4" r="1.3" fill="#fff" />
+    </svg>
+  );
+}

@@ -1,0 +1,15 @@
+import { GlobalContextManager } from "../../core/GlobalContextManager";
+import { PageEnum } from "../../router/PageEnum";
+import { routers } from "../../router/routers";
+import { AppLocalizations } from "../../i18n/AppLocalizations";
+import { showToast } from "../dialog/toast";
+
+/** The add-device action of the add button and the empty hint: the search page, or the five-tag limit. */
+export function addDevice(): void {
+  const context = GlobalContextManager.instance.globalContext;
+  if (context.isAllowAddNewDevice()) {
+    void showToast(AppLocalizations.of().getValues("limitDeviceAlertInfo"), { timeout: 12 });
+    return;
+  }
+  routers.push(PageEnum.SearchDevice).catch(() => {});
+}

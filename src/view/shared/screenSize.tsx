@@ -1,0 +1,34 @@
+import { createContext, type ReactNode, useContext, useLayoutEffect, useRef, useState } from "react";
+
+export interface ScreenSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+const ScreenSizeContext = createContext<ScreenSize>({ width: 390, height: 844 });
+
+/** The size of the phone screen the app is drawn in: the frame's size, not the browser window's. */
+export const useScreenSize = () => useContext(ScreenSizeContext);
+
+export function ScreenSizeProvider({ children }: { children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState<ScreenSize>({ width: 390, height: 844 });
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const measure = () => {
+      const { width, height } = element.getBoundingClientRect();
+      if (width > 0 && height > 0) setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
+    };
+    measure();
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <div ref={ref} className="screen">
+      <ScreenSizeContext.Provider value={size}>{children}</ScreenSizeContext.Provider>
+    </div>
+  );
+}

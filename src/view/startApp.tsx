@@ -1,0 +1,33 @@
+// The app's start-up, in order: the map SDK, the central state (not awaited), the models, the shell.
+import type { ReactNode } from "react";
+import { GlobalContextManager } from "../core/GlobalContextManager";
+import { resolveLocale } from "../i18n/localeResolution";
+import { createModels } from "../model/models";
+import { configureBaiduMapSdk } from "../platform/mapSdk";
+import { getPlatformKind } from "../platform/platformKind";
+import { settings } from "../settings";
+import { showBluetoothCloseDialog } from "./dialog/notices";
+import { MyApp } from "./MyApp";
+import { registerRoutes } from "./routes";
+
+export interface StartOptions {
+  readonly preferredLocales: readonly string[];
+  /** A locale forced by a setting or the page's URL. */
+  readonly forcedLocale?: string | undefined;
+}
+
+/** Runs the start-up and returns the shell to hand to the renderer. The platform services must be configured. */
+export function startApp(options: StartOptions): ReactNode {
+  const kind = getPlatformKind();
+  if (kind === "ios") configureBaiduMapSdk({ coordinateType: "BD09LL", accessKey: settings.baiduMapKey });
+  else if (kind === "android") configureBaiduMapSdk({ coordinateType: "BD09LL" });
+
+  const manager = GlobalContextManager.instance;
+  // Not awaited: the first half (central state, bus, channel handler, stores) is in place when this returns.
+  manager.init().catch(() => {});
+  manager.globalContext.notices = { showBluetoothCloseDialog };
+
+  createModels(() => GlobalContextManager.instance.globalContext);
+  registerRoutes();
+  return <MyApp locale={resolveLocale(options.preferredLocales, options.forcedLocale)} />;
+}
