@@ -1,0 +1,75 @@
+// Checks of every request's argument before the service acts on it: a wrong kind is answered with an
+// error naming the key, and a MAC is checked before it reaches a path or the world.
+import { ChannelError } from "../platform/channel/MethodChannel";
+import type { ChannelValue } from "../platform/channel/values";
+import { isMac } from "./mac";
+
+export type ArgumentKind = "text" | "boolean" | "number" | "integer" | "mac";
+
+type KindValue<K extends ArgumentKind> = K extends "boolean"
+  ? boolean
+  : K extends "number" | "integer"
+    ? number
+    : string;
+
+export type ArgumentSpec = Readonly<Record<string, ArgumentKind>>;
+
+export type ArgumentOf<S extends ArgumentSpec> = { readonly [K in keyof S]: KindValue<S[K]> };
+
+export const badArgument = (method: string, message: string): ChannelError =>
+  new ChannelError("bad-argument", `${method}: ${message}`);
+
+/** Requests without an argument must carry nothing. */
+export function expectNothing(method: string, argument: ChannelValue): void {
+  if (argument !== null) throw badArgument(method, "takes no argument");
+}
+
+function kindMatches(kind: ArgumentKind, value: ChannelValue): boolean {
+  switch (kind) {
+    case "text":
+      return typeof value === "string";
+    case "boolean":
+      return typeof value === "boolean";
+    case "number":
+      return typeof value === "number" && Number.isFinite(value);
+    case "integer":
+      return typeof value === "number" && Number.isSafeInteger(value);
+    case "mac":
+      return isMac(value);
+  }
+}
+
+const kindText: Readonly<Record<ArgumentKind, string>> = {
+  text: "a text",
+  boolean: "a boolean",
+  number: "a number",
+  integer: "an integer",
+  mac: 'a MAC address (six two-digit hexadecimal groups separated by ":")',
+};
+
+/** A map argument with exactly the given keys, each of its kind. */
+export function expectMap<S extends ArgumentSpec>(
+  method: string,
+  argument: ChannelValue,
+  spec: S,
+): ArgumentOf<S> {
+  if (argument === null || typeof argument !== "object" || Array.isArray(argument)) {
+    throw badArgument(
+      method,
+      `the argument must be a map with ${Object.keys(spec)
+        .map((k) => `"${k}"`)
+        .join(", ")}`,
+    );
+  }
+  const map = argument as { readonly [key: string]: ChannelValue };
+  for (const key of Object.keys(map)) {
+    if (!Object.hasOwn(spec, key)) throw badArgument(method, `unexpected key "${key}"`);
+  }
+  for (const [key, kind] of Object.entries(spec)) {
+    if (!Object.hasOwn(map, key)) throw badArgument(method, `"${key}" is missing`);
+    if (!kindMatches(kind, map[key] as ChannelValue)) {
+      throw badArgument(method, `"${key}" must be ${kindText[kind]}, got ${JSON.stringify(map[key])}`);
+    }
+  }
+  return map as ArgumentOf<S>;
+}

@@ -1,0 +1,157 @@
+// For the service's tests: a service on a manual clock and a temporary folder, with the test playing
+// the app's side of the channel by hand, and record files written in their exact form.
+import { mkdtemp, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { createChannelPair, type MethodCall, type MethodChannel } from "../platform/channel/MethodChannel";
+import { channelName, type UpdateDevicesWire } from "../platform/channel/methods";
+import type { ChannelValue } from "../platform/channel/values";
+import { type FileSystem, joinPath } from "../platform/fileSystem";
+import { NodeFileSystem } from "../platform/nodeFileSystem";
+import { ManualClock } from "./clock";
+import type { NoticeOutput, SoundOutput, ToneKind } from "./outputs";
+import { createSimulatedDeviceService } from "./service";
+import type { SimulatedDeviceService, SimulatedDeviceServiceOptions } from "./types";
+
+export interface TestRig {
+  readonly service: SimulatedDeviceService;
+  readonly app: MethodChannel;
+  readonly clock: ManualClock;
+  readonly fs: FileSystem;
+  readonly base: string;
+  /** Every push the app's end received, in order. */
+  readonly pushes: MethodCall[];
+  readonly tones: { kind: ToneKind; ringtone: string }[];
+  call(method: string, argument?: ChannelValue): Promise<ChannelValue>;
+  /** The decoded status pushes so far. */
+  statusPushes(): UpdateDevicesWire[];
+  lastStatus(): UpdateDevicesWire | undefined;
+  pushesOf(method: string): ChannelValue[];
+  writeRecord(mac: string, fields?: RecordFields): Promise<void>;
+  writeSettings(fields?: SettingsFields): Promise<void>;
+  writeRaw(relative: string, text: string): Promise<void>;
+  dispose(): Promise<void>;
+}
+
+export interface RecordFields {
+  name?: string;
+  isAntiLostMode?: boolean;
+  isWifiMode?: boolean;
+  isDeviceWarnMode?: boolean;
+  isPhotoWarnMode?: boolean;
+  isPowerWarnMode?: boolean;
+  disconnectDevicePeriod?: number;
+  disconnectPhotoPeriod?: number;
+  createTimestamp?: number;
+}
+
+/** A tag record file exactly as the app writes it: compact, keys in order, "powerWarnLevel" as 10.0. */
+export function recordText(mac: string, f: RecordFields = {}): string {
+  return (
+    `{"name":${JSON.stringify(f.name ?? "Wallet")},"image":"images/product.png","isNew":true,` +
+    `"isAntiLostMode":${f.isAntiLostMode ?? true},"isWifiMode":${f.isWifiMode ?? true},` +
+    `"isDeviceWarnMode":${f.isDeviceWarnMode ?? false},"isPhotoWarnMode":${f.isPhotoWarnMode ?? true},` +
+    `"isPowerWarnMode":${f.isPowerWarnMode ?? true},"mac":"${mac}",` +
+    `"disconnectDevicePeriod":${f.disconnectDevicePeriod ?? 5},"disconnectPhotoPeriod":${f.disconnectPhotoPeriod ?? 5},` +
+    `"powerWarnLevel":10.0,"createTimestamp":${f.createTimestamp ?? 1700000000000}}`
+  );
+}
+
+export interface SettingsFields {
+  isAntiLostMode?: boolean;
+  isWifiMode?: boolean;
+  photoRingTone?: string;
+  disconnectPhotoPeriod?: number;
+  trusted?: readonly string[];
+}
+
+export function settingsText(f: SettingsFields = {}): string {
+  const list = (f.trusted ?? [])
+    .map((w) => `{"name":"Scene ${w}","wifiName":${JSON.stringify(w)}}`)
+    .join(",");
+  return (
+    `{"isAntiLostMode":${f.isAntiLostMode ?? true},"isWifiMode":${f.isWifiMode ?? true},` +
+    `"photoRingTone":${JSON.stringify(f.photoRingTone ?? "Default")},"disconnectPhotoPeriod":${f.disconnectPhotoPeriod ?? 5},` +
+    `"accessWifiNameList":[${list}]}`
+  );
+}
+
+/** 5 March 2021, 10:00 UTC: the same calendar day in nearly every time zone. */
+export const testStart = Date.UTC(2021, 2, 5, 10, 0, 0);
+
+export async function startRig(
+  options: Partial<
+    Omit<SimulatedDeviceServiceOptions, "channel" | "fileSystem" | "baseDirectory" | "clock">
+  > & {
+    before?: (rig: Pick<TestRig, "writeRecord" | "writeSettings" | "writeRaw">) => Promise<void>;
+  } = {},
+): Promise<TestRig> {
+  const base = await mkdtemp(join(tmpdir(), "tallowind-service-"));
+  const fs = new NodeFileSystem(base);
+  const writeRaw = async (relative: string, text: string): Promise<void> => {
+    const path = joinPath(base, relative);
+    await fs.makeDirectory(path.slice(0, path.lastIndexOf("/")));
+    await fs.writeText(path, text);
+  };
+  const writeRecord = (mac: string, fields?: RecordFields) =>
+    writeRaw(`device/${mac.replaceAll(":", "")}.json`, recordText(mac, fields));
+  const writeSettings = (fields?: SettingsFields) =>
+    writeRaw("settings/GlobalSettings.json", settingsText(fields));
+  await options.before?.({ writeRecord, writeSettings, writeRaw });
+
+  const pair = createChannelPair(channelName);
+  const pushes: MethodCall[] = [];
+  pair.app.setMethodCallHandler((call) => {
+    pushes.push(call);
+    return null;
+  });
+  const tones: { kind: ToneKind; ringtone: string }[] = [];
+  const sound: SoundOutput = { play: (kind, ringtone) => tones.push({ kind, ringtone }) };
+  const notifier: NoticeOutput = { show: () => "panel", close() {} };
+  const clock = new ManualClock(testStart);
+  const service = createSimulatedDeviceService({
+    platform: "android",
+    seed: 7,
+    populate: false,
+    sound,
+    notifier,
+    ...options,
+    channel: pair.service,
+    fileSystem: fs,
+    baseDirectory: base,
+    clock,
+    onTraffic: pair.onTraffic,
+  });
+  await service.ready;
+  await service.settle();
+
+  const pushesOf = (method: string) => pushes.filter((p) => p.method === method).map((p) => p.argument);
+  const statusPushes = () =>
+    pushesOf("updateDevices").map((json) => JSON.parse(json as string) as UpdateDevicesWire);
+  return {
+    service,
+    app: pair.app,
+    clock,
+    fs,
+    base,
+    pushes,
+    tones,
+    async call(method, argument = null) {
+      try {
+        return await pair.app.invokeMethod(method, argument);
+      } finally {
+        await service.settle();
+      }
+    },
+    statusPushes,
+    lastStatus: () => statusPushes().at(-1),
+    pushesOf,
+    writeRecord,
+    writeSettings,
+    writeRaw,
+    async dispose() {
+      service.dispose();
+      await rm(base, { recursive: true, force: true });
+    },
+  };
+}

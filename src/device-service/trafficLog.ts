@@ -1,0 +1,35 @@
+// The channel traffic as the panel shows it: requests and pushes, newest first, capped.
+import type { ChannelTrafficListener } from "../platform/channel/MethodChannel";
+import type { ChannelValue } from "../platform/channel/values";
+
+export interface TrafficEntry {
+  readonly id: number;
+  readonly time: number;
+  readonly direction: "request" | "push";
+  readonly method: string;
+  readonly argument: ChannelValue;
+  readonly outcome: { readonly result: ChannelValue } | { readonly error: string };
+}
+
+export const maxTrafficEntries = 200;
+
+export class TrafficLog {
+  entries: readonly TrafficEntry[] = [];
+  private nextId = 1;
+
+  constructor(
+    private readonly now: () => number,
+    private readonly changed: () => void,
+  ) {}
+
+  readonly listener: ChannelTrafficListener = (entry) => {
+    const logged: TrafficEntry = { id: this.nextId++, time: this.now(), ...entry };
+    this.entries = [logged, ...this.entries].slice(0, maxTrafficEntries);
+    this.changed();
+  };
+
+  clear(): void {
+    this.entries = [];
+    this.changed();
+  }
+}

@@ -1,0 +1,142 @@
+// The simulated device service as its users see it: options, the handle and the snapshot of its world.
+import type { ChannelTrafficListener, MethodChannel } from "../platform/channel/MethodChannel";
+import type { FileSystem } from "../platform/fileSystem";
+import type { Permission, PermissionStatus } from "../platform/permissions";
+import type { PlatformKind } from "../platform/platformKind";
+import type { Clock } from "./clock";
+import type { LostPlace } from "./lostLog";
+import type { NoticeOutput, SoundOutput } from "./outputs";
+import type { AlertKind, Notice } from "./phoneAlerts";
+import type { PhonePosition } from "./positions";
+import type { ServiceProblem } from "./recordStore";
+import type { ImageUrls, TextureSource } from "./textures";
+import type { TrafficEntry } from "./trafficLog";
+import type { BluetoothState, NewTag } from "./world";
+
+/** The permission answers of the simulated platform, as the app's permission seam keeps them. */
+export interface PermissionAnswers {
+  readonly states: Map<Permission, PermissionStatus>;
+  readonly answers: Map<Permission, PermissionStatus>;
+}
+
+export interface SimulatedDeviceServiceOptions {
+  /** The service's end of the channel. */
+  readonly channel: MethodChannel;
+  readonly fileSystem: FileSystem;
+  /** The app's base directory, where device/, settings/ and lostHistory/ live. */
+  readonly baseDirectory: string;
+  readonly platform: PlatformKind;
+  readonly clock: Clock;
+  readonly seed: number;
+  /** The channel pair's traffic hook, for the panel's live log. */
+  readonly onTraffic?: (listener: ChannelTrafficListener | undefined) => void;
+  /** The simulated platform's permissions; a refused notification permission blocks the service's notices. */
+  readonly permissions?: PermissionAnswers;
+  readonly sound?: SoundOutput;
+  readonly notifier?: NoticeOutput;
+  readonly imageUrls?: ImageUrls;
+  /** Start with a few unbound tags nearby (default true). */
+  readonly populate?: boolean;
+}
+
+export interface TagSnapshot {
+  readonly mac: string;
+  readonly advertisedName: string;
+  /** The name the app gave it, from its record file; null when it has none. */
+  readonly recordName: string | null;
+  readonly distance: number;
+  readonly battery: number;
+  readonly batteryPercent: number;
+  readonly switchedOn: boolean;
+  readonly inRange: boolean;
+  readonly bound: boolean;
+  readonly online: boolean;
+  readonly rssi: number | null;
+  readonly ringing: boolean;
+  readonly beeping: boolean;
+  readonly deviceWarn: boolean;
+  /** When it dropped out, while a bound tag is away. */
+  readonly lostSince: number | null;
+  readonly lastHistory: LostPlace | null;
+}
+
+export interface PhoneSnapshot {
+  readonly bluetooth: BluetoothState;
+  readonly locationService: boolean;
+  readonly googleMap: boolean;
+  readonly position: PhonePosition;
+  readonly currentWifi: string | null;
+  readonly visibleWifi: readonly string[];
+  readonly ringtones: readonly string[];
+}
+
+export interface SimulatorSnapshot {
+  readonly time: number;
+  readonly platform: PlatformKind;
+  readonly tags: readonly TagSnapshot[];
+  readonly phone: PhoneSnapshot;
+  readonly alert: {
+    readonly kind: AlertKind | null;
+    readonly mode: string;
+    readonly lostMacs: readonly string[];
+  };
+  readonly scanning: boolean;
+  readonly trustedWifi: readonly string[];
+  readonly problems: readonly ServiceProblem[];
+  readonly notices: readonly Notice[];
+  readonly traffic: readonly TrafficEntry[];
+}
+
+/** A position given by preset id or in full. */
+export type PositionInput =
+  | string
+  | {
+      readonly lat: number;
+      readonly lng: number;
+      readonly isInChina: boolean;
+      readonly address?: string | null;
+    };
+
+export interface SimulatedDeviceService {
+  /** Completes when the record files have been read for the first time. */
+  readonly ready: Promise<void>;
+  readonly platform: PlatformKind;
+  readonly permissions: PermissionAnswers | undefined;
+  /** Files the service could not use, newest reload first. */
+  readonly problems: readonly ServiceProblem[];
+  /** The world as it is now; the same object until something changes. */
+  state(): SimulatorSnapshot;
+  /** Called after every change; answers the unsubscribe function. */
+  subscribe(listener: () => void): () => void;
+
+  addTag(tag?: NewTag): string;
+  moveTag(mac: string, metres: number): void;
+  switchTag(mac: string, on: boolean): void;
+  /** One press, or two (a double press asks the phone to sound). Answers what the press did. */
+  pressButton(mac: string, times: number): string;
+  setBattery(mac: string, reading: number): void;
+  removeTag(mac: string): void;
+  setBluetooth(state: BluetoothState): void;
+  setLocationService(on: boolean): void;
+  setGoogleMap(available: boolean): void;
+  setPosition(position: PositionInput): void;
+  setWifi(current: string | null, visible?: readonly string[]): void;
+  /** Names of the Wi-Fi networks the phone sees, for the app's Wi-Fi scanner. */
+  visibleWifiNames(): string[];
+  /** Permission state or next answer of the simulated platform. */
+  setPermission(
+    permission: Permission,
+    which: "state" | "answer",
+    status: PermissionStatus | undefined,
+  ): void;
+  dismissNotice(id: number): void;
+  clearTraffic(): void;
+
+  /** The picture behind an iOS texture id, for the app's texture views. */
+  textureSource(id: number): TextureSource | undefined;
+  /** Moves a manual clock forward and waits until the service's work has settled. */
+  advance(ms: number): Promise<void>;
+  /** Waits until file work and pushes in flight have finished. */
+  settle(): Promise<void>;
+  dispose(): void;
+}

@@ -1,0 +1,153 @@
+// The simulated surroundings: the tags near the phone (bound or not) and the phone itself.
+// The world knows nothing of the channel; the service reads it and decides what the app hears.
+import { isMac, randomMac } from "./mac";
+import { type PhonePosition, positionPresets } from "./positions";
+import type { Random } from "./rng";
+import { batteryMax, batteryMin, radioRangeMetres, rssiAtDistance } from "./signal";
+
+export type BluetoothState = "on" | "off" | "failing";
+
+/** One tag as hardware: where it is, its battery, its switch, and what its firmware is doing. */
+export interface SimTag {
+  readonly mac: string;
+  /** The name it advertises, for example iTag. */
+  advertisedName: string;
+  /** Metres from the phone. */
+  distance: number;
+  /** Battery reading in the tag's own units (660…870). */
+  battery: number;
+  switchedOn: boolean;
+  /** Firmware flag written by "writeDeviceWarn": beep by itself when it loses the phone. */
+  deviceWarn: boolean;
+  /** Ringing because the app asked it to. */
+  ringing: boolean;
+  /** Beeping by itself after losing the phone. */
+  beeping: boolean;
+}
+
+export interface Phone {
+  bluetooth: BluetoothState;
+  locationService: boolean;
+  /** Whether the Google map can be used on this phone (Google services present). */
+  googleMap: boolean;
+  position: PhonePosition;
+  /** Name of the Wi-Fi network the phone is on, or null when it is on none. */
+  currentWifi: string | null;
+  visibleWifi: string[];
+}
+
+export interface NewTag {
+  readonly mac?: string;
+  readonly name?: string;
+  readonly distance?: number;
+  readonly battery?: number;
+}
+
+export const maxDistanceMetres = 60;
+
+export class WorldError extends Error {
+  override name = "WorldError";
+}
+
+export class World {
+  readonly tags = new Map<string, SimTag>();
+  readonly phone: Phone;
+  /** Tags taken out of the world stay out, even if a record file still names them. */
+  private readonly removed = new Set<string>();
+
+  constructor(private readonly random: Random) {
+    const home = positionPresets[0] as PhonePosition;
+    this.phone = {
+      bluetooth: "on",
+      locationService: true,
+      googleMap: true,
+      position: home,
+      currentWifi: "Home-WiFi",
+      visibleWifi: ["Home-WiFi", "Office-5G", "CafeGuest"],
+    };
+  }
+
+  /** A few unbound tags around the phone, placed by the seed. */
+  populate(): void {
+    this.addTag({ name: "iTag", distance: 1.2, battery: 842 });
+    this.addTag({ name: "iTag", distance: 4.5, battery: 790 });
+    this.addTag({ name: "iTag", distance: 18, battery: 700 });
+  }
+
+  private freshMac(): string {
+    for (;;) {
+      const mac = randomMac(() => this.random.int(256));
+      if (!this.tags.has(mac)) return mac;
+    }
+  }
+
+  addTag(options: NewTag = {}): SimTag {
+    if (options.mac !== undefined && !isMac(options.mac))
+      throw new WorldError(`Not a MAC address: ${JSON.stringify(options.mac)}`);
+    const mac = options.mac?.toUpperCase() ?? this.freshMac();
+    if (this.tags.has(mac)) throw new WorldError(`A tag with MAC ${mac} is already in the world`);
+    const distance = options.distance ?? 0.5 + this.random.next() * 2;
+    const battery = options.battery ?? 800 + this.random.int(60);
+    checkDistance(distance);
+    checkBattery(battery);
+    const tag: SimTag = {
+      mac,
+      advertisedName: options.name ?? "iTag",
+      distance,
+      battery,
+      switchedOn: true,
+      deviceWarn: false,
+      ringing: false,
+      beeping: false,
+    };
+    this.removed.delete(mac);
+    this.tags.set(mac, tag);
+    return tag;
+  }
+
+  /** The tag a record file names; put back beside the phone when the world does not know it (a new session). */
+  ensureTag(mac: string): SimTag | undefined {
+    const known = this.tags.get(mac);
+    if (known || this.removed.has(mac)) return known;
+    return this.addTag({ mac, distance: 1.5, battery: 820 });
+  }
+
+  removeTag(mac: string): void {
+    this.require(mac);
+    this.tags.delete(mac);
+    this.removed.add(mac);
+  }
+
+  require(mac: string): SimTag {
+    const tag = this.tags.get(mac);
+    if (!tag) throw new WorldError(`No tag with MAC ${mac} in the world`);
+    return tag;
+  }
+
+  /** Within radio range, whatever the phone's Bluetooth does. */
+  inRange(tag: SimTag): boolean {
+    return tag.switchedOn && tag.distance <= radioRangeMetres;
+  }
+
+  /** The phone can hear the tag right now. */
+  reachable(tag: SimTag): boolean {
+    return this.phone.bluetooth === "on" && this.inRange(tag);
+  }
+
+  /** One received-signal reading: the path-loss value plus seeded noise, as a whole number. */
+  reading(tag: SimTag): number {
+    return Math.round(rssiAtDistance(tag.distance) + this.random.gaussian(1.5));
+  }
+}
+
+export function checkDistance(metres: number): void {
+  if (!Number.isFinite(metres) || metres < 0 || metres > maxDistanceMetres) {
+    throw new WorldError(`A distance must be between 0 and ${maxDistanceMetres} m, got ${metres}`);
+  }
+}
+
+export function checkBattery(reading: number): void {
+  if (!Number.isFinite(reading) || reading < batteryMin || reading > batteryMax) {
+    throw new WorldError(`A battery reading must be between ${batteryMin} and ${batteryMax}, got ${reading}`);
+  }
+}
