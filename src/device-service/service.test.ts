@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { ChannelError } from "../platform/channel/MethodChannel";
 import { startRig, type TestRig, testStart } from "./serviceTestKit";
 
 const A = "AA:BB:CC:DD:EE:FF";

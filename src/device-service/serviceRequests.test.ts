@@ -1,0 +1,156 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { ChannelError } from "../platform/channel/MethodChannel";
+import type { ChannelValue } from "../platform/channel/values";
+import { startRig, type TestRig, testStart } from "./serviceTestKit";
+
+const A = "AA:BB:CC:DD:EE:FF";
+
+let rig: TestRig;
+afterEach(async () => {
+  await rig?.dispose();
+});
+
+async function failure(method: string, argument: ChannelValue): Promise<ChannelError> {
+  try {
+    await rig.call(method, argument);
+  } catch (error) {
+    if (error instanceof ChannelError) return error;
+    throw error;
+  }
+  throw new Error(`${method} was answered without an error`);
+}
+
+describe("argument checks", () => {
+  it.each([
+    { method: "bind", argument: null, says: "bind: the argument must be a map" },
+    { method: "bind", argument: {}, says: 'bind: "mac" is missing' },
+    { method: "bind", argument: { mac: "../../settings" }, says: 'bind: "mac" must be a MAC address' },
+    { method: "bind", argument: { mac: "AA:BB:CC:DD:EE" }, says: 'bind: "mac" must be a MAC address' },
+    { method: "disconnect", argument: { mac: 12 }, says: 'disconnect: "mac" must be a MAC address' },
+    { method: "callDevice", argument: { mac: A, data: "yes" }, says: 'callDevice: "data" must be a boolean' },
+    { method: "writeDeviceWarn", argument: { mac: A }, says: 'writeDeviceWarn: "data" is missing' },
+    {
+      method: "playRingtone",
+      argument: { name: "Default", volume: 3 },
+      says: 'playRingtone: unexpected key "volume"',
+    },
+    { method: "playRingtone", argument: { name: "Bells of doom" }, says: "no ringtone named" },
+    { method: "scan", argument: { now: true }, says: "scan: takes no argument" },
+    { method: "requestDeviceInfo", argument: "all", says: "requestDeviceInfo: takes no argument" },
+  ])("refuses $method with $argument", async ({ method, argument, says }) => {
+    rig = await startRig();
+    const error = await failure(method, argument);
+    expect(error.message).toContain(says);
+  });
+
+  it("refuses driving a tag that is not bound", async () => {
+    rig = await startRig();
+    rig.service.addTag({ mac: A, distance: 1 });
+    expect((await failure("callDevice", { mac: A, data: true })).code).toBe("not-bound");
+    expect(rig.service.state().tags[0]?.ringing).toBe(false);
+  });
+
+  it("answers an unknown method with an error", async () => {
+    rig = await startRig();
+    const error = await failure("selfDestruct", null);
+    expect(error.code).toBe("unimplemented");
+    expect(error.message).toContain("selfDestruct");
+  });
+});
+
+describe("phone answers", () => {
+  it("answers getUserLocation with a lost-location record of text values", async () => {
+    rig = await startRig();
+    rig.service.setPosition("london");
+    const json = await rig.call("getUserLocation");
+    expect(JSON.parse(json as string)).toEqual({
+      address: "Trafalgar Square London WC2N 5DN United Kingdom",
+      latitude: "51.508039",
+      longitude: "-0.128069",
+      time: String(testStart),
+      isInChina: "0",
+    });
+    rig.service.setLocationService(false);
+    expect(await rig.call("getUserLocation")).toBeNull();
+    expect(await rig.call("isLocationEnabled")).toBe(false);
+  });
+
+  it("answers Wi-Fi, Google map and ringtones from the phone", async () => {
+    rig = await startRig();
+    rig.service.setWifi("Office-5G", ["Home"]);
+    expect(await rig.call("getCurrentWifiName")).toBe("Office-5G");
+    expect(rig.service.visibleWifiNames()).toEqual(["Office-5G", "Home"]);
+    rig.service.setGoogleMap(false);
+    expect(await rig.call("checkGoogleMap")).toBe(false);
+    const names = (await rig.call("readRingtone")) as string[];
+    expect(names[0]).toBe("Default");
+    expect(await rig.call("playRingtone", { name: names[1] as string })).toBeNull();
+    expect(rig.tones).toEqual([{ kind: "preview", ringtone: names[1] }]);
+  });
+});
+
+describe("textures (iOS)", () => {
+  it.each(["fetch_image", "dispose_image", "scale_image"])("answers %s only on iOS", async (method) => {
+    rig = await startRig({ platform: "android" });
+    expect((await failure(method, {})).code).toBe("unimplemented");
+  });
+
+  it("gives built-in pictures and photo files a texture the app can draw", async () => {
+    rig = await startRig({ platform: "ios" });
+    const id = await rig.call("fetch_image", { img: "home-bg", width: 390, height: 225.2, asGif: false });
+    expect(rig.service.textureSource(id as number)).toEqual({
+      img: "home-bg",
+      src: "images/home-bg.png",
+      width: 390,
+      height: 225.2,
+    });
+
+    const photo = `${rig.base}/images/image_picker_1.png`;
+    await rig.writeRaw("images/image_picker_1.png", "PNG");
+    const photoId = (await rig.call("fetch_image", {
+      img: photo,
+      width: 180,
+      height: 180,
+      asGif: false,
+    })) as number;
+    expect(photoId).not.toBe(id);
+    expect(rig.service.textureSource(photoId)?.src).toMatch(/^(blob:|data:image\/png)/);
+    expect(await rig.call("scale_image", { imagePath: photo })).toBeNull();
+
+    await rig.call("dispose_image", { textureId: photoId });
+    expect(rig.service.textureSource(photoId)).toBeUndefined();
+    expect(await rig.call("dispose_image", { textureId: -1 })).toBeNull();
+  });
+
+  it.each([
+    { img: "/etc/passwd", says: "not a file in the app's storage" },
+    { img: "rocket", says: "neither a built-in picture nor a file path" },
+  ])("refuses the picture $img", async ({ img, says }) => {
+    rig = await startRig({ platform: "ios" });
+    expect((await failure("fetch_image", { img, width: 10, height: 10, asGif: false })).message).toContain(
+      says,
+    );
+  });
+
+  it("refuses a path that climbs out of the app's storage", async () => {
+    rig = await startRig({ platform: "ios" });
+    const img = `${rig.base}/images/../../outside.png`;
+    expect((await failure("fetch_image", { img, width: 10, height: 10, asGif: false })).message).toContain(
+      "not a file in the app's storage",
+    );
+  });
+});
+
+describe("traffic log", () => {
+  it("keeps requests and pushes, newest first", async () => {
+    rig = await startRig({ before: (r) => r.writeRecord(A) });
+    await rig.call("isOpenBluetooth");
+    await rig.service.advance(1000);
+    const traffic = rig.service.state().traffic;
+    expect(traffic[0]).toMatchObject({ direction: "push", method: "updateDevices" });
+    expect(traffic.find((t) => t.direction === "request")).toMatchObject({
+      method: "isOpenBluetooth",
+      outcome: { result: true },
+    });
+  });
+});
