@@ -2,6 +2,7 @@
 
 import type { MethodChannel } from "./channel/MethodChannel";
 import type { FileSystem } from "./fileSystem";
+import type { ImagePicker } from "./imagePicker";
 import type { Permissions } from "./permissions";
 import type { TextureSource } from "./textures";
 
@@ -18,6 +19,8 @@ export interface PlatformServices {
   packageInfo: PackageInfo;
   /** Where texture views find their pictures (iOS); none elsewhere. */
   textures?: TextureSource;
+  /** Camera and gallery; without one the browser's file chooser is used where there is a document. */
+  imagePicker?: ImagePicker;
 }
 
 let current: PlatformServices | undefined;
