@@ -138,6 +138,35 @@ describe("parseHistoryLog", () => {
     expect(parse(`a,${text},${text},1`)[0]?.slice(1, 3)).toEqual([value, value]);
   });
 
+  it("reads every number exactly as Number() does", () => {
+    let seed = 7;
+    const random = () => {
+      seed = (seed * 1_103_515_245 + 12_345) % 2_147_483_648;
+      return seed / 2_147_483_648;
+    };
+    const texts: string[] = [
+      "-0",
+      "0.0",
+      "000123.4500",
+      "9007199254740993",
+      "123456789012345.6",
+      "1.7976931348623157E308",
+    ];
+    for (let i = 0; i < 3000; i++) {
+      const value = (random() - 0.5) * 10 ** Math.floor(random() * 12 - 4);
+      texts.push(
+        value.toFixed(Math.floor(random() * 18)),
+        String(value),
+        value.toExponential(Math.floor(random() * 16)),
+      );
+    }
+    const lines = texts.map((t, i) => `p,${t},${t},${i}`).join("\n");
+    const records = parseHistoryLog(lines, "day.log");
+    expect(records).toHaveLength(texts.length);
+    const mismatches = records.filter((r, i) => !Object.is(r.latitude, Number(texts[i])));
+    expect(mismatches).toEqual([]);
+  });
+
   it.each([
     ["latitude", "a,,2,3"],
     ["latitude", "a,abc,2,3"],
@@ -147,6 +176,7 @@ describe("parseHistoryLog", () => {
     ["latitude", "a,0x10,2,3"],
     ["latitude", "a,NaN,2,3"],
     ["longitude", "a,1,Infinity,3"],
+    ["longitude", "a,1,1e400,3"],
     ["longitude", "a,1,2e,3"],
     ["longitude", "a,1,2-,3"],
     ["time", "a,1,2,3.5"],

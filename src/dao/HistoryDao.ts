@@ -1,13 +1,15 @@
 // The lost-location logs: lostHistory/MAC/YYYY/MM/DD.log under the base directory, one file per tag
 // and day, written by the device service and only read (and deleted) here.
 
+import { sprintf } from "../common/format";
 import { macFileName } from "../common/mac";
 import { PathMixin } from "../common/path";
 import type { History } from "../entry/History";
 import { joinPath } from "../platform/fileSystem";
 import { parseHistoryLog } from "./historyLog";
 
-const pad = (value: number, width: number): string => String(value).padStart(width, "0");
+/** The log folder, the MAC without ":", then year, month and day; the device service pads the same way. */
+const historyFilePattern = "%s/%s/%04d/%02d/%02d.log";
 
 export class HistoryDao extends PathMixin {
   getDirName(): string {
@@ -22,11 +24,16 @@ export class HistoryDao extends PathMixin {
 
   /** The log of that tag for that day (the local calendar day of `dateTime`); the file is not created. */
   async getHistoryFile(mac: string, dateTime: Date): Promise<string> {
-    const dir = await this.tagDir(mac);
-    const year = pad(dateTime.getFullYear(), 4);
-    const month = pad(dateTime.getMonth() + 1, 2);
-    const day = pad(dateTime.getDate(), 2);
-    return `${dir}/${year}/${month}/${day}.log`;
+    const name = macFileName(mac);
+    const dir = await this.getDir();
+    return sprintf(
+      historyFilePattern,
+      dir,
+      name,
+      dateTime.getFullYear(),
+      dateTime.getMonth() + 1,
+      dateTime.getDate(),
+    );
   }
 
   /** That day's lost locations in file order; empty when the day has no log. */

@@ -10,51 +10,74 @@ const unknownPlaceMark = "4.9E-324";
 const maxTime = 8.64e15;
 
 const LF = 0x0a;
-const COMMA = 0x2c;
+
+/** Exact powers of ten: a mantissa below 2^53 divided by one of them is correctly rounded. */
+const powersOfTen = Array.from({ length: 23 }, (_, i) => 10 ** i);
+/** Up to this many digits the mantissa is an exact integer. */
+const exactDigits = 15;
+
+function exponentEnd(text: string, from: number, to: number): number {
+  let at = from + 1;
+  const sign = text.charCodeAt(at);
+  if (at < to && (sign === 0x2d || sign === 0x2b)) at++;
+  const digits = at;
+  while (at < to && isDigit(text.charCodeAt(at))) at++;
+  return at === digits ? -1 : at;
+}
 
 const isDigit = (code: number): boolean => code >= 0x30 && code <= 0x39;
 
-function digitsEnd(text: string, from: number, to: number): number {
+/**
+ * The decimal number in [from, to) such as 22.54, -7 or 1.0E-5 (digits, an optional fraction, an
+ * optional exponent), or NaN when the field is anything else. Parsed in place: no text is cut out
+ * for the common short forms.
+ */
+function decimalIn(text: string, from: number, to: number, allowFraction: boolean): number {
   let at = from;
-  while (at < to && isDigit(text.charCodeAt(at))) at++;
-  return at;
-}
-
-/** A decimal number such as 22.54, -7, 1.0E-5: digits, an optional fraction, an optional exponent. */
-function isDecimal(text: string, from: number, to: number): boolean {
-  let at = from;
+  let negative = false;
   const sign = text.charCodeAt(at);
-  if (sign === 0x2d || sign === 0x2b) at++;
-  let end = digitsEnd(text, at, to);
-  if (end === at) return false;
-  at = end;
-  if (at < to && text.charCodeAt(at) === 0x2e) {
-    end = digitsEnd(text, at + 1, to);
-    if (end === at + 1) return false;
-    at = end;
-  }
-  if (at < to && (text.charCodeAt(at) | 0x20) === 0x65) {
+  if (sign === 0x2d) {
+    negative = true;
     at++;
-    const expSign = text.charCodeAt(at);
-    if (at < to && (expSign === 0x2d || expSign === 0x2b)) at++;
-    end = digitsEnd(text, at, to);
-    if (end === at) return false;
-    at = end;
+  } else if (sign === 0x2b) {
+    at++;
   }
-  return at === to;
-}
-
-function isInteger(text: string, from: number, to: number): boolean {
-  let at = from;
-  const sign = text.charCodeAt(at);
-  if (sign === 0x2d || sign === 0x2b) at++;
-  return at < to && digitsEnd(text, at, to) === to;
+  let mantissa = 0;
+  let digits = 0;
+  let scale = 0;
+  const integerStart = at;
+  for (; at < to; at++) {
+    const digit = text.charCodeAt(at) - 0x30;
+    if (digit < 0 || digit > 9) break;
+    mantissa = mantissa * 10 + digit;
+    digits++;
+  }
+  if (at === integerStart) return Number.NaN;
+  if (at < to && allowFraction && text.charCodeAt(at) === 0x2e) {
+    const fractionStart = ++at;
+    for (; at < to; at++) {
+      const digit = text.charCodeAt(at) - 0x30;
+      if (digit < 0 || digit > 9) break;
+      mantissa = mantissa * 10 + digit;
+      digits++;
+      scale++;
+    }
+    if (at === fractionStart) return Number.NaN;
+  }
+  if (at < to) {
+    if (!allowFraction || (text.charCodeAt(at) | 0x20) !== 0x65 || exponentEnd(text, at, to) !== to)
+      return Number.NaN;
+    return Number(text.slice(from, to));
+  }
+  if (digits > exactDigits) return Number(text.slice(from, to));
+  const value = scale === 0 ? mantissa : mantissa / (powersOfTen[scale] as number);
+  return negative ? -value : value;
 }
 
 /** Index of the next comma in [from, to), or −1. */
 function commaIn(text: string, from: number, to: number): number {
-  for (let at = from; at < to; at++) if (text.charCodeAt(at) === COMMA) return at;
-  return -1;
+  const at = text.indexOf(",", from);
+  return at < 0 || at >= to ? -1 : at;
 }
 
 /** Decodes a day's log, in file order; a line that cannot be decoded fails the whole log. */
@@ -94,25 +117,19 @@ function parseLine(text: string, start: number, end: number, fail: (detail: stri
   const c4 = commaIn(text, c3 + 1, end);
   const timeEnd = c4 < 0 ? end : c4;
 
-  if (!isDecimal(text, c1 + 1, c2))
-    throw fail(`latitude is not a decimal number: "${text.slice(c1 + 1, c2)}"`);
-  if (!isDecimal(text, c2 + 1, c3))
+  const latitude = decimalIn(text, c1 + 1, c2, true);
+  if (!Number.isFinite(latitude)) throw fail(`latitude is not a decimal number: "${text.slice(c1 + 1, c2)}"`);
+  const longitude = decimalIn(text, c2 + 1, c3, true);
+  if (!Number.isFinite(longitude))
     throw fail(`longitude is not a decimal number: "${text.slice(c2 + 1, c3)}"`);
-  if (!isInteger(text, c3 + 1, timeEnd))
-    throw fail(`time is not an integer: "${text.slice(c3 + 1, timeEnd)}"`);
-  const time = Number(text.slice(c3 + 1, timeEnd));
-  if (Math.abs(time) > maxTime) throw fail(`time is out of range: ${text.slice(c3 + 1, timeEnd)}`);
+  const time = decimalIn(text, c3 + 1, timeEnd, false);
+  if (Number.isNaN(time)) throw fail(`time is not an integer: "${text.slice(c3 + 1, timeEnd)}"`);
+  if (!(Math.abs(time) <= maxTime)) throw fail(`time is out of range: ${text.slice(c3 + 1, timeEnd)}`);
 
   // Five fields carry the in-China flag; the older four-field lines (and any other count) are in China.
   let isInChina = true;
   if (c4 >= 0 && commaIn(text, c4 + 1, end) < 0) {
     isInChina = end - c4 === 2 && text.charCodeAt(c4 + 1) === 0x31;
   }
-  return new History(
-    text.slice(start, c1),
-    new Date(time),
-    Number(text.slice(c1 + 1, c2)),
-    Number(text.slice(c2 + 1, c3)),
-    isInChina,
-  );
+  return new History(text.slice(start, c1), new Date(time), latitude, longitude, isInChina);
 }
