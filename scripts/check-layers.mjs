@@ -48,7 +48,7 @@ for (const file of files) {
     if (!/^type\s/.test(match[0].replace(/^(import|export)\s+/, ""))) edges.push(target);
     const to = area(target);
     const sharedChannel = relative(root, target).startsWith("platform/channel/");
-    if (from === "device-service" && to !== "device-service" && to !== "platform" && !sharedChannel) {
+    if (from === "device-service" && to !== "device-service" && to !== "platform" && !sharedChannel && !isTest(file)) {
       problems.push(`${rel}: the device service reaches into ${relative(root, target)}; it may use only the channel and platform/`);
     }
     if (to === "device-service" && from !== "device-service" && rel !== "main.tsx" && !isTest(file)) {

@@ -1,7 +1,7 @@
 import { mkdtemp, readFile, rm, writeFile, mkdir } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AccessWifiName } from "../entry/AccessWifiName";
 import { Device } from "../entry/Device";
 import { createModels, type Models } from "../model/models";
@@ -144,8 +144,8 @@ describe("tag list", () => {
     ]);
     expect(context.getCurrentDevice()).toBe(c);
     expect(redraws).toEqual(["list"]);
-    await settle();
-    expect(await context.listHistoryFiles("11:11:11:11:11:11")).toEqual([]);
+    // The log folder is deleted in the background.
+    await vi.waitFor(async () => expect(await context.listHistoryFiles("11:11:11:11:11:11")).toEqual([]));
     await context.removeDevice(c);
     expect(context.getCurrentDevice()).toBeUndefined();
   });

@@ -132,6 +132,15 @@ describe("battery", () => {
     expect(device.powerDisplayValue).toBe(text === "-" ? -1 : Number.parseInt(text, 10));
   });
 
+  it("shows every exact table reading as its own step, without float noise pushing it up", () => {
+    const device = new Device();
+    const shown = Device.powerPercentList.map((reading) => {
+      device.power = reading;
+      return device.powerDisplayValue;
+    });
+    expect(shown).toEqual(Device.powerPercentList.map((_, i) => i * 5));
+  });
+
   it("has 21 ascending steps from 660 to 870", () => {
     const list = Device.powerPercentList;
     expect(list).toHaveLength(21);

@@ -88,7 +88,9 @@ export class Device {
     while ((list[e] as number) <= p) e++;
     const low = list[e - 1] as number;
     const f = (p - low) / ((list[e] as number) - low);
-    return Math.ceil((((e - 1) + f) / 20) * 100);
+    // Each step is worth 5 %; rounding away float noise keeps an exact table reading on its own percent.
+    const percent = ((e - 1) + f) * 5;
+    return Math.ceil(Math.round(percent * 1e9) / 1e9);
   }
 
   get powerDisplay(): string {

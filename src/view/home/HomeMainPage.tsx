@@ -23,7 +23,7 @@ import {
 import { useScreenSize } from "../shared/screenSize";
 import { addDevice } from "./addDevice";
 import { HomeDevice } from "./HomeDevice";
-import { HomePage } from "./HomePage";
+import { homeTextureNames } from "./homeTextures";
 import "./home.css";
 
 const openSettings = () => routers.push(PageEnum.GlobalSettings).catch(() => {});
@@ -43,8 +43,8 @@ async function requestPermission(): Promise<void> {
 /** On iOS: every home texture in order; redraw when at least one of them exists. */
 async function fetchImage(redraw: () => void): Promise<void> {
   const manager = TextureManager.instance;
-  for (const name of HomePage.textureNames) await manager.addAssertTexture(name);
-  if (HomePage.textureNames.some((name) => manager.getAssertTextureId(name) >= 0)) redraw();
+  for (const name of homeTextureNames) await manager.addAssertTexture(name);
+  if (homeTextureNames.some((name) => manager.getAssertTextureId(name) >= 0)) redraw();
 }
 
 export function HomeMainPage() {

@@ -1,6 +1,7 @@
 import { TextureManager } from "../../core/TextureManager";
 import { useScreenSize } from "../shared/screenSize";
 import { HomeMainPage } from "./HomeMainPage";
+import { homeTextureNames } from "./homeTextures";
 
 /** The route's entry: keeps the texture manager told of the screen size, then shows the home screen. */
 export function HomePage() {
@@ -8,15 +9,4 @@ export function HomePage() {
   return <HomeMainPage />;
 }
 
-/** The textures the home screen draws with on iOS, in the order they are loaded. */
-HomePage.textureNames = [
-  "home-bg",
-  "home-addDevice",
-  "btn-enable",
-  "btn-disable",
-  "product",
-  "home-no-device",
-  "home-item-bg",
-  "setting",
-  "help",
-] as const;
+HomePage.textureNames = homeTextureNames;

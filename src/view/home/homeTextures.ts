@@ -1,0 +1,12 @@
+/** The textures the home screen draws with on iOS, in the order they are loaded. */
+export const homeTextureNames = [
+  "home-bg",
+  "home-addDevice",
+  "btn-enable",
+  "btn-disable",
+  "product",
+  "home-no-device",
+  "home-item-bg",
+  "setting",
+  "help",
+] as const;
