@@ -570,6 +570,8 @@ class DeviceServiceSimulation implements SimulatedDeviceService, RequestContext 
     return this.textures.source(id);
   }
 
+  readonly textureSeam = { sourceOf: (id: number): string | undefined => this.textures.source(id)?.src };
+
   // ---- state for the panel ----
 
   subscribe(listener: () => void): () => void {

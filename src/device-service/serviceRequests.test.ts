@@ -21,7 +21,7 @@ async function failure(method: string, argument: ChannelValue): Promise<ChannelE
 }
 
 describe("argument checks", () => {
-  it.each([
+  it.each<{ method: string; argument: ChannelValue; says: string }>([
     { method: "bind", argument: null, says: "bind: the argument must be a map" },
     { method: "bind", argument: {}, says: 'bind: "mac" is missing' },
     { method: "bind", argument: { mac: "../../settings" }, says: 'bind: "mac" must be a MAC address' },

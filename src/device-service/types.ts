@@ -3,6 +3,7 @@ import type { ChannelTrafficListener, MethodChannel } from "../platform/channel/
 import type { FileSystem } from "../platform/fileSystem";
 import type { Permission, PermissionStatus } from "../platform/permissions";
 import type { PlatformKind } from "../platform/platformKind";
+import type { TextureSource as AppTextureSource } from "../platform/textures";
 import type { Clock } from "./clock";
 import type { LostPlace } from "./lostLog";
 import type { NoticeOutput, SoundOutput } from "./outputs";
@@ -134,6 +135,8 @@ export interface SimulatedDeviceService {
 
   /** The picture behind an iOS texture id, for the app's texture views. */
   textureSource(id: number): TextureSource | undefined;
+  /** The same, in the form of the app's texture seam (platform/textures). */
+  readonly textureSeam: AppTextureSource;
   /** Moves a manual clock forward and waits until the service's work has settled. */
   advance(ms: number): Promise<void>;
   /** Waits until file work and pushes in flight have finished. */

@@ -1,0 +1,86 @@
+// The answers of the simulated platform's permission service: what each permission is now, and what
+// the next request will answer.
+import type { Permission, PermissionStatus } from "../../platform/permissions";
+import type { SimulatedDeviceService } from "../types";
+
+const permissions: readonly Permission[] = [
+  "location",
+  "locationAlways",
+  "locationWhenInUse",
+  "notification",
+  "storage",
+];
+const statuses: readonly PermissionStatus[] = [
+  "granted",
+  "denied",
+  "permanentlyDenied",
+  "restricted",
+  "limited",
+];
+
+function StatusSelect(props: {
+  label: string;
+  value: PermissionStatus | undefined;
+  unset: string;
+  onChange(status: PermissionStatus | undefined): void;
+}) {
+  return (
+    <select
+      aria-label={props.label}
+      value={props.value ?? ""}
+      onChange={(e) => {
+        const value = e.currentTarget.value;
+        props.onChange(statuses.find((s) => s === value));
+      }}
+    >
+      <option value="">{props.unset}</option>
+      {statuses.map((s) => (
+        <option key={s} value={s}>
+          {s}
+        </option>
+      ))}
+    </select>
+  );
+}
+
+export function PermissionsSection({ service }: { service: SimulatedDeviceService }) {
+  const answers = service.permissions;
+  if (!answers) return null;
+  return (
+    <section className="sim-section" aria-label="Permissions">
+      <h3>Permissions</h3>
+      <table className="sim-table">
+        <thead>
+          <tr>
+            <th>permission</th>
+            <th>now</th>
+            <th>next request answers</th>
+          </tr>
+        </thead>
+        <tbody>
+          {permissions.map((p) => (
+            <tr key={p}>
+              <td>{p}</td>
+              <td>
+                <StatusSelect
+                  label={`State of ${p}`}
+                  value={answers.states.get(p)}
+                  unset="(denied)"
+                  onChange={(s) => service.setPermission(p, "state", s)}
+                />
+              </td>
+              <td>
+                <StatusSelect
+                  label={`Answer of ${p}`}
+                  value={answers.answers.get(p)}
+                  unset="(granted)"
+                  onChange={(s) => service.setPermission(p, "answer", s)}
+                />
+              </td>
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </section>
+  );
+}

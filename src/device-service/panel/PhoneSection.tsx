@@ -1,0 +1,133 @@
+// The simulated phone: Bluetooth, location service and position, Wi-Fi, Google services.
+import { useState } from "react";
+import { positionPresets } from "../positions";
+import type { SimulatedDeviceService, SimulatorSnapshot } from "../types";
+import type { BluetoothState } from "../world";
+import { attempt } from "./useSimulatorState";
+
+const bluetoothStates: readonly BluetoothState[] = ["on", "off", "failing"];
+
+export function PhoneSection({
+  service,
+  state,
+}: {
+  service: SimulatedDeviceService;
+  state: SimulatorSnapshot;
+}) {
+  const phone = state.phone;
+  const [newWifi, setNewWifi] = useState("");
+  const [message, setMessage] = useState<string | null>(null);
+  const addWifi = (): void => {
+    const name = newWifi.trim();
+    if (name === "") return;
+    attempt(() => service.setWifi(phone.currentWifi, [...phone.visibleWifi, name]), setMessage);
+    setNewWifi("");
+  };
+  return (
+    <section className="sim-section" aria-label="Phone">
+      <h3>Phone</h3>
+      <fieldset className="sim-row">
+        <legend>Bluetooth</legend>
+        {bluetoothStates.map((value) => (
+          <label key={value} className="sim-choice">
+            <input
+              type="radio"
+              name="sim-bluetooth"
+              value={value}
+              checked={phone.bluetooth === value}
+              onChange={() => service.setBluetooth(value)}
+            />
+            {value}
+          </label>
+        ))}
+      </fieldset>
+      <div className="sim-row">
+        <label className="sim-choice">
+          <input
+            type="checkbox"
+            checked={phone.locationService}
+            onChange={(e) => service.setLocationService(e.currentTarget.checked)}
+          />
+          Location service
+        </label>
+        <label className="sim-choice">
+          <input
+            type="checkbox"
+            checked={phone.googleMap}
+            onChange={(e) => service.setGoogleMap(e.currentTarget.checked)}
+          />
+          Google map usable
+        </label>
+      </div>
+      <label className="sim-field">
+        <span>Position</span>
+        <select
+          aria-label="Position"
+          value={phone.position.id}
+          onChange={(e) => attempt(() => service.setPosition(e.currentTarget.value), setMessage)}
+        >
+          {positionPresets.map((p) => (
+            <option key={p.id} value={p.id}>
+              {p.label}
+            </option>
+          ))}
+          {phone.position.id === "custom" && <option value="custom">{phone.position.label}</option>}
+        </select>
+      </label>
+      <label className="sim-field">
+        <span>Wi-Fi</span>
+        <select
+          aria-label="Current Wi-Fi"
+          value={phone.currentWifi ?? ""}
+          onChange={(e) => attempt(() => service.setWifi(e.currentTarget.value || null), setMessage)}
+        >
+          <option value="">(not on Wi-Fi)</option>
+          {phone.visibleWifi.map((name) => (
+            <option key={name} value={name}>
+              {name}
+              {state.trustedWifi.includes(name) ? " (trusted)" : ""}
+            </option>
+          ))}
+        </select>
+      </label>
+      <ul className="sim-chips" aria-label="Visible Wi-Fi networks">
+        {phone.visibleWifi.map((name) => (
+          <li key={name}>
+            {name}
+            <button
+              aria-label={`Forget ${name}`}
+              onClick={() =>
+                attempt(
+                  () =>
+                    service.setWifi(
+                      phone.currentWifi === name ? null : phone.currentWifi,
+                      phone.visibleWifi.filter((n) => n !== name),
+                    ),
+                  setMessage,
+                )
+              }
+            >
+              ×
+            </button>
+          </li>
+        ))}
+      </ul>
+      <form
+        className="sim-row"
+        onSubmit={(e) => {
+          e.preventDefault();
+          addWifi();
+        }}
+      >
+        <input
+          aria-label="New Wi-Fi name"
+          placeholder="Wi-Fi name"
+          value={newWifi}
+          onChange={(e) => setNewWifi(e.currentTarget.value)}
+        />
+        <button type="submit">Add network</button>
+      </form>
+      {message && <p className="sim-note">{message}</p>}
+    </section>
+  );
+}

@@ -1,0 +1,104 @@
+// The app in a phone-sized frame with the simulator panel beside it; on a narrow window the panel
+// folds away behind a toggle.
+import { type ReactNode, useEffect, useState } from "react";
+import type { BrowserNotices } from "../browserNotices";
+import type { SimulatedDeviceService } from "../types";
+import { SimulatorPanel } from "./SimulatorPanel";
+import "./simulator.css";
+
+export interface FrameSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+export const frameSizes: readonly (FrameSize & { readonly label: string })[] = [
+  { label: "390 × 844", width: 390, height: 844 },
+  { label: "360 × 800", width: 360, height: 800 },
+  { label: "375 × 667", width: 375, height: 667 },
+  { label: "430 × 932", width: 430, height: 932 },
+];
+
+const narrowQuery = "(max-width: 900px)";
+
+const mediaQuery = (): MediaQueryList | undefined =>
+  typeof window !== "undefined" && typeof window.matchMedia === "function"
+    ? window.matchMedia(narrowQuery)
+    : undefined;
+
+function useNarrowWindow(): boolean {
+  const [narrow, setNarrow] = useState(() => mediaQuery()?.matches ?? false);
+  useEffect(() => {
+    const query = mediaQuery();
+    if (!query) return;
+    const update = (): void => setNarrow(query.matches);
+    update();
+    query.addEventListener("change", update);
+    return () => query.removeEventListener("change", update);
+  }, []);
+  return narrow;
+}
+
+export interface SimulatorLayoutProps {
+  readonly service: SimulatedDeviceService;
+  readonly children: ReactNode;
+  /** The phone frame's size in CSS pixels; 390 × 844 unless given. */
+  readonly frame?: FrameSize;
+  readonly browserNotices?: BrowserNotices;
+}
+
+export function SimulatorLayout({ service, children, frame, browserNotices }: SimulatorLayoutProps) {
+  const narrow = useNarrowWindow();
+  const [size, setSize] = useState<FrameSize>(frame ?? { width: 390, height: 844 });
+  const [open, setOpen] = useState<boolean | undefined>(undefined);
+  const panelOpen = open ?? !narrow;
+  const sizeKey = `${size.width}x${size.height}`;
+  return (
+    <div className={`sim-layout${narrow ? " sim-layout-narrow" : ""}`}>
+      <div className="sim-stage">
+        <div className="sim-toolbar">
+          <label>
+            Phone size{" "}
+            <select
+              aria-label="Phone size"
+              value={sizeKey}
+              onChange={(e) => {
+                const chosen = frameSizes.find((f) => `${f.width}x${f.height}` === e.currentTarget.value);
+                if (chosen) setSize({ width: chosen.width, height: chosen.height });
+              }}
+            >
+              {!frameSizes.some((f) => `${f.width}x${f.height}` === sizeKey) && (
+                <option value={sizeKey}>
+                  {size.width} × {size.height}
+                </option>
+              )}
+              {frameSizes.map((f) => (
+                <option key={f.label} value={`${f.width}x${f.height}`}>
+                  {f.label}
+                </option>
+              ))}
+            </select>
+          </label>
+          <button
+            aria-expanded={panelOpen}
+            aria-controls="sim-panel-area"
+            onClick={() => setOpen(!panelOpen)}
+          >
+            {panelOpen ? "Hide simulator" : "Show simulator"}
+          </button>
+        </div>
+        <div
+          className="sim-phone"
+          data-testid="phone-frame"
+          style={{ width: size.width, height: size.height }}
+        >
+          {children}
+        </div>
+      </div>
+      {panelOpen && (
+        <aside id="sim-panel-area" className="sim-aside">
+          <SimulatorPanel service={service} {...(browserNotices ? { browserNotices } : {})} />
+        </aside>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,117 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import { SimulatedPermissions } from "../../platform/permissions";
+import { startRig, type TestRig } from "../serviceTestKit";
+import { SimulatorLayout } from "./SimulatorLayout";
+import { SimulatorPanel } from "./SimulatorPanel";
+
+const A = "AA:BB:CC:DD:EE:FF";
+let rig: TestRig;
+
+afterEach(async () => {
+  cleanup();
+  await rig?.dispose();
+});
+
+describe("SimulatorPanel", () => {
+  it("shows the tags and adds a new unbound one", async () => {
+    rig = await startRig({ before: (r) => r.writeRecord(A, { name: "Keys" }) });
+    render(<SimulatorPanel service={rig.service} />);
+    const card = screen.getByRole("listitem", { name: `Tag ${A}` });
+    expect(within(card).getByText("Keys")).toBeTruthy();
+    expect(within(card).getByText("connected")).toBeTruthy();
+
+    fireEvent.click(screen.getByRole("button", { name: "Add a new unbound tag nearby" }));
+    const cards = screen.getAllByRole("listitem", { name: /^Tag / });
+    expect(cards).toHaveLength(2);
+    expect(within(cards[1] as HTMLElement).getByText("unbound, in range")).toBeTruthy();
+  });
+
+  it("moves a tag out of range with its distance slider", async () => {
+    rig = await startRig({ before: (r) => r.writeRecord(A) });
+    render(<SimulatorPanel service={rig.service} />);
+    fireEvent.change(screen.getByRole("slider", { name: `Distance of ${A}` }), { target: { value: "50" } });
+    expect(rig.service.state().tags[0]?.distance).toBe(50);
+    expect(within(screen.getByRole("listitem", { name: `Tag ${A}` })).getByText("lost")).toBeTruthy();
+    await act(() => rig.service.advance(5000));
+    expect(screen.getByRole("status", { name: "Phone alert" }).textContent).toContain(
+      `Lost alert sounding: ${A}`,
+    );
+  });
+
+  it("shows problems with the record files prominently", async () => {
+    rig = await startRig({ before: (r) => r.writeRaw("device/AABBCCDDEEFF.json", '{"name":"x"}') });
+    render(<SimulatorPanel service={rig.service} />);
+    const problems = screen.getByRole("alert", { name: "Problems" });
+    expect(problems.textContent).toContain("device/AABBCCDDEEFF.json");
+    expect(problems.textContent).toContain('key "image" is missing');
+  });
+
+  it("lists the channel traffic, newest first", async () => {
+    rig = await startRig();
+    render(<SimulatorPanel service={rig.service} />);
+    fireEvent.click(screen.getByRole("button", { name: "Clear" }));
+    await act(async () => {
+      await rig.call("isOpenBluetooth");
+      await rig.call("readRingtone");
+    });
+    const rows = within(screen.getByRole("list", { name: "Traffic log" })).getAllByTestId(
+      "sim-traffic-entry",
+    );
+    expect(rows.map((r) => r.textContent)).toEqual([
+      expect.stringContaining("readRingtone"),
+      expect.stringContaining("isOpenBluetooth= true"),
+    ]);
+  });
+
+  it("switches Bluetooth and edits the visible Wi-Fi networks", async () => {
+    rig = await startRig();
+    render(<SimulatorPanel service={rig.service} />);
+    fireEvent.click(screen.getByRole("radio", { name: "failing" }));
+    expect(rig.service.state().phone.bluetooth).toBe("failing");
+    fireEvent.change(screen.getByRole("textbox", { name: "New Wi-Fi name" }), { target: { value: "Lab" } });
+    fireEvent.click(screen.getByRole("button", { name: "Add network" }));
+    expect(rig.service.visibleWifiNames()).toContain("Lab");
+    fireEvent.change(screen.getByRole("combobox", { name: "Current Wi-Fi" }), { target: { value: "Lab" } });
+    expect(await rig.call("getCurrentWifiName")).toBe("Lab");
+    fireEvent.click(screen.getByRole("button", { name: "Forget Lab" }));
+    expect(rig.service.visibleWifiNames()).not.toContain("Lab");
+    expect(rig.service.state().phone.currentWifi).toBeNull();
+  });
+
+  it("edits the simulated platform's permission answers", async () => {
+    const permissions = new SimulatedPermissions();
+    rig = await startRig({ permissions });
+    render(<SimulatorPanel service={rig.service} />);
+    fireEvent.change(screen.getByRole("combobox", { name: "Answer of location" }), {
+      target: { value: "permanentlyDenied" },
+    });
+    expect(await permissions.request("location")).toBe("permanentlyDenied");
+    fireEvent.change(screen.getByRole("combobox", { name: "State of notification" }), {
+      target: { value: "granted" },
+    });
+    expect(await permissions.status("notification")).toBe("granted");
+  });
+});
+
+describe("SimulatorLayout", () => {
+  it("puts the app in a phone frame beside the panel, which can fold away", async () => {
+    rig = await startRig();
+    render(
+      <SimulatorLayout service={rig.service}>
+        <p>the app</p>
+      </SimulatorLayout>,
+    );
+    const frame = screen.getByTestId("phone-frame");
+    expect(within(frame).getByText("the app")).toBeTruthy();
+    expect(frame.style.width).toBe("390px");
+    expect(frame.style.height).toBe("844px");
+    fireEvent.click(screen.getByRole("button", { name: "Hide simulator" }));
+    expect(screen.queryByTestId("simulator-panel")).toBeNull();
+    fireEvent.change(screen.getByRole("combobox", { name: "Phone size" }), { target: { value: "360x800" } });
+    expect(frame.style.width).toBe("360px");
+    fireEvent.click(screen.getByRole("button", { name: "Show simulator" }));
+    expect(screen.getByTestId("simulator-panel")).toBeTruthy();
+  });
+});

@@ -1,0 +1,83 @@
+// The parts of the panel that call for attention: problems with the record files, the running
+// alert, and the service's notifications.
+import type { BrowserNotices } from "../browserNotices";
+import type { Notice } from "../phoneAlerts";
+import type { ServiceProblem } from "../recordStore";
+import type { SimulatorSnapshot } from "../types";
+
+export function ProblemList({ problems }: { problems: readonly ServiceProblem[] }) {
+  if (problems.length === 0) return null;
+  return (
+    <section className="sim-problems" role="alert" aria-label="Problems">
+      <h3>Problems ({problems.length})</h3>
+      <ul>
+        {problems.map((p) => (
+          <li key={`${p.source}:${p.file}:${p.message}`}>
+            <code>{p.file}</code> {p.message}
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}
+
+export function AlertBanner({ alert }: { alert: SimulatorSnapshot["alert"] }) {
+  if (alert.kind === null) return null;
+  return (
+    <div className="sim-alert" role="status" aria-label="Phone alert">
+      {alert.kind === "lost"
+        ? `Lost alert sounding: ${alert.lostMacs.join(", ")}`
+        : "Find-phone alert sounding"}
+      <small> (mode {alert.mode}; the app's dialog ends it)</small>
+    </div>
+  );
+}
+
+const deliveryText: Readonly<Record<Notice["delivery"], string>> = {
+  browser: "shown by the browser",
+  panel: "shown here",
+  blocked: "blocked: notification permission not granted",
+};
+
+export function NoticeList(props: {
+  notices: readonly Notice[];
+  browserNotices?: BrowserNotices;
+  onDismiss(id: number): void;
+}) {
+  const { notices, browserNotices } = props;
+  const permission = browserNotices?.permission();
+  return (
+    <section className="sim-section" aria-label="Notifications">
+      <h3>
+        Notifications
+        {browserNotices && permission === "default" && (
+          <button className="sim-small" onClick={() => browserNotices.requestPermission().catch(() => {})}>
+            Allow browser notifications
+          </button>
+        )}
+      </h3>
+      {notices.length === 0 ? (
+        <p className="sim-muted">None yet.</p>
+      ) : (
+        <ul className="sim-notices">
+          {notices.map((n) => (
+            <li key={n.id} className={`sim-notice-${n.kind}`}>
+              <strong>{n.title}</strong> {n.body}
+              <small>
+                {" "}
+                {new Date(n.time).toLocaleTimeString()}, {deliveryText[n.delivery]}
+              </small>
+              <button
+                className="sim-small"
+                aria-label={`Dismiss ${n.title}`}
+                onClick={() => props.onDismiss(n.id)}
+              >
+                ×
+              </button>
+            </li>
+          ))}
+        </ul>
+      )}
+    </section>
+  );
+}

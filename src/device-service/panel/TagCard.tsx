@@ -1,0 +1,84 @@
+// One tag of the world: where it is, its battery, its switch and button, and how the service sees it.
+import { useState } from "react";
+import { batteryMax, batteryMin } from "../signal";
+import type { SimulatedDeviceService, TagSnapshot } from "../types";
+import { maxDistanceMetres } from "../world";
+import { attempt } from "./useSimulatorState";
+
+function linkBadge(tag: TagSnapshot): { text: string; tone: string } {
+  if (!tag.switchedOn) return { text: "switched off", tone: "off" };
+  if (!tag.bound) return { text: tag.inRange ? "unbound, in range" : "unbound, out of range", tone: "idle" };
+  if (tag.online) return { text: "connected", tone: "ok" };
+  return { text: tag.lostSince === null ? "offline" : "lost", tone: "bad" };
+}
+
+export function TagCard({ service, tag }: { service: SimulatedDeviceService; tag: TagSnapshot }) {
+  const [message, setMessage] = useState<string | null>(null);
+  const badge = linkBadge(tag);
+  const title = tag.recordName ?? tag.advertisedName;
+  const press = (times: number): void => {
+    let said: string | null = null;
+    attempt(
+      () => {
+        said = service.pressButton(tag.mac, times);
+      },
+      (failure) => setMessage(failure ?? said),
+    );
+  };
+  return (
+    <li className="sim-tag" data-testid={`sim-tag-${tag.mac}`} aria-label={`Tag ${tag.mac}`}>
+      <div className="sim-tag-head">
+        <strong>{title}</strong>
+        <code>{tag.mac}</code>
+        <span className={`sim-badge sim-badge-${badge.tone}`}>{badge.text}</span>
+        {tag.ringing && <span className="sim-badge sim-badge-warn">ringing</span>}
+        {tag.beeping && <span className="sim-badge sim-badge-warn">beeping</span>}
+      </div>
+      <label className="sim-slider">
+        <span>Distance</span>
+        <input
+          type="range"
+          min={0}
+          max={maxDistanceMetres}
+          step={0.5}
+          value={tag.distance}
+          aria-label={`Distance of ${tag.mac}`}
+          onChange={(e) => attempt(() => service.moveTag(tag.mac, Number(e.currentTarget.value)), setMessage)}
+        />
+        <output>{tag.distance.toFixed(1)} m</output>
+      </label>
+      <label className="sim-slider">
+        <span>Battery</span>
+        <input
+          type="range"
+          min={batteryMin}
+          max={batteryMax}
+          step={1}
+          value={tag.battery}
+          aria-label={`Battery of ${tag.mac}`}
+          onChange={(e) =>
+            attempt(() => service.setBattery(tag.mac, Number(e.currentTarget.value)), setMessage)
+          }
+        />
+        <output>
+          {tag.batteryPercent}% ({Math.round(tag.battery)})
+        </output>
+      </label>
+      <div className="sim-row">
+        <button onClick={() => attempt(() => service.switchTag(tag.mac, !tag.switchedOn), setMessage)}>
+          {tag.switchedOn ? "Switch off" : "Switch on"}
+        </button>
+        <button onClick={() => press(1)}>Press</button>
+        <button onClick={() => press(2)}>Double press</button>
+        <button className="sim-danger" onClick={() => attempt(() => service.removeTag(tag.mac), setMessage)}>
+          Remove
+        </button>
+      </div>
+      <div className="sim-tag-foot">
+        {tag.online && tag.rssi !== null && <span>rssi {tag.rssi}</span>}
+        {tag.lastHistory && <span>last lost {new Date(tag.lastHistory.time).toLocaleTimeString()}</span>}
+        {message && <span className="sim-note">{message}</span>}
+      </div>
+    </li>
+  );
+}

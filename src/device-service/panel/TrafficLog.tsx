@@ -1,0 +1,52 @@
+// The live log of the channel: the app's requests and the service's pushes, newest first.
+import type { ChannelValue } from "../../platform/channel/values";
+import type { TrafficEntry } from "../trafficLog";
+
+const shown = 60;
+
+function brief(value: ChannelValue): string {
+  if (value === null) return "";
+  const text = typeof value === "string" ? value : JSON.stringify(value);
+  return text.length > 120 ? `${text.slice(0, 117)}…` : text;
+}
+
+function TrafficRow({ entry }: { entry: TrafficEntry }) {
+  const failed = "error" in entry.outcome;
+  const answer = "error" in entry.outcome ? entry.outcome.error : brief(entry.outcome.result);
+  return (
+    <li
+      className={`sim-traffic-${entry.direction}${failed ? " sim-traffic-failed" : ""}`}
+      data-testid="sim-traffic-entry"
+    >
+      <span
+        className="sim-traffic-dir"
+        title={entry.direction === "request" ? "app → service" : "service → app"}
+      >
+        {entry.direction === "request" ? "→" : "←"}
+      </span>
+      <span className="sim-traffic-method">{entry.method}</span>
+      <span className="sim-traffic-arg">{brief(entry.argument)}</span>
+      {answer !== "" && (
+        <span className="sim-traffic-answer">{failed ? `error: ${answer}` : `= ${answer}`}</span>
+      )}
+    </li>
+  );
+}
+
+export function TrafficLog({ entries, onClear }: { entries: readonly TrafficEntry[]; onClear(): void }) {
+  return (
+    <section className="sim-section" aria-label="Channel traffic">
+      <h3>
+        Channel traffic <small>({entries.length})</small>
+        <button className="sim-small" onClick={onClear}>
+          Clear
+        </button>
+      </h3>
+      <ol className="sim-traffic" aria-label="Traffic log">
+        {entries.slice(0, shown).map((entry) => (
+          <TrafficRow key={entry.id} entry={entry} />
+        ))}
+      </ol>
+    </section>
+  );
+}
