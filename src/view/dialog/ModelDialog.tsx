@@ -1,0 +1,105 @@
+import type { ReactNode } from "react";
+import { Btn } from "../../widget/Btn";
+import "./dialog.css";
+
+/** Every notice button: 100 wide (wider only for a label that needs it), 40 high, fully rounded. */
+function NoticeButton({
+  text,
+  color,
+  onTap,
+  busy,
+}: {
+  text: string;
+  color: string;
+  onTap: () => void;
+  busy?: boolean;
+}) {
+  return (
+    <Btn
+      minWidth={100}
+      height={40}
+      radius={30}
+      color={color}
+      onTap={onTap}
+      className="notice-button"
+      disabled={busy}
+      child={<span className="notice-button-text">{text}</span>}
+    />
+  );
+}
+
+export interface ModelDialogProps {
+  /** Asset path of the round picture on the card's top edge. */
+  image: string;
+  children: ReactNode;
+}
+
+/** The frame of every notice: a white card with a round picture sitting on its top edge. */
+export function ModelDialog({ image, children }: ModelDialogProps) {
+  return (
+    <div className="model-dialog">
+      <div className="model-dialog-card">
+        <img className="model-dialog-picture" src={image} alt="" draggable={false} />
+        <div className="model-dialog-column">{children}</div>
+      </div>
+    </div>
+  );
+}
+
+export interface InfoModelDialogProps {
+  title: string;
+  content: string;
+  image: string;
+  buttonText: string;
+  buttonColor: string;
+  onPressed: () => void;
+  /** While the button's action is under way. */
+  busy?: boolean;
+}
+
+/** A notice with one button. */
+export function InfoModelDialog({
+  title,
+  content,
+  image,
+  buttonText,
+  buttonColor,
+  onPressed,
+  busy,
+}: InfoModelDialogProps) {
+  return (
+    <ModelDialog image={image}>
+      <h2 className="notice-title">{title}</h2>
+      <p className="notice-content notice-content-tall">{content}</p>
+      <div className="notice-buttons">
+        <NoticeButton text={buttonText} color={buttonColor} onTap={onPressed} busy={busy} />
+      </div>
+    </ModelDialog>
+  );
+}
+
+export interface NormalModelDialogProps {
+  title: string;
+  content: string;
+  image: string;
+  leftText: string;
+  rightText: string;
+  leftColor: string;
+  rightColor: string;
+  onLeftPressed: () => void;
+  onRightPressed: () => void;
+}
+
+/** A notice with two buttons side by side. */
+export function NormalModelDialog(props: NormalModelDialogProps) {
+  return (
+    <ModelDialog image={props.image}>
+      <h2 className="notice-title">{props.title}</h2>
+      <p className="notice-content">{props.content}</p>
+      <div className="notice-buttons notice-buttons-two">
+        <NoticeButton text={props.leftText} color={props.leftColor} onTap={props.onLeftPressed} />
+        <NoticeButton text={props.rightText} color={props.rightColor} onTap={props.onRightPressed} />
+      </div>
+    </ModelDialog>
+  );
+}

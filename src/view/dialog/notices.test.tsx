@@ -1,0 +1,318 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { GlobalContext } from "../../core/GlobalContext";
+import { GlobalContextManager } from "../../core/GlobalContextManager";
+import { Plugins } from "../../core/Plugins";
+import { AccessWifiName } from "../../entry/AccessWifiName";
+import { Device } from "../../entry/Device";
+import { AppLocalizations, LocalizationProvider } from "../../i18n/AppLocalizations";
+import type { LocaleParts } from "../../i18n/localeResolution";
+import { SimulatedPermissions } from "../../platform/permissions";
+import { configurePlatform, type PlatformServices } from "../../platform/services";
+import { NavigatorView } from "../../router/NavigatorView";
+import { appNavigator } from "../../router/navigator";
+import { PageEnum } from "../../router/PageEnum";
+import { routers } from "../../router/routers";
+import { RecordingDeviceService } from "../../testing/RecordingDeviceService";
+import {
+  showAddNewDeviceDialog,
+  showAlertingDialog,
+  showBackgroundLocationDialog,
+  showBindDeviceDialog,
+  showBleErrorDialog,
+  showBluetoothCloseDialog,
+  showDeleteAccessWifiNameDialog,
+  showDeleteDeviceDialog,
+  showFindDeviceDialog,
+  showLocationCloseDialog,
+} from "./notices";
+import { dismissAllToasts, ToastHost } from "./toast";
+
+const english: LocaleParts = { languageCode: "en", countryCode: "US" };
+
+let service: RecordingDeviceService;
+let context: GlobalContext;
+let permissions: SimulatedPermissions;
+
+function shell(locale: LocaleParts = english, extra?: ReactNode) {
+  return render(
+    <LocalizationProvider locale={locale}>
+      <NavigatorView />
+      <ToastHost />
+      {extra}
+    </LocalizationProvider>,
+  );
+}
+
+/** Opens a dialog and lets React draw it; hands back what the show function returned. */
+function open<T>(show: () => T): T {
+  let result: T | undefined;
+  act(() => {
+    result = show();
+  });
+  return result as T;
+}
+
+const dialogs = () => screen.queryAllByRole("dialog");
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+const tapOutside = () => fireEvent.click(document.querySelector(".dialog-barrier:last-of-type")!);
+const pressEscape = () => fireEvent.keyDown(document, { key: "Escape" });
+
+beforeEach(() => {
+  service = new RecordingDeviceService();
+  permissions = new SimulatedPermissions();
+  configurePlatform({ permissions } as unknown as PlatformServices);
+  context = new GlobalContext();
+  context.plugins = new Plugins(service.app);
+  GlobalContextManager.instance.globalContext = context;
+  appNavigator.setRoot("PageEnum.Home", <p>home</p>);
+});
+
+afterEach(() => {
+  cleanup();
+  dismissAllToasts();
+});
+
+describe("delete dialogs", () => {
+  const device = Object.assign(new Device(), { name: "Laptop" });
+
+  it.each([
+    ["Delete", 1],
+    ["Cancel", 0],
+  ])("answer %s with %d", async (button, answer) => {
+    shell();
+    const result = open(() => showDeleteDeviceDialog(device));
+    const dialog = screen.getByRole("dialog");
+    expect(within(dialog).getByRole("heading", { name: "Delete Device" })).toBeTruthy();
+    expect(within(dialog).getByText("Are you sure you want to delete the Laptop?")).toBeTruthy();
+    expect(dialog.querySelector("img")?.getAttribute("src")).toBe("images/delete-device-info.png");
+    fireEvent.click(within(dialog).getByRole("button", { name: button }));
+    await expect(result).resolves.toBe(answer);
+    expect(dialogs()).toHaveLength(0);
+  });
+
+  it.each([
+    ["an outside tap", tapOutside],
+    ["the back action", pressEscape],
+  ])("give nothing when closed by %s", async (_, dismiss) => {
+    shell();
+    const result = open(() => showDeleteDeviceDialog(device));
+    act(() => dismiss());
+    await expect(result).resolves.toBeUndefined();
+    expect(dialogs()).toHaveLength(0);
+  });
+
+  it("shows the stored name as it is inside a translated sentence", async () => {
+    shell({ languageCode: "ja", countryCode: "JA" });
+    open(() => showDeleteDeviceDialog(Object.assign(new Device(), { name: "Documents" })));
+    expect(screen.getByText("「Documents」を削除してもよろしいですか？")).toBeTruthy();
+  });
+
+  it("names the trusted network, not its scenario", async () => {
+    shell();
+    const result = open(() => showDeleteAccessWifiNameDialog(new AccessWifiName("Office", "ACME-5G")));
+    expect(screen.getByRole("heading", { name: "Delete Wifi" })).toBeTruthy();
+    expect(screen.getByText("Are you sure you want to delete the ACME-5G?")).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "Delete" }));
+    await expect(result).resolves.toBe(1);
+  });
+});
+
+describe("latched notices", () => {
+  it.each([
+    ["alert", showAlertingDialog, "isShowingAlertingDialog", "Lost Reminder", "images/lost-device.png"],
+    [
+      "find-phone",
+      showFindDeviceDialog,
+      "isShowingFindDeviceDialog",
+      "Call Reminder",
+      "images/new-device.png",
+    ],
+    [
+      "Bluetooth error",
+      showBleErrorDialog,
+      "isShowingBleErrorDialog",
+      "A problem with Bluetooth was found",
+      "images/lost-device.png",
+    ],
+  ] as const)(
+    "the %s notice closes only by its button, which clears its latch",
+    async (_, show, latch, title, image) => {
+      shell();
+      context[latch] = true;
+      const closed = open(show);
+      expect(screen.getByRole("heading", { name: title })).toBeTruthy();
+      expect(screen.getByRole("dialog").querySelector("img")?.getAttribute("src")).toBe(image);
+      act(() => tapOutside());
+      act(() => pressEscape());
+      expect(dialogs()).toHaveLength(1);
+      expect(context[latch]).toBe(true);
+      fireEvent.click(screen.getByRole("button", { name: "Close" }));
+      await closed;
+      expect(dialogs()).toHaveLength(0);
+      expect(context[latch]).toBe(false);
+    },
+  );
+
+  it("the alert button cancels the lost notification first, then clears the latch, then closes", async () => {
+    shell();
+    const seen: [boolean, number][] = [];
+    service.answer("cancelLostNotification", () => {
+      seen.push([context.isShowingAlertingDialog, dialogs().length]);
+      return null;
+    });
+    context.isShowingAlertingDialog = true;
+    const closed = open(showAlertingDialog);
+    fireEvent.click(screen.getByRole("button", { name: "Close" }));
+    await closed;
+    expect(seen).toEqual([[true, 1]]);
+    expect(service.methods).toEqual(["cancelLostNotification"]);
+    expect(context.isShowingAlertingDialog).toBe(false);
+  });
+
+  it("the Bluetooth error button sends nothing", async () => {
+    shell();
+    const closed = open(showBleErrorDialog);
+    fireEvent.click(screen.getByRole("button", { name: "Close" }));
+    await closed;
+    expect(service.methods).toEqual([]);
+  });
+
+  it.each([
+    ["alert", showAlertingDialog, "isShowingAlertingDialog"],
+    ["find-phone", showFindDeviceDialog, "isShowingFindDeviceDialog"],
+  ] as const)(
+    "if cancelling fails the %s notice stays with its latch, says so, and the button tries again",
+    async (_, show, latch) => {
+      shell();
+      service.fail("cancelLostNotification", "service gone");
+      context[latch] = true;
+      const closed = open(show);
+      fireEvent.click(screen.getByRole("button", { name: "Close" }));
+      await settle();
+      expect(dialogs()).toHaveLength(1);
+      expect(context[latch]).toBe(true);
+      const failure = AppLocalizations.of().getValues("cancelLostNotificationFailure");
+      expect(screen.getByRole("status").textContent).toBe(failure);
+      service.failures.clear();
+      fireEvent.click(screen.getByRole("button", { name: "Close" }));
+      await closed;
+      expect(context[latch]).toBe(false);
+      expect(service.methods).toEqual(["cancelLostNotification", "cancelLostNotification"]);
+    },
+  );
+
+  it("a second press while cancelling is under way sends nothing more", async () => {
+    shell();
+    let answer: (value: null) => void = () => {};
+    service.answer("cancelLostNotification", () => new Promise((resolve) => (answer = resolve)));
+    const closed = open(showAlertingDialog);
+    const button = screen.getByRole("button", { name: "Close" });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await settle();
+    answer(null);
+    await closed;
+    expect(service.methods).toEqual(["cancelLostNotification"]);
+  });
+
+  it("a find-phone notice opens above an open alert, and each closes on its own", async () => {
+    shell();
+    context.isShowingAlertingDialog = true;
+    context.isShowingFindDeviceDialog = true;
+    const alert = open(showAlertingDialog);
+    const find = open(showFindDeviceDialog);
+    expect(dialogs()).toHaveLength(2);
+    fireEvent.click(within(dialogs()[0]!).getByRole("button", { name: "Close" }));
+    await alert;
+    expect(screen.getByRole("heading", { name: "Call Reminder" })).toBeTruthy();
+    expect(context).toMatchObject({ isShowingAlertingDialog: false, isShowingFindDeviceDialog: true });
+    fireEvent.click(screen.getByRole("button", { name: "Close" }));
+    await find;
+    expect(dialogs()).toHaveLength(0);
+  });
+});
+
+describe("plain notices", () => {
+  it.each([
+    ["location off", showLocationCloseDialog, "Location is off"],
+    ["Bluetooth off", showBluetoothCloseDialog, "Bluetooth is off"],
+  ] as const)("the %s notice closes by its button or an outside tap", async (_, show, title) => {
+    shell();
+    const first = open(show);
+    expect(screen.getByRole("heading", { name: title })).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "Yes, I Know" }));
+    await first;
+    const second = open(show);
+    act(() => tapOutside());
+    await second;
+    expect(dialogs()).toHaveLength(0);
+  });
+
+  it("the background-location notice ignores outside taps; its button starts the permission requests and closes", async () => {
+    shell();
+    const closed = open(showBackgroundLocationDialog);
+    act(() => tapOutside());
+    expect(dialogs()).toHaveLength(1);
+    expect(permissions.requested).toEqual([]);
+    fireEvent.click(screen.getByRole("button", { name: "Yes, I Know" }));
+    await closed;
+    await settle();
+    expect(permissions.requested).toEqual(["location", "notification", "storage"]);
+  });
+
+  it("the new-device notice closes on Use Now, and opens the permission page on Permissions", async () => {
+    routers.register(PageEnum.PermissionInfo, () => <p>permissions page</p>);
+    shell();
+    const first = open(showAddNewDeviceDialog);
+    expect(screen.getByRole("heading", { name: "Add Device Successfully" })).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "Use Now" }));
+    await first;
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(["PageEnum.Home"]);
+    const second = open(showAddNewDeviceDialog);
+    fireEvent.click(screen.getByRole("button", { name: "Permissions" }));
+    await second;
+    await settle();
+    expect(appNavigator.stack.map((e) => [e.kind, e.name])).toEqual([
+      ["page", "PageEnum.Home"],
+      ["page", "PageEnum.PermissionInfo"],
+    ]);
+    expect(screen.getByText("permissions page")).toBeTruthy();
+  });
+});
+
+describe("bind dialog", () => {
+  it("shows the waiting text, ignores outside taps and is closed by its handle", async () => {
+    shell();
+    const handle = open(showBindDeviceDialog);
+    expect(screen.getByText("Binding Device")).toBeTruthy();
+    expect(screen.getByRole("progressbar")).toBeTruthy();
+    act(() => tapOutside());
+    expect(dialogs()).toHaveLength(1);
+    act(() => handle.close());
+    await handle.closed;
+    expect(dialogs()).toHaveLength(0);
+  });
+
+  it("closing it again, after Back closed it, leaves the screen beneath alone", async () => {
+    shell();
+    void appNavigator.push("page", "PageEnum.SearchDevice", <p>search</p>);
+    const handle = open(showBindDeviceDialog);
+    act(() => pressEscape());
+    await handle.closed;
+    act(() => handle.close());
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(["PageEnum.Home", "PageEnum.SearchDevice"]);
+  });
+
+  it("closes itself even when another dialog stands above it", async () => {
+    shell();
+    const handle = open(showBindDeviceDialog);
+    open(showBluetoothCloseDialog);
+    act(() => handle.close());
+    await handle.closed;
+    await waitFor(() => expect(dialogs()).toHaveLength(1));
+    expect(screen.getByRole("heading", { name: "Bluetooth is off" })).toBeTruthy();
+  });
+});

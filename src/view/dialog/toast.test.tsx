@@ -1,0 +1,62 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { currentToasts, dismissAllToasts, showToast, ToastHost } from "./toast";
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  cleanup();
+  dismissAllToasts();
+  vi.useRealTimers();
+});
+
+const shown = () => screen.queryAllByRole("status");
+
+describe("showToast", () => {
+  it.each([
+    ["no colours", {}, "#F44336"],
+    ["a green background and a text colour", { color: "#4CAF50", textColor: "#000000" }, "#4CAF50"],
+  ])("with %s draws white text", async (_, options, background) => {
+    render(<ToastHost />);
+    await act(() => showToast("Send Success", options));
+    const toast = screen.getByRole("status");
+    expect(toast.textContent).toBe("Send Success");
+    expect(toast.style.color).toMatch(/^(#fff|rgb\(255, 255, 255\))$/i);
+    expect(toast.style.backgroundColor.toUpperCase()).toBe(background);
+  });
+
+  it.each([
+    [undefined, 8],
+    [3, 3],
+    [12, 12],
+    [Number.NaN, 8],
+  ])("with timeout %s stays for %d seconds", async (timeout, seconds) => {
+    render(<ToastHost />);
+    await act(() => showToast("Binding failed", { timeout }));
+    act(() => vi.advanceTimersByTime(seconds * 1000 - 250));
+    expect(shown()).toHaveLength(1);
+    act(() => vi.advanceTimersByTime(250));
+    expect(shown()).toHaveLength(0);
+  });
+
+  it("stacks several messages, oldest first, each leaving on its own time", async () => {
+    render(<ToastHost />);
+    await act(async () => {
+      await showToast("first", { timeout: 2 });
+      await showToast("second", { timeout: 5 });
+    });
+    expect(shown().map((t) => t.textContent)).toEqual(["first", "second"]);
+    act(() => vi.advanceTimersByTime(2000));
+    expect(shown().map((t) => t.textContent)).toEqual(["second"]);
+  });
+
+  it("is accepted at once, without waiting for the message to go, and works before the host is drawn", async () => {
+    await expect(showToast("early", { timeout: 15 })).resolves.toBeUndefined();
+    expect(currentToasts().map((t) => t.text)).toEqual(["early"]);
+    render(<ToastHost />);
+    expect(screen.getByRole("status").textContent).toBe("early");
+  });
+});

@@ -1,0 +1,100 @@
+// Short messages over the app: centred, coloured, white text, gone after their time; taps pass through.
+import { useSyncExternalStore } from "react";
+import { AppColors } from "../../widget/colors";
+import "./toast.css";
+
+export interface ToastOptions {
+  /** Background colour; red for failures by default, green for success. */
+  color?: string;
+  /** Seconds on screen. */
+  timeout?: number;
+  /** Accepted for callers' convenience; the text is always white. */
+  textColor?: string;
+}
+
+export interface ToastEntry {
+  readonly id: number;
+  readonly text: string;
+  readonly color: string;
+  /** Fading out, about to be removed. */
+  readonly leaving: boolean;
+}
+
+const defaultTimeout = 8;
+const fadeMs = 200;
+
+let entries: readonly ToastEntry[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+const timers = new Set<ReturnType<typeof setTimeout>>();
+
+function emit(): void {
+  for (const listener of [...listeners]) listener();
+}
+
+function later(ms: number, run: () => void): void {
+  const timer = setTimeout(() => {
+    timers.delete(timer);
+    run();
+  }, ms);
+  timers.add(timer);
+}
+
+/** Shows `text` for `timeout` seconds; completes as soon as the message is taken (callers need not wait). */
+export function showToast(
+  text: string,
+  { color = AppColors.toastRed, timeout }: ToastOptions = {},
+): Promise<void> {
+  const seconds =
+    timeout !== undefined && Number.isFinite(timeout) && timeout >= 0 ? timeout : defaultTimeout;
+  const id = nextId++;
+  entries = [...entries, { id, text, color, leaving: false }];
+  emit();
+  const shownMs = seconds * 1000;
+  later(Math.max(0, shownMs - fadeMs), () => {
+    entries = entries.map((e) => (e.id === id ? { ...e, leaving: true } : e));
+    emit();
+  });
+  later(shownMs, () => {
+    entries = entries.filter((e) => e.id !== id);
+    emit();
+  });
+  return Promise.resolve();
+}
+
+/** The messages on screen now, oldest first. */
+export function currentToasts(): readonly ToastEntry[] {
+  return entries;
+}
+
+/** Removes every message at once (a fresh start in tests, or when the app is reset). */
+export function dismissAllToasts(): void {
+  for (const timer of timers) clearTimeout(timer);
+  timers.clear();
+  entries = [];
+  emit();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Draws the messages; the shell renders it once, over the screen stack. */
+export function ToastHost() {
+  const shown = useSyncExternalStore(subscribe, currentToasts, currentToasts);
+  return (
+    <div className="toast-layer" aria-live="polite">
+      {shown.map((entry) => (
+        <div
+          key={entry.id}
+          className={entry.leaving ? "toast toast-leaving" : "toast"}
+          role="status"
+          style={{ backgroundColor: entry.color, color: "#fff" }}
+        >
+          {entry.text}
+        </div>
+      ))}
+    </div>
+  );
+}

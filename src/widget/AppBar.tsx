@@ -1,0 +1,38 @@
+import type { ReactNode } from "react";
+import { routers } from "../router/routers";
+import { BarButton } from "./BarButton";
+import "./page.css";
+
+/** The leading control of every screen but the home and naming screens: closes the screen. */
+export function BackButton({ onTap = () => routers.pop() }: { onTap?: () => void }) {
+  return (
+    <BarButton
+      width={32}
+      height={30}
+      image="images/back.png"
+      onTap={onTap}
+      label="back"
+      className="back-button"
+    />
+  );
+}
+
+export interface AppBarProps {
+  title?: ReactNode;
+  /** Replaces the back button. */
+  leading?: ReactNode;
+  /** False on screens without a back button (home, naming). */
+  showBack?: boolean;
+  actions?: ReactNode;
+}
+
+/** A transparent, flat application bar: leading control, centred title, actions. */
+export function AppBar({ title, leading, showBack = true, actions }: AppBarProps) {
+  return (
+    <header className="app-bar">
+      <div className="app-bar-leading">{leading ?? (showBack ? <BackButton /> : null)}</div>
+      <h1 className="app-bar-title">{title}</h1>
+      <div className="app-bar-actions">{actions}</div>
+    </header>
+  );
+}

@@ -1,0 +1,39 @@
+import type { ReactNode } from "react";
+import "./blocks.css";
+
+export interface BtnProps {
+  radius: number;
+  /** Fill colour. */
+  color: string;
+  onTap: () => void;
+  /** Without it the button takes the width its parent allows. */
+  width?: number;
+  /** Grows past this width when its content needs more (long labels in some languages); instead of width. */
+  minWidth?: number;
+  height: number;
+  child: ReactNode;
+  disabled?: boolean;
+  className?: string;
+}
+
+/** A filled, rounded button with its content centred. */
+export function Btn({ radius, color, onTap, width, minWidth, height, child, disabled, className }: BtnProps) {
+  const inlineSize = width ?? (minWidth === undefined ? "100%" : "auto");
+  return (
+    <button
+      type="button"
+      className={className ? `btn ${className}` : "btn"}
+      style={{
+        inlineSize,
+        minInlineSize: minWidth,
+        blockSize: height,
+        borderRadius: radius,
+        backgroundColor: color,
+      }}
+      disabled={disabled}
+      onClick={() => onTap()}
+    >
+      {child}
+    </button>
+  );
+}

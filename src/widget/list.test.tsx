@@ -1,0 +1,91 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { ChevronIcon } from "./icons";
+import { ListItem } from "./ListItem";
+import { ListTitle } from "./ListTitle";
+import { ListValueItem } from "./ListValueItem";
+import { TagWidget } from "./TagWidget";
+
+afterEach(cleanup);
+
+describe("ListItem", () => {
+  it("with only text shows no picture and no trailing part, and the text takes the row", () => {
+    const { container } = render(<ListItem color="#fff" text="Ringtone" fontSize={16} textColor="#000" />);
+    const row = container.firstElementChild as HTMLElement;
+    expect(row.children).toHaveLength(1);
+    expect(container.querySelector("img")).toBeNull();
+    const text = screen.getByText("Ringtone");
+    expect(text.className).toBe("list-item-text");
+    expect(text.style.fontSize).toBe("16px");
+    expect(row.getAttribute("role")).toBeNull();
+  });
+
+  it("shows picture, text and trailing in that order, in the row colour", () => {
+    const { container } = render(
+      <ListItem
+        color="#EEEBFF"
+        icon="images/wifi.png"
+        text="Office"
+        trailing={<button>x</button>}
+        fontSize={14}
+        textColor="#333"
+      />,
+    );
+    const row = container.firstElementChild as HTMLElement;
+    expect([...row.children].map((c) => c.className)).toEqual([
+      "list-item-icon",
+      "list-item-text",
+      "list-item-trailing",
+    ]);
+    expect(row.style.backgroundColor).toMatch(/#EEEBFF|rgb\(238, 235, 255\)/i);
+  });
+
+  it("with onTap is one tap target, also by keyboard", () => {
+    const onTap = vi.fn();
+    render(<ListItem text="History" onTap={onTap} />);
+    const row = screen.getByRole("button", { name: "History" });
+    fireEvent.click(screen.getByText("History"));
+    fireEvent.keyDown(row, { key: "Enter" });
+    fireEvent.keyDown(row, { key: "a" });
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("ListValueItem", () => {
+  it("without value and icon shows only its title", () => {
+    const { container } = render(<ListValueItem fontSize={16} title="Mac" />);
+    const row = container.firstElementChild as HTMLElement;
+    expect(row.children).toHaveLength(1);
+    expect(row.textContent).toBe("Mac");
+    expect(row.style.backgroundColor).toMatch(/#fff|rgb\(255, 255, 255\)/i);
+  });
+
+  it.each([
+    ["a value only", "AA:BB:CC:DD:EE:FF", undefined, ["AA:BB:CC:DD:EE:FF"]],
+    ["an icon only", undefined, <ChevronIcon key="c" />, ["icon"]],
+    ["a value and then the icon", "5 min", <ChevronIcon key="c" />, ["5 min", "icon"]],
+  ])("with %s shows them after the title", (_, value, icon, parts) => {
+    const { container } = render(<ListValueItem fontSize={15} title="Row" value={value} icon={icon} />);
+    const trailing = container.querySelector(".list-value")!;
+    expect([...trailing.children].map((c) => (c.querySelector("svg") ? "icon" : c.textContent))).toEqual(
+      parts,
+    );
+    expect(screen.getByText("Row").style.fontSize).toBe("15px");
+  });
+});
+
+describe("ListTitle and TagWidget", () => {
+  it("a heading shows its marker, its title and the trailing view", () => {
+    const { container } = render(<ListTitle title="Trust Zone" trailing={<span>+</span>} />);
+    expect(screen.getByRole("heading", { name: "Trust Zone" })).toBeTruthy();
+    expect(container.querySelector(".list-title-marker")).not.toBeNull();
+    expect(screen.getByText("+")).toBeTruthy();
+  });
+
+  it.each([true, false])("a tab label marks selected=%s", (selected) => {
+    const { container } = render(<TagWidget text="FAQs" selected={selected} />);
+    expect((container.firstElementChild as HTMLElement).dataset.selected).toBe(String(selected));
+    expect(screen.getByText("FAQs")).toBeTruthy();
+  });
+});
