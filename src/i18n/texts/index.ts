@@ -2,17 +2,17 @@
 // Until its translation lands, a language reads the English table.
 import type { TextKey } from "./en";
 import { en } from "./en";
-import { ja } from "./ja";
 
+export { ar } from "./ar";
+export { de } from "./de";
 export type { TextKey } from "./en";
-export { en, ja };
+export { en } from "./en";
+export { fr } from "./fr";
+export { ja } from "./ja";
+export { ko } from "./ko";
+export { ru } from "./ru";
+export { zh } from "./zh";
+export { zhHant } from "./zhHant";
 
-export const zh: Record<TextKey, string> = en;
-export const zhHant: Record<TextKey, string> = en;
-export const fr: Record<TextKey, string> = en;
-export const de: Record<TextKey, string> = en;
 export const es: Record<TextKey, string> = en;
 export const pt: Record<TextKey, string> = en;
-export const ar: Record<TextKey, string> = en;
-export const ru: Record<TextKey, string> = en;
-export const ko: Record<TextKey, string> = en;
