@@ -1,9 +1,54 @@
-import { StrictMode } from "react";
+// The composition root: the platform services, the simulated device service beside the app, the app.
 import { createRoot } from "react-dom/client";
+import { createBrowserDeviceService, installSimulatorGlobal } from "./device-service";
+import { SimulatorLayout } from "./device-service/panel";
+import { getBaseProjectDir } from "./common/path";
+import { CapacitorFileSystem } from "./platform/capacitorFileSystem";
+import { createChannelPair } from "./platform/channel/MethodChannel";
+import { channelName } from "./platform/channel/methods";
+import { readLaunchOptions } from "./platform/launchOptions";
+import { SimulatedPermissions } from "./platform/permissions";
+import { setPlatformKind } from "./platform/platformKind";
+import { configurePlatform } from "./platform/services";
+import { startApp } from "./view/startApp";
 
-function Placeholder() {
-  return <main style={{ fontFamily: "system-ui", padding: 24 }}>Tallowind</main>;
-}
+declare const __APP_VERSION__: string;
 
+const launch = readLaunchOptions();
+setPlatformKind(launch.platform);
+
+const pair = createChannelPair(channelName);
+const fileSystem = new CapacitorFileSystem();
+const permissions = new SimulatedPermissions();
+let service: ReturnType<typeof createBrowserDeviceService>["service"] | undefined;
+
+configurePlatform({
+  fileSystem,
+  channel: pair.app,
+  permissions,
+  packageInfo: { version: async () => __APP_VERSION__ },
+  textures: { sourceOf: (id) => service?.textureSource(id)?.src },
+});
+
+// The device service works under the same base directory as the app, as the native one does.
+const simulated = createBrowserDeviceService({
+  channel: pair.service,
+  onTraffic: pair.onTraffic,
+  fileSystem,
+  baseDirectory: await getBaseProjectDir(),
+  platform: launch.platform,
+  seed: launch.seed,
+  permissions,
+});
+service = simulated.service;
+installSimulatorGlobal(service);
+
+const app = startApp({ preferredLocales: launch.preferredLocales, forcedLocale: launch.locale });
 const root = document.getElementById("root");
-if (root) createRoot(root).render(<StrictMode><Placeholder /></StrictMode>);
+if (root) {
+  createRoot(root).render(
+    <SimulatorLayout service={simulated.service} browserNotices={simulated.browserNotices}>
+      {app}
+    </SimulatorLayout>,
+  );
+}
