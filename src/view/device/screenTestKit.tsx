@@ -1,0 +1,101 @@
+// For component tests of the tag screens and dialogs: the central state on a temporary documents folder,
+// a recording device service, a queued image picker, and the screen stack drawn in a DOM.
+
+import { mkdtemp, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { act, cleanup, render } from "@testing-library/react";
+import type { GlobalContext } from "../../core/GlobalContext";
+import { GlobalContextManager } from "../../core/GlobalContextManager";
+import { TextureManager } from "../../core/TextureManager";
+import { Device } from "../../entry/Device";
+import { LocalizationProvider } from "../../i18n/AppLocalizations";
+import { parseLocale } from "../../i18n/localeResolution";
+import { createModels, type Models } from "../../model/models";
+import { SimulatedImagePicker } from "../../platform/imagePicker";
+import { NodeFileSystem } from "../../platform/nodeFileSystem";
+import { SimulatedPermissions } from "../../platform/permissions";
+import { type PlatformKind, setPlatformKind } from "../../platform/platformKind";
+import { configurePlatform } from "../../platform/services";
+import { NavigatorView } from "../../router/NavigatorView";
+import { appNavigator } from "../../router/navigator";
+import { RecordingDeviceService } from "../../testing/RecordingDeviceService";
+import { dismissAllToasts, ToastHost } from "../dialog/toast";
+import { registerRoutes } from "../routes";
+
+export interface ScreenKit {
+  readonly documents: string;
+  readonly service: RecordingDeviceService;
+  readonly permissions: SimulatedPermissions;
+  readonly picker: SimulatedImagePicker;
+  readonly context: GlobalContext;
+  readonly models: Models;
+  readonly fileSystem: NodeFileSystem;
+  /** Route names and dialog names on the stack, bottom first. */
+  stackNames(): string[];
+  dispose(): Promise<void>;
+}
+
+export const testMac = "AA:BB:CC:DD:EE:01";
+
+/** A bound-looking tag record with the given MAC and the defaults otherwise. */
+export function makeTag(mac = testMac, fields: Partial<Device> = {}): Device {
+  const device = new Device();
+  device.mac = mac;
+  Object.assign(device, fields);
+  return device;
+}
+
+/** Lets pending promises, channel replies and event deliveries run. */
+export async function settle(ms = 5): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+}
+
+export async function startScreens(
+  options: { kind?: PlatformKind; locale?: string } = {},
+): Promise<ScreenKit> {
+  const documents = await mkdtemp(join(tmpdir(), "tallowind-screens-"));
+  const service = new RecordingDeviceService();
+  const permissions = new SimulatedPermissions();
+  const picker = new SimulatedImagePicker();
+  const fileSystem = new NodeFileSystem(documents);
+  setPlatformKind(options.kind ?? "web");
+  GlobalContextManager.resetInstance();
+  TextureManager.resetInstance();
+  configurePlatform({
+    fileSystem,
+    channel: service.app,
+    permissions,
+    packageInfo: { version: async () => "1.0.0" },
+    imagePicker: picker,
+  });
+  await GlobalContextManager.instance.init();
+  const context = GlobalContextManager.instance.globalContext;
+  const models = createModels(() => GlobalContextManager.instance.globalContext);
+  registerRoutes();
+  appNavigator.setRoot("PageEnum.Home", <div data-testid="home-root" />);
+  render(
+    <LocalizationProvider locale={parseLocale(options.locale ?? "en-US")}>
+      <NavigatorView />
+      <ToastHost />
+    </LocalizationProvider>,
+  );
+  return {
+    documents,
+    service,
+    permissions,
+    picker,
+    context,
+    models,
+    fileSystem,
+    stackNames: () => appNavigator.stack.map((entry) => entry.name),
+    async dispose() {
+      cleanup();
+      act(() => dismissAllToasts());
+      setPlatformKind("web");
+      await rm(documents, { recursive: true, force: true });
+    },
+  };
+}

@@ -1,0 +1,97 @@
+import { useRef, useState } from "react";
+import type { Device } from "../../../entry/Device";
+import { useLocalizations } from "../../../i18n/AppLocalizations";
+import { showDialog } from "../../../router/dialogs";
+import { Btn } from "../../../widget/Btn";
+import { AppColors } from "../../../widget/colors";
+import { DeviceNameWidget } from "../../../widget/DeviceNameWidget";
+import { presetDeviceNames } from "../../../widget/presetNames";
+import { NameInput } from "./NameInput";
+import "./pickers.css";
+
+const cancelColor = "rgba(0, 0, 0, 0.45)";
+
+export interface ChangeNameDialogProps {
+  /** The tag's stored name. */
+  name: string;
+  close: (result?: string) => void;
+}
+
+/**
+ * The rename dialog: a text field and the nine preset names. The name being edited starts as the stored
+ * name; a preset tap makes it the preset's key, typing makes it the typed text.
+ */
+export function ChangeNameDialog({ name: storedName, close }: ChangeNameDialogProps) {
+  const t = useLocalizations();
+  // Typing changes the name without drawing again; a preset tap draws again, so the field shows the preset.
+  const edited = useRef(storedName);
+  const [shownName, setShownName] = useState(storedName);
+  const [generation, setGeneration] = useState(0);
+
+  const selectDeviceName = (index: number) => {
+    const key = presetDeviceNames[index];
+    if (key === undefined) return;
+    edited.current = key;
+    setShownName(key);
+    setGeneration((n) => n + 1);
+  };
+
+  return (
+    <div className="picker-card change-name">
+      <h2 className="picker-title">{t.getValues("modifyName")}</h2>
+      <div className="change-name-field">
+        <NameInput
+          key={generation}
+          initial={t.getValues(shownName)}
+          placeholder={t.getValues("nameInputInfo")}
+          onChange={(text) => {
+            edited.current = text;
+          }}
+          className="change-name-input"
+          label={t.getValues("modifyName")}
+        />
+      </div>
+      <div className="change-name-grid">
+        {presetDeviceNames.map((key, index) => (
+          <DeviceNameWidget
+            key={key}
+            index={index}
+            fontSize={13}
+            selected={shownName === key}
+            onTap={selectDeviceName}
+          />
+        ))}
+      </div>
+      <div className="picker-buttons">
+        <Btn
+          width={100}
+          height={35}
+          radius={30}
+          color={cancelColor}
+          onTap={() => close()}
+          child={<span className="picker-button-text">{t.getValues("cancel")}</span>}
+        />
+        <Btn
+          width={100}
+          height={35}
+          radius={30}
+          color={AppColors.accent}
+          onTap={() => close(edited.current)}
+          child={<span className="picker-button-text">{t.getValues("confirm")}</span>}
+        />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Asks for a new name for the tag; a tap outside does not close it, Back does. Answers the name on Confirm
+ * (an empty text too), nothing on Cancel.
+ */
+export function showChangeNameDialog(device: Device): Promise<string | undefined> {
+  const name = device.name ?? "";
+  return showDialog<string>((close) => <ChangeNameDialog name={name} close={close} />, {
+    name: "changeName",
+    barrierDismissible: false,
+  });
+}

@@ -1,0 +1,113 @@
+import { useState } from "react";
+import { useLocalizations } from "../../../i18n/AppLocalizations";
+import { showDialog } from "../../../router/dialogs";
+import { Btn } from "../../../widget/Btn";
+import { AppColors } from "../../../widget/colors";
+import type { KeyValueItem } from "./KeyValueItem";
+import { pickerCardHeight, pickerRowHeight, pickerRowLook } from "./pickerLayout";
+import "./pickers.css";
+
+export interface ValuePickerDialogProps<T> {
+  /** A key of the text table (a text that is no key is shown as it is). */
+  title: string;
+  /** The value chosen when the dialog opens. */
+  value: T;
+  valueList: readonly KeyValueItem<string, T>[];
+  /** Called at every tap on a row, with its index and value. */
+  onPressed?: ((index: number, value: T) => void) | undefined;
+  close: (result?: T) => void;
+}
+
+/** A list of choices with Cancel and Confirm; a tap moves the highlight, Confirm answers the chosen value. */
+export function ValuePickerDialogDialog<T>({
+  title,
+  value,
+  valueList,
+  onPressed,
+  close,
+}: ValuePickerDialogProps<T>) {
+  const t = useLocalizations();
+  const [chosen, setChosen] = useState<T>(value);
+  const selectedIndex = valueList.findIndex((item) => item.value === chosen);
+
+  const onSelected = (index: number) => {
+    const item = valueList[index];
+    if (!item) return;
+    setChosen(item.value);
+    onPressed?.(index, item.value);
+  };
+
+  return (
+    <div className="picker-card value-picker" style={{ blockSize: pickerCardHeight(valueList.length) }}>
+      <h2 className="picker-title">{t.getValues(title)}</h2>
+      <div className="value-picker-list" role="listbox" aria-label={t.getValues(title)}>
+        {valueList.map((item, index) => {
+          const look = pickerRowLook(index, selectedIndex);
+          return (
+            <div
+              // Rows may repeat a text; their place identifies them.
+              // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed while the dialog is open
+              key={index}
+              className="value-picker-row"
+              data-look={look}
+              role="option"
+              aria-selected={look === "selected"}
+              tabIndex={0}
+              style={{ blockSize: pickerRowHeight }}
+              onClick={() => onSelected(index)}
+              onKeyDown={(event) => {
+                if (event.key !== "Enter" && event.key !== " ") return;
+                event.preventDefault();
+                onSelected(index);
+              }}
+            >
+              <span className="value-picker-text">{item.key}</span>
+            </div>
+          );
+        })}
+      </div>
+      <div className="picker-buttons">
+        <Btn
+          width={100}
+          height={40}
+          radius={30}
+          color={AppColors.grey}
+          onTap={() => close()}
+          child={<span className="picker-button-text">{t.getValues("cancel")}</span>}
+        />
+        <Btn
+          width={100}
+          height={40}
+          radius={30}
+          color={AppColors.accent}
+          onTap={() => close(chosen)}
+          child={<span className="picker-button-text">{t.getValues("confirm")}</span>}
+        />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Opens the picker; a tap outside does not close it, Back does (with no value). Answers the chosen value
+ * on Confirm (the default when no row was tapped), nothing on Cancel.
+ */
+export function showValuePickerDialog<T>(
+  title: string,
+  defaultValue: T,
+  valueList: readonly KeyValueItem<string, T>[],
+  { onPressed }: { onPressed?: (index: number, value: T) => void } = {},
+): Promise<T | undefined> {
+  return showDialog<T>(
+    (close) => (
+      <ValuePickerDialogDialog
+        title={title}
+        value={defaultValue}
+        valueList={valueList}
+        onPressed={onPressed}
+        close={close}
+      />
+    ),
+    { name: "valuePicker", barrierDismissible: false },
+  );
+}

@@ -1,0 +1,36 @@
+// The alert ringtone: the device service's ringtones in a picker, each tap a preview.
+import { GlobalContextManager } from "../../../core/GlobalContextManager";
+import type { GlobalSettings } from "../../../entry/GlobalSettings";
+import { AppLocalizations } from "../../../i18n/AppLocalizations";
+import { getModels } from "../../../model/models";
+import type { KeyValueItem } from "./KeyValueItem";
+import { showValuePickerDialog } from "./ValuePickerDialog";
+
+/**
+ * Lets the user pick the alert ringtone and stores it in the global settings. A failing ringtone list
+ * ends it before the picker opens; a failing preview is ignored; a failing save leaves the choice in
+ * memory without a redraw and ends it with the error.
+ */
+export async function showPhotoRingToneDialog(globalSettings: GlobalSettings): Promise<void> {
+  const context = GlobalContextManager.instance.globalContext;
+  const names = await context.readRingtone();
+  const t = AppLocalizations.of();
+  // "Default" is a key of the text table; the other names are shown as they are.
+  const items: KeyValueItem<string, string>[] = names.map((name) => ({
+    key: t.getValues(name),
+    value: name,
+  }));
+  const chosen = await showValuePickerDialog("ringtoneTitle", globalSettings.photoRingtone ?? "", items, {
+    onPressed: (_index, name) => {
+      context.playRingtone(name).catch(() => {});
+    },
+  });
+  if (chosen === undefined) {
+    // The device service re-reads the unchanged settings.
+    await context.saveGlobalSettings(globalSettings);
+    return;
+  }
+  globalSettings.photoRingtone = chosen;
+  await context.saveGlobalSettings(globalSettings);
+  getModels()?.globalSettings.update();
+}
