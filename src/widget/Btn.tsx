@@ -22,7 +22,9 @@ export function Btn({ radius, color, onTap, width, minWidth, height, child, disa
   return (
     <button
       type="button"
-      className={className ? `btn ${className}` : "btn"}
+      className={["btn", width === undefined && minWidth === undefined ? "btn-stretch" : undefined, className]
+        .filter(Boolean)
+        .join(" ")}
       style={{
         inlineSize,
         minInlineSize: minWidth,

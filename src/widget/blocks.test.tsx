@@ -15,6 +15,7 @@ describe("Btn", () => {
     render(<Btn radius={30} color="#F46BA5" height={40} onTap={() => {}} child="Go" />);
     const button = screen.getByRole("button", { name: "Go" });
     expect(button.style.inlineSize).toBe("100%");
+    expect(button.classList.contains("btn-stretch")).toBe(true);
     expect(button.style.blockSize).toBe("40px");
     expect(button.style.borderRadius).toBe("30px");
   });
@@ -24,6 +25,7 @@ describe("Btn", () => {
     render(<Btn radius={8} color="#A492FE" width={100} height={40} onTap={onTap} child={<span>Use</span>} />);
     const button = screen.getByRole("button", { name: "Use" });
     expect(button.style.inlineSize).toBe("100px");
+    expect(button.classList.contains("btn-stretch")).toBe(false);
     fireEvent.click(button);
     fireEvent.click(screen.getByText("Use"));
     expect(onTap).toHaveBeenCalledTimes(2);
