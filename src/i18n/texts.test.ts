@@ -59,6 +59,15 @@ describe.each(tables)("the %s table", (_name, table) => {
   });
 });
 
+describe("the eleven tables", () => {
+  it("are each their own translation", () => {
+    // Short texts may match between languages (Spanish and Portuguese both say "Eliminar"); long ones do not.
+    const searchOperationTip = new Set(tables.map(([, table]) => table.searchOperationTip));
+    expect(new Set(tables.map(([, table]) => table)).size).toBe(11);
+    expect(searchOperationTip.size).toBe(11);
+  });
+});
+
 describe("privacyUrl", () => {
   it.each<[LocaleParts, string]>([
     [{ languageCode: "zh", countryCode: "CN" }, "/html/privacy.html"],
