@@ -117,7 +117,7 @@ const answers: Readonly<Record<RequestName, Answer>> = {
     const place = ctx.currentPlace();
     return place ? JSON.stringify(lostRecordWire(place)) : null;
   }),
-  getCurrentWifiName: none((ctx) => ctx.world.phone.currentWifi ?? ""),
+  getCurrentWifiName: none((ctx) => ctx.world.phone.currentWifi),
   isOpenBluetooth: none((ctx) => ctx.world.phone.bluetooth !== "off"),
   isLocationEnabled: none((ctx) => ctx.world.phone.locationService),
   checkGoogleMap: none((ctx) => ctx.world.phone.googleMap),

@@ -267,6 +267,7 @@ class DeviceServiceSimulation implements SimulatedDeviceService, RequestContext 
     link.power = Math.round(tag.battery);
     link.lostAt = null;
     link.lostPlace = null;
+    link.lost = false;
     tag.beeping = false;
     this.clearTimer(`loss:${mac}`);
     this.clearTimer(`beep:${mac}`);
@@ -298,6 +299,7 @@ class DeviceServiceSimulation implements SimulatedDeviceService, RequestContext 
     if (!this.bonds.isBound(mac) || link.online) return;
     const tag = this.bonds.settings(mac);
     if (!(tag.antiLost && (this.settings.isAntiLostMode ?? true))) return;
+    link.lost = true;
     const place = link.lostPlace;
     if (place) {
       link.lastHistory = place;
@@ -374,6 +376,7 @@ class DeviceServiceSimulation implements SimulatedDeviceService, RequestContext 
     link.online = false;
     link.lostAt = null;
     link.lostPlace = null;
+    link.lost = false;
     this.clearTimer(`loss:${mac}`);
     this.clearTimer(`beep:${mac}`);
     const tag = this.world.tags.get(mac);
@@ -610,6 +613,7 @@ class DeviceServiceSimulation implements SimulatedDeviceService, RequestContext 
         beeping: tag.beeping,
         deviceWarn: tag.deviceWarn,
         lostSince: bound ? (link?.lostAt ?? null) : null,
+        lost: bound && (link?.lost ?? false),
         lastHistory: link?.lastHistory ?? null,
       };
     });

@@ -80,6 +80,8 @@ describe("phone answers", () => {
     rig.service.setWifi("Office-5G", ["Home"]);
     expect(await rig.call("getCurrentWifiName")).toBe("Office-5G");
     expect(rig.service.visibleWifiNames()).toEqual(["Office-5G", "Home"]);
+    rig.service.setWifi(null);
+    expect(await rig.call("getCurrentWifiName")).toBeNull();
     rig.service.setGoogleMap(false);
     expect(await rig.call("checkGoogleMap")).toBe(false);
     const names = (await rig.call("readRingtone")) as string[];

@@ -13,6 +13,8 @@ export interface Link {
   lostAt: number | null;
   /** Where the phone was when it dropped out (null without a position). */
   lostPlace: LostPlace | null;
+  /** The disconnect period has passed while it is away: the service counts it lost. */
+  lost: boolean;
   /** The last confirmed loss. */
   lastHistory: LostPlace | null;
   lowBatteryWarned: boolean;
@@ -24,6 +26,7 @@ export const newLink = (): Link => ({
   power: -1,
   lostAt: null,
   lostPlace: null,
+  lost: false,
   lastHistory: null,
   lowBatteryWarned: false,
 });

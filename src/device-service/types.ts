@@ -58,6 +58,8 @@ export interface TagSnapshot {
   readonly deviceWarn: boolean;
   /** When it dropped out, while a bound tag is away. */
   readonly lostSince: number | null;
+  /** Away longer than its disconnect period, with anti-lost mode on. */
+  readonly lost: boolean;
   readonly lastHistory: LostPlace | null;
 }
 

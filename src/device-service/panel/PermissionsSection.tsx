@@ -54,7 +54,7 @@ export function PermissionsSection({ service }: { service: SimulatedDeviceServic
           <tr>
             <th>permission</th>
             <th>now</th>
-            <th>next request answers</th>
+            <th>next answer</th>
           </tr>
         </thead>
         <tbody>

@@ -33,8 +33,10 @@ describe("SimulatorPanel", () => {
     render(<SimulatorPanel service={rig.service} />);
     fireEvent.change(screen.getByRole("slider", { name: `Distance of ${A}` }), { target: { value: "50" } });
     expect(rig.service.state().tags[0]?.distance).toBe(50);
-    expect(within(screen.getByRole("listitem", { name: `Tag ${A}` })).getByText("lost")).toBeTruthy();
+    const card = screen.getByRole("listitem", { name: `Tag ${A}` });
+    expect(within(card).getByText("out of reach")).toBeTruthy();
     await act(() => rig.service.advance(5000));
+    expect(within(card).getByText("lost")).toBeTruthy();
     expect(screen.getByRole("status", { name: "Phone alert" }).textContent).toContain(
       `Lost alert sounding: ${A}`,
     );

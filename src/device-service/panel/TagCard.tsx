@@ -9,7 +9,8 @@ function linkBadge(tag: TagSnapshot): { text: string; tone: string } {
   if (!tag.switchedOn) return { text: "switched off", tone: "off" };
   if (!tag.bound) return { text: tag.inRange ? "unbound, in range" : "unbound, out of range", tone: "idle" };
   if (tag.online) return { text: "connected", tone: "ok" };
-  return { text: tag.lostSince === null ? "offline" : "lost", tone: "bad" };
+  if (tag.lost) return { text: "lost", tone: "bad" };
+  return { text: tag.lostSince === null ? "offline" : "out of reach", tone: "bad" };
 }
 
 export function TagCard({ service, tag }: { service: SimulatedDeviceService; tag: TagSnapshot }) {

@@ -17,6 +17,7 @@ function TrafficRow({ entry }: { entry: TrafficEntry }) {
     <li
       className={`sim-traffic-${entry.direction}${failed ? " sim-traffic-failed" : ""}`}
       data-testid="sim-traffic-entry"
+      data-direction={entry.direction}
     >
       <span
         className="sim-traffic-dir"

@@ -1,0 +1,93 @@
+// Drives the built app in the machine's Chromium (never a downloaded one): one browser per test file,
+// a fresh context (own storage) per opened app.
+import { accessSync, constants } from "node:fs";
+import { delimiter, join } from "node:path";
+import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import { inject } from "vitest";
+
+const chromiumNames = ["chromium", "chromium-browser", "google-chrome", "google-chrome-stable"];
+
+function isExecutable(path: string): boolean {
+  try {
+    accessSync(path, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** CHROMIUM_PATH, or the first Chromium or Chrome on PATH. */
+export function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) return fromEnv;
+  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
+    for (const name of chromiumNames) {
+      const candidate = join(dir, name);
+      if (isExecutable(candidate)) return candidate;
+    }
+  }
+  throw new Error("No Chromium found: install one (Debian: apt-get install chromium) or set CHROMIUM_PATH");
+}
+
+let browser: Promise<Browser> | undefined;
+
+export function launchBrowser(): Promise<Browser> {
+  browser ??= chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      "--disable-gpu",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+      "--no-first-run",
+    ],
+  });
+  return browser;
+}
+
+/** Call from afterAll of each test file. */
+export async function closeBrowser(): Promise<void> {
+  const open = browser;
+  browser = undefined;
+  if (open) await (await open).close();
+}
+
+export interface AppParams {
+  readonly platform?: "android" | "ios" | "web";
+  readonly locale?: string;
+  readonly seed?: number;
+  readonly viewport?: { readonly width: number; readonly height: number };
+}
+
+export interface OpenedApp {
+  readonly page: Page;
+  readonly context: BrowserContext;
+  /** Uncaught errors and console errors of the page, for tests that want none. */
+  readonly errors: string[];
+  close(): Promise<void>;
+}
+
+export function appUrl(params: AppParams = {}): string {
+  const url = new URL(inject("baseUrl"));
+  url.searchParams.set("platform", params.platform ?? "android");
+  if (params.locale) url.searchParams.set("locale", params.locale);
+  url.searchParams.set("seed", String(params.seed ?? 1));
+  return url.toString();
+}
+
+/** Opens the app in a fresh browser context and waits until the page has loaded. */
+export async function openApp(params: AppParams = {}): Promise<OpenedApp> {
+  const context = await (await launchBrowser()).newContext({
+    viewport: params.viewport ?? { width: 1280, height: 900 },
+    ...(params.locale ? { locale: params.locale } : {}),
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  page.on("console", (message) => {
+    if (message.type() === "error") errors.push(message.text());
+  });
+  await page.goto(appUrl(params), { waitUntil: "load" });
+  return { page, context, errors, close: () => context.close() };
+}
