@@ -4,6 +4,7 @@
 import { createContext, type ReactNode, useContext, useMemo } from "react";
 import { formatLocale, isRtl, isSupportedLanguage, type LocaleParts } from "./localeResolution";
 import { ar, de, en, es, fr, ja, ko, pt, ru, zh, zhHant } from "./texts";
+import { type AppTextKey, appTexts } from "./texts/appTexts";
 
 type TextMap = ReadonlyMap<string, string>;
 
@@ -65,6 +66,13 @@ export class AppLocalizations {
   getValues(key: string): string {
     this.#texts ??= AppLocalizations.#tableFor(this.locale);
     return this.#texts.get(key) ?? key;
+  }
+
+  /** One of the app's own messages (errors the user must hear of), in this locale. */
+  appText(key: AppTextKey): string {
+    const language = this.locale.languageCode.toLowerCase();
+    const hant = language === "zh" && this.locale.scriptCode?.toLowerCase() === "hant";
+    return (appTexts[hant ? "zhHant" : language] ?? (appTexts.en as (typeof appTexts)[string]))[key];
   }
 
   // The country plays no part: zh-TW without the "Hant" script reads Simplified Chinese.

@@ -13,6 +13,6 @@ export function useUnreadableRecordsNotice(): void {
     if (records.length === 0 || told === records) return;
     told = records;
     const files = records.map((r) => r.file.slice(r.file.lastIndexOf("/") + 1)).join(", ");
-    void showToast(sprintf(AppLocalizations.of().getValues("unreadableRecordInfo"), files), { timeout: 12 });
+    void showToast(sprintf(AppLocalizations.of().appText("unreadableRecordInfo"), files), { timeout: 12 });
   }, [records]);
 }

@@ -1,0 +1,24 @@
+import { describe, expect, it } from "vitest";
+import { AppLocalizations } from "./AppLocalizations";
+import { appTexts } from "./texts/appTexts";
+
+describe("the app's own messages", () => {
+  const languages = ["en", "zh", "zhHant", "fr", "de", "ja", "es", "pt", "ar", "ru", "ko"];
+
+  it("exist in every language with the same keys and one placeholder each", () => {
+    expect(Object.keys(appTexts).sort()).toEqual([...languages].sort());
+    for (const language of languages) {
+      const texts = appTexts[language]!;
+      expect(Object.keys(texts)).toEqual(Object.keys(appTexts.en!));
+      for (const text of Object.values(texts)) expect(text.match(/%s/g)).toHaveLength(1);
+    }
+  });
+
+  it.each([
+    [{ languageCode: "zh", scriptCode: "Hant", countryCode: "TW" }, "操作未成功：%s"],
+    [{ languageCode: "de", countryCode: "DE" }, "Das hat nicht geklappt: %s"],
+    [{ languageCode: "it" }, "That did not work: %s"],
+  ])("are read in the locale's language (%o)", (locale, text) => {
+    expect(new AppLocalizations(locale).appText("actionFailed")).toBe(text);
+  });
+});
