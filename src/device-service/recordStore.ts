@@ -28,12 +28,21 @@ export async function readTagRecords(
   const dir = joinPath(base, "device");
   const records: TagRecord[] = [];
   const problems: ServiceProblem[] = [];
-  const kind = await fs.kind(dir);
-  if (kind === undefined) return { records, problems };
-  if (kind !== "directory") {
-    return { records, problems: [{ source: "device", file: "device", message: "device is not a folder" }] };
+  let entries: Awaited<ReturnType<FileSystem["list"]>>;
+  try {
+    const kind = await fs.kind(dir);
+    if (kind === undefined) return { records, problems };
+    if (kind !== "directory") throw new Error("it is not a folder");
+    entries = await fs.list(dir);
+  } catch (error) {
+    return {
+      records,
+      problems: [
+        { source: "device", file: "device", message: `Could not list the tag records: ${messageOf(error)}` },
+      ],
+    };
   }
-  for (const entry of await fs.list(dir)) {
+  for (const entry of entries) {
     // Names starting with "." are the app's half-written temporary files; the rename completes them.
     if (entry.kind !== "file" || entry.name.startsWith(".") || !entry.name.endsWith(".json")) continue;
     const file = `device/${entry.name}`;

@@ -4,9 +4,9 @@ import type { RequestName, StatusEntryWire } from "../platform/channel/methods";
 import { type ChannelValue, copyChannelValue } from "../platform/channel/values";
 import type { PlatformKind } from "../platform/platformKind";
 import type { Bonds } from "./bonds";
-import type { LostPlace } from "./lostLog";
 import type { SoundOutput } from "./outputs";
 import type { PhoneAlerts } from "./phoneAlerts";
+import type { TagRadio } from "./radio";
 import { expectMap, expectNothing } from "./requestArguments";
 import { isRingtone, ringtoneNames } from "./ringtones";
 import { lostRecordWire } from "./status";
@@ -24,13 +24,7 @@ export interface RequestContext {
   statusEntries(): StatusEntryWire[];
   reloadDevices(): Promise<void>;
   reloadSettings(): Promise<void>;
-  currentPlace(): LostPlace | null;
-  startScan(): void;
-  stopScan(): void;
-  bindLater(mac: string): void;
-  unlink(mac: string): void;
-  startRing(mac: string, tag: SimTag): void;
-  stopRing(mac: string, tag: SimTag | undefined): void;
+  readonly radio: TagRadio;
   pushNow(): void;
   changed(): void;
 }
@@ -67,23 +61,23 @@ const none =
 
 const answers: Readonly<Record<RequestName, Answer>> = {
   scan: none((ctx) => {
-    ctx.startScan();
+    ctx.radio.startScan();
     return null;
   }),
   stopScan: none((ctx) => {
-    ctx.stopScan();
+    ctx.radio.stopScan();
     return null;
   }),
   bind: (ctx, argument, method) => {
     const { mac } = expectMap(method, argument, { mac: "mac" });
-    ctx.bindLater(mac);
+    ctx.radio.bindLater(mac);
     return null;
   },
   disconnect: (ctx, argument, method) => {
     const { mac } = expectMap(method, argument, { mac: "mac" });
     if (ctx.bonds.isBound(mac)) {
       ctx.bonds.release(mac);
-      ctx.unlink(mac);
+      ctx.radio.unlink(mac);
       ctx.pushNow();
     }
     return null;
@@ -91,10 +85,10 @@ const answers: Readonly<Record<RequestName, Answer>> = {
   callDevice: (ctx, argument, method) => {
     const { mac, data } = expectMap(method, argument, { mac: "mac", data: "boolean" });
     const tag = boundTag(ctx, method, mac);
-    if (!data) ctx.stopRing(mac, tag);
+    if (!data) ctx.radio.stopRing(mac, tag);
     else if (!ctx.world.reachable(tag))
       throw refuse("not-connected", `${method}: the tag ${mac} is not connected`);
-    else ctx.startRing(mac, tag);
+    else ctx.radio.startRing(mac, tag);
     ctx.changed();
     return null;
   },
@@ -114,7 +108,7 @@ const answers: Readonly<Record<RequestName, Answer>> = {
     return null;
   }),
   getUserLocation: none((ctx) => {
-    const place = ctx.currentPlace();
+    const place = ctx.radio.currentPlace();
     return place ? JSON.stringify(lostRecordWire(place)) : null;
   }),
   getCurrentWifiName: none((ctx) => ctx.world.phone.currentWifi),

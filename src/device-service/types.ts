@@ -12,7 +12,9 @@ import type { PhonePosition } from "./positions";
 import type { ServiceProblem } from "./recordStore";
 import type { ImageUrls, TextureSource } from "./textures";
 import type { TrafficEntry } from "./trafficLog";
-import type { BluetoothState, NewTag } from "./world";
+import type { BluetoothState, NewTag, PositionInput } from "./world";
+
+export type { PositionInput };
 
 /** The permission answers of the simulated platform, as the app's permission seam keeps them. */
 export interface PermissionAnswers {
@@ -89,16 +91,6 @@ export interface SimulatorSnapshot {
   readonly notices: readonly Notice[];
   readonly traffic: readonly TrafficEntry[];
 }
-
-/** A position given by preset id or in full. */
-export type PositionInput =
-  | string
-  | {
-      readonly lat: number;
-      readonly lng: number;
-      readonly isInChina: boolean;
-      readonly address?: string | null;
-    };
 
 export interface SimulatedDeviceService {
   /** Completes when the record files have been read for the first time. */

@@ -1,7 +1,9 @@
 // The simulated surroundings: the tags near the phone (bound or not) and the phone itself.
 // The world knows nothing of the channel; the service reads it and decides what the app hears.
+
+import { cleanAddress } from "./lostLog";
 import { isMac, randomMac } from "./mac";
-import { type PhonePosition, positionPresets } from "./positions";
+import { findPreset, type PhonePosition, positionPresets } from "./positions";
 import type { Random } from "./rng";
 import { batteryMax, batteryMin, radioRangeMetres, rssiAtDistance } from "./signal";
 
@@ -42,6 +44,16 @@ export interface NewTag {
   readonly distance?: number;
   readonly battery?: number;
 }
+
+/** A position given by preset id or in full. */
+export type PositionInput =
+  | string
+  | {
+      readonly lat: number;
+      readonly lng: number;
+      readonly isInChina: boolean;
+      readonly address?: string | null;
+    };
 
 export const maxDistanceMetres = 60;
 
@@ -122,6 +134,40 @@ export class World {
     const tag = this.tags.get(mac);
     if (!tag) throw new WorldError(`No tag with MAC ${mac} in the world`);
     return tag;
+  }
+
+  setPosition(position: PositionInput): void {
+    if (typeof position === "string") {
+      const preset = findPreset(position);
+      if (!preset) throw new WorldError(`No position preset ${JSON.stringify(position)}`);
+      this.phone.position = preset;
+      return;
+    }
+    const { lat, lng } = position;
+    if (!(Number.isFinite(lat) && Math.abs(lat) <= 90 && Number.isFinite(lng) && Math.abs(lng) <= 180)) {
+      throw new WorldError(`Not a position: ${lat}, ${lng}`);
+    }
+    // The address ends up in the comma-separated log, so it never carries a comma.
+    const address = cleanAddress(position.address ?? null);
+    this.phone.position = {
+      id: "custom",
+      label: address ?? "Custom place",
+      latitude: lat,
+      longitude: lng,
+      isInChina: position.isInChina === true,
+      address,
+    };
+  }
+
+  /** The network the phone is on (null for none); it is always among the visible ones. */
+  setWifi(current: string | null, visible?: readonly string[]): void {
+    const list = visible ? [...visible] : [...this.phone.visibleWifi];
+    if (list.some((name) => typeof name !== "string" || name === "")) {
+      throw new WorldError("Wi-Fi names must be non-empty texts");
+    }
+    if (current !== null && !list.includes(current)) list.unshift(current);
+    this.phone.visibleWifi = [...new Set(list)];
+    this.phone.currentWifi = current;
   }
 
   /** Within radio range, whatever the phone's Bluetooth does. */

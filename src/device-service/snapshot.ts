@@ -1,0 +1,66 @@
+// The world as the panel and window.simulator see it: one plain, serialisable snapshot.
+import type { PlatformKind } from "../platform/platformKind";
+import type { Bonds } from "./bonds";
+import type { PhoneAlerts } from "./phoneAlerts";
+import type { ServiceSettings } from "./recordFiles";
+import type { ServiceProblem } from "./recordStore";
+import { ringtoneNames } from "./ringtones";
+import { batteryPercent } from "./signal";
+import type { Link } from "./status";
+import type { TrafficEntry } from "./trafficLog";
+import type { SimulatorSnapshot, TagSnapshot } from "./types";
+import type { SimTag, World } from "./world";
+
+export interface SnapshotParts {
+  readonly time: number;
+  readonly platform: PlatformKind;
+  readonly world: World;
+  readonly bonds: Bonds;
+  readonly links: ReadonlyMap<string, Link>;
+  readonly alerts: PhoneAlerts;
+  readonly scanning: boolean;
+  readonly settings: ServiceSettings;
+  readonly problems: readonly ServiceProblem[];
+  readonly traffic: readonly TrafficEntry[];
+}
+
+function tagSnapshot(tag: SimTag, parts: SnapshotParts): TagSnapshot {
+  const bound = parts.bonds.isBound(tag.mac);
+  const link = parts.links.get(tag.mac);
+  return {
+    mac: tag.mac,
+    advertisedName: tag.advertisedName,
+    recordName: parts.bonds.record(tag.mac)?.name ?? null,
+    distance: tag.distance,
+    battery: tag.battery,
+    batteryPercent: batteryPercent(tag.battery),
+    switchedOn: tag.switchedOn,
+    inRange: parts.world.inRange(tag),
+    bound,
+    online: bound && (link?.online ?? false),
+    rssi: link?.rssi ?? null,
+    ringing: tag.ringing,
+    beeping: tag.beeping,
+    deviceWarn: tag.deviceWarn,
+    lostSince: bound ? (link?.lostAt ?? null) : null,
+    lost: bound && (link?.lost ?? false),
+    lastHistory: link?.lastHistory ?? null,
+  };
+}
+
+export function buildSnapshot(parts: SnapshotParts): SimulatorSnapshot {
+  const phone = parts.world.phone;
+  const alerts = parts.alerts;
+  return {
+    time: parts.time,
+    platform: parts.platform,
+    tags: [...parts.world.tags.values()].map((tag) => tagSnapshot(tag, parts)),
+    phone: { ...phone, visibleWifi: [...phone.visibleWifi], ringtones: ringtoneNames },
+    alert: { kind: alerts.kind, mode: alerts.mode, lostMacs: [...alerts.lostMacs] },
+    scanning: parts.scanning,
+    trustedWifi: parts.settings.accessWifiNameList.map((w) => w.wifiName),
+    problems: parts.problems,
+    notices: alerts.notices,
+    traffic: parts.traffic,
+  };
+}
