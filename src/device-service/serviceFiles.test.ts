@@ -90,6 +90,13 @@ describe("reading the record files", () => {
     expect(await boundMacs()).toEqual([A]);
   });
 
+  it("reports a tag record folder it cannot list, and still answers", async () => {
+    rig = await startRig({ before: (r) => r.writeRaw("device", "not a folder") });
+    expect(rig.service.problems[0]).toMatchObject({ source: "device", file: "device" });
+    expect(rig.service.problems[0]?.message).toContain("not a folder");
+    expect(await boundMacs()).toEqual([]);
+  });
+
   it("binds and unbinds tags as record files come and go", async () => {
     rig = await startRig();
     expect(await boundMacs()).toEqual([]);
