@@ -2,7 +2,11 @@
 import { createElement } from "react";
 import { PageEnum } from "../router/PageEnum";
 import { routers } from "../router/routers";
+import { DevicePage } from "./device/DevicePage";
+import { SettingsPage } from "./device/SettingsPage";
 import { HomePage } from "./home/HomePage";
+import { PresetPage } from "./preset/PresetPage";
+import { SearchDevicePage } from "./search/SearchDevicePage";
 
 let registered = false;
 
@@ -10,4 +14,8 @@ export function registerRoutes(): void {
   if (registered) return;
   registered = true;
   routers.register(PageEnum.Home, () => createElement(HomePage));
+  routers.register(PageEnum.SearchDevice, () => createElement(SearchDevicePage));
+  routers.register(PageEnum.PresetDevice, () => createElement(PresetPage));
+  routers.register(PageEnum.DeviceInfo, () => createElement(DevicePage));
+  routers.register(PageEnum.DeviceSettings, () => createElement(SettingsPage));
 }

@@ -1,4 +1,4 @@
-import { type Ref, useLayoutEffect, useRef } from "react";
+import { type CSSProperties, type Ref, useLayoutEffect, useRef } from "react";
 
 export interface NameInputProps {
   /** The text shown when the field is drawn; a new `key` on the field draws it afresh. */
@@ -10,6 +10,7 @@ export interface NameInputProps {
   /** Accessible name of the field. */
   label: string;
   inputRef?: Ref<HTMLInputElement>;
+  style?: CSSProperties;
 }
 
 /**
@@ -17,7 +18,15 @@ export interface NameInputProps {
  * with a new key when the name changes from outside (a preset chosen), and the field then shows that text
  * with the cursor at its end.
  */
-export function NameInput({ initial, placeholder, onChange, className, label, inputRef }: NameInputProps) {
+export function NameInput({
+  initial,
+  placeholder,
+  onChange,
+  className,
+  label,
+  inputRef,
+  style,
+}: NameInputProps) {
   const own = useRef<HTMLInputElement>(null);
   useLayoutEffect(() => {
     const input = own.current;
@@ -32,6 +41,7 @@ export function NameInput({ initial, placeholder, onChange, className, label, in
       }}
       type="text"
       className={className}
+      style={style}
       defaultValue={initial}
       placeholder={placeholder}
       aria-label={label}

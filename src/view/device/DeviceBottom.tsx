@@ -1,0 +1,131 @@
+import type { GlobalContext } from "../../core/GlobalContext";
+import { GlobalContextManager } from "../../core/GlobalContextManager";
+import type { Device } from "../../entry/Device";
+import { useLocalizations } from "../../i18n/AppLocalizations";
+import { getModels } from "../../model/models";
+import { useModel } from "../../model/useModel";
+import { PageEnum } from "../../router/PageEnum";
+import { routers } from "../../router/routers";
+import { AppColors } from "../../widget/colors";
+import { ChevronIcon } from "../../widget/icons";
+import { ListItem } from "../../widget/ListItem";
+import { deleteDevice } from "./deviceActions";
+import { toastFailure } from "./failureToast";
+import { deviceRowFontSize } from "./fontSizes";
+
+type SwitchField = "isAntiLostMode" | "isDeviceWarnMode" | "isPhotoWarnMode" | "isPowerWarnMode";
+
+interface RowSpec {
+  readonly key: string;
+  readonly icon: string;
+  /** Shown while anti-lost mode is off too. */
+  readonly always: boolean;
+  readonly trailing: { readonly switch: SwitchField } | "chevron" | "none";
+  readonly action: (context: GlobalContext, device: Device, closePage: () => void) => Promise<unknown>;
+}
+
+/** The rows in their order; with anti-lost mode off the two reminders that depend on it are hidden. */
+export const deviceRows: readonly RowSpec[] = [
+  {
+    key: "antiLostMode",
+    icon: "images/lost-mode.png",
+    always: true,
+    trailing: { switch: "isAntiLostMode" },
+    action: (context, device) => context.switchAntiLostMode(device),
+  },
+  {
+    key: "deviceReminder",
+    icon: "images/warn.png",
+    always: false,
+    trailing: { switch: "isDeviceWarnMode" },
+    action: (context, device) => context.switchDeviceWarnMode(device),
+  },
+  {
+    key: "phoneReminder",
+    icon: "images/phone-warn.png",
+    always: false,
+    trailing: { switch: "isPhotoWarnMode" },
+    action: (context, device) => context.switchPhotoWarnMode(device),
+  },
+  {
+    key: "powerReminder",
+    icon: "images/power.png",
+    always: true,
+    trailing: { switch: "isPowerWarnMode" },
+    action: (context, device) => context.switchPowerWarnMode(device),
+  },
+  {
+    key: "locationHistories",
+    icon: "images/lost-history.png",
+    always: true,
+    trailing: "chevron",
+    action: async (_context, device) => {
+      routers.push(PageEnum.History, device.mac ?? "").catch(() => {});
+    },
+  },
+  {
+    key: "deleteDevice",
+    icon: "images/delete-device.png",
+    always: true,
+    trailing: "none",
+    action: (_context, device, closePage) => deleteDevice(device, closePage),
+  },
+];
+
+/** The lower half: the tag's switches, its lost log and the delete action. */
+export function DeviceBottom({ closePage }: { closePage: () => void }) {
+  const model = useModel(getModels()!.device);
+  const device = model.device;
+  if (!device) return <span className="device-empty" />;
+  return <DeviceRows device={device} closePage={closePage} />;
+}
+
+function DeviceRows({ device, closePage }: { device: Device; closePage: () => void }) {
+  const t = useLocalizations();
+  const fontSize = deviceRowFontSize(t);
+  const rows = deviceRows.filter((row) => row.always || device.isAntiLostMode === true);
+  return (
+    <div className="device-bottom">
+      <ul className="device-rows">
+        {rows.map((row) => {
+          const on = typeof row.trailing === "object" ? device[row.trailing.switch] === true : undefined;
+          return (
+            <li key={row.key} className="device-row" data-row={row.key} data-on={on}>
+              <ListItem
+                color="#fff"
+                icon={row.icon}
+                text={t.getValues(row.key)}
+                fontSize={fontSize}
+                textColor={row.key === "deleteDevice" ? AppColors.pink : "rgba(0, 0, 0, 0.8)"}
+                trailing={trailingOf(row, on)}
+                onTap={() => {
+                  row
+                    .action(GlobalContextManager.instance.globalContext, device, closePage)
+                    .catch(toastFailure);
+                }}
+              />
+            </li>
+          );
+        })}
+      </ul>
+    </div>
+  );
+}
+
+function trailingOf(row: RowSpec, on: boolean | undefined) {
+  if (row.trailing === "none") return undefined;
+  if (row.trailing === "chevron")
+    return (
+      <span className="device-row-chevron">
+        <ChevronIcon size={20} />
+      </span>
+    );
+  return (
+    <img
+      className="device-switch"
+      src={on ? "images/enable-switch.png" : "images/disable-switch.png"}
+      alt=""
+      draggable={false}
+    />
+  );
+}

@@ -1,0 +1,54 @@
+import { useEffect } from "react";
+import { UpdateDeviceEvent } from "../../core/events";
+import { GlobalContextManager } from "../../core/GlobalContextManager";
+import { getModels } from "../../model/models";
+import { useStackEntry } from "../../router/NavigatorView";
+import { PageEnum } from "../../router/PageEnum";
+import { routers } from "../../router/routers";
+import { AppBar, BackButton } from "../../widget/AppBar";
+import { BasePageWidget } from "../../widget/BasePageWidget";
+import { BarIconButton, InfoOutlineIcon } from "./barIcons";
+import { DeviceBottom } from "./DeviceBottom";
+import { DeviceTop } from "./DeviceTop";
+import { closeOwnPage } from "./ownPage";
+import "./device.css";
+
+/** The current tag: its header with photo, name, readings and Call, and its switches below. */
+export function DevicePage() {
+  const { id } = useStackEntry();
+
+  useEffect(() => {
+    // Every status push redraws both halves with the tag's newest readings.
+    const subscription = GlobalContextManager.instance.globalContext.eventBus
+      .on(UpdateDeviceEvent)
+      .listen(() => getModels()?.device.update());
+    return () => subscription.cancel();
+  }, []);
+
+  const closePage = () => closeOwnPage(id);
+
+  return (
+    <BasePageWidget
+      backgroundImage="images/home-bg.png"
+      appBar={
+        <AppBar
+          leading={<BackButton onTap={closePage} />}
+          actions={
+            <BarIconButton
+              label="device info"
+              onTap={() => void routers.push(PageEnum.DeviceSettings).catch(() => {})}
+            >
+              <InfoOutlineIcon size={28} />
+            </BarIconButton>
+          }
+        />
+      }
+      body={
+        <div className="device-page">
+          <DeviceTop />
+          <DeviceBottom closePage={closePage} />
+        </div>
+      }
+    />
+  );
+}

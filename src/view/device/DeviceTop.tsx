@@ -1,0 +1,107 @@
+import { GlobalContextManager } from "../../core/GlobalContextManager";
+import type { Device } from "../../entry/Device";
+import { useLocalizations } from "../../i18n/AppLocalizations";
+import { getModels } from "../../model/models";
+import { useModel } from "../../model/useModel";
+import { PageEnum } from "../../router/PageEnum";
+import { routers } from "../../router/routers";
+import { Btn } from "../../widget/Btn";
+import { AppColors } from "../../widget/colors";
+import { ChevronIcon } from "../../widget/icons";
+import { PowerIcon } from "../../widget/PowerIcon";
+import { changePhoto, modifyName } from "./deviceActions";
+import { toastFailure } from "./failureToast";
+import { TagPhoto } from "./TagPhoto";
+
+const callViolet = "#6063E1";
+
+/** The upper half: photo, name, nearness, battery, signal, Call, and the place of the last loss. */
+export function DeviceTop() {
+  const model = useModel(getModels()!.device);
+  const device = model.device;
+  if (!device) return <span className="device-empty" />;
+  return <DeviceHeader device={device} />;
+}
+
+function DeviceHeader({ device }: { device: Device }) {
+  const t = useLocalizations();
+  const context = GlobalContextManager.instance.globalContext;
+  const name = t.getValues(device.name ?? "");
+  const showPower = device.isOnline && device.power > 100;
+  const percent = device.rssiPercent * 100;
+  const callMuted = device.isCalling || !device.isOnline;
+  const last = device.lastHistory;
+
+  return (
+    <div className="device-top">
+      <div className="device-top-row">
+        <button
+          type="button"
+          className="device-photo"
+          aria-label="photo"
+          onClick={() => void changePhoto(device)}
+        >
+          <TagPhoto device={device} size={80} inset={3} />
+        </button>
+        <button
+          type="button"
+          className="device-info"
+          aria-label={name}
+          data-testid="device-info"
+          onClick={() => void modifyName(device)}
+        >
+          <span className="device-name" title={name}>
+            {name}
+          </span>
+          <span className="device-signal">
+            <span className="device-signal-text">{device.signalDisplay((key) => t.getValues(key))}</span>
+            {showPower ? (
+              <PowerIcon color={AppColors.batteryLightGreen} percent={device.powerDisplayValue} />
+            ) : null}
+          </span>
+          <span
+            className="device-bar"
+            role="progressbar"
+            aria-valuemin={0}
+            aria-valuemax={100}
+            aria-valuenow={Math.round(percent)}
+          >
+            <span className="device-bar-fill" style={{ inlineSize: `${percent}%` }} />
+          </span>
+        </button>
+        <div className="device-call">
+          <Btn
+            radius={30}
+            height={40}
+            color={AppColors.white}
+            className="device-call-button"
+            onTap={() => {
+              context.callDevice(device).catch(toastFailure);
+            }}
+            child={
+              <span className="device-call-label" style={{ color: callMuted ? AppColors.grey : callViolet }}>
+                {t.getValues(device.isCalling ? "stopCallDevice" : "callDevice")}
+              </span>
+            }
+          />
+        </div>
+      </div>
+      <Btn
+        radius={20}
+        height={30}
+        color="rgba(57, 45, 182, 0.4)"
+        className="device-place"
+        onTap={() => {
+          if (last) routers.push(PageEnum.Map, last).catch(() => {});
+        }}
+        child={
+          <span className="device-place-row">
+            <img src="images/position.png" alt="" width={16} height={16} draggable={false} />
+            <span className="device-place-text">{last ? last.shortAddress : ""}</span>
+            <ChevronIcon size={18} />
+          </span>
+        }
+      />
+    </div>
+  );
+}

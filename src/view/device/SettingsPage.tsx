@@ -1,0 +1,47 @@
+import { useLocalizations } from "../../i18n/AppLocalizations";
+import { getModels } from "../../model/models";
+import { useModel } from "../../model/useModel";
+import { AppBar } from "../../widget/AppBar";
+import { BasePageWidget } from "../../widget/BasePageWidget";
+import { BgContainer } from "../../widget/BgContainer";
+import { ListValueItem } from "../../widget/ListValueItem";
+import { settingsRowFontSize } from "./fontSizes";
+import "./device.css";
+
+/** Read-only facts about the current tag: its MAC address and its battery, following its live status. */
+export function SettingsPage() {
+  const t = useLocalizations();
+  const device = useModel(getModels()!.device).device;
+  const fontSize = settingsRowFontSize(t);
+  return (
+    <BasePageWidget
+      backgroundImage="images/other-bg.png"
+      appBar={<AppBar title={t.getValues("deviceInfo")} />}
+      body={
+        <BgContainer
+          child={
+            device ? (
+              <ul className="settings-rows">
+                <li data-row="mac">
+                  {/* "Mac" is the same in every language. */}
+                  <ListValueItem
+                    fontSize={fontSize}
+                    title="Mac"
+                    value={<span style={{ fontSize }}>{device.mac ?? ""}</span>}
+                  />
+                </li>
+                <li data-row="power">
+                  <ListValueItem
+                    fontSize={fontSize}
+                    title={t.getValues("power")}
+                    value={<span style={{ fontSize }}>{device.powerDisplay}</span>}
+                  />
+                </li>
+              </ul>
+            ) : null
+          }
+        />
+      }
+    />
+  );
+}

@@ -1,0 +1,53 @@
+// The device page's actions that ask the user first: rename, photo, delete.
+
+import { getImageProvider } from "../../common/imageProvider";
+import { GlobalContextManager } from "../../core/GlobalContextManager";
+import type { Device } from "../../entry/Device";
+import { getModels } from "../../model/models";
+import { showDeleteDeviceDialog } from "../dialog/notices";
+import { showChangeNameDialog } from "../dialog/pickers/ChangeNameDialog";
+import { showPhotoPicker } from "../dialog/pickers/showPhotoPicker";
+import { forgetPictureFile } from "../shared/Picture";
+import { toastFailure } from "./failureToast";
+
+function redrawTag(): void {
+  getModels()?.device.update();
+  getModels()?.deviceList.update();
+}
+
+/** Renames the tag; the save is started, not waited for, and a failing save is reported. */
+export async function modifyName(device: Device): Promise<void> {
+  const name = await showChangeNameDialog(device);
+  if (name === undefined) return;
+  device.name = name;
+  GlobalContextManager.instance.globalContext.saveDevice(device).catch(toastFailure);
+  redrawTag();
+}
+
+/** A new photo from the camera or the gallery; a failed copy is reported and changes nothing. */
+export async function changePhoto(device: Device): Promise<void> {
+  try {
+    await showPhotoPicker(device, { onSaveError: toastFailure });
+  } catch (error) {
+    toastFailure(error);
+  }
+  redrawTag();
+}
+
+/**
+ * Deletes the tag once the user confirmed: the page closes first (`closePage`), then the tag is removed
+ * with its record, photo and logs. Any other answer changes nothing.
+ */
+export async function deleteDevice(device: Device, closePage: () => void): Promise<void> {
+  const answer = await showDeleteDeviceDialog(device);
+  if (answer !== 1) return;
+  closePage();
+  const photo = device.image;
+  try {
+    await GlobalContextManager.instance.globalContext.removeDevice(device);
+  } catch (error) {
+    toastFailure(error);
+    return;
+  }
+  if (photo && getImageProvider(photo).kind === "file") forgetPictureFile(photo);
+}

@@ -1,0 +1,161 @@
+import { type MouseEvent, useReducer, useRef, useState } from "react";
+import { GlobalContextManager } from "../../core/GlobalContextManager";
+import type { Device } from "../../entry/Device";
+import { useLocalizations } from "../../i18n/AppLocalizations";
+import { useStackEntry } from "../../router/NavigatorView";
+import { PageEnum } from "../../router/PageEnum";
+import { routers } from "../../router/routers";
+import { AppBar } from "../../widget/AppBar";
+import { BasePageWidget } from "../../widget/BasePageWidget";
+import { BgContainer } from "../../widget/BgContainer";
+import { DeviceNameWidget } from "../../widget/DeviceNameWidget";
+import { presetDeviceNames } from "../../widget/presetNames";
+import { BarIconButton, CloseIcon, DoneIcon } from "../device/barIcons";
+import { toastFailure } from "../device/failureToast";
+import { whenOnTop } from "../device/ownPage";
+import { TagPhoto } from "../device/TagPhoto";
+import { showAddNewDeviceDialog } from "../dialog/notices";
+import { NameInput } from "../dialog/pickers/NameInput";
+import { showPhotoPicker } from "../dialog/pickers/showPhotoPicker";
+import { useScreenSize } from "../shared/screenSize";
+import "./preset.css";
+
+/** Height of the white card with the photo and the name field. */
+const cardHeight = 260;
+
+/** Names a freshly bound tag: a photo, and a typed or preset name; either bar button saves and goes on. */
+export function PresetPage() {
+  const [device] = useState<Device | undefined>(() => GlobalContextManager.instance.globalContext.newDevice);
+  return device ? <PresetPageBody device={device} /> : <PresetPageFrame body={null} onClose={() => {}} />;
+}
+
+function PresetPageFrame({ body, onClose }: { body: React.ReactNode; onClose: () => void }) {
+  const t = useLocalizations();
+  return (
+    <BasePageWidget
+      backgroundImage="images/other-bg.png"
+      appBar={
+        <AppBar
+          showBack={false}
+          leading={
+            <BarIconButton label="close" onTap={onClose}>
+              <CloseIcon size={28} />
+            </BarIconButton>
+          }
+          title={t.getValues("setDeviceInfo")}
+          actions={
+            <BarIconButton label="done" onTap={onClose}>
+              <DoneIcon size={28} />
+            </BarIconButton>
+          }
+        />
+      }
+      body={body}
+    />
+  );
+}
+
+function PresetPageBody({ device }: { device: Device }) {
+  const t = useLocalizations();
+  const { id } = useStackEntry();
+  const screen = useScreenSize();
+  // Each drawing of the page shows the name afresh in the field; typing alone does not draw it again.
+  const [generation, redraw] = useReducer((n: number) => n + 1, 0);
+  const input = useRef<HTMLInputElement | null>(null);
+  const closing = useRef(false);
+
+  const selectDeviceName = (index: number) => {
+    const key = presetDeviceNames[index];
+    if (key === undefined) return;
+    device.name = key;
+    redraw();
+  };
+
+  const pickPhoto = async () => {
+    try {
+      await showPhotoPicker(device, { onSaveError: toastFailure });
+    } catch (error) {
+      toastFailure(error);
+    }
+    redraw();
+  };
+
+  const close = async () => {
+    // Both bar buttons close; a second tap while saving must not open the device page twice.
+    if (closing.current) return;
+    closing.current = true;
+    const context = GlobalContextManager.instance.globalContext;
+    try {
+      await context.saveDevice(device);
+    } catch (error) {
+      closing.current = false;
+      toastFailure(error);
+      return;
+    }
+    context.newDevice = undefined;
+    if (!(await whenOnTop(id))) return;
+    routers.replace(PageEnum.DeviceInfo).catch(toastFailure);
+    void showAddNewDeviceDialog();
+  };
+
+  // A tap on the body outside the controls closes the keyboard.
+  const blurOutside = (event: MouseEvent) => {
+    const target = event.target as HTMLElement;
+    if (target.closest("input, button")) return;
+    input.current?.blur();
+  };
+
+  const name = device.name ?? "";
+  const gridHeight = Math.max(0, screen.height - cardHeight - 150);
+
+  return (
+    <PresetPageFrame
+      onClose={() => void close()}
+      body={
+        <BgContainer
+          child={
+            <div className="preset-body" onClick={blurOutside}>
+              <div className="preset-card" style={{ blockSize: cardHeight }}>
+                <button
+                  type="button"
+                  className="preset-photo"
+                  aria-label="photo"
+                  onClick={() => void pickPhoto()}
+                >
+                  <TagPhoto device={device} size={160} inset={2} />
+                  <img className="preset-photo-badge" src="images/photo.png" alt="" draggable={false} />
+                </button>
+                <div className="preset-name-field" style={{ inlineSize: 0.6 * screen.width }}>
+                  <img className="preset-name-picture" src="images/btn-input.png" alt="" draggable={false} />
+                  <NameInput
+                    key={generation}
+                    inputRef={input}
+                    initial={t.getValues(name)}
+                    placeholder={t.getValues("nameInputInfo")}
+                    label={t.getValues("setDeviceInfo")}
+                    className="preset-name-input"
+                    style={{ inlineSize: 0.5 * screen.width }}
+                    onChange={(text) => {
+                      device.name = text;
+                    }}
+                  />
+                </div>
+              </div>
+              <div className="preset-grid" style={{ blockSize: gridHeight }}>
+                {presetDeviceNames.map((key, index) => (
+                  <DeviceNameWidget
+                    key={key}
+                    index={index}
+                    fontSize={16}
+                    selected={name === key}
+                    onTap={selectDeviceName}
+                  />
+                ))}
+              </div>
+            </div>
+          }
+        />
+      }
+    />
+  );
+}

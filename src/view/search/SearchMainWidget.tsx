@@ -1,0 +1,110 @@
+import type { Device } from "../../entry/Device";
+import { useLocalizations } from "../../i18n/AppLocalizations";
+import { FrameAnimationImageWidget } from "../../widget/FrameAnimationImageWidget";
+import { ImageBgContainer } from "../../widget/ImageBgContainer";
+import { useScreenSize } from "../shared/screenSize";
+import { DeviceItem } from "./DeviceItem";
+import { SearchState } from "./SearchDevicePageState";
+
+export interface SearchMainWidgetProps {
+  state: SearchState;
+  devices: readonly Device[];
+  changeState: (state: SearchState) => void;
+  bind: (device: Device) => Promise<void>;
+}
+
+/** The view of the page's state: the animation, the failure view or the list of found tags. */
+export function SearchMainWidget({ state, devices, changeState, bind }: SearchMainWidgetProps) {
+  if (state === SearchState.success) return <SearchSuccessWidget devices={devices} bind={bind} />;
+  if (state === SearchState.failure) return <SearchFailureWidget changeState={changeState} />;
+  return <SearchingWidget />;
+}
+
+function Tips() {
+  const t = useLocalizations();
+  return (
+    <section className="search-tips">
+      <h2 className="search-tips-title">{t.getValues("operationTip")}</h2>
+      <p className="search-tips-text">{t.getValues("searchOperationTip")}</p>
+    </section>
+  );
+}
+
+/** The animation while the scan runs, with the tips. */
+export function SearchingWidget() {
+  const t = useLocalizations();
+  const { width } = useScreenSize();
+  return (
+    <div className="search-scroll" data-testid="searching">
+      <div className="search-column">
+        <div
+          className="search-stage"
+          style={{ blockSize: 0.75 * width, backgroundImage: "url(images/rect-bg.png)" }}
+        >
+          <FrameAnimationImageWidget
+            imageName="images/search"
+            length={13}
+            interval={75}
+            width={0.6 * width}
+          />
+          <p className="search-stage-text">{t.getValues("searching")}</p>
+        </div>
+        <Tips />
+      </div>
+    </div>
+  );
+}
+
+/** Nothing found, or a precondition failed: the tips and a Search Again button. */
+export function SearchFailureWidget({ changeState }: { changeState: (state: SearchState) => void }) {
+  const t = useLocalizations();
+  const { width } = useScreenSize();
+  return (
+    <div className="search-scroll" data-testid="search-failure">
+      <div className="search-column">
+        <div
+          className="search-stage"
+          style={{ blockSize: 0.7 * width, backgroundImage: "url(images/rect-bg.png)" }}
+        >
+          <img
+            src="images/search-failure.png"
+            alt=""
+            draggable={false}
+            className="search-failure-picture"
+            style={{ inlineSize: 0.6 * width }}
+          />
+          <p className="search-stage-text">{t.getValues("searchFailure")}</p>
+        </div>
+        <Tips />
+        <button type="button" className="search-again" onClick={() => changeState(SearchState.doing)}>
+          <ImageBgContainer
+            width={220}
+            height={85}
+            image="images/btn-enable.png"
+            child={<span className="search-again-text">{t.getValues("searchAgain")}</span>}
+          />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The found tags, strongest first. */
+export function SearchSuccessWidget({
+  devices,
+  bind,
+}: {
+  devices: readonly Device[];
+  bind: (device: Device) => Promise<void>;
+}) {
+  return (
+    <ul className="search-list" aria-label="found devices">
+      {devices.map((device) => (
+        // A scan reports each tag once, by its MAC.
+        <li key={device.mac ?? ""}>
+          <DeviceItem device={device} bind={bind} />
+        </li>
+      ))}
+    </ul>
+  );
+}
