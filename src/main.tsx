@@ -9,6 +9,7 @@ import { channelName } from "./platform/channel/methods";
 import { readLaunchOptions } from "./platform/launchOptions";
 import { SimulatedPermissions } from "./platform/permissions";
 import { setPlatformKind } from "./platform/platformKind";
+import { installStorageInspector } from "./platform/storageInspector";
 import { configurePlatform } from "./platform/services";
 import { startApp } from "./view/startApp";
 
@@ -31,11 +32,13 @@ configurePlatform({
 });
 
 // The device service works under the same base directory as the app, as the native one does.
+const baseDirectory = await getBaseProjectDir();
+installStorageInspector(fileSystem, baseDirectory);
 const simulated = createBrowserDeviceService({
   channel: pair.service,
   onTraffic: pair.onTraffic,
   fileSystem,
-  baseDirectory: await getBaseProjectDir(),
+  baseDirectory,
   platform: launch.platform,
   seed: launch.seed,
   permissions,

@@ -10,7 +10,9 @@ describe("the app's own messages", () => {
     for (const language of languages) {
       const texts = appTexts[language]!;
       expect(Object.keys(texts)).toEqual(Object.keys(appTexts.en!));
-      for (const text of Object.values(texts)) expect(text.match(/%s/g)).toHaveLength(1);
+      expect(texts.unreadableRecordInfo.match(/%s/g)).toHaveLength(1);
+      expect(texts.actionFailed.match(/%s/g)).toHaveLength(1);
+      expect(texts.cancelLostNotificationFailure).not.toContain("%s");
     }
   });
 

@@ -10,7 +10,6 @@ import { ToastHost } from "./dialog/toast";
 import { ScreenSizeProvider } from "./shared/screenSize";
 import type { LocaleParts } from "../i18n/localeResolution";
 import "../styles/global.css";
-import "../styles/stack.css";
 
 /** The colour the system shows for the app in its task list. */
 export const applicationColor = "#6C78F3";

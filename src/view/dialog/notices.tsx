@@ -52,7 +52,7 @@ function LatchedNotice({ image, title, content, latch, cancelsNotification, clos
     } catch {
       working.current = false;
       setBusy(false);
-      void showToast(AppLocalizations.of().getValues("cancelLostNotificationFailure"));
+      void showToast(AppLocalizations.of().appText("cancelLostNotificationFailure"));
       return;
     }
     context[latch] = false;

@@ -1,0 +1,42 @@
+// Steps the home and device journeys share: seeding bound tags, finding cards, dismissing notices.
+import type { Locator, Page } from "playwright-core";
+
+/** A tag record file exactly as the app writes it. */
+export function tagRecord(mac: string, name = "Wallet", createTimestamp = Date.now()): string {
+  return (
+    `{"name":${JSON.stringify(name)},"image":"images/product.png","isNew":true,"isAntiLostMode":true,` +
+    `"isWifiMode":true,"isDeviceWarnMode":false,"isPhotoWarnMode":true,"isPowerWarnMode":true,` +
+    `"mac":"${mac}","disconnectDevicePeriod":5,"disconnectPhotoPeriod":5,"powerWarnLevel":10.0,` +
+    `"createTimestamp":${createTimestamp}}`
+  );
+}
+
+/** Stores bound tags and restarts the app, which then loads them (the simulator finds them nearby). */
+export async function seedBoundTags(page: Page, tags: readonly { mac: string; name?: string }[]): Promise<void> {
+  await page.waitForFunction(() => window.tallowindFiles !== undefined);
+  const files = tags.map((tag, i) => ({
+    path: `device/${tag.mac.replaceAll(":", "")}.json`,
+    text: tagRecord(tag.mac, tag.name, 1_700_000_000_000 + i),
+  }));
+  await page.evaluate(async (list) => {
+    for (const file of list) await window.tallowindFiles?.write(file.path, file.text);
+  }, files);
+  await page.reload({ waitUntil: "load" });
+}
+
+/** The app inside its phone frame. */
+export const phone = (page: Page): Locator => page.getByTestId("phone-frame");
+
+export const card = (page: Page, mac: string): Locator => phone(page).locator(`.card[data-mac="${mac}"]`);
+
+export const openDialogs = (page: Page): Locator => phone(page).locator(".dialog-barrier");
+
+/** On Android without the location permission the app explains background location first. */
+export async function acceptBackgroundLocationNotice(page: Page): Promise<void> {
+  const button = phone(page).getByRole("button", { name: "Yes, I Know" });
+  await button.waitFor();
+  await button.click();
+  await button.waitFor({ state: "detached" });
+}
+
+export const macs = ["AA:BB:CC:00:00:01", "AA:BB:CC:00:00:02", "AA:BB:CC:00:00:03", "AA:BB:CC:00:00:04", "AA:BB:CC:00:00:05"];

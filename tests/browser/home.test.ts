@@ -1,0 +1,108 @@
+import { afterAll, afterEach, describe, expect, it } from "vitest";
+import { acceptBackgroundLocationNotice, card, macs, openDialogs, phone, seedBoundTags } from "./appDriver";
+import { closeBrowser, type OpenedApp, openApp } from "./harness";
+
+let app: OpenedApp | undefined;
+
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+afterAll(closeBrowser);
+
+describe("home screen", () => {
+  it("explains background location one second after start on Android without the permission", async () => {
+    app = await openApp({ platform: "android" });
+    const { page } = app;
+    const started = Date.now();
+    const title = phone(page).getByText("Request Location in Background");
+    await title.waitFor();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(800);
+    // Only its button closes it.
+    await page.keyboard.press("Escape");
+    await openDialogs(page).first().dispatchEvent("click");
+    expect(await title.isVisible()).toBe(true);
+    await acceptBackgroundLocationNotice(page);
+    // The button starts the permission requests: the simulated platform now reports them granted.
+    await expect.poll(() => page.getByLabel("State of location").inputValue()).toBe("granted");
+  });
+
+  it("shows the hint without tags, and the limit toast instead of the search with five", async () => {
+    app = await openApp({ platform: "ios" });
+    const { page } = app;
+    await phone(page).getByText('Click "+" to bind your device').waitFor();
+
+    await seedBoundTags(page, macs.map((mac) => ({ mac })));
+    await expect.poll(() => phone(page).locator(".card").count()).toBe(5);
+    await phone(page).getByTestId("home-add").click();
+    await phone(page).getByText(/^Up to 5 devices can be connected/).waitFor();
+    expect(await phone(page).locator("section.stack-page").count()).toBe(1);
+  });
+
+  it("turns Call into Stop and back for a connected tag", async () => {
+    app = await openApp({ platform: "ios" });
+    const { page } = app;
+    await seedBoundTags(page, [{ mac: macs[0]! }]);
+    const tag = card(page, macs[0]!);
+    await tag.getByText("Nearby").waitFor();
+    await tag.getByRole("button", { name: "Call" }).click();
+    await tag.getByRole("button", { name: "Stop" }).click();
+    await tag.getByRole("button", { name: "Call" }).waitFor();
+    const calls = await page.evaluate(() =>
+      window.simulator
+        ?.state()
+        .traffic.filter((t) => t.method === "callDevice")
+        .map((t) => t.argument),
+    );
+    expect(calls?.reverse()).toEqual([
+      { mac: macs[0], data: true },
+      { mac: macs[0], data: false },
+    ]);
+  });
+});
+
+describe("alerts open over any screen", () => {
+  it("opens one lost alert over the device page; only its button closes it", async () => {
+    app = await openApp({ platform: "ios" });
+    const { page } = app;
+    await seedBoundTags(page, [{ mac: macs[0]! }]);
+    await card(page, macs[0]!).getByText("Nearby").waitFor();
+    await card(page, macs[0]!).click();
+    await expect.poll(() => phone(page).locator("section.stack-page").count()).toBe(2);
+
+    await page.evaluate((mac) => window.simulator?.moveTag(mac, 60), macs[0]!);
+    const alert = phone(page).getByText("Lost Reminder");
+    await alert.waitFor({ timeout: 15_000 });
+    // The service keeps reporting the alert every second; the latch keeps it to one notice.
+    await page.waitForTimeout(2500);
+    expect(await openDialogs(page).count()).toBe(1);
+    await page.keyboard.press("Escape");
+    await openDialogs(page).first().dispatchEvent("click");
+    expect(await alert.isVisible()).toBe(true);
+
+    await phone(page).getByRole("button", { name: "Close" }).click();
+    await alert.waitFor({ state: "detached" });
+    expect(await phone(page).locator("section.stack-page").count()).toBe(2);
+    const cancelled = await page.evaluate(() =>
+      window.simulator?.state().traffic.some((t) => t.method === "cancelLostNotification"),
+    );
+    expect(cancelled).toBe(true);
+  });
+
+  it("shows the find-phone notice on a double press and the Bluetooth notice when Bluetooth fails", async () => {
+    app = await openApp({ platform: "ios" });
+    const { page } = app;
+    await seedBoundTags(page, [{ mac: macs[0]! }]);
+    await card(page, macs[0]!).getByText("Nearby").waitFor();
+
+    await page.evaluate((mac) => window.simulator?.pressButton(mac, 2), macs[0]!);
+    await phone(page).getByText("Call Reminder").waitFor();
+    await phone(page).getByRole("button", { name: "Close" }).click();
+    await phone(page).getByText("Call Reminder").waitFor({ state: "detached" });
+
+    await page.evaluate(() => window.simulator?.setBluetooth("failing"));
+    await phone(page).getByText("A problem with Bluetooth was found").waitFor();
+    await phone(page).getByRole("button", { name: "Close" }).click();
+    await expect.poll(() => openDialogs(page).count()).toBe(0);
+  });
+});
