@@ -1,0 +1,107 @@
+// @vitest-environment happy-dom
+
+import { readFile } from "node:fs/promises";
+import { join } from "node:path";
+import { act, fireEvent, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import type { Device } from "../../entry/Device";
+import { PageEnum } from "../../router/PageEnum";
+import { routers } from "../../router/routers";
+import { makeTag, type ScreenKit, settle, startScreens } from "../device/screenTestKit";
+import { currentToasts } from "../dialog/toast";
+
+let kit: ScreenKit;
+let tag: Device;
+
+afterEach(async () => {
+  await kit.dispose();
+});
+
+/** A tag just bound and added, as the search page leaves it, with the naming page open. */
+async function openNaming(locale = "en-US"): Promise<void> {
+  kit = await startScreens({ locale });
+  // A found tag keeps the record's default name, the first preset.
+  tag = makeTag("AA:BB:CC:DD:EE:07");
+  await kit.context.addDevice(tag);
+  kit.context.newDevice = tag;
+  await act(async () => {
+    void routers.push(PageEnum.PresetDevice);
+  });
+  await settle();
+}
+
+const field = () => screen.getByRole("textbox") as HTMLInputElement;
+const selectedPresets = () => screen.getAllByRole("button", { pressed: true }).map((b) => b.textContent);
+const storedName = async () =>
+  JSON.parse(await readFile(join(kit.documents, "device", "AABBCCDDEE07.json"), "utf8")).name as string;
+
+describe("naming page", () => {
+  it("opens with the localized Wallet in the field and the first preset selected", async () => {
+    await openNaming("zh-CN");
+    expect(field().value).toBe("钱包");
+    expect(selectedPresets()).toEqual(["钱包"]);
+    expect(screen.getAllByRole("button", { pressed: false })).toHaveLength(8);
+  });
+
+  it("a typed preset key shows as that preset once the page redraws after the photo", async () => {
+    await openNaming("zh-CN");
+    fireEvent.change(field(), { target: { value: "Laptop" } });
+    expect(tag.name).toBe("Laptop");
+    // Typing alone does not redraw the page.
+    expect(selectedPresets()).toEqual(["钱包"]);
+    fireEvent.click(screen.getByRole("button", { name: "photo" }));
+    await settle();
+    fireEvent.click(document.querySelector("[data-dialog=photoSource]") as HTMLElement);
+    await settle();
+    expect(selectedPresets()).toEqual(["电脑"]);
+    expect(field().value).toBe("电脑");
+  });
+
+  it("tapping Other in Chinese stores the key Other", async () => {
+    await openNaming("zh-CN");
+    fireEvent.click(screen.getByRole("button", { name: "其他" }));
+    expect(field().value).toBe("其他");
+    fireEvent.click(screen.getByRole("button", { name: "done" }));
+    await vi.waitFor(async () => expect(await storedName()).toBe("Other"));
+  });
+
+  it("an empty name is saved as empty", async () => {
+    await openNaming();
+    fireEvent.change(field(), { target: { value: "" } });
+    fireEvent.click(screen.getByRole("button", { name: "done" }));
+    await vi.waitFor(async () => expect(await storedName()).toBe(""));
+  });
+
+  it.each(["close", "done"])(
+    "the %s button saves, opens the device page and the new-tag notice",
+    async (button) => {
+      await openNaming();
+      fireEvent.change(field(), { target: { value: "Gym bag" } });
+      fireEvent.click(screen.getByRole("button", { name: button }));
+      await vi.waitFor(() =>
+        expect(kit.stackNames()).toEqual(["PageEnum.Home", "PageEnum.DeviceInfo", "addNewDevice"]),
+      );
+      expect(await storedName()).toBe("Gym bag");
+      expect(kit.context.newDevice).toBeUndefined();
+      expect(kit.context.getCurrentDevice()).toBe(tag);
+    },
+  );
+
+  it("a second tap while saving opens the device page once", async () => {
+    await openNaming();
+    fireEvent.click(screen.getByRole("button", { name: "done" }));
+    fireEvent.click(screen.getByRole("button", { name: "close" }));
+    await vi.waitFor(() => expect(kit.stackNames()).toContain("addNewDevice"));
+    await settle(20);
+    expect(kit.stackNames()).toEqual(["PageEnum.Home", "PageEnum.DeviceInfo", "addNewDevice"]);
+  });
+
+  it("a failing save keeps the page open, shows the error and no notice", async () => {
+    await openNaming();
+    kit.service.fail("reloadDevice", "service gone");
+    fireEvent.click(screen.getByRole("button", { name: "done" }));
+    await vi.waitFor(() => expect(currentToasts().map((t) => t.text)).toEqual(["service gone"]));
+    expect(kit.stackNames()).toEqual(["PageEnum.Home", "PageEnum.PresetDevice"]);
+    expect(kit.context.newDevice).toBe(tag);
+  });
+});
