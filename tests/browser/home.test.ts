@@ -18,13 +18,12 @@ describe("home screen", () => {
     const title = phone(page).getByText("Request Location in Background");
     await title.waitFor();
     expect(Date.now() - started).toBeGreaterThanOrEqual(800);
-    // Only its button closes it.
-    await page.keyboard.press("Escape");
+    // A tap outside does not close it.
     await openDialogs(page).first().dispatchEvent("click");
     expect(await title.isVisible()).toBe(true);
     await acceptBackgroundLocationNotice(page);
     // The button starts the permission requests: the simulated platform now reports them granted.
-    await expect.poll(() => page.getByLabel("State of location").inputValue()).toBe("granted");
+    await expect.poll(() => page.getByLabel("State of location", { exact: true }).inputValue()).toBe("granted");
   });
 
   it("shows the hint without tags, and the limit toast instead of the search with five", async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { GlobalContextManager } from "../../core/GlobalContextManager";
 import { UpdateDeviceListEvent } from "../../core/events";
 import { getModels } from "../../model/models";
@@ -17,32 +17,39 @@ export enum HomeDeviceStateEnum {
 export function HomeDevice() {
   const [state, changeState] = useState(HomeDeviceStateEnum.loading);
   const model = useModel(getModels()!.deviceList);
-  // Every drawing of the loading view starts a load; a status event redraws it, so a failed load is retried.
-  const [, setLoadingDraws] = useState(0);
 
   useEffect(() => {
     const subscription = GlobalContextManager.instance.globalContext.eventBus
       .on(UpdateDeviceListEvent)
-      .listen(() => {
-        model.update();
-        setLoadingDraws((n) => n + 1);
-      });
+      .listen(() => model.update());
     return () => subscription.cancel();
   }, [model]);
 
+  // One load at a time: a second load that finished later would swap in new records while the cards
+  // still showed (and acted on) the first ones.
+  const inFlight = useRef<Promise<void> | undefined>(undefined);
+  const loadData = () => {
+    if (inFlight.current) return;
+    inFlight.current = GlobalContextManager.instance.globalContext
+      .loadDevices()
+      .then(() => changeState(HomeDeviceStateEnum.done))
+      .catch(() => {})
+      .finally(() => {
+        inFlight.current = undefined;
+      });
+  };
+
   return state === HomeDeviceStateEnum.loading ? (
-    <HomeDeviceLoading changeState={changeState} />
+    <HomeDeviceLoading loadData={loadData} />
   ) : (
     <HomeDeviceSuccess model={model} />
   );
 }
 
-function HomeDeviceLoading({ changeState }: { changeState: (state: HomeDeviceStateEnum) => void }) {
+/** Every drawing starts a load unless one is running; a status event redraws it, so a failed load is retried. */
+function HomeDeviceLoading({ loadData }: { loadData: () => void }) {
   useEffect(() => {
-    GlobalContextManager.instance.globalContext
-      .loadDevices()
-      .then(() => changeState(HomeDeviceStateEnum.done))
-      .catch(() => {});
+    loadData();
   });
   return <div className="home-loading" aria-busy="true" />;
 }
