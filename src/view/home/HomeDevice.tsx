@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from "react";
-import { GlobalContextManager } from "../../core/GlobalContextManager";
 import { UpdateDeviceListEvent } from "../../core/events";
+import { GlobalContextManager } from "../../core/GlobalContextManager";
+import type { DeviceListModel } from "../../model/models";
 import { getModels } from "../../model/models";
 import { useModel } from "../../model/useModel";
-import type { DeviceListModel } from "../../model/models";
 import { HomeDeviceEmpty } from "./HomeDeviceEmpty";
 import { HomeDeviceItem } from "./HomeDeviceItem";
 import { useUnreadableRecordsNotice } from "./unreadableRecords";
@@ -60,8 +60,8 @@ function HomeDeviceSuccess({ model }: { model: DeviceListModel }) {
   if (devices.length === 0) return <HomeDeviceEmpty />;
   return (
     <ul className="home-list" aria-label="devices">
-      {devices.map((device, i) => (
-        <li key={`${device.mac}-${i}`}>
+      {devices.map((device) => (
+        <li key={device.mac ?? ""}>
           <HomeDeviceItem device={device} />
         </li>
       ))}

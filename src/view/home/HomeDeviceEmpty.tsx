@@ -10,7 +10,11 @@ export function HomeDeviceEmpty() {
   return (
     <button type="button" className="home-empty" onClick={addDevice} data-testid="home-empty">
       {isIOS() ? (
-        <TextureImage textureId={TextureManager.instance.getAssertTextureId("home-no-device")} width={300} height={172} />
+        <TextureImage
+          textureId={TextureManager.instance.getAssertTextureId("home-no-device")}
+          width={300}
+          height={172}
+        />
       ) : (
         <img src="images/home-no-device.png" alt="" width={300} draggable={false} />
       )}

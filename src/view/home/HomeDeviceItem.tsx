@@ -44,7 +44,12 @@ export function HomeDeviceItem({ device }: { device: Device }) {
     <div className="card-row">
       <div className="card-photo">
         {isIOS() ? (
-          <TextureImage textureId={manager.getAssertTextureId(device.image ?? "")} width={66} height={66} className="card-photo-img" />
+          <TextureImage
+            textureId={manager.getAssertTextureId(device.image ?? "")}
+            width={66}
+            height={66}
+            className="card-photo-img"
+          />
         ) : (
           <Picture path={device.image} className="card-photo-img" />
         )}
@@ -64,7 +69,10 @@ export function HomeDeviceItem({ device }: { device: Device }) {
           aria-valuemax={100}
           aria-valuenow={Math.round((device.isOnline ? device.rssiPercentRaw : 0) * 100)}
         >
-          <div className="card-bar-fill" style={{ width: `${(device.isOnline ? device.rssiPercentRaw : 0) * 100}%` }} />
+          <div
+            className="card-bar-fill"
+            style={{ width: `${(device.isOnline ? device.rssiPercentRaw : 0) * 100}%` }}
+          />
         </div>
         <div className="card-time">{device.lastHistory ? formatDateTime(device.lastHistory.time) : ""}</div>
       </div>
@@ -91,14 +99,18 @@ export function HomeDeviceItem({ device }: { device: Device }) {
   );
 
   return (
-    <div className="card" onClick={open} role="group" aria-label={name} data-mac={device.mac ?? ""}>
+    <article className="card" onClick={open} aria-label={name} data-mac={device.mac ?? ""}>
       {isIOS() ? (
-        <TextureBackgroundContainer height={120} textureId={manager.getAssertTextureId("home-item-bg")} child={content} />
+        <TextureBackgroundContainer
+          height={120}
+          textureId={manager.getAssertTextureId("home-item-bg")}
+          child={content}
+        />
       ) : (
         <div className="card-frame" style={{ backgroundImage: "url(images/home-item-bg.png)" }}>
           {content}
         </div>
       )}
-    </div>
+    </article>
   );
 }

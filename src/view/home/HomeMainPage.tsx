@@ -1,11 +1,11 @@
 import { useEffect, useReducer } from "react";
-import { GlobalContextManager } from "../../core/GlobalContextManager";
-import { TextureManager } from "../../core/TextureManager";
 import {
   ShowAlertingDialogEvent,
   ShowBleErrorDialogEvent,
   ShowFindDeviceDialogEvent,
 } from "../../core/events";
+import { GlobalContextManager } from "../../core/GlobalContextManager";
+import { TextureManager } from "../../core/TextureManager";
 import { isAndroid, isIOS } from "../../platform/platformKind";
 import { PageEnum } from "../../router/PageEnum";
 import { routers } from "../../router/routers";
@@ -123,7 +123,13 @@ export function HomeMainPage() {
       backgroundImage="images/home-bg.png"
       appBar={
         <div className="home-bar">
-          <BarButton width={28} height={26} image="images/setting.png" onTap={openSettings} label="settings" />
+          <BarButton
+            width={28}
+            height={26}
+            image="images/setting.png"
+            onTap={openSettings}
+            label="settings"
+          />
           <button type="button" className="home-help" aria-label="help" onClick={openGuide}>
             <HelpOutlineIcon />
           </button>
@@ -138,7 +144,13 @@ function HelpOutlineIcon() {
   return (
     <svg width="28" height="28" viewBox="0 0 28 28" aria-hidden="true">
       <circle cx="14" cy="14" r="11.5" fill="none" stroke="#fff" strokeWidth="2" />
-      <path d="M10.6 11.2a3.4 3.4 0 1 1 5.2 2.9c-1.1.7-1.8 1.3-1.8 2.6v.6" fill="none" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
+      <path
+        d="M10.6 11.2a3.4 3.4 0 1 1 5.2 2.9c-1.1.7-1.8 1.3-1.8 2.6v.6"
+        fill="none"
+        stroke="#fff"
+        strokeWidth="2"
+        strokeLinecap="round"
+      />
       <circle cx="14" cy="20.4" r="1.3" fill="#fff" />
     </svg>
   );

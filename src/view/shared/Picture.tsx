@@ -3,7 +3,17 @@ import { getImageProvider } from "../../common/imageProvider";
 import { platformServices } from "../../platform/services";
 
 /** Shows an asset picture or a stored photo file; a photo that cannot be read shows nothing. */
-export function Picture({ path, className, style, alt = "" }: { path: string | null; className?: string; style?: CSSProperties; alt?: string }) {
+export function Picture({
+  path,
+  className,
+  style,
+  alt = "",
+}: {
+  path: string | null;
+  className?: string;
+  style?: CSSProperties;
+  alt?: string;
+}) {
   const url = usePictureUrl(path);
   if (!url) return null;
   return <img src={url} className={className} style={style} alt={alt} draggable={false} />;
@@ -33,23 +43,30 @@ export function forgetPictureFile(path: string): void {
 
 function pictureType(path: string): string {
   const ext = path.slice(path.lastIndexOf(".") + 1).toLowerCase();
-  return ext === "png" ? "image/png" : ext === "gif" ? "image/gif" : ext === "webp" ? "image/webp" : "image/jpeg";
+  return ext === "png"
+    ? "image/png"
+    : ext === "gif"
+      ? "image/gif"
+      : ext === "webp"
+        ? "image/webp"
+        : "image/jpeg";
 }
 
 export function usePictureUrl(path: string | null): string | undefined {
   const source = path ? getImageProvider(path) : undefined;
+  const filePath = source?.kind === "file" ? source.path : undefined;
   const [loaded, setLoaded] = useState<{ path: string; url: string } | undefined>(undefined);
   useEffect(() => {
-    if (!source || source.kind !== "file") return;
+    if (filePath === undefined) return;
     let live = true;
-    fileUrl(source.path).then(
-      (url) => live && setLoaded({ path: source.path, url }),
+    fileUrl(filePath).then(
+      (url) => live && setLoaded({ path: filePath, url }),
       () => live && setLoaded(undefined),
     );
     return () => {
       live = false;
     };
-  }, [source?.kind, source?.path]);
+  }, [filePath]);
   if (!source) return undefined;
   if (source.kind === "asset") return source.path;
   return loaded?.path === source.path ? loaded.url : undefined;
