@@ -10,12 +10,16 @@ export interface BenchResult {
 export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? (sorted[mid] as number) : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
+  return sorted.length % 2
+    ? (sorted[mid] as number)
+    : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
 }
 
 export function printResults(results: readonly BenchResult[]): void {
   for (const r of results) {
-    const ratio = r.baseline ? `  ratio ${(r.value / r.baseline).toFixed(2)}× baseline (${r.baseline.toFixed(2)} ${r.unit})` : "";
+    const ratio = r.baseline
+      ? `  ratio ${(r.value / r.baseline).toFixed(2)}× baseline (${r.baseline.toFixed(2)} ${r.unit})`
+      : "";
     const target = r.target ? `  [target ${r.target}]` : "";
     console.log(`${r.name}: ${r.value.toFixed(2)} ${r.unit}${ratio}${target}`);
   }

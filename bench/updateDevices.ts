@@ -5,7 +5,7 @@ import { Plugins } from "../src/core/Plugins";
 import { Device } from "../src/entry/Device";
 import { createChannelPair } from "../src/platform/channel/MethodChannel";
 import { channelName } from "../src/platform/channel/methods";
-import { median, type BenchResult } from "./stats";
+import { type BenchResult, median } from "./stats";
 
 const pushes = 10_000;
 const macs = ["01", "02", "03", "04", "05"].map((n) => `AA:BB:CC:DD:EE:${n}`);
@@ -22,7 +22,13 @@ function payload(i: number): string {
       power: 700 + ((i + k) % 170),
       lastHistory:
         (i + k) % 7 === 0
-          ? { address: "Somewhere", latitude: "22.54", longitude: "113.95", time: String(1_600_000_000_000 + i), isInChina: "1" }
+          ? {
+              address: "Somewhere",
+              latitude: "22.54",
+              longitude: "113.95",
+              time: String(1_600_000_000_000 + i),
+              isInChina: "1",
+            }
           : null,
     })),
   });
@@ -73,7 +79,13 @@ export async function benchUpdateDevices(): Promise<BenchResult[]> {
   const perPushUs = (median(runs) / pushes) * 1000;
   const baselineUs = (median(baselineRuns) / pushes) * 1000;
   return [
-    { name: "updateDevices push (5 tags)", value: perPushUs, unit: "µs/push", baseline: baselineUs, target: "< 20 µs" },
+    {
+      name: "updateDevices push (5 tags)",
+      value: perPushUs,
+      unit: "µs/push",
+      baseline: baselineUs,
+      target: "< 20 µs",
+    },
     {
       name: `heap growth after ${pushes} more pushes${gc ? "" : " (run with --expose-gc for a forced GC)"}`,
       value: (heapAfter - heapBefore) / 1024 / 1024,

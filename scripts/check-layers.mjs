@@ -13,8 +13,10 @@ const files = [];
   }
 })(root);
 
-const importRe = /(?:import|export)\s[^'"]*?from\s*["']([^"']+)["']|import\(\s*["']([^"']+)["']\s*\)|^\s*import\s*["']([^"']+)["']/gm;
-const browserOnly = /\b(navigator\.|localStorage|sessionStorage|indexedDB|new Notification\b|Notification\.|window\.open\(|AudioContext|webkitAudioContext)/;
+const importRe =
+  /(?:import|export)\s[^'"]*?from\s*["']([^"']+)["']|import\(\s*["']([^"']+)["']\s*\)|^\s*import\s*["']([^"']+)["']/gm;
+const browserOnly =
+  /\b(navigator\.|localStorage|sessionStorage|indexedDB|new Notification\b|Notification\.|window\.open\(|AudioContext|webkitAudioContext)/;
 const problems = [];
 const graph = new Map();
 
@@ -24,7 +26,13 @@ const isTest = (file) => /\.test\.tsx?$/.test(file);
 function resolveLocal(from, spec) {
   if (!spec.startsWith(".")) return undefined;
   const base = resolve(dirname(from), spec);
-  for (const candidate of [base, `${base}.ts`, `${base}.tsx`, join(base, "index.ts"), join(base, "index.tsx")]) {
+  for (const candidate of [
+    base,
+    `${base}.ts`,
+    `${base}.tsx`,
+    join(base, "index.ts"),
+    join(base, "index.tsx"),
+  ]) {
     try {
       if (statSync(candidate).isFile()) return candidate;
     } catch {}
@@ -48,11 +56,21 @@ for (const file of files) {
     if (!/^type\s/.test(match[0].replace(/^(import|export)\s+/, ""))) edges.push(target);
     const to = area(target);
     const sharedChannel = relative(root, target).startsWith("platform/channel/");
-    if (from === "device-service" && to !== "device-service" && to !== "platform" && !sharedChannel && !isTest(file)) {
-      problems.push(`${rel}: the device service reaches into ${relative(root, target)}; it may use only the channel and platform/`);
+    if (
+      from === "device-service" &&
+      to !== "device-service" &&
+      to !== "platform" &&
+      !sharedChannel &&
+      !isTest(file)
+    ) {
+      problems.push(
+        `${rel}: the device service reaches into ${relative(root, target)}; it may use only the channel and platform/`,
+      );
     }
     if (to === "device-service" && from !== "device-service" && rel !== "main.tsx" && !isTest(file)) {
-      problems.push(`${rel}: the app imports the device service (${relative(root, target)}); only main.tsx wires it in`);
+      problems.push(
+        `${rel}: the app imports the device service (${relative(root, target)}); only main.tsx wires it in`,
+      );
     }
   }
   if (from !== "platform" && from !== "device-service" && !isTest(file) && browserOnly.test(text)) {
@@ -69,7 +87,10 @@ function visit(node) {
   stack.push(node);
   for (const next of graph.get(node) ?? []) {
     if (state.get(next) === 1) {
-      const cycle = stack.slice(stack.indexOf(next)).concat(next).map((f) => relative(root, f));
+      const cycle = stack
+        .slice(stack.indexOf(next))
+        .concat(next)
+        .map((f) => relative(root, f));
       problems.push(`import cycle: ${cycle.join(" -> ")}`);
     } else if (!state.has(next)) visit(next);
   }

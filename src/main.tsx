@@ -1,16 +1,16 @@
 // The composition root: the platform services, the simulated device service beside the app, the app.
 import { createRoot } from "react-dom/client";
+import { getBaseProjectDir } from "./common/path";
 import { createBrowserDeviceService, installSimulatorGlobal } from "./device-service";
 import { SimulatorLayout } from "./device-service/panel";
-import { getBaseProjectDir } from "./common/path";
 import { CapacitorFileSystem } from "./platform/capacitorFileSystem";
 import { createChannelPair } from "./platform/channel/MethodChannel";
 import { channelName } from "./platform/channel/methods";
 import { readLaunchOptions } from "./platform/launchOptions";
 import { SimulatedPermissions } from "./platform/permissions";
 import { setPlatformKind } from "./platform/platformKind";
-import { installStorageInspector } from "./platform/storageInspector";
 import { configurePlatform } from "./platform/services";
+import { installStorageInspector } from "./platform/storageInspector";
 import { startApp } from "./view/startApp";
 
 declare const __APP_VERSION__: string;

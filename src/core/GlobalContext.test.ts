@@ -1,4 +1,4 @@
-import { mkdtemp, readFile, rm, writeFile, mkdir } from "node:fs/promises";
+import { mkdir, mkdtemp, readFile, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -110,7 +110,9 @@ describe("tag list", () => {
     await writeFile(damaged, '{"name":"Keys",');
     await context.loadDevices();
     expect(context.devices.map((d) => d.mac)).toEqual([MAC]);
-    expect(context.unreadableRecords.map((r) => r.file)).toEqual([expect.stringContaining("112233445566.json")]);
+    expect(context.unreadableRecords.map((r) => r.file)).toEqual([
+      expect.stringContaining("112233445566.json"),
+    ]);
     expect(await readFile(damaged, "utf8")).toBe('{"name":"Keys",');
   });
 
@@ -185,22 +187,25 @@ describe("switches", () => {
     ["switchDeviceWarnMode", "isDeviceWarnMode", true],
     ["switchPhotoWarnMode", "isPhotoWarnMode", undefined],
     ["switchPowerWarnMode", "isPowerWarnMode", undefined],
-  ] as const)("%s toggles, saves, redraws, reloads twice, then tells the tag", async (operation, flag, warn) => {
-    const device = tag(MAC);
-    await context.addDevice(device);
-    const before = device[flag];
-    service.clear();
-    redraws.length = 0;
-    await context[operation](device);
-    await settle();
-    expect(device[flag]).toBe(!before);
-    const expected = ["reloadDevice", "reloadDevice", ...(warn === undefined ? [] : ["writeDeviceWarn"])];
-    expect(service.methods).toEqual(expected);
-    if (warn !== undefined) expect(service.requests.at(-1)?.argument).toEqual({ mac: MAC, data: warn });
-    expect(redraws).toEqual(["device"]);
-    const file = JSON.parse(await readFile(join(docs, "device", "AABBCCDDEEFF.json"), "utf8"));
-    expect(file[flag]).toBe(!before);
-  });
+  ] as const)(
+    "%s toggles, saves, redraws, reloads twice, then tells the tag",
+    async (operation, flag, warn) => {
+      const device = tag(MAC);
+      await context.addDevice(device);
+      const before = device[flag];
+      service.clear();
+      redraws.length = 0;
+      await context[operation](device);
+      await settle();
+      expect(device[flag]).toBe(!before);
+      const expected = ["reloadDevice", "reloadDevice", ...(warn === undefined ? [] : ["writeDeviceWarn"])];
+      expect(service.methods).toEqual(expected);
+      if (warn !== undefined) expect(service.requests.at(-1)?.argument).toEqual({ mac: MAC, data: warn });
+      expect(redraws).toEqual(["device"]);
+      const file = JSON.parse(await readFile(join(docs, "device", "AABBCCDDEEFF.json"), "utf8"));
+      expect(file[flag]).toBe(!before);
+    },
+  );
 
   it("turning anti-lost mode off tells the tag not to beep even with its device reminder on", async () => {
     const device = tag(MAC);
@@ -209,7 +214,10 @@ describe("switches", () => {
     service.clear();
     await context.switchAntiLostMode(device);
     await settle();
-    expect(service.requests.at(-1)).toEqual({ method: "writeDeviceWarn", argument: { mac: MAC, data: false } });
+    expect(service.requests.at(-1)).toEqual({
+      method: "writeDeviceWarn",
+      argument: { mac: MAC, data: false },
+    });
   });
 });
 
@@ -224,7 +232,9 @@ describe("trusted Wi-Fi and settings", () => {
     expect(service.methods).toEqual(["reloadGlobalSettings", "reloadGlobalSettings", "reloadGlobalSettings"]);
     expect(redraws).toEqual(["settings", "settings", "settings"]);
     const file = await readFile(join(docs, "settings", "GlobalSettings.json"), "utf8");
-    expect(file).toBe('{"isAntiLostMode":true,"isWifiMode":false,"photoRingTone":"Default","disconnectPhotoPeriod":5,"accessWifiNameList":[]}');
+    expect(file).toBe(
+      '{"isAntiLostMode":true,"isWifiMode":false,"photoRingTone":"Default","disconnectPhotoPeriod":5,"accessWifiNameList":[]}',
+    );
   });
 });
 
@@ -267,9 +277,24 @@ describe("permissions, location and history", () => {
 
   it("decodes the phone's position, or nothing", async () => {
     expect(await context.getUserLocation()).toBeUndefined();
-    service.answer("getUserLocation", JSON.stringify({ address: "Paris", latitude: "48.85", longitude: "2.35", time: "1000", isInChina: "0" }));
+    service.answer(
+      "getUserLocation",
+      JSON.stringify({
+        address: "Paris",
+        latitude: "48.85",
+        longitude: "2.35",
+        time: "1000",
+        isInChina: "0",
+      }),
+    );
     const here = await context.getUserLocation();
-    expect([here?.address, here?.latitude, here?.longitude, here?.time.getTime(), here?.isInChina]).toEqual(["Paris", 48.85, 2.35, 1000, false]);
+    expect([here?.address, here?.latitude, here?.longitude, here?.time.getTime(), here?.isInChina]).toEqual([
+      "Paris",
+      48.85,
+      2.35,
+      1000,
+      false,
+    ]);
   });
 
   it("returns a day's records newest first, and an empty list for a day without records", async () => {

@@ -28,7 +28,11 @@ export class GlobalContextManager {
     const kind = getPlatformKind();
     // Stored before anything is awaited: the first screen finds it, with its bus and channel handler.
     this.globalContext =
-      kind === "ios" ? new IosGlobalContext() : kind === "android" ? new AndroidGlobalContext() : new GlobalContext();
+      kind === "ios"
+        ? new IosGlobalContext()
+        : kind === "android"
+          ? new AndroidGlobalContext()
+          : new GlobalContext();
     await this.globalContext.init();
   }
 }

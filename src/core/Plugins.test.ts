@@ -27,7 +27,13 @@ function statusPush(devices: object[], extra: object = {}): string {
   return JSON.stringify({ mode: "NormalMode", isAlerting: false, isBleError: false, devices, ...extra });
 }
 
-const lost = { address: "广东省深圳市", latitude: "22.54", longitude: "113.95", time: "1614916800000", isInChina: "1" };
+const lost = {
+  address: "广东省深圳市",
+  latitude: "22.54",
+  longitude: "113.95",
+  time: "1614916800000",
+  isInChina: "1",
+};
 
 let service: RecordingDeviceService;
 let target: PushTarget & { devices: Device[] };
@@ -36,11 +42,24 @@ let events: string[];
 beforeEach(() => {
   setPlatformKind("web");
   service = new RecordingDeviceService();
-  target = { devices: [bound(MAC), bound(OTHER)], isShowingAlertingDialog: false, isShowingBleErrorDialog: false, isShowingFindDeviceDialog: false };
+  target = {
+    devices: [bound(MAC), bound(OTHER)],
+    isShowingAlertingDialog: false,
+    isShowingBleErrorDialog: false,
+    isShowingFindDeviceDialog: false,
+  };
   Plugins.pushTarget = () => target;
   const bus = new EventBus();
   events = [];
-  for (const type of [UpdateDeviceEvent, UpdateDeviceListEvent, ShowAlertingDialogEvent, ShowBleErrorDialogEvent, ShowFindDeviceDialogEvent, DoneScanEvent, DoneConnectEvent]) {
+  for (const type of [
+    UpdateDeviceEvent,
+    UpdateDeviceListEvent,
+    ShowAlertingDialogEvent,
+    ShowBleErrorDialogEvent,
+    ShowFindDeviceDialogEvent,
+    DoneScanEvent,
+    DoneConnectEvent,
+  ]) {
     bus.on(type).listen((e) => events.push(e.constructor.name));
   }
   new Plugins(service.app).setEventBus(bus);
@@ -68,21 +87,35 @@ describe("status pushes", () => {
   it("stamps a lost place with the pushed time when offline and with the present moment when online", async () => {
     const tag = target.devices[0]!;
     tag.isCalling = true;
-    await service.push("updateDevices", statusPush([{ mac: MAC, online: false, rssi: -99, power: 700, lastHistory: lost }]));
+    await service.push(
+      "updateDevices",
+      statusPush([{ mac: MAC, online: false, rssi: -99, power: 700, lastHistory: lost }]),
+    );
     expect(tag.isCalling).toBe(false);
     expect(tag.lastHistory?.time.getTime()).toBe(1614916800000);
     expect(tag.lastHistory?.isInChina).toBe(true);
     expect(tag.lastHistory?.shortAddress).toBe("深圳市");
     const before = Date.now();
-    await service.push("updateDevices", statusPush([{ mac: MAC, online: true, rssi: -60, power: 700, lastHistory: lost }]));
+    await service.push(
+      "updateDevices",
+      statusPush([{ mac: MAC, online: true, rssi: -60, power: 700, lastHistory: lost }]),
+    );
     expect(tag.lastHistory?.time.getTime()).toBeGreaterThanOrEqual(before);
     const kept = tag.lastHistory;
-    await service.push("updateDevices", statusPush([{ mac: MAC, online: true, rssi: -60, power: 700, lastHistory: null }]));
+    await service.push(
+      "updateDevices",
+      statusPush([{ mac: MAC, online: true, rssi: -60, power: 700, lastHistory: null }]),
+    );
     expect(tag.lastHistory).toBe(kept);
   });
 
-  it("takes only the text \"1\" as in China", async () => {
-    await service.push("updateDevices", statusPush([{ mac: MAC, online: false, rssi: -99, power: 700, lastHistory: { ...lost, isInChina: 1 } }]));
+  it('takes only the text "1" as in China', async () => {
+    await service.push(
+      "updateDevices",
+      statusPush([
+        { mac: MAC, online: false, rssi: -99, power: 700, lastHistory: { ...lost, isInChina: 1 } },
+      ]),
+    );
     expect(target.devices[0]?.lastHistory?.isInChina).toBe(false);
   });
 
@@ -98,8 +131,16 @@ describe("status pushes", () => {
     await service.push("findDevice");
     await service.push("findDevice");
     await settle();
-    expect(events.filter((e) => e.startsWith("Show"))).toEqual(["ShowBleErrorDialogEvent", "ShowAlertingDialogEvent", "ShowFindDeviceDialogEvent"]);
-    expect(target).toMatchObject({ isShowingAlertingDialog: true, isShowingBleErrorDialog: true, isShowingFindDeviceDialog: true });
+    expect(events.filter((e) => e.startsWith("Show"))).toEqual([
+      "ShowBleErrorDialogEvent",
+      "ShowAlertingDialogEvent",
+      "ShowFindDeviceDialogEvent",
+    ]);
+    expect(target).toMatchObject({
+      isShowingAlertingDialog: true,
+      isShowingBleErrorDialog: true,
+      isShowingFindDeviceDialog: true,
+    });
     target.isShowingBleErrorDialog = false;
     await service.push("updateDevices", statusPush([], { isBleError: true }));
     await settle();
@@ -112,16 +153,25 @@ describe("status pushes", () => {
   it.each([
     ["a missing online flag", { mac: OTHER, rssi: -60 }],
     ["a text rssi", { mac: OTHER, online: true, rssi: "-60" }],
-    ["a coordinate that is no number", { mac: OTHER, online: false, rssi: -60, lastHistory: { ...lost, latitude: "north" } }],
-    ["a time that is no integer", { mac: OTHER, online: false, rssi: -60, lastHistory: { ...lost, time: "12.5" } }],
+    [
+      "a coordinate that is no number",
+      { mac: OTHER, online: false, rssi: -60, lastHistory: { ...lost, latitude: "north" } },
+    ],
+    [
+      "a time that is no integer",
+      { mac: OTHER, online: false, rssi: -60, lastHistory: { ...lost, time: "12.5" } },
+    ],
     ["a mac that is no text", { mac: 7, online: true, rssi: -60 }],
-  ])("an entry with %s stops the push: error answer, no event, no latch, earlier tags keep their values", async (_, bad) => {
-    await expect(service.push("updateDevices", statusPush([good, bad], alerting))).rejects.toThrow();
-    await settle();
-    expect(events).toEqual([]);
-    expect(target.isShowingAlertingDialog || target.isShowingBleErrorDialog).toBe(false);
-    expect(target.devices[0]?.rssiList).toEqual([-61]);
-  });
+  ])(
+    "an entry with %s stops the push: error answer, no event, no latch, earlier tags keep their values",
+    async (_, bad) => {
+      await expect(service.push("updateDevices", statusPush([good, bad], alerting))).rejects.toThrow();
+      await settle();
+      expect(events).toEqual([]);
+      expect(target.isShowingAlertingDialog || target.isShowingBleErrorDialog).toBe(false);
+      expect(target.devices[0]?.rssiList).toEqual([-61]);
+    },
+  );
 
   it.each([
     ["undecodable JSON", "{not json"],
@@ -136,7 +186,10 @@ describe("status pushes", () => {
   });
 
   it("ignores entries of unbound tags and leaves tags without an entry as they were", async () => {
-    await service.push("updateDevices", statusPush([{ mac: "99:99:99:99:99:99", online: true, rssi: -40, power: 800 }]));
+    await service.push(
+      "updateDevices",
+      statusPush([{ mac: "99:99:99:99:99:99", online: true, rssi: -40, power: 800 }]),
+    );
     expect(target.devices.map((d) => d.rssiList.length)).toEqual([0, 0]);
   });
 });
@@ -147,15 +200,29 @@ describe("scan, bind, call and find pushes", () => {
     const bus = new EventBus();
     bus.on(DoneScanEvent).listen((e) => found.push(e.devices));
     new Plugins(service.app).setEventBus(bus);
-    await service.push("doneScan", JSON.stringify([{ mac: MAC, name: "iTag", rssi: -55 }, { mac: OTHER, name: "Tag", rssi: -70.5 }]));
+    await service.push(
+      "doneScan",
+      JSON.stringify([
+        { mac: MAC, name: "iTag", rssi: -55 },
+        { mac: OTHER, name: "Tag", rssi: -70.5 },
+      ]),
+    );
     await settle();
-    expect(found[0]?.map((d) => [d.name, d.mac, d.rssi])).toEqual([["iTag - EEFF", MAC, -55], ["Tag - 5566", OTHER, -70.5]]);
+    expect(found[0]?.map((d) => [d.name, d.mac, d.rssi])).toEqual([
+      ["iTag - EEFF", MAC, -55],
+      ["Tag - 5566", OTHER, -70.5],
+    ]);
     expect(target.devices).toHaveLength(2);
   });
 
-  it.each([["AA:BB:CC:DD"], ["../../etc"], ["AA:BB:CC:DD:EE:FF:00"]])("refuses a scan entry with MAC %s", async (mac) => {
-    await expect(service.push("doneScan", JSON.stringify([{ mac, name: "iTag", rssi: -55 }]))).rejects.toThrow(/MAC/);
-  });
+  it.each([["AA:BB:CC:DD"], ["../../etc"], ["AA:BB:CC:DD:EE:FF:00"]])(
+    "refuses a scan entry with MAC %s",
+    async (mac) => {
+      await expect(
+        service.push("doneScan", JSON.stringify([{ mac, name: "iTag", rssi: -55 }])),
+      ).rejects.toThrow(/MAC/);
+    },
+  );
 
   it.each([
     ["AA:BB:CC:DD:EE:FF,1", true],
@@ -179,7 +246,12 @@ describe("scan, bind, call and find pushes", () => {
     await expect(service.push("somethingNew", { x: 1 })).resolves.toBeNull();
     await settle();
     expect(target.devices[0]?.isCalling).toBe(true);
-    expect(events).toEqual(["UpdateDeviceEvent", "UpdateDeviceListEvent", "UpdateDeviceEvent", "UpdateDeviceListEvent"]);
+    expect(events).toEqual([
+      "UpdateDeviceEvent",
+      "UpdateDeviceListEvent",
+      "UpdateDeviceEvent",
+      "UpdateDeviceListEvent",
+    ]);
   });
 });
 
@@ -198,17 +270,20 @@ describe("requests", () => {
     ["android", ["isLocationEnabled", "checkGoogleMap"], -1],
     ["ios", ["fetch_image", "dispose_image", "scale_image"], 1],
     ["web", [], -1],
-  ] as const)("on %s asks the service only for its own platform's requests", async (kind, asked, textureId) => {
-    setPlatformKind(kind);
-    const plugins = new Plugins(service.app);
-    service.answer("isLocationEnabled", false);
-    expect(await plugins.isLocationEnabled()).toBe(kind !== "android");
-    expect(await plugins.checkGoogleMap()).toBe(true);
-    expect(await plugins.fetchImageTexture("home-bg", 390, 225.8)).toBe(textureId);
-    await plugins.disposeImageTexture(1);
-    await plugins.scaleImage("/docs/images/image_picker1.jpg");
-    expect(service.methods).toEqual(asked);
-  });
+  ] as const)(
+    "on %s asks the service only for its own platform's requests",
+    async (kind, asked, textureId) => {
+      setPlatformKind(kind);
+      const plugins = new Plugins(service.app);
+      service.answer("isLocationEnabled", false);
+      expect(await plugins.isLocationEnabled()).toBe(kind !== "android");
+      expect(await plugins.checkGoogleMap()).toBe(true);
+      expect(await plugins.fetchImageTexture("home-bg", 390, 225.8)).toBe(textureId);
+      await plugins.disposeImageTexture(1);
+      await plugins.scaleImage("/docs/images/image_picker1.jpg");
+      expect(service.methods).toEqual(asked);
+    },
+  );
 
   it("passes on errors of requests that wait and swallows those of requests that do not", async () => {
     const plugins = new Plugins(service.app);

@@ -1,9 +1,10 @@
 // The app's only link to the device service: requests over the channel, and the handling of its pushes.
-import { Device } from "../entry/Device";
+
 import { isMac } from "../common/mac";
+import { Device } from "../entry/Device";
 import type { MethodCall, MethodChannel } from "../platform/channel/MethodChannel";
-import { type ChannelValue } from "../platform/channel/values";
 import { channelName, type RequestMethods, type RequestName } from "../platform/channel/methods";
+import type { ChannelValue } from "../platform/channel/values";
 import { isAndroid, isIOS } from "../platform/platformKind";
 import { platformServices } from "../platform/services";
 import type { EventBus } from "./EventBus";
@@ -66,7 +67,10 @@ export class Plugins {
 
   // ---- requests ----
 
-  private invoke<K extends RequestName>(method: K, argument: RequestMethods[K]["argument"]): Promise<ChannelValue> {
+  private invoke<K extends RequestName>(
+    method: K,
+    argument: RequestMethods[K]["argument"],
+  ): Promise<ChannelValue> {
     return this.channel.invokeMethod(method, argument as ChannelValue);
   }
 
@@ -161,7 +165,8 @@ export class Plugins {
   async fetchImageTexture(image: string, width: number, height: number, asGif = false): Promise<number> {
     if (!isIOS()) return -1;
     const id = await this.invoke("fetch_image", { img: image, width, height, asGif });
-    if (typeof id !== "number" || !Number.isInteger(id)) throw new PushFormatError("fetch_image answer must be an integer");
+    if (typeof id !== "number" || !Number.isInteger(id))
+      throw new PushFormatError("fetch_image answer must be an integer");
     return id;
   }
 
@@ -212,7 +217,8 @@ export class Plugins {
       for (const device of target.devices) {
         entries.forEach((entry, i) => {
           const where = `updateDevices devices[${i}]`;
-          if (entryMac(entry, where) === device.mac) applyStatusEntry(device, asMap(entry, where), false, where);
+          if (entryMac(entry, where) === device.mac)
+            applyStatusEntry(device, asMap(entry, where), false, where);
         });
       }
     }

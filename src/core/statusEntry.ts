@@ -41,9 +41,14 @@ export function applyStatusEntry(device: Device, entry: WireMap, withCalling: bo
   device.rssi = requireNumber(entry, "rssi", where);
   if (entry.power !== undefined) device.power = requireInteger(entry, "power", where);
   if (!device.isOnline) device.isCalling = false;
-  else if (withCalling && entry.isCalling !== undefined) device.isCalling = requireBool(entry, "isCalling", where);
+  else if (withCalling && entry.isCalling !== undefined)
+    device.isCalling = requireBool(entry, "isCalling", where);
   const last = entry.lastHistory;
   if (last === undefined || last === null) return;
   // The service stamps a record of a connected tag with its own clock; we stamp it with ours.
-  device.lastHistory = decodeLostRecord(last, `${where}.lastHistory`, device.isOnline ? new Date() : undefined);
+  device.lastHistory = decodeLostRecord(
+    last,
+    `${where}.lastHistory`,
+    device.isOnline ? new Date() : undefined,
+  );
 }

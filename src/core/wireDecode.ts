@@ -59,7 +59,8 @@ const integerPattern = /^[+-]?\d+$/;
 /** A text holding a decimal number, as coordinates are sent. */
 export function decimalText(map: WireMap, key: string, where: string): number {
   const text = requireText(map, key, where).trim();
-  if (!decimalPattern.test(text)) throw new PushFormatError(`${where}: "${key}" is not a decimal number: ${text}`);
+  if (!decimalPattern.test(text))
+    throw new PushFormatError(`${where}: "${key}" is not a decimal number: ${text}`);
   return Number(text);
 }
 

@@ -89,7 +89,7 @@ export class Device {
     const low = list[e - 1] as number;
     const f = (p - low) / ((list[e] as number) - low);
     // Each step is worth 5 %; rounding away float noise keeps an exact table reading on its own percent.
-    const percent = ((e - 1) + f) * 5;
+    const percent = (e - 1 + f) * 5;
     return Math.ceil(Math.round(percent * 1e9) / 1e9);
   }
 

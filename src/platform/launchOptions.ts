@@ -14,7 +14,7 @@ export interface LaunchOptions {
 export function readLaunchOptions(): LaunchOptions {
   const params = new URLSearchParams(typeof location === "undefined" ? "" : location.search);
   const seed = Number.parseInt(params.get("seed") ?? "", 10);
-  const languages = typeof navigator === "undefined" ? [] : navigator.languages ?? [navigator.language];
+  const languages = typeof navigator === "undefined" ? [] : (navigator.languages ?? [navigator.language]);
   return {
     platform: parsePlatformKind(params.get("platform")) ?? "android",
     locale: params.get("locale") ?? undefined,

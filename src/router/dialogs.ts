@@ -20,6 +20,9 @@ export function showDialog<T = void>(
     "dialog",
     options.name ?? "dialog",
     (id) => render((result) => appNavigator.remove(id, result)),
-    { barrierDismissible: options.barrierDismissible ?? false, closableByBack: options.closableByBack ?? true },
+    {
+      barrierDismissible: options.barrierDismissible ?? false,
+      closableByBack: options.closableByBack ?? true,
+    },
   );
 }

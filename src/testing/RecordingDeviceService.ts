@@ -37,7 +37,9 @@ export class RecordingDeviceService {
       this.requests.push({ method, argument });
       const failure = this.failures.get(method);
       if (failure !== undefined) throw new Error(failure);
-      const answer = this.answers.has(method) ? this.answers.get(method) : defaultAnswers[method as RequestName];
+      const answer = this.answers.has(method)
+        ? this.answers.get(method)
+        : defaultAnswers[method as RequestName];
       if (typeof answer === "function") return answer(argument);
       return answer ?? null;
     });

@@ -1,14 +1,14 @@
 import { useEffect } from "react";
 import { UiUtils } from "../common/ui";
 import { LocalizationProvider } from "../i18n/AppLocalizations";
+import type { LocaleParts } from "../i18n/localeResolution";
 import { onBackAction } from "../platform/backAction";
-import { appNavigator } from "../router/navigator";
 import { NavigatorView } from "../router/NavigatorView";
+import { appNavigator } from "../router/navigator";
 import { PageEnum } from "../router/PageEnum";
 import { routers } from "../router/routers";
 import { ToastHost } from "./dialog/toast";
 import { ScreenSizeProvider } from "./shared/screenSize";
-import type { LocaleParts } from "../i18n/localeResolution";
 import "../styles/global.css";
 
 /** The colour the system shows for the app in its task list. */

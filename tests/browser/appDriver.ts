@@ -12,7 +12,10 @@ export function tagRecord(mac: string, name = "Wallet", createTimestamp = Date.n
 }
 
 /** Stores bound tags and restarts the app, which then loads them (the simulator finds them nearby). */
-export async function seedBoundTags(page: Page, tags: readonly { mac: string; name?: string }[]): Promise<void> {
+export async function seedBoundTags(
+  page: Page,
+  tags: readonly { mac: string; name?: string }[],
+): Promise<void> {
   await page.waitForFunction(() => window.tallowindFiles !== undefined);
   const files = tags.map((tag, i) => ({
     path: `device/${tag.mac.replaceAll(":", "")}.json`,
@@ -39,4 +42,10 @@ export async function acceptBackgroundLocationNotice(page: Page): Promise<void> 
   await button.waitFor({ state: "detached" });
 }
 
-export const macs = ["AA:BB:CC:00:00:01", "AA:BB:CC:00:00:02", "AA:BB:CC:00:00:03", "AA:BB:CC:00:00:04", "AA:BB:CC:00:00:05"];
+export const macs = [
+  "AA:BB:CC:00:00:01",
+  "AA:BB:CC:00:00:02",
+  "AA:BB:CC:00:00:03",
+  "AA:BB:CC:00:00:04",
+  "AA:BB:CC:00:00:05",
+];

@@ -23,7 +23,9 @@ describe("home screen", () => {
     expect(await title.isVisible()).toBe(true);
     await acceptBackgroundLocationNotice(page);
     // The button starts the permission requests: the simulated platform now reports them granted.
-    await expect.poll(() => page.getByLabel("State of location", { exact: true }).inputValue()).toBe("granted");
+    await expect
+      .poll(() => page.getByLabel("State of location", { exact: true }).inputValue())
+      .toBe("granted");
   });
 
   it("shows the hint without tags, and the limit toast instead of the search with five", async () => {
@@ -31,10 +33,15 @@ describe("home screen", () => {
     const { page } = app;
     await phone(page).getByText('Click "+" to bind your device').waitFor();
 
-    await seedBoundTags(page, macs.map((mac) => ({ mac })));
+    await seedBoundTags(
+      page,
+      macs.map((mac) => ({ mac })),
+    );
     await expect.poll(() => phone(page).locator(".card").count()).toBe(5);
     await phone(page).getByTestId("home-add").click();
-    await phone(page).getByText(/^Up to 5 devices can be connected/).waitFor();
+    await phone(page)
+      .getByText(/^Up to 5 devices can be connected/)
+      .waitFor();
     expect(await phone(page).locator("section.stack-page").count()).toBe(1);
   });
 

@@ -14,7 +14,8 @@ export type AppTextKey = keyof AppTexts;
 
 export const appTexts: Readonly<Record<string, AppTexts>> = {
   en: {
-    unreadableRecordInfo: "A saved device could not be read (%s). Its file is kept, but the device is not shown.",
+    unreadableRecordInfo:
+      "A saved device could not be read (%s). Its file is kept, but the device is not shown.",
     actionFailed: "That did not work: %s",
     cancelLostNotificationFailure: "The alert could not be stopped, please try again.",
   },
@@ -41,7 +42,8 @@ export const appTexts: Readonly<Record<string, AppTexts>> = {
     cancelLostNotificationFailure: "Der Alarm konnte nicht beendet werden. Bitte versuchen Sie es erneut.",
   },
   ja: {
-    unreadableRecordInfo: "保存済みのデバイスを読み込めませんでした（%s）。ファイルは残してありますが、このデバイスは表示されません。",
+    unreadableRecordInfo:
+      "保存済みのデバイスを読み込めませんでした（%s）。ファイルは残してありますが、このデバイスは表示されません。",
     actionFailed: "操作に失敗しました：%s",
     cancelLostNotificationFailure: "アラートを停止できませんでした。もう一度お試しください。",
   },
@@ -63,12 +65,14 @@ export const appTexts: Readonly<Record<string, AppTexts>> = {
     cancelLostNotificationFailure: "تعذّر إيقاف التنبيه، يرجى المحاولة مرة أخرى.",
   },
   ru: {
-    unreadableRecordInfo: "Не удалось прочитать сохранённое устройство (%s). Его файл сохранён, но устройство не показано.",
+    unreadableRecordInfo:
+      "Не удалось прочитать сохранённое устройство (%s). Его файл сохранён, но устройство не показано.",
     actionFailed: "Не удалось выполнить: %s",
     cancelLostNotificationFailure: "Не удалось остановить оповещение. Попробуйте ещё раз.",
   },
   ko: {
-    unreadableRecordInfo: "저장된 기기를 읽을 수 없습니다(%s). 파일은 그대로 두었지만 이 기기는 표시되지 않습니다.",
+    unreadableRecordInfo:
+      "저장된 기기를 읽을 수 없습니다(%s). 파일은 그대로 두었지만 이 기기는 표시되지 않습니다.",
     actionFailed: "작업을 완료하지 못했습니다: %s",
     cancelLostNotificationFailure: "알림을 멈추지 못했습니다. 다시 시도하세요.",
   },

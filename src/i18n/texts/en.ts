@@ -6,7 +6,8 @@ export const en = {
   appName: "Tallowind",
   callDevice: "Call",
   stopCallDevice: "Stop",
-  limitDeviceAlertInfo: "Up to 5 devices can be connected at the same time, please delete other devices before adding",
+  limitDeviceAlertInfo:
+    "Up to 5 devices can be connected at the same time, please delete other devices before adding",
   nearbyDistance: "Nearby",
   middleDistance: "Middle",
   farDistance: "Far",
@@ -15,7 +16,8 @@ export const en = {
   searching: "Searching",
   foundDeviceTitle: "Found Devices",
   operationTip: "Operation Tip",
-  searchOperationTip: "1. Make sure that the Bluetooth function of the device is turned on;\n2. Long press the button of the device to make sure that the device is in the activated state;\n3. During the search and binding process, make sure that the device is within 10 cm;\n4. The bound device is not Repeat the search.",
+  searchOperationTip:
+    "1. Make sure that the Bluetooth function of the device is turned on;\n2. Long press the button of the device to make sure that the device is in the activated state;\n3. During the search and binding process, make sure that the device is within 10 cm;\n4. The bound device is not Repeat the search.",
   searchFailure: "Search failed",
   bind: "Bind",
   bindFailure: "Binding failed, please bind again and try again",
@@ -30,11 +32,13 @@ export const en = {
   deleteWifiTitle: "Delete Wifi",
   ringtoneTitle: "Ringtone",
   successAddDeviceTitle: "Add Device Successfully",
-  successAddDeviceContent: "App needs to run in the background, please make sure that the App has permission to run in the background",
+  successAddDeviceContent:
+    "App needs to run in the background, please make sure that the App has permission to run in the background",
   useNow: "Use Now",
   viewPermission: "Permissions",
   closeBluetoothTitle: "Bluetooth is off",
-  closeBluetoothContent: "The Bluetooth function of your phone has been turned off\nPlease turn it on before proceeding",
+  closeBluetoothContent:
+    "The Bluetooth function of your phone has been turned off\nPlease turn it on before proceeding",
   closeLocationTitle: "Location is off",
   closeLocationContent: "Your phone's location function has been closed\nPlease open it before proceeding",
   yesIKnow: "Yes, I Know",
@@ -71,7 +75,8 @@ export const en = {
   selectDate: "Select Date",
   locationTitle: "Location",
   navigation: "Navigation",
-  openMapErrorInfo: "Failed to open commonly used navigation software\nPlease install at least one of Google Map, Baidu Maps, Amap or Tencent Maps",
+  openMapErrorInfo:
+    "Failed to open commonly used navigation software\nPlease install at least one of Google Map, Baidu Maps, Amap or Tencent Maps",
   settings: "Settings",
   systemPermission: "System Permission",
   permissionSituation: "Permission Situation",
@@ -95,16 +100,20 @@ export const en = {
   duplicateWifiNameAlert: "No need to add wifi names that are already in the trusted zone",
   bluetoothFunction: "Bluetooth Function",
   activated: "Activated",
-  bluetoothFunctionInfo: "Bluetooth technology is the basic technology for this APP to realize the anti-lost function. If the Bluetooth function is turned off, the APP will lose the anti-lost function. Please make sure that Bluetooth is turned on",
+  bluetoothFunctionInfo:
+    "Bluetooth technology is the basic technology for this APP to realize the anti-lost function. If the Bluetooth function is turned off, the APP will lose the anti-lost function. Please make sure that Bluetooth is turned on",
   gpsFunction: "Location",
-  gpsFunctionInfo: "The location function is the function of this APP to record the lost location of the device and help you find the lost item quickly. In addition, because different system versions have different restrictions on permissions, you need to turn on the positioning function before the Bluetooth function can be realized, otherwise, the Bluetooth function will be invalid",
+  gpsFunctionInfo:
+    "The location function is the function of this APP to record the lost location of the device and help you find the lost item quickly. In addition, because different system versions have different restrictions on permissions, you need to turn on the positioning function before the Bluetooth function can be realized, otherwise, the Bluetooth function will be invalid",
   backgroundPermission: "Background Permission",
-  backgroundPermissionInfo: "The background operation function realizes the uninterrupted equipment monitoring function for this APP, ensuring the normal communication of the equipment, and timely feedback of missing information and positioning status",
+  backgroundPermissionInfo:
+    "The background operation function realizes the uninterrupted equipment monitoring function for this APP, ensuring the normal communication of the equipment, and timely feedback of missing information and positioning status",
   authorized: "Authorized",
   unauthorized: "Unauthorized",
   notificationPermission: "Notification Permission",
-  notificationPermissionInfo: "The notification authority will provide timely feedback when you lose your device and the battery is low to help you retrieve the lost item as soon as possible",
-  clickAddDevice: "Click \"+\" to bind your device",
+  notificationPermissionInfo:
+    "The notification authority will provide timely feedback when you lose your device and the battery is low to help you retrieve the lost item as soon as possible",
+  clickAddDevice: 'Click "+" to bind your device',
   wifiSettings: "Wifi Settings",
   Default: "Default",
   guideTitle: "Help",
@@ -128,44 +137,63 @@ export const en = {
   guideIosDisconnectAndNotWarn: "Why is there no alert sent after the iPhone is disconnected?",
   guideHowToDeleteDevice: "How to delete a device?",
   guideSettingBackground0: "Open background running function",
-  guideSettingBackground1: "Monitor the connection status of the device, and feedback the device connection status in time. ",
+  guideSettingBackground1:
+    "Monitor the connection status of the device, and feedback the device connection status in time. ",
   guideSettingBackground2: "1. How to set up a Huawei phone",
   guideSettingBackground3: "2. Task list lock application",
   guideSettingBlueTooth0: "Enable bluetooth function",
-  guideSettingBlueTooth1: "Make sure that the Bluetooth function is turned on, otherwise, the device cannot be connected. ",
+  guideSettingBlueTooth1:
+    "Make sure that the Bluetooth function is turned on, otherwise, the device cannot be connected. ",
   guideSettingLocation0: "Open positioning function",
-  guideSettingLocation1: "After opening the App, the location permission will be automatically requested. This function is used to record the location when it is lost. In addition, because different system versions have different restrictions on permissions, you need to turn on the positioning function before the Bluetooth function can be realized, otherwise, the Bluetooth function will be invalid. ",
+  guideSettingLocation1:
+    "After opening the App, the location permission will be automatically requested. This function is used to record the location when it is lost. In addition, because different system versions have different restrictions on permissions, you need to turn on the positioning function before the Bluetooth function can be realized, otherwise, the Bluetooth function will be invalid. ",
   guideSettingNotification0: "Open notification function",
-  guideSettingNotification1: "Ensure that the notification function is turned on, otherwise, the connection status of the device cannot be reported in time. ",
+  guideSettingNotification1:
+    "Ensure that the notification function is turned on, otherwise, the connection status of the device cannot be reported in time. ",
   guideSettingBackgroundXiaomi: "How to set up a Xiaomi phone",
   guideAddDevice0: "Add and search for devices",
   guideAddDevice1: "After clicking Add, automatically search for peripheral devices",
-  guideAddDevice2: "If the device cannot be found or the target device is not in the search list, you can refresh and search again",
+  guideAddDevice2:
+    "If the device cannot be found or the target device is not in the search list, you can refresh and search again",
   guideAddDevice3: "Binding device",
-  guideLostMode0: "After the anti-lost mode is activated, the device reminder and mobile phone reminder functions can work normally. ",
-  guideLostMode1: "Note: After the anti-lost mode is turned off, the historical positioning function still works normally",
+  guideLostMode0:
+    "After the anti-lost mode is activated, the device reminder and mobile phone reminder functions can work normally. ",
+  guideLostMode1:
+    "Note: After the anti-lost mode is turned off, the historical positioning function still works normally",
   guideDeviceReminder0: "After the device reminder is activated, it will alarm when the device is lost. ",
-  guidePhoneReminder0: "After the phone reminder is activated, when the device is lost, the phone will play the prompt language and send a lost notification. ",
-  guideFindDevice0: "When the device is bound and connected normally, open the main interface or the item detail interface, click the call button, and the corresponding item will sound a reminder. ",
-  guideFindPhone0: "When the device is bound and connected normally, double-click the button on the device, the phone will play the prompt language. After entering the APP, you will see the following reminder. ",
-  guidePowerWarn0: "After the battery reminder is activated, when the power of the anti-lost device is low, it will play a prompt language and send a lost notification. ",
-  guideWifiTrust0: "After turning on wifi do not disturb, when the device is disconnected from the phone, if the phone is connected to wifi and the name of the wifi is trusted wifi, the phone will not sound the prompt",
+  guidePhoneReminder0:
+    "After the phone reminder is activated, when the device is lost, the phone will play the prompt language and send a lost notification. ",
+  guideFindDevice0:
+    "When the device is bound and connected normally, open the main interface or the item detail interface, click the call button, and the corresponding item will sound a reminder. ",
+  guideFindPhone0:
+    "When the device is bound and connected normally, double-click the button on the device, the phone will play the prompt language. After entering the APP, you will see the following reminder. ",
+  guidePowerWarn0:
+    "After the battery reminder is activated, when the power of the anti-lost device is low, it will play a prompt language and send a lost notification. ",
+  guideWifiTrust0:
+    "After turning on wifi do not disturb, when the device is disconnected from the phone, if the phone is connected to wifi and the name of the wifi is trusted wifi, the phone will not sound the prompt",
   guideWifiTrust1: "Enable wifi (not disturb)",
   guideWifiTrust2: "Add wifi (not disturb)",
-  guideWifiTrust3: "Select the trusted wifi name, if you need to customize the naming usage scenario, click step 2",
+  guideWifiTrust3:
+    "Select the trusted wifi name, if you need to customize the naming usage scenario, click step 2",
   guideWifiTrust4: "Remove trusted wifi",
-  guideFAQsWarnDistance: "Bluetooth's indoor connection distance is about 10 meters, and it will be farther outdoors. The actual situation is affected by the surrounding environment. If there are many obstacles, the signal distance will be shorter",
-  guideFAQsDoNotConnect: "This situation usually occurs due to jams in Bluetooth communication. You can try the following methods:\n1. Long press the button on the anti-lost device, the device will turn off, and then wait a few seconds, then long press the button of the anti-lost device again, the device will start, and then try to connect. \n2. Please try to restart Bluetooth. \n3. Please try to restart the App. \n4. Please try to restart the phone. ",
-  guideFAQsConnectDevices: "A device can connect up to 5 anti-lost devices. After the device is bound, it will not affect the connection of other Bluetooth devices, which is related to the Bluetooth hardware of the mobile phone. ",
-  guideFAQsNotWarnAndOftenDisconnect: "Try the following methods:\n1. Please check whether the authorization running in the background is closed. If it is closed, please restart it. \n2. Please check whether the anti-lost mode, device reminder or mobile phone reminder is turned off. \n3. Please try to restart the App",
-  guideFAQsIosDisconnectAndNotWarn: "You can try the following methods:\n1. Please check whether to manually close the App\n2. Please check whether the notification function is turned on\n3. Please check whether the background application refresh function is turned off and whether the use of this App is prohibited\n4. Whether the Bluetooth of the mobile phone is turned on",
+  guideFAQsWarnDistance:
+    "Bluetooth's indoor connection distance is about 10 meters, and it will be farther outdoors. The actual situation is affected by the surrounding environment. If there are many obstacles, the signal distance will be shorter",
+  guideFAQsDoNotConnect:
+    "This situation usually occurs due to jams in Bluetooth communication. You can try the following methods:\n1. Long press the button on the anti-lost device, the device will turn off, and then wait a few seconds, then long press the button of the anti-lost device again, the device will start, and then try to connect. \n2. Please try to restart Bluetooth. \n3. Please try to restart the App. \n4. Please try to restart the phone. ",
+  guideFAQsConnectDevices:
+    "A device can connect up to 5 anti-lost devices. After the device is bound, it will not affect the connection of other Bluetooth devices, which is related to the Bluetooth hardware of the mobile phone. ",
+  guideFAQsNotWarnAndOftenDisconnect:
+    "Try the following methods:\n1. Please check whether the authorization running in the background is closed. If it is closed, please restart it. \n2. Please check whether the anti-lost mode, device reminder or mobile phone reminder is turned off. \n3. Please try to restart the App",
+  guideFAQsIosDisconnectAndNotWarn:
+    "You can try the following methods:\n1. Please check whether to manually close the App\n2. Please check whether the notification function is turned on\n3. Please check whether the background application refresh function is turned off and whether the use of this App is prohibited\n4. Whether the Bluetooth of the mobile phone is turned on",
   lostDeviceInfo: "Lost Info",
   guideIosSetting0: "Find this App in the settings and enable all permissions as follows. ",
   moreInfo: "More",
   versionInfo: "Version",
   bleErrorTitle: "A problem with Bluetooth was found",
   bleErrorInfo: "Please try to fix it by restarting Bluetooth",
-  getLocationAddressWhenHttpError: "A network exception was encountered and the address could not be resolved again",
+  getLocationAddressWhenHttpError:
+    "A network exception was encountered and the address could not be resolved again",
   privacyUrl: `${settings.makerHost}/html/privacy_en.html`,
   privacy: "Privacy",
   contactMe: "Contact Me",
@@ -175,7 +203,8 @@ export const en = {
   sendEmptyContent: "Please enter the content and click send",
   sendSuccess: "Send Success",
   requestBackgroundLocationTitle: "Request Location in Background",
-  requestBackgroundLocationInfo: "In order to ensure that the lost location is recorded in time when the device is lost, the background location function needs to be turned on",
+  requestBackgroundLocationInfo:
+    "In order to ensure that the lost location is recorded in time when the device is lost, the background location function needs to be turned on",
 };
 
 /** A key of the text table. */

@@ -92,7 +92,9 @@ class InProcessEnd implements MethodChannel {
 }
 
 /** Two connected ends in one process; every delivery is asynchronous and copies its values. */
-export function createChannelPair(name: string): ChannelPair & { onTraffic(listener?: ChannelTrafficListener): void } {
+export function createChannelPair(
+  name: string,
+): ChannelPair & { onTraffic(listener?: ChannelTrafficListener): void } {
   let listener: ChannelTrafficListener | undefined;
   const app = new InProcessEnd(name, "request", () => listener);
   const service = new InProcessEnd(name, "push", () => listener);

@@ -27,7 +27,12 @@ export interface RequestMethods {
   playRingtone: { argument: { readonly name: string }; result: null };
   cancelLostNotification: { argument: null; result: null };
   fetch_image: {
-    argument: { readonly img: string; readonly width: number; readonly height: number; readonly asGif: boolean };
+    argument: {
+      readonly img: string;
+      readonly width: number;
+      readonly height: number;
+      readonly asGif: boolean;
+    };
     result: number;
   };
   dispose_image: { argument: { readonly textureId: number }; result: null };
@@ -74,7 +79,13 @@ export interface PushMethods {
 
 export type PushName = keyof PushMethods;
 
-export const pushNames = ["updateDevices", "doneScan", "doneBind", "doneCall", "findDevice"] as const satisfies readonly PushName[];
+export const pushNames = [
+  "updateDevices",
+  "doneScan",
+  "doneBind",
+  "doneCall",
+  "findDevice",
+] as const satisfies readonly PushName[];
 
 /** Where and when a tag was last lost, as the device service sends it; every value is text. */
 export interface LostRecordWire {

@@ -2,12 +2,7 @@
 // Nothing crosses the channel by reference: both sides get their own copy, as with a real native bridge.
 
 export type ChannelValue =
-  | null
-  | boolean
-  | number
-  | string
-  | readonly ChannelValue[]
-  | { readonly [key: string]: ChannelValue };
+  null | boolean | number | string | readonly ChannelValue[] | { readonly [key: string]: ChannelValue };
 
 export class ChannelCodecError extends Error {
   override name = "ChannelCodecError";
