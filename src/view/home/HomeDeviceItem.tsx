@@ -55,7 +55,7 @@ export function HomeDeviceItem({ device }: { device: Device }) {
         )}
       </div>
       <div className="card-info">
-        <div className="card-name" title={name}>
+        <div className="card-name" title={name} dir="auto">
           {name}
         </div>
         <div className="card-signal">
@@ -74,7 +74,9 @@ export function HomeDeviceItem({ device }: { device: Device }) {
             style={{ width: `${(device.isOnline ? device.rssiPercentRaw : 0) * 100}%` }}
           />
         </div>
-        <div className="card-time">{device.lastHistory ? formatDateTime(device.lastHistory.time) : ""}</div>
+        <div className="card-time">
+          {device.lastHistory ? <bdi dir="ltr">{formatDateTime(device.lastHistory.time)}</bdi> : ""}
+        </div>
       </div>
       <div className="card-call">
         <button type="button" className="card-call-button" onClick={call} data-online={device.isOnline}>
