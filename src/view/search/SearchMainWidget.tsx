@@ -39,7 +39,7 @@ export function SearchingWidget() {
       <div className="search-column">
         <div
           className="search-stage"
-          style={{ blockSize: 0.75 * width, backgroundImage: "url(images/rect-bg.png)" }}
+          style={{ minBlockSize: 0.75 * width, backgroundImage: "url(images/rect-bg.png)" }}
         >
           <FrameAnimationImageWidget
             imageName="images/search"
@@ -64,7 +64,7 @@ export function SearchFailureWidget({ changeState }: { changeState: (state: Sear
       <div className="search-column">
         <div
           className="search-stage"
-          style={{ blockSize: 0.7 * width, backgroundImage: "url(images/rect-bg.png)" }}
+          style={{ minBlockSize: 0.7 * width, backgroundImage: "url(images/rect-bg.png)" }}
         >
           <img
             src="images/search-failure.png"
