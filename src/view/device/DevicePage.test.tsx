@@ -225,7 +225,10 @@ describe("deleting the tag", () => {
     await vi.waitFor(() => expect(kit.context.devices).toHaveLength(0));
     expect(await exists(join(kit.documents, "device", "AABBCCDDEE09.json"))).toBe(false);
     expect(await exists(photo)).toBe(false);
-    expect(await exists(join(kit.documents, "lostHistory", "AABBCCDDEE09"))).toBe(false);
+    // Nobody waits for the logs to go.
+    await vi.waitFor(async () =>
+      expect(await exists(join(kit.documents, "lostHistory", "AABBCCDDEE09"))).toBe(false),
+    );
   });
 
   it.each([

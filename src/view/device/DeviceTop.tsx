@@ -50,7 +50,7 @@ function DeviceHeader({ device }: { device: Device }) {
           data-testid="device-info"
           onClick={() => void modifyName(device)}
         >
-          <span className="device-name" title={name}>
+          <span className="device-name" title={name} dir="auto">
             {name}
           </span>
           <span className="device-signal">

@@ -27,7 +27,11 @@ export function SettingsPage() {
                   <ListValueItem
                     fontSize={fontSize}
                     title="Mac"
-                    value={<span style={{ fontSize }}>{device.mac ?? ""}</span>}
+                    value={
+                      <bdi dir="ltr" style={{ fontSize }}>
+                        {device.mac ?? ""}
+                      </bdi>
+                    }
                   />
                 </li>
                 <li data-row="power">

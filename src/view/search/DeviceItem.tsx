@@ -34,7 +34,7 @@ export function DeviceItem({ device, bind }: { device: Device; bind: (device: De
         )}
       </div>
       <div className="card-info">
-        <div className="card-name search-item-name" title={name}>
+        <div className="card-name search-item-name" title={name} dir="auto">
           {name}
         </div>
         <div className="search-item-distance">

@@ -45,6 +45,7 @@ export function NameInput({
       defaultValue={initial}
       placeholder={placeholder}
       aria-label={label}
+      dir="auto"
       autoComplete="off"
       autoCorrect="on"
       spellCheck
