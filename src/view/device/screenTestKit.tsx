@@ -95,7 +95,8 @@ export async function startScreens(
       cleanup();
       act(() => dismissAllToasts());
       setPlatformKind("web");
-      await rm(documents, { recursive: true, force: true });
+      // A save that a screen started without waiting may still be writing into the folder.
+      await rm(documents, { recursive: true, force: true, maxRetries: 10, retryDelay: 20 });
     },
   };
 }
