@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useState } from "react";
+import { type CSSProperties, useEffect, useState, useSyncExternalStore } from "react";
 import { getImageProvider } from "../../common/imageProvider";
 import { platformServices } from "../../platform/services";
 
@@ -34,11 +34,22 @@ function fileUrl(path: string): Promise<string> {
   return url;
 }
 
-/** Forgets a photo file's picture, after the file was replaced or deleted. */
+/** How often each file's picture was forgotten: a photo replaced under the same path is read again. */
+const fileVersions = new Map<string, number>();
+const versionListeners = new Set<() => void>();
+
+function subscribeVersions(listener: () => void): () => void {
+  versionListeners.add(listener);
+  return () => versionListeners.delete(listener);
+}
+
+/** Forgets a photo file's picture, after the file was replaced or deleted; pictures showing it read it again. */
 export function forgetPictureFile(path: string): void {
   const url = fileUrls.get(path);
   fileUrls.delete(path);
   url?.then((u) => URL.revokeObjectURL(u)).catch(() => {});
+  fileVersions.set(path, (fileVersions.get(path) ?? 0) + 1);
+  for (const listener of [...versionListeners]) listener();
 }
 
 function pictureType(path: string): string {
@@ -55,19 +66,25 @@ function pictureType(path: string): string {
 export function usePictureUrl(path: string | null): string | undefined {
   const source = path ? getImageProvider(path) : undefined;
   const filePath = source?.kind === "file" ? source.path : undefined;
-  const [loaded, setLoaded] = useState<{ path: string; url: string } | undefined>(undefined);
+  const version = useSyncExternalStore(
+    subscribeVersions,
+    () => (filePath === undefined ? 0 : (fileVersions.get(filePath) ?? 0)),
+    () => 0,
+  );
+  const [loaded, setLoaded] = useState<{ path: string; version: number; url: string } | undefined>(undefined);
   useEffect(() => {
     if (filePath === undefined) return;
     let live = true;
     fileUrl(filePath).then(
-      (url) => live && setLoaded({ path: filePath, url }),
+      (url) => live && setLoaded({ path: filePath, version, url }),
       () => live && setLoaded(undefined),
     );
     return () => {
       live = false;
     };
-  }, [filePath]);
+  }, [filePath, version]);
   if (!source) return undefined;
   if (source.kind === "asset") return source.path;
-  return loaded?.path === source.path ? loaded.url : undefined;
+  // A forgotten picture's address is revoked: it is not shown again.
+  return loaded?.path === source.path && loaded.version === version ? loaded.url : undefined;
 }
