@@ -9,8 +9,8 @@ import { routers } from "../../router/routers";
 import { AppColors } from "../../widget/colors";
 import { ChevronIcon } from "../../widget/icons";
 import { ListItem } from "../../widget/ListItem";
+import { toastFailure } from "../shared/failureToast";
 import { deleteDevice } from "./deviceActions";
-import { toastFailure } from "./failureToast";
 import { deviceRowFontSize } from "./fontSizes";
 
 type SwitchField = "isAntiLostMode" | "isDeviceWarnMode" | "isPhotoWarnMode" | "isPowerWarnMode";

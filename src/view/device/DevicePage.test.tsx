@@ -105,7 +105,7 @@ describe("device page rows", () => {
     await openDevicePage();
     kit.service.fail("reloadDevice", "service gone");
     tapRow("powerReminder");
-    await vi.waitFor(() => expect(toastTexts()).toEqual(["service gone"]));
+    await vi.waitFor(() => expect(toastTexts()).toEqual(["That did not work: service gone"]));
     expect(kit.stackNames().at(-1)).toBe("PageEnum.DeviceInfo");
   });
 });
@@ -172,7 +172,7 @@ describe("device page header", () => {
     await settle();
     fireEvent.change(screen.getByRole("textbox"), { target: { value: "Bike" } });
     fireEvent.click(screen.getByRole("button", { name: "Confirm" }));
-    await vi.waitFor(() => expect(toastTexts()).toEqual(["service gone"]));
+    await vi.waitFor(() => expect(toastTexts()).toEqual(["That did not work: service gone"]));
     expect(screen.getByTestId("device-info").querySelector(".device-name")?.textContent).toBe("Bike");
   });
 
@@ -254,7 +254,7 @@ describe("deleting the tag", () => {
     tapRow("deleteDevice");
     await settle();
     fireEvent.click(screen.getByRole("button", { name: "Delete" }));
-    await vi.waitFor(() => expect(toastTexts()).toEqual(["radio busy"]));
+    await vi.waitFor(() => expect(toastTexts()).toEqual(["That did not work: radio busy"]));
   });
 });
 

@@ -9,8 +9,8 @@ import { Btn } from "../../widget/Btn";
 import { AppColors } from "../../widget/colors";
 import { ChevronIcon } from "../../widget/icons";
 import { PowerIcon } from "../../widget/PowerIcon";
+import { toastFailure } from "../shared/failureToast";
 import { changePhoto, modifyName } from "./deviceActions";
-import { toastFailure } from "./failureToast";
 import { TagPhoto } from "./TagPhoto";
 
 const callViolet = "#6063E1";

@@ -7,8 +7,8 @@ import { getModels } from "../../model/models";
 import { showDeleteDeviceDialog } from "../dialog/notices";
 import { showChangeNameDialog } from "../dialog/pickers/ChangeNameDialog";
 import { showPhotoPicker } from "../dialog/pickers/showPhotoPicker";
+import { toastFailure } from "../shared/failureToast";
 import { forgetPictureFile } from "../shared/Picture";
-import { toastFailure } from "./failureToast";
 
 function redrawTag(): void {
   getModels()?.device.update();

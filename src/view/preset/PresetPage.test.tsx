@@ -100,7 +100,9 @@ describe("naming page", () => {
     await openNaming();
     kit.service.fail("reloadDevice", "service gone");
     fireEvent.click(screen.getByRole("button", { name: "done" }));
-    await vi.waitFor(() => expect(currentToasts().map((t) => t.text)).toEqual(["service gone"]));
+    await vi.waitFor(() =>
+      expect(currentToasts().map((t) => t.text)).toEqual(["That did not work: service gone"]),
+    );
     expect(kit.stackNames()).toEqual(["PageEnum.Home", "PageEnum.PresetDevice"]);
     expect(kit.context.newDevice).toBe(tag);
   });

@@ -11,12 +11,12 @@ import { BgContainer } from "../../widget/BgContainer";
 import { DeviceNameWidget } from "../../widget/DeviceNameWidget";
 import { presetDeviceNames } from "../../widget/presetNames";
 import { BarIconButton, CloseIcon, DoneIcon } from "../device/barIcons";
-import { toastFailure } from "../device/failureToast";
 import { whenOnTop } from "../device/ownPage";
 import { TagPhoto } from "../device/TagPhoto";
 import { showAddNewDeviceDialog } from "../dialog/notices";
 import { NameInput } from "../dialog/pickers/NameInput";
 import { showPhotoPicker } from "../dialog/pickers/showPhotoPicker";
+import { toastFailure } from "../shared/failureToast";
 import { useScreenSize } from "../shared/screenSize";
 import "./preset.css";
 

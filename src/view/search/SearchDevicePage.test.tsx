@@ -108,7 +108,7 @@ describe("search page", () => {
     });
     await settle();
     expect(screen.getByTestId("search-failure")).toBeTruthy();
-    expect(toastTexts()).toEqual(["channel closed"]);
+    expect(toastTexts()).toEqual(["That did not work: channel closed"]);
   });
 
   it("binding a tag adds it, closes the waiting dialog and puts the naming page in the search page's place", async () => {
@@ -185,7 +185,7 @@ describe("search page", () => {
     await tapBind("AA:BB:CC:DD:00:02");
     kit.service.fail("reloadDevice", "service busy");
     await push("doneBind", "AA:BB:CC:DD:00:02,1");
-    await vi.waitFor(() => expect(toastTexts()).toEqual(["service busy"]));
+    await vi.waitFor(() => expect(toastTexts()).toEqual(["That did not work: service busy"]));
     expect(kit.stackNames()).toEqual(["PageEnum.Home", "PageEnum.SearchDevice"]);
     expect(listedNames()).toHaveLength(3);
   });

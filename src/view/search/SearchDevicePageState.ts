@@ -7,7 +7,6 @@ import { GlobalContextManager } from "../../core/GlobalContextManager";
 import type { Device } from "../../entry/Device";
 import { AppLocalizations } from "../../i18n/AppLocalizations";
 import { isAndroid } from "../../platform/platformKind";
-import { toastFailure } from "../device/failureToast";
 import {
   type BindDialogHandle,
   showBindDeviceDialog,
@@ -15,6 +14,7 @@ import {
   showLocationCloseDialog,
 } from "../dialog/notices";
 import { showToast } from "../dialog/toast";
+import { toastFailure } from "../shared/failureToast";
 
 export enum SearchState {
   doing = 0,

@@ -1,11 +1,18 @@
 // A user's action that failed is reported, not swallowed: the screen stays as it was and a toast says why.
+import { sprintf } from "../../common/format";
+import { AppLocalizations } from "../../i18n/AppLocalizations";
 import { showToast } from "../dialog/toast";
 
-/** The text of a failure as the user sees it. */
-export function failureText(error: unknown): string {
+/** What went wrong, as the failing step reported it. */
+function reason(error: unknown): string {
   if (error instanceof Error && error.message !== "") return error.message;
   const text = String(error);
   return text === "" ? "Error" : text;
+}
+
+/** The text of a failure as the user sees it, in the interface language. */
+export function failureText(error: unknown): string {
+  return sprintf(AppLocalizations.of().appText("actionFailed"), reason(error));
 }
 
 /** Shows the failure in the red toast. */
