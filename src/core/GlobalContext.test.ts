@@ -1,4 +1,4 @@
-import { mkdir, mkdtemp, readFile, rm, writeFile } from "node:fs/promises";
+import { mkdir, mkdtemp, readFile, rm, stat, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -10,7 +10,7 @@ import { SimulatedPermissions } from "../platform/permissions";
 import { setPlatformKind } from "../platform/platformKind";
 import { configurePlatform } from "../platform/services";
 import { RecordingDeviceService } from "../testing/RecordingDeviceService";
-import { AndroidGlobalContext, type GlobalContext, IosGlobalContext } from "./GlobalContext";
+import { AndroidGlobalContext, GlobalContext, IosGlobalContext } from "./GlobalContext";
 import { GlobalContextManager } from "./GlobalContextManager";
 
 const MAC = "AA:BB:CC:DD:EE:FF";
@@ -63,9 +63,10 @@ describe("start-up", () => {
   it.each([
     ["android", AndroidGlobalContext],
     ["ios", IosGlobalContext],
+    ["web", GlobalContext],
   ] as const)("creates the %s variant and loads the settings with the version", async (kind, variant) => {
     await start(kind);
-    expect(context).toBeInstanceOf(variant);
+    expect(context.constructor).toBe(variant);
     expect(context.globalSettings?.version).toBe("1.2.3");
     expect(context.currentIndex).toBe(-1);
   });
@@ -131,19 +132,48 @@ describe("tag list", () => {
     expect(redraws).toEqual(["list", "list", "list"]);
   });
 
-  it("removes a tag in order: record and photo, disconnect, reload, history; the index stays", async () => {
+  it("removes a tag in order: record and photo, disconnect, drop from the list, reload, history; the index stays", async () => {
     const [a, b, c] = [tag("11:11:11:11:11:11"), tag("22:22:22:22:22:22"), tag("33:33:33:33:33:33")];
     for (const d of [c, b, a]) await context.addDevice(d);
-    await mkdir(join(docs, "lostHistory", "111111111111", "2021", "03"), { recursive: true });
-    await writeFile(join(docs, "lostHistory", "111111111111", "2021", "03", "05.log"), "x,1,2,3\n");
+    const logFolder = join(docs, "lostHistory", "111111111111");
+    await mkdir(join(logFolder, "2021", "03"), { recursive: true });
+    await writeFile(join(logFolder, "2021", "03", "05.log"), "x,1,2,3\n");
+    await mkdir(join(docs, "images"), { recursive: true });
+    a.image = join(docs, "images", "image_picker_a.jpg");
+    await writeFile(a.image, "jpeg");
     context.setCurrentDevice(b);
+    // What each step finds done when the next one starts.
+    const exists = (path: string) =>
+      stat(path).then(
+        () => true,
+        () => false,
+      );
+    const seen: string[] = [];
+    service.answer("disconnect", async () => {
+      const record = await exists(join(docs, "device", "111111111111.json"));
+      seen.push(
+        `disconnect: record ${record}, photo ${await exists(a.image!)}, listed ${context.devices.includes(a)}`,
+      );
+      return null;
+    });
+    service.answer("reloadDevice", async () => {
+      seen.push(`reload: listed ${context.devices.includes(a)}, logs ${await exists(logFolder)}`);
+      return null;
+    });
+    models.deviceList.addListener(() => seen.push("redraw"));
     service.clear();
     redraws.length = 0;
     await context.removeDevice(a);
+    expect(seen).toEqual([
+      "disconnect: record false, photo false, listed true",
+      "reload: listed false, logs true",
+      "redraw",
+    ]);
     expect(service.requests).toEqual([
       { method: "disconnect", argument: { mac: "11:11:11:11:11:11" } },
       { method: "reloadDevice", argument: null },
     ]);
+    expect(context.devices).toEqual([b, c]);
     expect(context.getCurrentDevice()).toBe(c);
     expect(redraws).toEqual(["list"]);
     // The log folder is deleted in the background.
@@ -167,6 +197,21 @@ describe("tag list", () => {
 });
 
 describe("current tag", () => {
+  it.each([
+    ["no current tag", 2, -1, undefined],
+    ["an empty list", 0, 0, undefined],
+    ["an index at the end of the list", 2, 2, undefined],
+    ["an index beyond the end", 2, 7, undefined],
+    ["the first tag", 2, 0, 0],
+    ["the last tag", 3, 2, 2],
+  ])("with %s yields the tag at the index or nothing", (_what, count, index, expected) => {
+    context.devices = Array.from({ length: count }, (_, i) => tag(`0${i}:00:00:00:00:00`));
+    context.currentIndex = index;
+    const current = expected === undefined ? undefined : context.devices[expected];
+    expect(context.getCurrentDevice()).toBe(current);
+    expect(models.device.device).toBe(current);
+  });
+
   it("is chosen by identity, not by an equal copy; five tags forbid adding", async () => {
     for (const n of [1, 2, 3, 4]) await context.addDevice(tag(`0${n}:00:00:00:00:00`));
     expect(context.isAllowAddNewDevice()).toBe(false);
@@ -193,17 +238,33 @@ describe("switches", () => {
       const device = tag(MAC);
       await context.addDevice(device);
       const before = device[flag];
+      const record = join(docs, "device", "AABBCCDDEEFF.json");
+      // Each step notes what it finds: the first reload follows the save, the redraw sits between the reloads.
+      const seen: string[] = [];
+      service.answer("reloadDevice", async () => {
+        seen.push(`reload, saved ${JSON.parse(await readFile(record, "utf8"))[flag] === !before}`);
+        return null;
+      });
+      // Never answered: the switch is complete without waiting for the tag.
+      service.answer("writeDeviceWarn", () => {
+        seen.push("warn");
+        return new Promise(() => {});
+      });
+      models.device.addListener(() => seen.push("redraw"));
       service.clear();
       redraws.length = 0;
-      await context[operation](device);
-      await settle();
+      const done = context[operation](device);
       expect(device[flag]).toBe(!before);
-      const expected = ["reloadDevice", "reloadDevice", ...(warn === undefined ? [] : ["writeDeviceWarn"])];
-      expect(service.methods).toEqual(expected);
+      await done;
+      await settle();
+      expect(seen).toEqual([
+        "reload, saved true",
+        "redraw",
+        "reload, saved true",
+        ...(warn === undefined ? [] : ["warn"]),
+      ]);
       if (warn !== undefined) expect(service.requests.at(-1)?.argument).toEqual({ mac: MAC, data: warn });
       expect(redraws).toEqual(["device"]);
-      const file = JSON.parse(await readFile(join(docs, "device", "AABBCCDDEEFF.json"), "utf8"));
-      expect(file[flag]).toBe(!before);
     },
   );
 

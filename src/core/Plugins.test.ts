@@ -73,10 +73,13 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 describe("status pushes", () => {
   it("keeps the four newest readings, newest first, and fires the two update events per push in order", async () => {
+    const [tag, other] = target.devices;
+    const lengths: number[] = [];
     for (const rssi of [-50, -60, -70, -80, -90]) {
       await service.push("updateDevices", statusPush([{ mac: MAC, online: true, rssi, power: 800 }]));
+      lengths.push(tag?.rssiList.length ?? -1);
     }
-    const [tag, other] = target.devices;
+    expect(lengths).toEqual([1, 2, 3, 4, 4]);
     expect(tag?.rssiList).toEqual([-90, -80, -70, -60]);
     expect(tag?.power).toBe(800);
     expect(other?.rssiList).toEqual([]);
@@ -107,6 +110,24 @@ describe("status pushes", () => {
       statusPush([{ mac: MAC, online: true, rssi: -60, power: 700, lastHistory: null }]),
     );
     expect(tag.lastHistory).toBe(kept);
+  });
+
+  it("takes no ringing state from a status push, while an offline report stops it", async () => {
+    const [tag, other] = target.devices;
+    other!.isCalling = true;
+    await service.push(
+      "updateDevices",
+      statusPush([
+        { mac: MAC, online: true, rssi: -60, power: 800, isCalling: true },
+        { mac: OTHER, online: true, rssi: -60, power: 800, isCalling: false },
+      ]),
+    );
+    expect([tag?.isCalling, other?.isCalling]).toEqual([false, true]);
+    await service.push(
+      "updateDevices",
+      statusPush([{ mac: OTHER, online: false, rssi: -99, isCalling: true }]),
+    );
+    expect(other?.isCalling).toBe(false);
   });
 
   it('takes only the text "1" as in China', async () => {
