@@ -80,6 +80,17 @@ describe("start-up", () => {
     expect(early.globalSettings).toBeUndefined();
     return pending;
   });
+
+  it("keeps the central state, its bus and channel handler when the settings cannot be read", async () => {
+    await mkdir(join(docs, "settings"), { recursive: true });
+    await writeFile(join(docs, "settings", "GlobalSettings.json"), '{"isWifiMode":"yes"}');
+    GlobalContextManager.resetInstance();
+    await expect(GlobalContextManager.instance.init()).rejects.toThrow(/isWifiMode/);
+    const kept = GlobalContextManager.instance.globalContext;
+    expect(kept.globalSettings).toBeUndefined();
+    await service.push("findDevice");
+    expect(kept.isShowingFindDeviceDialog).toBe(true);
+  });
 });
 
 describe("tag list", () => {
