@@ -6,6 +6,12 @@ export function isMac(value: unknown): value is string {
   return typeof value === "string" && macPattern.test(value);
 }
 
+/**
+ * The service's own key for a tag: its MAC in upper case. A record may spell the same address in
+ * lower case; the service finds the tag either way and answers with the record's own spelling.
+ */
+export const macKey = (mac: string): string => mac.toUpperCase();
+
 /** The MAC without ":" for file and folder names; refuses anything that is not a MAC. */
 export function macFolderName(mac: string): string {
   if (!isMac(mac))

@@ -6,6 +6,7 @@ import type { ChannelValue } from "../platform/channel/values";
 import type { Bonds } from "./bonds";
 import type { Clock, TimerHandle } from "./clock";
 import type { LostLogWriter, LostPlace } from "./lostLog";
+import { macKey } from "./mac";
 import type { PhoneAlerts } from "./phoneAlerts";
 import type { ServiceSettings } from "./recordFiles";
 import type { ServiceProblem } from "./recordStore";
@@ -38,6 +39,10 @@ export interface RadioDeps {
   addProblem(problem: ServiceProblem): void;
 }
 
+/**
+ * The radio keys links and timers by the tag's key (its MAC in upper case, `macKey`); what goes to the
+ * app or into a path uses the MAC as the app spells it (`Bonds.appMac`).
+ */
 export class TagRadio {
   readonly links = new Map<string, Link>();
   private readonly timers = new Map<string, TimerHandle>();
@@ -135,11 +140,13 @@ export class TagRadio {
     const place = link.lostPlace;
     if (place) {
       link.lastHistory = place;
+      // The app reads the log under the MAC as it stored it.
+      const appMac = this.deps.bonds.appMac(mac);
       this.deps.track(
-        this.deps.logWriter.append(mac, place).catch((error: unknown) => {
+        this.deps.logWriter.append(appMac, place).catch((error: unknown) => {
           this.deps.addProblem({
             source: "log",
-            file: `lostHistory/${mac.replaceAll(":", "")}`,
+            file: `lostHistory/${appMac.replaceAll(":", "")}`,
             message: `Could not write the lost-location log: ${messageOf(error)}`,
           });
         }),
@@ -197,7 +204,7 @@ export class TagRadio {
     tag.ringing = true;
     this.setTimer(`ring:${mac}`, ringMs, () => {
       tag.ringing = false;
-      this.deps.push("doneCall", `${mac},0`);
+      this.deps.push("doneCall", `${this.deps.bonds.appMac(mac)},0`);
       this.deps.changed();
     });
   }
@@ -236,9 +243,10 @@ export class TagRadio {
     this.deps.changed();
   }
 
+  /** Binds the tag the app named; `mac` is as the app sent it, and "doneBind" echoes it so. */
   bindLater(mac: string): void {
-    this.setTimer(`bind:${mac}`, bindMs, () => {
-      const tag = this.deps.world.tags.get(mac);
+    this.setTimer(`bind:${macKey(mac)}`, bindMs, () => {
+      const tag = this.deps.world.get(mac);
       if (!tag || !this.deps.world.reachable(tag)) {
         this.deps.push("doneBind", `${mac},0`);
         return;
@@ -261,7 +269,7 @@ export class TagRadio {
     if (times === 1) {
       if (!tag.ringing) return "A single press does nothing while the tag is not ringing.";
       this.stopRing(tag.mac, tag);
-      this.deps.push("doneCall", `${tag.mac},0`);
+      this.deps.push("doneCall", `${bonds.appMac(tag.mac)},0`);
       this.deps.changed();
       return "The tag stopped ringing.";
     }

@@ -4,6 +4,7 @@ import type { RequestName, StatusEntryWire } from "../platform/channel/methods";
 import { type ChannelValue, copyChannelValue } from "../platform/channel/values";
 import type { PlatformKind } from "../platform/platformKind";
 import type { Bonds } from "./bonds";
+import { macKey } from "./mac";
 import type { SoundOutput } from "./outputs";
 import type { PhoneAlerts } from "./phoneAlerts";
 import type { TagRadio } from "./radio";
@@ -39,7 +40,7 @@ const refuse = (code: string, message: string): ChannelError => new ChannelError
 
 /** A tag the app may drive: bound to this phone and still in the world. */
 function boundTag(ctx: RequestContext, method: string, mac: string): SimTag {
-  const tag = ctx.world.tags.get(mac);
+  const tag = ctx.world.get(mac);
   if (!ctx.bonds.isBound(mac) || !tag)
     throw refuse("not-bound", `${method}: the tag ${mac} is not bound to this phone`);
   return tag;
@@ -77,7 +78,7 @@ const answers: Readonly<Record<RequestName, Answer>> = {
     const { mac } = expectMap(method, argument, { mac: "mac" });
     if (ctx.bonds.isBound(mac)) {
       ctx.bonds.release(mac);
-      ctx.radio.unlink(mac);
+      ctx.radio.unlink(macKey(mac));
       ctx.pushNow();
     }
     return null;
@@ -85,10 +86,10 @@ const answers: Readonly<Record<RequestName, Answer>> = {
   callDevice: (ctx, argument, method) => {
     const { mac, data } = expectMap(method, argument, { mac: "mac", data: "boolean" });
     const tag = boundTag(ctx, method, mac);
-    if (!data) ctx.radio.stopRing(mac, tag);
+    if (!data) ctx.radio.stopRing(tag.mac, tag);
     else if (!ctx.world.reachable(tag))
       throw refuse("not-connected", `${method}: the tag ${mac} is not connected`);
-    else ctx.radio.startRing(mac, tag);
+    else ctx.radio.startRing(tag.mac, tag);
     ctx.changed();
     return null;
   },

@@ -140,7 +140,9 @@ class DeviceServiceSimulation implements SimulatedDeviceService, RequestContext 
   statusEntries() {
     return this.bonds
       .boundMacs()
-      .map((mac) => statusEntry(mac, this.radio.link(mac), this.world.tags.get(mac)?.ringing ?? false));
+      .map((mac) =>
+        statusEntry(this.bonds.appMac(mac), this.radio.link(mac), this.world.get(mac)?.ringing ?? false),
+      );
   }
 
   /** Tells the app now: a connect, a loss, a Bluetooth change or an alert. */
@@ -211,7 +213,7 @@ class DeviceServiceSimulation implements SimulatedDeviceService, RequestContext 
 
   private tag(mac: string): SimTag {
     if (!isMac(mac)) throw new WorldError(`Not a MAC address: ${JSON.stringify(mac)}`);
-    return this.world.require(mac.toUpperCase());
+    return this.world.require(mac);
   }
 
   addTag(options?: NewTag): string {

@@ -109,6 +109,41 @@ describe("reading the record files", () => {
     expect(await boundMacs()).toEqual([B]);
   });
 
+  it("watches a tag whose record spells its MAC in lower case, and answers with that spelling", async () => {
+    const lower = "aa:bb:cc:dd:ee:0f";
+    rig = await startRig({ before: (r) => r.writeRaw("device/aabbccddee0f.json", recordText(lower)) });
+    expect(rig.service.problems).toEqual([]);
+    const [entry] = (await rig.call("requestDeviceInfo")) as { mac: string; online: boolean }[];
+    expect(entry).toMatchObject({ mac: lower, online: true });
+    // Every save of the app is followed by a reload; it must keep working.
+    await rig.call("reloadDevice");
+    await rig.call("reloadDevice");
+    expect(rig.service.state().tags.map((t) => [t.mac, t.bound])).toEqual([["AA:BB:CC:DD:EE:0F", true]]);
+    await rig.call("scan");
+    await rig.service.advance(3000);
+    expect(JSON.parse(rig.pushesOf("doneScan")[0] as string)).toEqual([]);
+
+    rig.service.moveTag(lower, 50);
+    await rig.service.advance(5000);
+    // The app looks for the log under the MAC as it stored it.
+    expect(await rig.fs.kind(`${rig.base}/lostHistory/aabbccddee0f/2021/03/05.log`)).toBe("file");
+    expect(rig.lastStatus()?.devices.map((d) => d.mac)).toEqual([lower]);
+  });
+
+  it("binds a tag by the MAC as the app sends it and echoes that spelling", async () => {
+    rig = await startRig();
+    rig.service.addTag({ mac: "C0:FF:EE:00:00:0A", distance: 2 });
+    await rig.call("bind", { mac: "c0:ff:ee:00:00:0a" });
+    await rig.service.advance(1000);
+    expect(rig.pushesOf("doneBind")).toEqual(["c0:ff:ee:00:00:0a,1"]);
+    expect(((await rig.call("requestDeviceInfo")) as { mac: string; online: boolean }[])[0]).toMatchObject({
+      mac: "c0:ff:ee:00:00:0a",
+      online: true,
+    });
+    await rig.call("disconnect", { mac: "c0:ff:ee:00:00:0a" });
+    expect(await rig.call("requestDeviceInfo")).toEqual([]);
+  });
+
   it("keeps the previous settings when the settings file cannot be read", async () => {
     rig = await startRig({
       before: async (r) => {

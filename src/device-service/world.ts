@@ -2,7 +2,7 @@
 // The world knows nothing of the channel; the service reads it and decides what the app hears.
 
 import { cleanAddress } from "./lostLog";
-import { isMac, randomMac } from "./mac";
+import { isMac, macKey, randomMac } from "./mac";
 import { findPreset, type PhonePosition, positionPresets } from "./positions";
 import type { Random } from "./rng";
 import { batteryMax, batteryMin, radioRangeMetres, rssiAtDistance } from "./signal";
@@ -62,6 +62,7 @@ export class WorldError extends Error {
 }
 
 export class World {
+  /** By MAC in upper case. */
   readonly tags = new Map<string, SimTag>();
   readonly phone: Phone;
   /** Tags taken out of the world stay out, even if a record file still names them. */
@@ -96,7 +97,7 @@ export class World {
   addTag(options: NewTag = {}): SimTag {
     if (options.mac !== undefined && !isMac(options.mac))
       throw new WorldError(`Not a MAC address: ${JSON.stringify(options.mac)}`);
-    const mac = options.mac?.toUpperCase() ?? this.freshMac();
+    const mac = options.mac === undefined ? this.freshMac() : macKey(options.mac);
     if (this.tags.has(mac)) throw new WorldError(`A tag with MAC ${mac} is already in the world`);
     const distance = options.distance ?? 0.5 + this.random.next() * 2;
     const battery = options.battery ?? 800 + this.random.int(60);
@@ -119,19 +120,24 @@ export class World {
 
   /** The tag a record file names; put back beside the phone when the world does not know it (a new session). */
   ensureTag(mac: string): SimTag | undefined {
-    const known = this.tags.get(mac);
-    if (known || this.removed.has(mac)) return known;
+    const known = this.get(mac);
+    if (known || this.removed.has(macKey(mac))) return known;
     return this.addTag({ mac, distance: 1.5, battery: 820 });
   }
 
   removeTag(mac: string): void {
-    this.require(mac);
-    this.tags.delete(mac);
-    this.removed.add(mac);
+    const tag = this.require(mac);
+    this.tags.delete(tag.mac);
+    this.removed.add(tag.mac);
+  }
+
+  /** The tag with this MAC, in any letter case. */
+  get(mac: string): SimTag | undefined {
+    return this.tags.get(macKey(mac));
   }
 
   require(mac: string): SimTag {
-    const tag = this.tags.get(mac);
+    const tag = this.get(mac);
     if (!tag) throw new WorldError(`No tag with MAC ${mac} in the world`);
     return tag;
   }
