@@ -1,0 +1,128 @@
+// The service's reader against the app's own writer: whatever the app can store, the service must read.
+import { describe, expect, it } from "vitest";
+import { encodeDeviceRecord } from "../dao/deviceRecord";
+import { encodeGlobalSettings } from "../dao/globalSettingsRecord";
+import { AccessWifiName } from "../entry/AccessWifiName";
+import { Device } from "../entry/Device";
+import { GlobalSettings } from "../entry/GlobalSettings";
+import { tagSettings } from "./bonds";
+import { decodeSettings, decodeTagRecord } from "./recordFiles";
+
+const mac = "AA:BB:CC:DD:EE:FF";
+const fileName = "AABBCCDDEEFF.json";
+
+function device(change: (d: Device) => void): Device {
+  const d = new Device();
+  d.mac = mac;
+  d.createTimestamp = 1_700_000_000_000;
+  change(d);
+  return d;
+}
+
+describe("tag records as the app writes them", () => {
+  it.each<{ case: string; change: (d: Device) => void }>([
+    { case: "a new tag", change: () => {} },
+    {
+      case: "a typed name with quotes, a backslash, a line break and Chinese",
+      change: (d) => {
+        d.name = '钥匙 "front" \\ door\n2';
+      },
+    },
+    {
+      case: "a picked photo",
+      change: (d) => {
+        d.image = "/data/base/images/image_picker_AABBCC_1.jpg";
+      },
+    },
+    {
+      case: "a name holding a lone surrogate",
+      change: (d) => {
+        d.name = "tag \ud83d";
+      },
+    },
+    {
+      case: "a power level beyond the plain decimal form",
+      change: (d) => {
+        d.powerWarnLevel = 1e21;
+      },
+    },
+    {
+      case: "switches off and long periods",
+      change: (d) =>
+        Object.assign(d, { isAntiLostMode: false, disconnectPhotoPeriod: 10, disconnectDevicePeriod: 3600 }),
+    },
+  ])("reads $case with the values the app holds", ({ change }) => {
+    const d = device(change);
+    const record = decodeTagRecord(encodeDeviceRecord(d), fileName);
+    expect(record).toMatchObject({
+      name: d.name,
+      isAntiLostMode: d.isAntiLostMode,
+      mac,
+      disconnectPhotoPeriod: d.disconnectPhotoPeriod,
+      disconnectDevicePeriod: d.disconnectDevicePeriod,
+      powerWarnLevel: d.powerWarnLevel,
+      createTimestamp: d.createTimestamp,
+    });
+  });
+
+  it("reads a record whose fields hold no value (written as null) and watches it with the defaults", () => {
+    const d = device((r) =>
+      Object.assign(r, {
+        name: null,
+        image: null,
+        isNew: null,
+        isAntiLostMode: null,
+        isWifiMode: null,
+        isDeviceWarnMode: null,
+        isPhotoWarnMode: null,
+        isPowerWarnMode: null,
+        disconnectDevicePeriod: null,
+        disconnectPhotoPeriod: null,
+        powerWarnLevel: null,
+        createTimestamp: null,
+      }),
+    );
+    const text = encodeDeviceRecord(d);
+    expect(text).toContain('"powerWarnLevel":null');
+    expect(tagSettings(decodeTagRecord(text, fileName))).toEqual({
+      name: "Wallet",
+      antiLost: true,
+      wifiMode: true,
+      deviceWarn: false,
+      photoWarn: true,
+      powerWarn: true,
+      devicePeriod: 5,
+      photoPeriod: 5,
+      powerWarnLevel: 10,
+    });
+  });
+});
+
+describe("the settings file as the app writes it", () => {
+  it("reads the defaults, values without a value and trusted networks with unusual names", () => {
+    const plain = decodeSettings(encodeGlobalSettings(new GlobalSettings()));
+    expect(plain).toEqual({
+      isAntiLostMode: true,
+      isWifiMode: true,
+      photoRingTone: "Default",
+      disconnectPhotoPeriod: 5,
+      accessWifiNameList: [],
+    });
+
+    const settings = new GlobalSettings();
+    settings.isWifiMode = null;
+    settings.photoRingtone = null;
+    settings.disconnectPhotoPeriod = null;
+    settings.accessWifiNameList = [new AccessWifiName("家", 'Café "5G"'), new AccessWifiName("", "")];
+    expect(decodeSettings(encodeGlobalSettings(settings))).toEqual({
+      isAntiLostMode: true,
+      isWifiMode: null,
+      photoRingTone: null,
+      disconnectPhotoPeriod: null,
+      accessWifiNameList: [
+        { name: "家", wifiName: 'Café "5G"' },
+        { name: "", wifiName: "" },
+      ],
+    });
+  });
+});
