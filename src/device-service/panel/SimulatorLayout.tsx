@@ -1,5 +1,5 @@
 // The app in a phone-sized frame with the simulator panel beside it; on a narrow window the panel
-// folds away behind a toggle.
+// folds away behind a toggle and opens as a drawer over the right-hand side, with the phone moved left.
 import { type ReactNode, useEffect, useState } from "react";
 import type { BrowserNotices } from "../browserNotices";
 import type { SimulatedDeviceService } from "../types";
@@ -53,7 +53,7 @@ export function SimulatorLayout({ service, children, frame, browserNotices }: Si
   const panelOpen = open ?? !narrow;
   const sizeKey = `${size.width}x${size.height}`;
   return (
-    <div className={`sim-layout${narrow ? " sim-layout-narrow" : ""}`}>
+    <div className={`sim-layout${narrow ? " sim-layout-narrow" : ""}${panelOpen ? " sim-layout-open" : ""}`}>
       <div className="sim-stage">
         <div className="sim-toolbar">
           <label>
@@ -96,6 +96,11 @@ export function SimulatorLayout({ service, children, frame, browserNotices }: Si
       </div>
       {panelOpen && (
         <aside id="sim-panel-area" className="sim-aside">
+          {narrow && (
+            <button className="sim-drawer-close" onClick={() => setOpen(false)}>
+              Close simulator
+            </button>
+          )}
           <SimulatorPanel service={service} {...(browserNotices ? { browserNotices } : {})} />
         </aside>
       )}

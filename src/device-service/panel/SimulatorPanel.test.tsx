@@ -7,6 +7,11 @@ import { SimulatorLayout } from "./SimulatorLayout";
 import { SimulatorPanel } from "./SimulatorPanel";
 
 const A = "AA:BB:CC:DD:EE:FF";
+
+/** happy-dom's handle on the window's width, so that the layout's media query sees a narrow window. */
+const setWindowWidth = (width: number): void => {
+  (window as unknown as { happyDOM: { setInnerWidth(width: number): void } }).happyDOM.setInnerWidth(width);
+};
 let rig: TestRig;
 
 afterEach(async () => {
@@ -28,6 +33,19 @@ describe("SimulatorPanel", () => {
     expect(within(cards[1] as HTMLElement).getByText("unbound, in range")).toBeTruthy();
   });
 
+  it("lists the bound tags first, apart from the unbound ones", async () => {
+    rig = await startRig({ before: (r) => r.writeRecord(A, { name: "Keys" }) });
+    rig.service.addTag({ mac: "11:22:33:44:55:66", distance: 2 });
+    rig.service.addTag({ mac: "11:22:33:44:55:77", distance: 3 });
+    render(<SimulatorPanel service={rig.service} />);
+    const macsIn = (name: string) =>
+      within(screen.getByRole("list", { name }))
+        .getAllByRole("listitem", { name: /^Tag / })
+        .map((item) => item.getAttribute("aria-label"));
+    expect(macsIn("Bound to the phone")).toEqual([`Tag ${A}`]);
+    expect(macsIn("Not bound")).toEqual(["Tag 11:22:33:44:55:66", "Tag 11:22:33:44:55:77"]);
+  });
+
   it("moves a tag out of range with its distance slider", async () => {
     rig = await startRig({ before: (r) => r.writeRecord(A) });
     render(<SimulatorPanel service={rig.service} />);
@@ -35,6 +53,7 @@ describe("SimulatorPanel", () => {
     expect(rig.service.state().tags[0]?.distance).toBe(50);
     const card = screen.getByRole("listitem", { name: `Tag ${A}` });
     expect(within(card).getByText("out of reach")).toBeTruthy();
+    expect(within(card).getByTitle("Beyond the 40 m radio range").textContent).toBe("50.0 m (away)");
     await act(() => rig.service.advance(5000));
     expect(within(card).getByText("lost")).toBeTruthy();
     expect(screen.getByRole("status", { name: "Phone alert" }).textContent).toContain(
@@ -46,8 +65,10 @@ describe("SimulatorPanel", () => {
     rig = await startRig({ before: (r) => r.writeRaw("device/AABBCCDDEEFF.json", '{"name":"x"}') });
     render(<SimulatorPanel service={rig.service} />);
     const problems = screen.getByRole("alert", { name: "Problems" });
-    expect(problems.textContent).toContain("device/AABBCCDDEEFF.json");
-    expect(problems.textContent).toContain('key "image" is missing');
+    // The file is named once, beside the reason.
+    expect(within(problems).getByRole("listitem").textContent).toBe(
+      'device/AABBCCDDEEFF.json Skipped this tag: key "image" is missing',
+    );
   });
 
   it("lists the channel traffic, newest first", async () => {
@@ -98,6 +119,27 @@ describe("SimulatorPanel", () => {
 });
 
 describe("SimulatorLayout", () => {
+  afterEach(() => {
+    setWindowWidth(1024);
+  });
+
+  it("opens the folded panel as a drawer on a narrow window, with its own close button", async () => {
+    setWindowWidth(800);
+    rig = await startRig();
+    const { container } = render(
+      <SimulatorLayout service={rig.service}>
+        <p>the app</p>
+      </SimulatorLayout>,
+    );
+    expect(screen.queryByTestId("simulator-panel")).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "Show simulator" }));
+    expect(screen.getByTestId("simulator-panel")).toBeTruthy();
+    expect(container.firstElementChild?.className).toBe("sim-layout sim-layout-narrow sim-layout-open");
+    fireEvent.click(screen.getByRole("button", { name: "Close simulator" }));
+    expect(screen.queryByTestId("simulator-panel")).toBeNull();
+    expect(screen.getByRole("button", { name: "Show simulator" })).toBeTruthy();
+  });
+
   it("puts the app in a phone frame beside the panel, which can fold away", async () => {
     rig = await startRig();
     render(

@@ -1,7 +1,8 @@
 // The control panel of the simulated world, beside the phone-sized app.
 import { useState } from "react";
 import type { BrowserNotices } from "../browserNotices";
-import type { SimulatedDeviceService } from "../types";
+import type { SimulatedDeviceService, TagSnapshot } from "../types";
+import { clockTime } from "./clockTime";
 import { PermissionsSection } from "./PermissionsSection";
 import { PhoneSection } from "./PhoneSection";
 import { AlertBanner, NoticeList, ProblemList } from "./StatusSections";
@@ -16,15 +17,34 @@ export interface SimulatorPanelProps {
   readonly browserNotices?: BrowserNotices;
 }
 
+function TagGroup(props: { title: string; tags: readonly TagSnapshot[]; service: SimulatedDeviceService }) {
+  if (props.tags.length === 0) return null;
+  return (
+    <>
+      <h4 className="sim-group">
+        {props.title} <small>({props.tags.length})</small>
+      </h4>
+      <ul className="sim-tags" aria-label={props.title}>
+        {props.tags.map((tag) => (
+          <TagCard key={tag.mac} service={props.service} tag={tag} />
+        ))}
+      </ul>
+    </>
+  );
+}
+
 export function SimulatorPanel({ service, browserNotices }: SimulatorPanelProps) {
   const state = useSimulatorState(service);
   const [message, setMessage] = useState<string | null>(null);
+  // The tags the app holds come first: they are the ones a session is about.
+  const bound = state.tags.filter((tag) => tag.bound);
+  const nearby = state.tags.filter((tag) => !tag.bound);
   return (
     <section className="sim-panel" data-testid="simulator-panel" aria-label="Simulator">
       <header className="sim-header">
         <h2>Simulator</h2>
         <span className="sim-badge sim-badge-idle">{state.platform}</span>
-        <span className="sim-muted">{new Date(state.time).toLocaleTimeString()}</span>
+        <span className="sim-muted">{clockTime(state.time)}</span>
         {state.scanning && <span className="sim-badge sim-badge-warn">scanning</span>}
       </header>
       <ProblemList problems={state.problems} />
@@ -40,11 +60,10 @@ export function SimulatorPanel({ service, browserNotices }: SimulatorPanelProps)
         {state.tags.length === 0 ? (
           <p className="sim-muted">No tags in the world.</p>
         ) : (
-          <ul className="sim-tags">
-            {state.tags.map((tag) => (
-              <TagCard key={tag.mac} service={service} tag={tag} />
-            ))}
-          </ul>
+          <>
+            <TagGroup title="Bound to the phone" tags={bound} service={service} />
+            <TagGroup title="Not bound" tags={nearby} service={service} />
+          </>
         )}
       </section>
       <PhoneSection service={service} state={state} />

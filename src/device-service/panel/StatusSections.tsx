@@ -4,6 +4,11 @@ import type { BrowserNotices } from "../browserNotices";
 import type { Notice } from "../phoneAlerts";
 import type { ServiceProblem } from "../recordStore";
 import type { SimulatorSnapshot } from "../types";
+import { clockTime } from "./clockTime";
+
+/** The message without the file name it repeats (the file is shown beside it). */
+export const problemText = (problem: ServiceProblem): string =>
+  problem.message.replaceAll(`${problem.file}: `, "");
 
 export function ProblemList({ problems }: { problems: readonly ServiceProblem[] }) {
   if (problems.length === 0) return null;
@@ -13,7 +18,7 @@ export function ProblemList({ problems }: { problems: readonly ServiceProblem[] 
       <ul>
         {problems.map((p) => (
           <li key={`${p.source}:${p.file}:${p.message}`}>
-            <code>{p.file}</code> {p.message}
+            <code>{p.file}</code> {problemText(p)}
           </li>
         ))}
       </ul>
@@ -65,7 +70,7 @@ export function NoticeList(props: {
               <strong>{n.title}</strong> {n.body}
               <small>
                 {" "}
-                {new Date(n.time).toLocaleTimeString()}, {deliveryText[n.delivery]}
+                {clockTime(n.time)}, {deliveryText[n.delivery]}
               </small>
               <button
                 className="sim-small"

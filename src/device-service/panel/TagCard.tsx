@@ -1,8 +1,9 @@
 // One tag of the world: where it is, its battery, its switch and button, and how the service sees it.
 import { useState } from "react";
-import { batteryMax, batteryMin } from "../signal";
+import { batteryMax, batteryMin, radioRangeMetres } from "../signal";
 import type { SimulatedDeviceService, TagSnapshot } from "../types";
 import { maxDistanceMetres } from "../world";
+import { clockTime } from "./clockTime";
 import { attempt } from "./useSimulatorState";
 
 function linkBadge(tag: TagSnapshot): { text: string; tone: string } {
@@ -17,6 +18,7 @@ export function TagCard({ service, tag }: { service: SimulatedDeviceService; tag
   const [message, setMessage] = useState<string | null>(null);
   const badge = linkBadge(tag);
   const title = tag.recordName ?? tag.advertisedName;
+  const beyondRange = tag.distance > radioRangeMetres;
   const press = (times: number): void => {
     let said: string | null = null;
     attempt(
@@ -27,7 +29,11 @@ export function TagCard({ service, tag }: { service: SimulatedDeviceService; tag
     );
   };
   return (
-    <li className="sim-tag" data-testid={`sim-tag-${tag.mac}`} aria-label={`Tag ${tag.mac}`}>
+    <li
+      className={`sim-tag${tag.bound ? " sim-tag-bound" : ""}`}
+      data-testid={`sim-tag-${tag.mac}`}
+      aria-label={`Tag ${tag.mac}`}
+    >
       <div className="sim-tag-head">
         <strong>{title}</strong>
         <code>{tag.mac}</code>
@@ -46,7 +52,12 @@ export function TagCard({ service, tag }: { service: SimulatedDeviceService; tag
           aria-label={`Distance of ${tag.mac}`}
           onChange={(e) => attempt(() => service.moveTag(tag.mac, Number(e.currentTarget.value)), setMessage)}
         />
-        <output>{tag.distance.toFixed(1)} m</output>
+        <output
+          className={beyondRange ? "sim-out-of-range" : undefined}
+          title={beyondRange ? `Beyond the ${radioRangeMetres} m radio range` : undefined}
+        >
+          {tag.distance.toFixed(1)} m{beyondRange ? " (away)" : ""}
+        </output>
       </label>
       <label className="sim-slider">
         <span>Battery</span>
@@ -77,7 +88,7 @@ export function TagCard({ service, tag }: { service: SimulatedDeviceService; tag
       </div>
       <div className="sim-tag-foot">
         {tag.online && tag.rssi !== null && <span>rssi {tag.rssi}</span>}
-        {tag.lastHistory && <span>last lost {new Date(tag.lastHistory.time).toLocaleTimeString()}</span>}
+        {tag.lastHistory && <span>last lost {clockTime(tag.lastHistory.time)}</span>}
         {message && <span className="sim-note">{message}</span>}
       </div>
     </li>

@@ -1,17 +1,21 @@
 // The live log of the channel: the app's requests and the service's pushes, newest first.
 import type { ChannelValue } from "../../platform/channel/values";
 import type { TrafficEntry } from "../trafficLog";
+import { clockTime } from "./clockTime";
 
 const shown = 60;
 
+const fullText = (value: ChannelValue): string =>
+  value === null ? "" : typeof value === "string" ? value : JSON.stringify(value);
+
 function brief(value: ChannelValue): string {
-  if (value === null) return "";
-  const text = typeof value === "string" ? value : JSON.stringify(value);
+  const text = fullText(value);
   return text.length > 120 ? `${text.slice(0, 117)}…` : text;
 }
 
 function TrafficRow({ entry }: { entry: TrafficEntry }) {
   const failed = "error" in entry.outcome;
+  const fullAnswer = "error" in entry.outcome ? entry.outcome.error : fullText(entry.outcome.result);
   const answer = "error" in entry.outcome ? entry.outcome.error : brief(entry.outcome.result);
   return (
     <li
@@ -19,6 +23,9 @@ function TrafficRow({ entry }: { entry: TrafficEntry }) {
       data-testid="sim-traffic-entry"
       data-direction={entry.direction}
     >
+      <time className="sim-traffic-time" dateTime={new Date(entry.time).toISOString()}>
+        {clockTime(entry.time)}
+      </time>
       <span
         className="sim-traffic-dir"
         title={entry.direction === "request" ? "app → service" : "service → app"}
@@ -26,9 +33,13 @@ function TrafficRow({ entry }: { entry: TrafficEntry }) {
         {entry.direction === "request" ? "→" : "←"}
       </span>
       <span className="sim-traffic-method">{entry.method}</span>
-      <span className="sim-traffic-arg">{brief(entry.argument)}</span>
+      <span className="sim-traffic-arg" title={fullText(entry.argument) || undefined}>
+        {brief(entry.argument)}
+      </span>
       {answer !== "" && (
-        <span className="sim-traffic-answer">{failed ? `error: ${answer}` : `= ${answer}`}</span>
+        <span className="sim-traffic-answer" title={fullAnswer}>
+          {failed ? `error: ${answer}` : `= ${answer}`}
+        </span>
       )}
     </li>
   );
@@ -43,6 +54,7 @@ export function TrafficLog({ entries, onClear }: { entries: readonly TrafficEntr
           Clear
         </button>
       </h3>
+      <p className="sim-muted">→ request from the app, ← push from the service; newest first.</p>
       <ol className="sim-traffic" aria-label="Traffic log">
         {entries.slice(0, shown).map((entry) => (
           <TrafficRow key={entry.id} entry={entry} />
