@@ -49,6 +49,9 @@ export function PermissionsSection({ service }: { service: SimulatedDeviceServic
   return (
     <section className="sim-section" aria-label="Permissions">
       <h3>Permissions</h3>
+      <p className="sim-muted">
+        An unset state reads as denied; an unset answer grants the app's next request.
+      </p>
       <table className="sim-table">
         <thead>
           <tr>

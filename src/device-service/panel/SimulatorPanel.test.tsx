@@ -44,6 +44,15 @@ describe("SimulatorPanel", () => {
         .map((item) => item.getAttribute("aria-label"));
     expect(macsIn("Bound to the phone")).toEqual([`Tag ${A}`]);
     expect(macsIn("Not bound")).toEqual(["Tag 11:22:33:44:55:66", "Tag 11:22:33:44:55:77"]);
+    expect(screen.queryByText(/No tag is bound yet/)).toBeNull();
+  });
+
+  it("says how to bind a tag while none is bound", async () => {
+    rig = await startRig();
+    rig.service.addTag({ distance: 2 });
+    render(<SimulatorPanel service={rig.service} />);
+    expect(screen.getByText("No tag is bound yet: bind one with the app's + button.")).toBeTruthy();
+    expect(screen.queryByRole("list", { name: "Bound to the phone" })).toBeNull();
   });
 
   it("moves a tag out of range with its distance slider", async () => {

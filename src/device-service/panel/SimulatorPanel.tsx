@@ -61,6 +61,9 @@ export function SimulatorPanel({ service, browserNotices }: SimulatorPanelProps)
           <p className="sim-muted">No tags in the world.</p>
         ) : (
           <>
+            {bound.length === 0 && (
+              <p className="sim-muted">No tag is bound yet: bind one with the app's + button.</p>
+            )}
             <TagGroup title="Bound to the phone" tags={bound} service={service} />
             <TagGroup title="Not bound" tags={nearby} service={service} />
           </>
