@@ -80,7 +80,8 @@ export function InfoModelDialog({
 
 export interface NormalModelDialogProps {
   title: string;
-  content: string;
+  /** Text, or text with parts that keep their own direction (a name inside a sentence). */
+  content: ReactNode;
   image: string;
   leftText: string;
   rightText: string;

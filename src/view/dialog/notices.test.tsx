@@ -59,6 +59,8 @@ const dialogs = () => screen.queryAllByRole("dialog");
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 5)));
 const tapOutside = () => fireEvent.click(document.querySelector(".dialog-barrier:last-of-type")!);
 const pressEscape = () => fireEvent.keyDown(document, { key: "Escape" });
+/** The message of the open notice, as one text. */
+const message = () => document.querySelector(".notice-content")?.textContent;
 
 beforeEach(() => {
   service = new RecordingDeviceService();
@@ -86,7 +88,7 @@ describe("delete dialogs", () => {
     const result = open(() => showDeleteDeviceDialog(device));
     const dialog = screen.getByRole("dialog");
     expect(within(dialog).getByRole("heading", { name: "Delete Device" })).toBeTruthy();
-    expect(within(dialog).getByText("Are you sure you want to delete the Laptop?")).toBeTruthy();
+    expect(message()).toBe("Are you sure you want to delete the Laptop?");
     expect(dialog.querySelector("img")?.getAttribute("src")).toBe("images/delete-device-info.png");
     fireEvent.click(within(dialog).getByRole("button", { name: button }));
     await expect(result).resolves.toBe(answer);
@@ -107,14 +109,25 @@ describe("delete dialogs", () => {
   it("shows the stored name as it is inside a translated sentence", async () => {
     shell({ languageCode: "ja", countryCode: "JA" });
     open(() => showDeleteDeviceDialog(Object.assign(new Device(), { name: "Documents" })));
-    expect(screen.getByText("「Documents」を削除してもよろしいですか？")).toBeTruthy();
+    expect(message()).toBe("「Documents」を削除してもよろしいですか？");
+  });
+
+  it.each([
+    ["Arabic", { languageCode: "ar", countryCode: "AR" }, "هل أنت متأكد من أنك تريد حذف «My bag 2»؟"],
+    ["Chinese", { languageCode: "zh", countryCode: "CN" }, "确定要删除My bag 2吗?"],
+  ])("in %s keeps the name in its own direction inside the sentence", async (_, locale, sentence) => {
+    shell(locale);
+    open(() => showDeleteDeviceDialog(Object.assign(new Device(), { name: "My bag 2" })));
+    expect(message()).toBe(sentence);
+    const isolated = document.querySelector(".notice-content bdi");
+    expect(isolated?.textContent).toBe("My bag 2");
   });
 
   it("names the trusted network, not its scenario", async () => {
     shell();
     const result = open(() => showDeleteAccessWifiNameDialog(new AccessWifiName("Office", "ACME-5G")));
     expect(screen.getByRole("heading", { name: "Delete Wifi" })).toBeTruthy();
-    expect(screen.getByText("Are you sure you want to delete the ACME-5G?")).toBeTruthy();
+    expect(message()).toBe("Are you sure you want to delete the ACME-5G?");
     fireEvent.click(screen.getByRole("button", { name: "Delete" }));
     await expect(result).resolves.toBe(1);
   });

@@ -1,5 +1,5 @@
 // The notice dialogs, opened by name; each answers when it closes.
-import { useRef, useState } from "react";
+import { type ReactNode, useRef, useState } from "react";
 import { sprintf } from "../../common/format";
 import type { CoreNotices, GlobalContext } from "../../core/GlobalContext";
 import { GlobalContextManager } from "../../core/GlobalContextManager";
@@ -215,6 +215,25 @@ export function showAddNewDeviceDialog(): Promise<void> {
 /** 1 = delete, 0 = cancel, undefined = closed without an answer (outside tap, back). */
 export type DeleteAnswer = 1 | 0 | undefined;
 
+/** Stands for the name while the sentence is formatted; a character no text of the table holds. */
+const namePlace = "\uE000";
+
+/**
+ * The sentence with the name in its place, the name isolated in its own direction: a Latin name inside an
+ * Arabic sentence keeps its words in order and leaves the sentence's punctuation where it belongs.
+ */
+function sentenceWithName(pattern: string, name: string): ReactNode {
+  const [before = "", after] = sprintf(pattern, namePlace).split(namePlace);
+  if (after === undefined) return before;
+  return (
+    <>
+      {before}
+      <bdi>{name}</bdi>
+      {after}
+    </>
+  );
+}
+
 function DeleteNotice({
   title,
   name,
@@ -230,7 +249,7 @@ function DeleteNotice({
       image={images.deleteDeviceInfo}
       title={t.getValues(title)}
       // The stored name as typed or kept (a preset key is not translated here).
-      content={sprintf(t.getValues("deleteContentInfo"), name)}
+      content={sentenceWithName(t.getValues("deleteContentInfo"), name)}
       leftText={t.getValues("cancel")}
       rightText={t.getValues("delete")}
       leftColor={AppColors.cancel}
