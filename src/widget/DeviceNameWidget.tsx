@@ -17,7 +17,7 @@ export function DeviceNameWidget({ onTap, selected, index, fontSize }: DeviceNam
   const key = presetDeviceNames[index];
   const name = key === undefined ? "" : t.getValues(key);
   return (
-    <button type="button" className="device-name" aria-pressed={selected} onClick={() => onTap(index)}>
+    <button type="button" className="device-name-button" aria-pressed={selected} onClick={() => onTap(index)}>
       <ImageBgContainer
         className="device-name-face"
         height={100}

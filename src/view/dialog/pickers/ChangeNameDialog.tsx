@@ -64,7 +64,7 @@ export function ChangeNameDialog({ name: storedName, close }: ChangeNameDialogPr
       </div>
       <div className="picker-buttons">
         <Btn
-          width={100}
+          minWidth={100}
           height={35}
           radius={30}
           color={cancelColor}
@@ -72,7 +72,7 @@ export function ChangeNameDialog({ name: storedName, close }: ChangeNameDialogPr
           child={<span className="picker-button-text">{t.getValues("cancel")}</span>}
         />
         <Btn
-          width={100}
+          minWidth={100}
           height={35}
           radius={30}
           color={AppColors.accent}

@@ -68,7 +68,7 @@ export function ValuePickerDialogDialog<T>({
       </div>
       <div className="picker-buttons">
         <Btn
-          width={100}
+          minWidth={100}
           height={40}
           radius={30}
           color={AppColors.grey}
@@ -76,7 +76,7 @@ export function ValuePickerDialogDialog<T>({
           child={<span className="picker-button-text">{t.getValues("cancel")}</span>}
         />
         <Btn
-          width={100}
+          minWidth={100}
           height={40}
           radius={30}
           color={AppColors.accent}
