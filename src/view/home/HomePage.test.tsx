@@ -1,0 +1,134 @@
+// @vitest-environment happy-dom
+
+import { act, fireEvent, screen, within } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { ShowAlertingDialogEvent } from "../../core/events";
+import type { Permission, PermissionStatus } from "../../platform/permissions";
+import type { PlatformKind } from "../../platform/platformKind";
+import { appNavigator } from "../../router/navigator";
+import { PageEnum } from "../../router/PageEnum";
+import { routers } from "../../router/routers";
+import { makeTag, type ScreenKit, settle, startScreens } from "../device/screenTestKit";
+import { currentToasts } from "../dialog/toast";
+import { HomePage } from "./HomePage";
+
+let kit: ScreenKit;
+/** When the home screen was created. */
+let createdAt = 0;
+
+afterEach(async () => {
+  await kit.dispose();
+});
+
+const limitText =
+  "Up to 5 devices can be connected at the same time, please delete other devices before adding";
+
+/** The app with the home screen at the root and `tags` bound tags. */
+async function openHome(tags: number, kind: PlatformKind = "web"): Promise<void> {
+  kit = await startScreens({ kind });
+  for (let i = 0; i < tags; i++) await kit.context.addDevice(makeTag(`AA:BB:CC:DD:EE:0${i + 1}`));
+  await showHome();
+}
+
+async function showHome(): Promise<void> {
+  createdAt = Date.now();
+  await act(async () => {
+    appNavigator.setRoot("PageEnum.Home", <HomePage />);
+  });
+  await settle(20);
+}
+
+describe("add-device action", () => {
+  it.each([
+    [5, [limitText], ["PageEnum.Home"]],
+    [4, [], ["PageEnum.Home", "PageEnum.SearchDevice"]],
+  ])("with %d bound tags", async (tags, toasts, stack) => {
+    await openHome(tags);
+    expect(screen.getAllByRole("article")).toHaveLength(tags);
+    fireEvent.click(screen.getByTestId("home-add"));
+    await settle();
+    expect(currentToasts().map((toast) => toast.text)).toEqual(toasts);
+    expect(kit.stackNames()).toEqual(stack);
+  });
+
+  it.each([
+    ["the picture", (hint: HTMLElement) => hint.querySelector("img") as HTMLElement],
+    ["the text", (hint: HTMLElement) => within(hint).getByText('Click "+" to bind your device')],
+    ["the space around them", (hint: HTMLElement) => hint],
+  ])("without tags, a tap on %s of the hint opens the search page", async (_, target) => {
+    await openHome(0);
+    const hint = screen.getByTestId("home-empty");
+    expect(hint.querySelector("img")?.getAttribute("src")).toBe("images/home-no-device.png");
+    fireEvent.click(target(hint));
+    await settle();
+    expect(kit.stackNames()).toEqual(["PageEnum.Home", "PageEnum.SearchDevice"]);
+  });
+});
+
+describe("permissions at start", () => {
+  it("on Android without location, explains background location after 1 s and asks only on its button", async () => {
+    await openHome(0, "android");
+    await settle(700);
+    expect(kit.stackNames()).toEqual(["PageEnum.Home"]);
+    await vi.waitFor(() => expect(kit.stackNames()).toContain("backgroundLocation"), { timeout: 2000 });
+    expect(Date.now() - createdAt).toBeGreaterThanOrEqual(1000);
+    expect(kit.permissions.requested).toEqual([]);
+    fireEvent.click(screen.getByRole("button", { name: "Yes, I Know" }));
+    await settle();
+    expect(kit.stackNames()).toEqual(["PageEnum.Home"]);
+    expect(kit.permissions.requested).toEqual(["location", "notification", "storage"]);
+  });
+
+  it.each<[PlatformKind, PermissionStatus, Permission[]]>([
+    ["android", "granted", ["notification", "storage"]],
+    ["ios", "denied", ["location", "notification", "storage"]],
+  ])("on %s with location %s, asks at once and shows no notice", async (kind, location, asked) => {
+    kit = await startScreens({ kind });
+    kit.permissions.states.set("location", location);
+    await showHome();
+    expect(kit.permissions.requested).toEqual(asked);
+    await settle(1100);
+    expect(kit.stackNames()).toEqual(["PageEnum.Home"]);
+  });
+});
+
+describe("textures on iOS", () => {
+  it("asks for the home pictures in their order, and releases every texture when the home screen goes", async () => {
+    await openHome(0, "ios");
+    const fetched = kit.service.requests
+      .filter((r) => r.method === "fetch_image")
+      .map((r) => (r.argument as { img: string }).img);
+    expect(fetched).toEqual([...HomePage.textureNames]);
+    await act(async () => {
+      appNavigator.setRoot("PageEnum.Home", <div />);
+    });
+    await settle();
+    expect(kit.service.methods.filter((m) => m === "dispose_image")).toHaveLength(
+      HomePage.textureNames.length,
+    );
+  });
+});
+
+describe("alerts", () => {
+  it("a lost alert while the device page is on top opens over the device page", async () => {
+    await openHome(1);
+    fireEvent.click(screen.getByRole("article"));
+    await settle();
+    expect(kit.stackNames()).toEqual(["PageEnum.Home", "PageEnum.DeviceInfo"]);
+    await act(async () => {
+      kit.context.eventBus.fire(new ShowAlertingDialogEvent());
+    });
+    await settle();
+    expect(kit.stackNames()).toEqual(["PageEnum.Home", "PageEnum.DeviceInfo", "alerting"]);
+  });
+
+  it("tapping the second card makes the second tag current before its page opens", async () => {
+    await openHome(2);
+    const cards = screen.getAllByRole("article");
+    const second = kit.context.devices[1];
+    fireEvent.click(cards[1] as HTMLElement);
+    await settle();
+    expect(kit.context.getCurrentDevice()).toBe(second);
+    expect(kit.stackNames().at(-1)).toBe(routers.convertPage(PageEnum.DeviceInfo));
+  });
+});
