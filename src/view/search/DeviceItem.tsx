@@ -57,21 +57,8 @@ export function DeviceItem({ device, bind }: { device: Device; bind: (device: De
           aria-label={t.getValues("bind")}
           onClick={() => void bind(device)}
         >
-          {isIOS() ? (
-            <TextureBackgroundContainer
-              width={buttonWidth}
-              height={50}
-              textureId={manager.getAssertTextureId("btn-enable")}
-              child={bindLabel}
-            />
-          ) : (
-            <ImageBgContainer
-              width={buttonWidth}
-              height={50}
-              image="images/btn-enable.png"
-              child={bindLabel}
-            />
-          )}
+          {/* The bind button is the asset picture on every platform, iOS included. */}
+          <ImageBgContainer width={buttonWidth} height={50} image="images/btn-enable.png" child={bindLabel} />
         </button>
       </div>
     </div>

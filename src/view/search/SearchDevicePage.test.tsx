@@ -59,6 +59,22 @@ describe("search page", () => {
     expect(screen.getByRole("heading", { level: 1 }).textContent).not.toBe("");
   });
 
+  it.each<[PlatformKind, boolean]>([
+    ["ios", true],
+    ["web", false],
+  ])(
+    "on %s the Bind button is the asset picture; only the row frame follows the platform",
+    async (kind, texture) => {
+      await openSearch(kind);
+      await scanned();
+      const item = document.querySelector('[data-mac="AA:BB:CC:DD:00:02"]') as HTMLElement;
+      const bind = within(item).getByRole("button", { name: "Bind" });
+      expect(bind.querySelector("img")?.getAttribute("src")).toBe("images/btn-enable.png");
+      expect(item.querySelector(".texture-bg") !== null).toBe(texture);
+      expect(item.querySelector(".card-frame") !== null).toBe(!texture);
+    },
+  );
+
   it("shows the failure view for an empty scan, and Search Again scans anew", async () => {
     await openSearch();
     await push("doneScan", "[]");
