@@ -11,6 +11,7 @@ import { ImageBgContainer } from "../../widget/ImageBgContainer";
 import { PowerIcon } from "../../widget/PowerIcon";
 import { TextureBackgroundContainer } from "../../widget/TextureBackgroundContainer";
 import { TextureImage } from "../../widget/TextureImage";
+import { toastFailure } from "../shared/failureToast";
 import { Picture } from "../shared/Picture";
 
 const buttonWidth = (50 * 219) / 98;
@@ -31,7 +32,7 @@ export function HomeDeviceItem({ device }: { device: Device }) {
   };
   const call = (event: React.MouseEvent) => {
     event.stopPropagation();
-    GlobalContextManager.instance.globalContext.callDevice(device).catch(() => {});
+    GlobalContextManager.instance.globalContext.callDevice(device).catch(toastFailure);
   };
 
   const name = t.getValues(device.name ?? "");

@@ -132,3 +132,15 @@ describe("alerts", () => {
     expect(kit.stackNames().at(-1)).toBe(routers.convertPage(PageEnum.DeviceInfo));
   });
 });
+
+describe("device card", () => {
+  it("tells the user when the call could not be made, and keeps the label", async () => {
+    await openHome(1);
+    kit.service.fail("isOpenBluetooth", "radio gone");
+    fireEvent.click(screen.getByRole("button", { name: "Call" }));
+    await vi.waitFor(() =>
+      expect(currentToasts().map((t) => t.text)).toEqual(["That did not work: radio gone"]),
+    );
+    expect(screen.getByRole("button", { name: "Call" })).toBeDefined();
+  });
+});
