@@ -44,7 +44,7 @@ describe("add-device action", () => {
     [4, [], ["PageEnum.Home", "PageEnum.SearchDevice"]],
   ])("with %d bound tags", async (tags, toasts, stack) => {
     await openHome(tags);
-    expect(screen.getAllByRole("article")).toHaveLength(tags);
+    await vi.waitFor(() => expect(screen.queryAllByRole("article")).toHaveLength(tags));
     fireEvent.click(screen.getByTestId("home-add"));
     await settle();
     expect(currentToasts().map((toast) => toast.text)).toEqual(toasts);
@@ -95,16 +95,19 @@ describe("permissions at start", () => {
 describe("textures on iOS", () => {
   it("asks for the home pictures in their order, and releases every texture when the home screen goes", async () => {
     await openHome(0, "ios");
-    const fetched = kit.service.requests
-      .filter((r) => r.method === "fetch_image")
-      .map((r) => (r.argument as { img: string }).img);
-    expect(fetched).toEqual([...HomePage.textureNames]);
+    const fetched = () =>
+      kit.service.requests
+        .filter((r) => r.method === "fetch_image")
+        .map((r) => (r.argument as { img: string }).img);
+    // One request after another, each waiting for its answer.
+    await vi.waitFor(() => expect(fetched()).toEqual([...HomePage.textureNames]));
     await act(async () => {
       appNavigator.setRoot("PageEnum.Home", <div />);
     });
-    await settle();
-    expect(kit.service.methods.filter((m) => m === "dispose_image")).toHaveLength(
-      HomePage.textureNames.length,
+    await vi.waitFor(() =>
+      expect(kit.service.methods.filter((m) => m === "dispose_image")).toHaveLength(
+        HomePage.textureNames.length,
+      ),
     );
   });
 });
