@@ -10,5 +10,6 @@ export default defineConfig({
   plugins: [react()],
   base: "./",
   define: { __APP_VERSION__: JSON.stringify(version) },
-  build: { outDir: "dist", sourcemap: true },
+  // One bundle holds the app, its eleven text tables and the simulator (about 500 kB before compression).
+  build: { outDir: "dist", sourcemap: true, chunkSizeWarningLimit: 800 },
 });
