@@ -10,11 +10,8 @@ import { routers } from "../../router/routers";
 import { ImageBgContainer } from "../../widget/ImageBgContainer";
 import { PowerIcon } from "../../widget/PowerIcon";
 import { TextureBackgroundContainer } from "../../widget/TextureBackgroundContainer";
-import { TextureImage } from "../../widget/TextureImage";
 import { toastFailure } from "../shared/failureToast";
-import { Picture } from "../shared/Picture";
-
-const buttonWidth = (50 * 219) / 98;
+import { cardButtonWidth, SignalBar, TagCardFrame, TagCardPhoto } from "../shared/TagCard";
 
 /** One bound tag on the home screen: photo, name, nearness or lost, battery, signal, last loss, Call. */
 export function HomeDeviceItem({ device }: { device: Device }) {
@@ -43,18 +40,7 @@ export function HomeDeviceItem({ device }: { device: Device }) {
 
   const content = (
     <div className="card-row">
-      <div className="card-photo">
-        {isIOS() ? (
-          <TextureImage
-            textureId={manager.getAssertTextureId(device.image ?? "")}
-            width={66}
-            height={66}
-            className="card-photo-img"
-          />
-        ) : (
-          <Picture path={device.image} className="card-photo-img" />
-        )}
-      </div>
+      <TagCardPhoto device={device} />
       <div className="card-info">
         <div className="card-name" title={name} dir="auto">
           {name}
@@ -63,18 +49,7 @@ export function HomeDeviceItem({ device }: { device: Device }) {
           <span className="card-signal-text">{device.signalDisplay((key) => t.getValues(key))}</span>
           {showPower ? <PowerIcon color="#4CAF50" percent={device.powerDisplayValue} /> : null}
         </div>
-        <div
-          className="card-bar"
-          role="progressbar"
-          aria-valuemin={0}
-          aria-valuemax={100}
-          aria-valuenow={Math.round((device.isOnline ? device.rssiPercentRaw : 0) * 100)}
-        >
-          <div
-            className="card-bar-fill"
-            style={{ width: `${(device.isOnline ? device.rssiPercentRaw : 0) * 100}%` }}
-          />
-        </div>
+        <SignalBar fraction={device.isOnline ? device.rssiPercentRaw : 0} />
         <div className="card-time">
           {device.lastHistory ? <bdi dir="ltr">{formatDateTime(device.lastHistory.time)}</bdi> : ""}
         </div>
@@ -83,14 +58,14 @@ export function HomeDeviceItem({ device }: { device: Device }) {
         <button type="button" className="card-call-button" onClick={call} data-online={device.isOnline}>
           {isIOS() ? (
             <TextureBackgroundContainer
-              width={buttonWidth}
+              width={cardButtonWidth}
               height={50}
               textureId={manager.getAssertTextureId(buttonImage)}
               child={<span className="card-call-label">{label}</span>}
             />
           ) : (
             <ImageBgContainer
-              width={buttonWidth}
+              width={cardButtonWidth}
               height={50}
               image={`images/${buttonImage}.png`}
               child={<span className="card-call-label">{label}</span>}
@@ -103,17 +78,7 @@ export function HomeDeviceItem({ device }: { device: Device }) {
 
   return (
     <article className="card" onClick={open} aria-label={name} data-mac={device.mac ?? ""}>
-      {isIOS() ? (
-        <TextureBackgroundContainer
-          height={120}
-          textureId={manager.getAssertTextureId("home-item-bg")}
-          child={content}
-        />
-      ) : (
-        <div className="card-frame" style={{ backgroundImage: "url(images/home-item-bg.png)" }}>
-          {content}
-        </div>
-      )}
+      <TagCardFrame child={content} />
     </article>
   );
 }

@@ -1,0 +1,62 @@
+// The pieces the home card and a found tag's row share: the 120-high frame, the photo circle and the
+// signal bar.
+import type { ReactNode } from "react";
+import { TextureManager } from "../../core/TextureManager";
+import type { Device } from "../../entry/Device";
+import { isIOS } from "../../platform/platformKind";
+import { TextureBackgroundContainer } from "../../widget/TextureBackgroundContainer";
+import { TextureImage } from "../../widget/TextureImage";
+import { Picture } from "./Picture";
+import "../home/home.css";
+
+/** A 219 : 98 button picture at height 50. */
+export const cardButtonWidth = (50 * 219) / 98;
+
+/** The card's background: the asset picture, or on iOS the texture of the same name. */
+export function TagCardFrame({ child }: { child: ReactNode }) {
+  return isIOS() ? (
+    <TextureBackgroundContainer
+      height={120}
+      textureId={TextureManager.instance.getAssertTextureId("home-item-bg")}
+      child={child}
+    />
+  ) : (
+    <div className="card-frame" style={{ backgroundImage: "url(images/home-item-bg.png)" }}>
+      {child}
+    </div>
+  );
+}
+
+/** The tag's photo in a 70 × 70 violet circle; on iOS the texture registered under its image. */
+export function TagCardPhoto({ device }: { device: Device }) {
+  return (
+    <div className="card-photo">
+      {isIOS() ? (
+        <TextureImage
+          textureId={TextureManager.instance.getAssertTextureId(device.image ?? "")}
+          width={66}
+          height={66}
+          className="card-photo-img"
+        />
+      ) : (
+        <Picture path={device.image} className="card-photo-img" />
+      )}
+    </div>
+  );
+}
+
+/** A horizontal bar filled to `fraction` (0…1) on a grey track. */
+export function SignalBar({ fraction }: { fraction: number }) {
+  const percent = fraction * 100;
+  return (
+    <div
+      className="card-bar"
+      role="progressbar"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(percent)}
+    >
+      <div className="card-bar-fill" style={{ width: `${percent}%` }} />
+    </div>
+  );
+}
