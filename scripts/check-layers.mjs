@@ -23,9 +23,9 @@ const graph = new Map();
 const area = (file) => relative(root, file).split("/")[0];
 const isTest = (file) => /\.test\.tsx?$/.test(file);
 
-function resolveLocal(from, spec) {
-  if (!spec.startsWith(".")) return undefined;
-  const base = resolve(dirname(from), spec);
+function resolveLocal(from, specifier) {
+  if (!specifier.startsWith(".")) return undefined;
+  const base = resolve(dirname(from), specifier);
   for (const candidate of [
     base,
     `${base}.ts`,
@@ -46,12 +46,12 @@ for (const file of files) {
   const from = area(file);
   const edges = [];
   for (const match of text.matchAll(importRe)) {
-    const spec = match[1] ?? match[2] ?? match[3];
-    if (!spec) continue;
-    if (spec.startsWith("@capacitor/") && from !== "platform") {
-      problems.push(`${rel}: imports ${spec}; only platform/ may use Capacitor`);
+    const specifier = match[1] ?? match[2] ?? match[3];
+    if (!specifier) continue;
+    if (specifier.startsWith("@capacitor/") && from !== "platform") {
+      problems.push(`${rel}: imports ${specifier}; only platform/ may use Capacitor`);
     }
-    const target = resolveLocal(file, spec);
+    const target = resolveLocal(file, specifier);
     if (!target) continue;
     if (!/^type\s/.test(match[0].replace(/^(import|export)\s+/, ""))) edges.push(target);
     const to = area(target);
