@@ -9,9 +9,9 @@ const directive = /%(%|s|d|0\d+d|)/g;
 /** Formats `pattern`, replacing each directive with the next argument. Throws on a missing argument. */
 export function sprintf(pattern: string, ...args: readonly FormatArg[]): string {
   let next = 0;
-  return pattern.replace(directive, (match: string, spec: string, offset: number) => {
-    if (spec === "%") return "%";
-    if (spec === "") {
+  return pattern.replace(directive, (match: string, conversion: string, offset: number) => {
+    if (conversion === "%") return "%";
+    if (conversion === "") {
       const shown = pattern.slice(offset, offset + 2);
       throw new Error(`sprintf: "${pattern}" holds an unsupported directive "${shown}" at ${offset}`);
     }
@@ -22,12 +22,12 @@ export function sprintf(pattern: string, ...args: readonly FormatArg[]): string 
     }
     const value = args[next] as FormatArg;
     next++;
-    if (spec === "s") return String(value);
-    return formatInteger(value, spec, pattern, next);
+    if (conversion === "s") return String(value);
+    return formatInteger(value, conversion, pattern, next);
   });
 }
 
-function formatInteger(value: FormatArg, spec: string, pattern: string, position: number): string {
+function formatInteger(value: FormatArg, conversion: string, pattern: string, position: number): string {
   let digits: string;
   if (typeof value === "bigint") digits = value.toString();
   else if (typeof value === "number" && Number.isFinite(value)) digits = Math.trunc(value).toFixed(0);
@@ -37,7 +37,7 @@ function formatInteger(value: FormatArg, spec: string, pattern: string, position
     );
   }
   if (digits === "-0") digits = "0";
-  const width = spec === "d" ? 0 : Number(spec.slice(1, -1));
+  const width = conversion === "d" ? 0 : Number(conversion.slice(1, -1));
   const negative = digits.startsWith("-");
   const magnitude = negative ? digits.slice(1) : digits;
   // The sign counts towards the width, as in C: %03d of -5 is "-05".

@@ -51,21 +51,21 @@ const kindText: Readonly<Record<ArgumentKind, string>> = {
 export function expectMap<S extends ArgumentSpec>(
   method: string,
   argument: ChannelValue,
-  spec: S,
+  shape: S,
 ): ArgumentOf<S> {
   if (argument === null || typeof argument !== "object" || Array.isArray(argument)) {
     throw badArgument(
       method,
-      `the argument must be a map with ${Object.keys(spec)
+      `the argument must be a map with ${Object.keys(shape)
         .map((k) => `"${k}"`)
         .join(", ")}`,
     );
   }
   const map = argument as { readonly [key: string]: ChannelValue };
   for (const key of Object.keys(map)) {
-    if (!Object.hasOwn(spec, key)) throw badArgument(method, `unexpected key "${key}"`);
+    if (!Object.hasOwn(shape, key)) throw badArgument(method, `unexpected key "${key}"`);
   }
-  for (const [key, kind] of Object.entries(spec)) {
+  for (const [key, kind] of Object.entries(shape)) {
     if (!Object.hasOwn(map, key)) throw badArgument(method, `"${key}" is missing`);
     if (!kindMatches(kind, map[key] as ChannelValue)) {
       throw badArgument(method, `"${key}" must be ${kindText[kind]}, got ${JSON.stringify(map[key])}`);
