@@ -1,6 +1,7 @@
 // The composition root: the platform services, the simulated device service beside the app, the app.
 import { createRoot } from "react-dom/client";
 import { getBaseProjectDir } from "./common/path";
+import { UiUtils } from "./common/ui";
 import { createBrowserDeviceService, installSimulatorGlobal } from "./device-service";
 import { SimulatorLayout } from "./device-service/panel";
 import { CapacitorFileSystem } from "./platform/capacitorFileSystem";
@@ -10,6 +11,7 @@ import { readLaunchOptions } from "./platform/launchOptions";
 import { SimulatedPermissions } from "./platform/permissions";
 import { setPlatformKind } from "./platform/platformKind";
 import { configurePlatform } from "./platform/services";
+import { capacitorStatusBar } from "./platform/statusBar";
 import { installStorageInspector } from "./platform/storageInspector";
 import { startApp } from "./view/startApp";
 
@@ -17,6 +19,9 @@ declare const __APP_VERSION__: string;
 
 const launch = readLaunchOptions();
 setPlatformKind(launch.platform);
+
+// In a packaged Android app the status bar is the real one; in the browser there is none.
+capacitorStatusBar().then(UiUtils.installStatusBar, () => {});
 
 const pair = createChannelPair(channelName);
 const fileSystem = new CapacitorFileSystem();

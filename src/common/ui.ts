@@ -5,7 +5,7 @@ import { noStatusBar } from "../platform/statusBar";
 let statusBar: StatusBar = noStatusBar;
 
 export const UiUtils = {
-  useStatusBar(bar: StatusBar): void {
+  installStatusBar(bar: StatusBar): void {
     statusBar = bar;
   },
 

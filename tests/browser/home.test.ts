@@ -71,7 +71,7 @@ describe("alerts open over any screen", () => {
   it("opens one lost alert over the device page; only its button closes it", async () => {
     app = await openApp({ platform: "ios" });
     const { page } = app;
-    await seedBoundTags(page, [{ mac: macs[0]! }]);
+    await seedBoundTags(page, [{ mac: macs[0]! }, { mac: macs[1]! }]);
     await card(page, macs[0]!).getByText("Nearby").waitFor();
     await card(page, macs[0]!).click();
     await expect.poll(() => phone(page).locator("section.stack-page").count()).toBe(2);
@@ -79,8 +79,20 @@ describe("alerts open over any screen", () => {
     await page.evaluate((mac) => window.simulator?.moveTag(mac, 60), macs[0]!);
     const alert = phone(page).getByText("Lost Reminder");
     await alert.waitFor({ timeout: 15_000 });
-    // The service keeps reporting the alert every second; the latch keeps it to one notice.
-    await page.waitForTimeout(2500);
+    const alertingPushes = () =>
+      page.evaluate(
+        () =>
+          window.simulator
+            ?.state()
+            .traffic.filter(
+              (t) => t.method === "updateDevices" && String(t.argument).includes('"isAlerting":true'),
+            ).length ?? 0,
+      );
+    // More news while the alert sounds: the service pushes the alert again, the latch keeps it to one notice.
+    const before = await alertingPushes();
+    await page.evaluate((mac) => window.simulator?.moveTag(mac, 8), macs[1]!);
+    await expect.poll(alertingPushes).toBeGreaterThan(before);
+    await page.waitForTimeout(300);
     expect(await openDialogs(page).count()).toBe(1);
     await page.keyboard.press("Escape");
     await openDialogs(page).first().dispatchEvent("click");
