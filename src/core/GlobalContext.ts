@@ -12,8 +12,8 @@ import type { Permission } from "../platform/permissions";
 import { platformServices } from "../platform/services";
 import { EventBus } from "./EventBus";
 import { Plugins } from "./Plugins";
-import { applyStatusEntry, decodeLostRecord, entryMac } from "./statusEntry";
-import { asMap, parseJsonText } from "./wireDecode";
+import { applyStatusEntries, decodeLostRecord } from "./statusEntry";
+import { parseJsonText } from "./wireDecode";
 
 /** Notices that operations open themselves; the shell installs the real dialogs. */
 export interface CoreNotices {
@@ -78,12 +78,7 @@ export class GlobalContext {
     this.devices = devices;
     this.unreadableRecords = unreadable;
     const entries = await this.requestDeviceInfo();
-    for (const device of this.devices) {
-      entries.forEach((entry, i) => {
-        const where = `requestDeviceInfo[${i}]`;
-        if (entryMac(entry, where) === device.mac) applyStatusEntry(device, asMap(entry, where), true, where);
-      });
-    }
+    applyStatusEntries(this.devices, entries, true, "requestDeviceInfo");
     this.currentIndex = this.devices.length > 0 ? 0 : -1;
   }
 

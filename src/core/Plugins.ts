@@ -17,7 +17,7 @@ import {
   UpdateDeviceEvent,
   UpdateDeviceListEvent,
 } from "./events";
-import { applyStatusEntry, entryMac } from "./statusEntry";
+import { applyStatusEntries } from "./statusEntry";
 import {
   asList,
   asMap,
@@ -213,15 +213,7 @@ export class Plugins {
     const isBleError = requireBool(push, "isBleError", "updateDevices");
     const entries = asList(push.devices, 'updateDevices "devices"');
     const target = Plugins.pushTarget();
-    if (target) {
-      for (const device of target.devices) {
-        entries.forEach((entry, i) => {
-          const where = `updateDevices devices[${i}]`;
-          if (entryMac(entry, where) === device.mac)
-            applyStatusEntry(device, asMap(entry, where), false, where);
-        });
-      }
-    }
+    if (target) applyStatusEntries(target.devices, entries, false, "updateDevices devices");
     // Latches and events only once the whole push has been taken in: a malformed push changes no latch
     // (a latch set without its dialog would block every later alert of that kind).
     if (target && isBleError && !target.isShowingBleErrorDialog) {

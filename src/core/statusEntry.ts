@@ -28,15 +28,34 @@ export function decodeLostRecord(value: unknown, where: string, stampedTime?: Da
   return new History(address ?? null, time, latitude, longitude, isInChina);
 }
 
-export function entryMac(entry: unknown, where: string): string {
+function entryMac(entry: unknown, where: string): string {
   return requireText(asMap(entry, where), "mac", where);
+}
+
+/**
+ * Applies to each bound tag the entries that name its MAC; `list` names the entries in error messages
+ * ("updateDevices devices" gives "updateDevices devices[2]").
+ */
+export function applyStatusEntries(
+  devices: readonly Device[],
+  entries: readonly unknown[],
+  withCalling: boolean,
+  list: string,
+): void {
+  for (const device of devices) {
+    entries.forEach((entry, i) => {
+      const where = `${list}[${i}]`;
+      if (entryMac(entry, where) === device.mac)
+        applyStatusEntry(device, asMap(entry, where), withCalling, where);
+    });
+  }
 }
 
 /**
  * Applies one status entry to a bound tag. With `withCalling` (the initial load) the ringing state is
  * taken from the entry too. Values are checked as they are applied, so a bad entry stops at its key.
  */
-export function applyStatusEntry(device: Device, entry: WireMap, withCalling: boolean, where: string): void {
+function applyStatusEntry(device: Device, entry: WireMap, withCalling: boolean, where: string): void {
   device.isOnline = requireBool(entry, "online", where);
   device.rssi = requireNumber(entry, "rssi", where);
   if (entry.power !== undefined) device.power = requireInteger(entry, "power", where);
