@@ -1,6 +1,6 @@
 // The central state and its operations: every screen changes data through here.
 // Each change follows one path: change the record, save its file, tell the device service, redraw.
-import { DeviceDao } from "../dao/DeviceDao";
+import { DeviceDao, type UnreadableRecord } from "../dao/DeviceDao";
 import { GlobalSettingsDao } from "../dao/GlobalSettingsDao";
 import { HistoryDao } from "../dao/HistoryDao";
 import type { AccessWifiName } from "../entry/AccessWifiName";
@@ -18,12 +18,6 @@ import { parseJsonText } from "./wireDecode";
 /** Notices that operations open themselves; the shell installs the real dialogs. */
 export interface CoreNotices {
   showBluetoothCloseDialog(): Promise<unknown>;
-}
-
-/** A tag record file that could not be read at the last load; the file is left as it is. */
-export interface UnreadableRecord {
-  readonly file: string;
-  readonly error: Error;
 }
 
 export class GlobalContext {
