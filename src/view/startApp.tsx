@@ -6,7 +6,7 @@ import { createModels } from "../model/models";
 import { configureBaiduMapSdk } from "../platform/mapSdk";
 import { getPlatformKind } from "../platform/platformKind";
 import { settings } from "../settings";
-import { showBluetoothCloseDialog } from "./dialog/notices";
+import { coreNotices } from "./dialog/notices";
 import { MyApp } from "./MyApp";
 import { registerRoutes } from "./routes";
 
@@ -25,7 +25,7 @@ export function startApp(options: StartOptions): ReactNode {
   const manager = GlobalContextManager.instance;
   // Not awaited: the first half (central state, bus, channel handler, stores) is in place when this returns.
   manager.init().catch(() => {});
-  manager.globalContext.notices = { showBluetoothCloseDialog };
+  manager.globalContext.notices = coreNotices;
 
   createModels(() => GlobalContextManager.instance.globalContext);
   registerRoutes();
