@@ -11,9 +11,6 @@ import { ToastHost } from "./dialog/toast";
 import { ScreenSizeProvider } from "./shared/screenSize";
 import "../styles/global.css";
 
-/** The colour the system shows for the app in its task list. */
-export const applicationColor = "#6C78F3";
-
 /** The application shell: the interface locale, the screen stack with the home screen at its root, toasts. */
 export function MyApp({ locale }: { locale: LocaleParts }) {
   useEffect(() => {
