@@ -7,6 +7,7 @@ import { useLocalizations } from "../../i18n/AppLocalizations";
 import { isIOS } from "../../platform/platformKind";
 import { PageEnum } from "../../router/PageEnum";
 import { routers } from "../../router/routers";
+import { AppColors } from "../../widget/colors";
 import { ImageBgContainer } from "../../widget/ImageBgContainer";
 import { PowerIcon } from "../../widget/PowerIcon";
 import { TextureBackgroundContainer } from "../../widget/TextureBackgroundContainer";
@@ -47,7 +48,7 @@ export function HomeDeviceItem({ device }: { device: Device }) {
         </div>
         <div className="card-signal">
           <span className="card-signal-text">{device.signalDisplay((key) => t.getValues(key))}</span>
-          {showPower ? <PowerIcon color="#4CAF50" percent={device.powerDisplayValue} /> : null}
+          {showPower ? <PowerIcon color={AppColors.batteryGreen} percent={device.powerDisplayValue} /> : null}
         </div>
         <SignalBar fraction={device.isOnline ? device.rssiPercentRaw : 0} />
         <div className="card-time">
