@@ -1,6 +1,6 @@
-// The app's own pictures, served from public/images (sources in art/, rendered by
-// scripts/build-images.mjs). Screens name pictures through this table, so a missing or renamed file
-// fails one test instead of showing as a broken image.
+// The inventory of the app's own pictures, served from public/images (sources in art/, rendered by
+// scripts/build-images.mjs). Its test holds the folder to this table, each picture to its drawn size,
+// so a missing, renamed or resized file fails a test instead of showing as a broken image.
 
 /** Asset path of every built-in picture. */
 export const images = {

@@ -1,3 +1,4 @@
+import { searchFrameCount, searchFramePrefix } from "../../common/images";
 import type { Device } from "../../entry/Device";
 import { useLocalizations } from "../../i18n/AppLocalizations";
 import { FrameAnimationImageWidget } from "../../widget/FrameAnimationImageWidget";
@@ -42,8 +43,8 @@ export function SearchingWidget() {
           style={{ minBlockSize: 0.75 * width, backgroundImage: "url(images/rect-bg.png)" }}
         >
           <FrameAnimationImageWidget
-            imageName="images/search"
-            length={13}
+            imageName={searchFramePrefix}
+            length={searchFrameCount}
             interval={75}
             width={0.6 * width}
           />
