@@ -1,11 +1,7 @@
 // `npm run bench`: every benchmark, each against a baseline measured in the same run.
+import { benchHistoryParse } from "./historyParse";
 import { printResults } from "./stats";
 import { benchUpdateDevices } from "./updateDevices";
 
 printResults(await benchUpdateDevices());
-try {
-  const { benchHistoryParse } = await import("./historyParse");
-  await benchHistoryParse();
-} catch (error) {
-  if ((error as { code?: string }).code !== "ERR_MODULE_NOT_FOUND") throw error;
-}
+await benchHistoryParse();
