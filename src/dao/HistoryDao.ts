@@ -8,8 +8,8 @@ import type { History } from "../entry/History";
 import { joinPath } from "../platform/fileSystem";
 import { parseHistoryLog } from "./historyLog";
 
-/** The log folder, the MAC without ":", then year, month and day; the device service pads the same way. */
-const historyFilePattern = "%s/%s/%04d/%02d/%02d.log";
+/** The tag's folder, then year, month and day; the device service pads the same way. */
+const historyFilePattern = "%s/%04d/%02d/%02d.log";
 
 export class HistoryDao extends PathMixin {
   getDirName(): string {
@@ -24,12 +24,9 @@ export class HistoryDao extends PathMixin {
 
   /** The log of that tag for that day (the local calendar day of `dateTime`); the file is not created. */
   async getHistoryFile(mac: string, dateTime: Date): Promise<string> {
-    const name = macFileName(mac);
-    const dir = await this.getDir();
     return sprintf(
       historyFilePattern,
-      dir,
-      name,
+      await this.tagDir(mac),
       dateTime.getFullYear(),
       dateTime.getMonth() + 1,
       dateTime.getDate(),
