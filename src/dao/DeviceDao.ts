@@ -33,10 +33,6 @@ export class DeviceDao extends PathMixin {
     return "device";
   }
 
-  override getFile(name = ""): Promise<string> {
-    return super.getFile(name);
-  }
-
   /** Writes the record, flushed, replacing the previous file in one step; a record without a valid MAC is refused. */
   async save(device: Device): Promise<void> {
     const name = macFileName(device.mac);
