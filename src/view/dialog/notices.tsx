@@ -1,6 +1,7 @@
 // The notice dialogs, opened by name; each answers when it closes.
 import { type ReactNode, useRef, useState } from "react";
 import { sprintf } from "../../common/format";
+import { images } from "../../common/images";
 import type { CoreNotices, GlobalContext } from "../../core/GlobalContext";
 import { GlobalContextManager } from "../../core/GlobalContextManager";
 import type { AccessWifiName } from "../../entry/AccessWifiName";
@@ -12,13 +13,6 @@ import { routers } from "../../router/routers";
 import { AppColors } from "../../widget/colors";
 import { InfoModelDialog, ModelDialog, NormalModelDialog } from "./ModelDialog";
 import { showToast } from "./toast";
-
-const images = {
-  lostDevice: "images/lost-device.png",
-  newDevice: "images/new-device.png",
-  deleteDeviceInfo: "images/delete-device-info.png",
-  bindDevice: "images/bind-device.png",
-} as const;
 
 const globalContext = (): GlobalContext => GlobalContextManager.instance.globalContext;
 
