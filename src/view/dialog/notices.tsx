@@ -148,34 +148,30 @@ export function showBackgroundLocationDialog(): Promise<void> {
   ).then(() => undefined);
 }
 
+/** A notice that only informs: its button, a tap beside it or Back closes it. */
+function openDismissible(name: string, notice: Omit<PlainNoticeProps, "onPressed">): Promise<void> {
+  return showDialog<void>((close) => <PlainNotice {...notice} onPressed={() => close()} />, {
+    name,
+    barrierDismissible: true,
+  }).then(() => undefined);
+}
+
 /** The phone's location service is off. */
 export function showLocationCloseDialog(): Promise<void> {
-  return showDialog<void>(
-    (close) => (
-      <PlainNotice
-        image={images.lostDevice}
-        title="closeLocationTitle"
-        content="closeLocationContent"
-        onPressed={() => close()}
-      />
-    ),
-    { name: "locationClose", barrierDismissible: true },
-  ).then(() => undefined);
+  return openDismissible("locationClose", {
+    image: images.lostDevice,
+    title: "closeLocationTitle",
+    content: "closeLocationContent",
+  });
 }
 
 /** The phone's Bluetooth is off. */
 export function showBluetoothCloseDialog(): Promise<void> {
-  return showDialog<void>(
-    (close) => (
-      <PlainNotice
-        image={images.lostDevice}
-        title="closeBluetoothTitle"
-        content="closeBluetoothContent"
-        onPressed={() => close()}
-      />
-    ),
-    { name: "bluetoothClose", barrierDismissible: true },
-  ).then(() => undefined);
+  return openDismissible("bluetoothClose", {
+    image: images.lostDevice,
+    title: "closeBluetoothTitle",
+    content: "closeBluetoothContent",
+  });
 }
 
 function AddNewDeviceNotice({ close }: { close: (result?: number) => void }) {
