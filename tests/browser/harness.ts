@@ -1,31 +1,13 @@
 // Drives the built app in the machine's Chromium (never a downloaded one): one browser per test file,
 // a fresh context (own storage) per opened app.
-import { accessSync, constants } from "node:fs";
-import { delimiter, join } from "node:path";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 import { inject } from "vitest";
+import { findChromium } from "../../scripts/chromium.mjs";
 
-const chromiumNames = ["chromium", "chromium-browser", "google-chrome", "google-chrome-stable"];
-
-function isExecutable(path: string): boolean {
-  try {
-    accessSync(path, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/** CHROMIUM_PATH, or the first Chromium or Chrome on PATH. */
-export function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) return fromEnv;
-  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
-    for (const name of chromiumNames) {
-      const candidate = join(dir, name);
-      if (isExecutable(candidate)) return candidate;
-    }
-  }
+/** Found as `npm test` finds it: CHROMIUM_PATH, or the first Chromium or Chrome on PATH. */
+function chromiumPath(): string {
+  const found = findChromium();
+  if (found) return found;
   throw new Error("No Chromium found: install one (Debian: apt-get install chromium) or set CHROMIUM_PATH");
 }
 
