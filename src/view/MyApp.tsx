@@ -15,8 +15,6 @@ import "../styles/global.css";
 export function MyApp({ locale }: { locale: LocaleParts }) {
   useEffect(() => {
     void UiUtils.setBarStatus(true);
-  });
-  useEffect(() => {
     if (appNavigator.stack.length === 0) routers.setHome(PageEnum.Home);
     return onBackAction(() => appNavigator.back());
   }, []);
