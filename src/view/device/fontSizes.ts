@@ -1,13 +1,9 @@
 // Row text sizes that depend on the interface language: Chinese is drawn a little larger.
 import type { AppLocalizations } from "../../i18n/AppLocalizations";
 
-// Deprecated language codes the platform may still report, by their current ones; none of them is Chinese,
-// but the rule is stated on the current code.
-const currentCodes: Readonly<Record<string, string>> = { iw: "he", in: "id", ji: "yi", jw: "jv", mo: "ro" };
-
-export function isChineseInterface(t: AppLocalizations): boolean {
-  const code = t.locale.languageCode.toLowerCase();
-  return (currentCodes[code] ?? code) === "zh";
+// Simplified and Traditional alike; no deprecated language code the platform may report stands for Chinese.
+function isChineseInterface(t: AppLocalizations): boolean {
+  return t.locale.languageCode.toLowerCase() === "zh";
 }
 
 /** The device page's rows: 18 in Chinese, 16 otherwise. */
