@@ -15,8 +15,6 @@ export type JsonValue =
   /** Keys in written order; a repeated key keeps its first place and its last value. */
   | { readonly kind: "object"; readonly entries: ReadonlyMap<string, JsonValue> };
 
-export type JsonKind = JsonValue["kind"];
-
 export const jsonNull: JsonValue = { kind: "null" };
 export const jsonBoolean = (value: boolean): JsonValue => ({ kind: "boolean", value });
 export const jsonString = (value: string): JsonValue => ({ kind: "string", value });

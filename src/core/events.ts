@@ -25,12 +25,3 @@ export class ShowBleErrorDialogEvent {}
 export class ShowFindDeviceDialogEvent {}
 
 export class ShowAlertingDialogEvent {}
-
-export type AppEvent =
-  | UpdateDeviceListEvent
-  | UpdateDeviceEvent
-  | DoneScanEvent
-  | DoneConnectEvent
-  | ShowBleErrorDialogEvent
-  | ShowFindDeviceDialogEvent
-  | ShowAlertingDialogEvent;

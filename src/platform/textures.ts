@@ -4,5 +4,3 @@ export interface TextureSource {
   /** Something an <img> can show for the texture, or undefined when there is no such texture. */
   sourceOf(textureId: number): string | undefined;
 }
-
-export const noTextures: TextureSource = { sourceOf: () => undefined };

@@ -10,5 +10,3 @@ export const presetDeviceNames = [
   "Phone",
   "Other",
 ] as const;
-
-export type PresetDeviceName = (typeof presetDeviceNames)[number];

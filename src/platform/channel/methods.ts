@@ -41,29 +41,6 @@ export interface RequestMethods {
 
 export type RequestName = keyof RequestMethods;
 
-export const requestNames = [
-  "scan",
-  "stopScan",
-  "bind",
-  "disconnect",
-  "callDevice",
-  "writeDeviceWarn",
-  "requestDeviceInfo",
-  "reloadDevice",
-  "reloadGlobalSettings",
-  "getUserLocation",
-  "getCurrentWifiName",
-  "isOpenBluetooth",
-  "isLocationEnabled",
-  "checkGoogleMap",
-  "readRingtone",
-  "playRingtone",
-  "cancelLostNotification",
-  "fetch_image",
-  "dispose_image",
-  "scale_image",
-] as const satisfies readonly RequestName[];
-
 /** Pushes from the device service to the app. */
 export interface PushMethods {
   /** JSON text of an {@link UpdateDevicesWire}. */
@@ -78,14 +55,6 @@ export interface PushMethods {
 }
 
 export type PushName = keyof PushMethods;
-
-export const pushNames = [
-  "updateDevices",
-  "doneScan",
-  "doneBind",
-  "doneCall",
-  "findDevice",
-] as const satisfies readonly PushName[];
 
 /** Where and when a tag was last lost, as the device service sends it; every value is text. */
 export interface LostRecordWire {
