@@ -13,8 +13,11 @@ import "../styles/global.css";
 
 /** The application shell: the interface locale, the screen stack with the home screen at its root, toasts. */
 export function MyApp({ locale }: { locale: LocaleParts }) {
+  // Every drawing of the shell restyles the status bar, so a screen that changed it is undone.
   useEffect(() => {
     void UiUtils.setBarStatus(true);
+  });
+  useEffect(() => {
     if (appNavigator.stack.length === 0) routers.setHome(PageEnum.Home);
     return onBackAction(() => appNavigator.back());
   }, []);
