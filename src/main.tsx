@@ -21,7 +21,7 @@ const launch = readLaunchOptions();
 setPlatformKind(launch.platform);
 
 // In a packaged Android app the status bar is the real one; in the browser there is none.
-capacitorStatusBar().then(UiUtils.installStatusBar, () => {});
+UiUtils.installStatusBar(await capacitorStatusBar());
 
 const pair = createChannelPair(channelName);
 const fileSystem = new CapacitorFileSystem();
