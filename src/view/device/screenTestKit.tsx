@@ -46,11 +46,31 @@ export function makeTag(mac = testMac, fields: Partial<Device> = {}): Device {
   return device;
 }
 
-/** Lets pending promises, channel replies and event deliveries run. */
-export async function settle(ms = 5): Promise<void> {
-  await act(async () => {
+let activeService: RecordingDeviceService | undefined;
+
+const pause = (ms: number) =>
+  act(async () => {
     await new Promise((resolve) => setTimeout(resolve, ms));
   });
+
+/**
+ * Lets pending promises, channel replies and event deliveries run. Without a time it waits until the
+ * channel has been quiet for two steps in a row: a chain of requests takes one timer hop per call, which
+ * a fixed short pause can outrun on a busy machine. With a time it waits exactly that long.
+ */
+export async function settle(ms?: number): Promise<void> {
+  if (ms !== undefined) {
+    await pause(ms);
+    return;
+  }
+  let seen = -1;
+  let quiet = 0;
+  for (let step = 0; quiet < 2 && step < 200; step++) {
+    await pause(10);
+    const count = activeService?.requests.length ?? 0;
+    quiet = count === seen ? quiet + 1 : 0;
+    seen = count;
+  }
 }
 
 export async function startScreens(
@@ -58,6 +78,7 @@ export async function startScreens(
 ): Promise<ScreenKit> {
   const documents = await mkdtemp(join(tmpdir(), "tallowind-screens-"));
   const service = new RecordingDeviceService();
+  activeService = service;
   const permissions = new SimulatedPermissions();
   const picker = new SimulatedImagePicker();
   const fileSystem = new NodeFileSystem(documents);

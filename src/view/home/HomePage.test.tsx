@@ -35,7 +35,9 @@ async function showHome(): Promise<void> {
   await act(async () => {
     appNavigator.setRoot("PageEnum.Home", <HomePage />);
   });
-  await settle(20);
+  // The list has loaded once the loading view is gone.
+  await vi.waitFor(() => expect(document.querySelector(".home-loading")).toBeNull());
+  await settle();
 }
 
 describe("add-device action", () => {
