@@ -10,6 +10,7 @@ import { AppColors } from "../../widget/colors";
 import { ChevronIcon } from "../../widget/icons";
 import { PowerIcon } from "../../widget/PowerIcon";
 import { toastFailure } from "../shared/failureToast";
+import { SignalBar } from "../shared/TagCard";
 import { changePhoto, modifyName } from "./deviceActions";
 import { TagPhoto } from "./TagPhoto";
 
@@ -28,7 +29,6 @@ function DeviceHeader({ device }: { device: Device }) {
   const context = GlobalContextManager.instance.globalContext;
   const name = t.getValues(device.name ?? "");
   const showPower = device.isOnline && device.power > 100;
-  const percent = device.rssiPercent * 100;
   const callMuted = device.isCalling || !device.isOnline;
   const last = device.lastHistory;
 
@@ -59,15 +59,7 @@ function DeviceHeader({ device }: { device: Device }) {
               <PowerIcon color={AppColors.batteryLightGreen} percent={device.powerDisplayValue} />
             ) : null}
           </span>
-          <span
-            className="device-bar"
-            role="progressbar"
-            aria-valuemin={0}
-            aria-valuemax={100}
-            aria-valuenow={Math.round(percent)}
-          >
-            <span className="device-bar-fill" style={{ inlineSize: `${percent}%` }} />
-          </span>
+          <SignalBar fraction={device.rssiPercent} className="device-bar" />
         </button>
         <div className="device-call">
           <Btn

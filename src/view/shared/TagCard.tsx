@@ -45,18 +45,21 @@ export function TagCardPhoto({ device }: { device: Device }) {
   );
 }
 
-/** A horizontal bar filled to `fraction` (0…1) on a grey track. */
-export function SignalBar({ fraction }: { fraction: number }) {
+/**
+ * A horizontal bar filled to `fraction` (0…1) on a grey track. Spans, so it may sit inside a button;
+ * `className` names the look (its fill is `className` + "-fill").
+ */
+export function SignalBar({ fraction, className = "card-bar" }: { fraction: number; className?: string }) {
   const percent = fraction * 100;
   return (
-    <div
-      className="card-bar"
+    <span
+      className={className}
       role="progressbar"
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(percent)}
     >
-      <div className="card-bar-fill" style={{ width: `${percent}%` }} />
-    </div>
+      <span className={`${className}-fill`} style={{ inlineSize: `${percent}%` }} />
+    </span>
   );
 }
