@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import { searchFrameCount, searchFramePrefix } from "../../common/images";
 import type { Device } from "../../entry/Device";
 import { useLocalizations } from "../../i18n/AppLocalizations";
@@ -31,6 +32,19 @@ function Tips() {
   );
 }
 
+/** The picture box over "images/rect-bg.png" with its line of text, above the tips. */
+function SearchStage({ height, picture, text }: { height: number; picture: ReactNode; text: string }) {
+  return (
+    <div
+      className="search-stage"
+      style={{ minBlockSize: height, backgroundImage: "url(images/rect-bg.png)" }}
+    >
+      {picture}
+      <p className="search-stage-text">{text}</p>
+    </div>
+  );
+}
+
 /** The animation while the scan runs, with the tips. */
 export function SearchingWidget() {
   const t = useLocalizations();
@@ -38,18 +52,18 @@ export function SearchingWidget() {
   return (
     <div className="search-scroll" data-testid="searching">
       <div className="search-column">
-        <div
-          className="search-stage"
-          style={{ minBlockSize: 0.75 * width, backgroundImage: "url(images/rect-bg.png)" }}
-        >
-          <FrameAnimationImageWidget
-            imageName={searchFramePrefix}
-            length={searchFrameCount}
-            interval={75}
-            width={0.6 * width}
-          />
-          <p className="search-stage-text">{t.getValues("searching")}</p>
-        </div>
+        <SearchStage
+          height={0.75 * width}
+          picture={
+            <FrameAnimationImageWidget
+              imageName={searchFramePrefix}
+              length={searchFrameCount}
+              interval={75}
+              width={0.6 * width}
+            />
+          }
+          text={t.getValues("searching")}
+        />
         <Tips />
       </div>
     </div>
@@ -63,19 +77,19 @@ export function SearchFailureWidget({ changeState }: { changeState: (state: Sear
   return (
     <div className="search-scroll" data-testid="search-failure">
       <div className="search-column">
-        <div
-          className="search-stage"
-          style={{ minBlockSize: 0.7 * width, backgroundImage: "url(images/rect-bg.png)" }}
-        >
-          <img
-            src="images/search-failure.png"
-            alt=""
-            draggable={false}
-            className="search-failure-picture"
-            style={{ inlineSize: 0.6 * width }}
-          />
-          <p className="search-stage-text">{t.getValues("searchFailure")}</p>
-        </div>
+        <SearchStage
+          height={0.7 * width}
+          picture={
+            <img
+              src="images/search-failure.png"
+              alt=""
+              draggable={false}
+              className="search-failure-picture"
+              style={{ inlineSize: 0.6 * width }}
+            />
+          }
+          text={t.getValues("searchFailure")}
+        />
         <Tips />
         <button type="button" className="search-again" onClick={() => changeState(SearchState.doing)}>
           <ImageBgContainer
