@@ -1,5 +1,9 @@
+import { mkdir, mkdtemp, readFile, rm, writeFile } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { dirname, join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { cleanAddress, decimalText, formatLostLine, lostLogPath } from "./lostLog";
+import { NodeFileSystem } from "../platform/nodeFileSystem";
+import { cleanAddress, decimalText, formatLostLine, LostLogWriter, lostLogPath } from "./lostLog";
 
 describe("the lost-location log line", () => {
   it.each([
@@ -39,5 +43,33 @@ describe("the lost-location log line", () => {
 
   it("refuses to build a path from something that is not a MAC", () => {
     expect(() => lostLogPath("/base", "../../x", 0)).toThrow("Not a MAC address");
+  });
+});
+
+describe("the day-log writer", () => {
+  const mac = "AA:BB:CC:DD:EE:FF";
+  const place = (time: number) => ({ address: "Here", latitude: 1, longitude: 2, time, isInChina: false });
+
+  it.each([
+    ["no file", undefined, ""],
+    ["whole lines", "Old,1.0,2.0,5,0\n", "Old,1.0,2.0,5,0\n"],
+    ["a line cut short by an interrupted write", "Old,1.0,2.0,5,0\nHa", "Old,1.0,2.0,5,0\nHa\n"],
+  ])("appends after %s, keeping what is there", async (_case, before, kept) => {
+    const base = await mkdtemp(join(tmpdir(), "tallowind-log-"));
+    try {
+      const time = new Date(2021, 2, 5, 10, 0).getTime();
+      const path = lostLogPath(base, mac, time);
+      if (before !== undefined) {
+        await mkdir(dirname(path), { recursive: true });
+        await writeFile(path, before);
+      }
+      const writer = new LostLogWriter(new NodeFileSystem(base), base);
+      await Promise.all([writer.append(mac, place(time)), writer.append(mac, place(time + 1))]);
+      expect(await readFile(path, "utf8")).toBe(
+        `${kept}Here,1.0,2.0,${time},0\nHere,1.0,2.0,${time + 1},0\n`,
+      );
+    } finally {
+      await rm(base, { recursive: true, force: true });
+    }
   });
 });

@@ -50,7 +50,11 @@ export function formatLostLine(place: LostPlace): string {
   ].join(",");
 }
 
-/** Appends records one at a time, so two losses in the same instant do not overwrite each other. */
+/**
+ * Appends records one at a time, so two losses in the same instant do not overwrite each other. The day's
+ * file is only ever appended to: an interrupted write can cost the line being written, never the
+ * lines before it. A line cut short by such an interruption is closed first, so the next one starts clean.
+ */
 export class LostLogWriter {
   private queue: Promise<unknown> = Promise.resolve();
 
@@ -64,10 +68,12 @@ export class LostLogWriter {
     const run = async (): Promise<string> => {
       const folder = path.slice(0, path.lastIndexOf("/"));
       await this.fs.makeDirectory(folder);
-      let previous = "";
-      if ((await this.fs.kind(path)) === "file") previous = await this.fs.readText(path);
-      const separator = previous === "" || /[\r\n]$/.test(previous) ? "" : "\n";
-      await this.fs.writeText(path, `${previous}${separator}${formatLostLine(place)}\n`, { flush: true });
+      let cutShort = false;
+      if ((await this.fs.kind(path)) === "file") {
+        const previous = await this.fs.readText(path);
+        cutShort = previous !== "" && !/[\r\n]$/.test(previous);
+      }
+      await this.fs.append(path, `${cutShort ? "\n" : ""}${formatLostLine(place)}\n`, { flush: true });
       return path;
     };
     const result = this.queue.then(run, run);

@@ -1,4 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { applyStatusEntries } from "../core/statusEntry";
+import { Device } from "../entry/Device";
+import type { UpdateDevicesWire } from "../platform/channel/methods";
 import { startRig, type TestRig, testStart } from "./serviceTestKit";
 
 const A = "AA:BB:CC:DD:EE:FF";
@@ -86,6 +89,37 @@ describe("loss", () => {
     expect(statusOf(rig, A)?.online).toBe(true);
     expect(rig.statusPushes().some((p) => p.isAlerting)).toBe(false);
     expect(await rig.fs.kind(`${rig.base}/lostHistory`)).toBeUndefined();
+  });
+
+  it("sends the loss place in the push that reports the loss and none while the tag is connected again", async () => {
+    await withBoundTag();
+    const device = new Device();
+    device.mac = A;
+    const apply = (push: UpdateDevicesWire) => applyStatusEntries([device], push.devices, false, "devices");
+    rig.service.moveTag(A, 50);
+    await rig.service.advance(5000);
+    const lossPush = rig.statusPushes().findIndex((p) => p.isAlerting);
+    expect(rig.statusPushes()[lossPush]?.devices[0]?.lastHistory).toMatchObject({ time: String(testStart) });
+    rig.service.moveTag(A, 2);
+    await rig.service.advance(1000);
+    rig.service.setBattery(A, 800);
+    for (let i = 0; i < 5; i++) {
+      rig.service.moveTag(A, 2 + i);
+      await rig.service.advance(1000);
+    }
+    const connected = rig
+      .statusPushes()
+      .slice(lossPush + 1)
+      .filter((p) => p.devices[0]?.online);
+    expect(connected.length).toBeGreaterThan(3);
+    expect(connected.map((p) => p.devices[0]?.lastHistory)).toEqual(connected.map(() => null));
+    expect((await rig.call("requestDeviceInfo")) as unknown[]).toMatchObject([
+      { online: true, lastHistory: null },
+    ]);
+
+    // The app's card keeps the loss time through every push that follows.
+    for (const push of rig.statusPushes()) apply(push);
+    expect(device.lastHistory?.time.getTime()).toBe(testStart);
   });
 
   it.each([

@@ -44,6 +44,11 @@ export function lostRecordWire(place: LostPlace): LostRecordWire {
   };
 }
 
+/**
+ * One tag's status. The last loss goes out only while the tag is away: the app stamps a place that
+ * comes with an online entry with the present moment, so sending it while connected would move the
+ * card's loss time forward with every push.
+ */
 export function statusEntry(mac: string, link: Link, ringing: boolean): StatusEntryWire {
   return {
     mac,
@@ -51,6 +56,6 @@ export function statusEntry(mac: string, link: Link, ringing: boolean): StatusEn
     rssi: link.rssi ?? noSignal,
     power: link.power,
     isCalling: link.online && ringing,
-    lastHistory: link.lastHistory ? lostRecordWire(link.lastHistory) : null,
+    lastHistory: !link.online && link.lastHistory ? lostRecordWire(link.lastHistory) : null,
   };
 }

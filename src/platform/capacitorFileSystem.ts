@@ -90,6 +90,10 @@ export class CapacitorFileSystem implements FileSystem {
     await this.plugin.writeFile({ path, data: toBase64(bytes) });
   }
 
+  async append(path: string, text: string, _options?: { flush?: boolean }): Promise<void> {
+    await this.plugin.appendFile({ path, data: text, encoding: Encoding.UTF8 });
+  }
+
   rename(from: string, to: string): Promise<void> {
     return this.plugin.rename({ from, to });
   }

@@ -18,6 +18,11 @@ export interface FileSystem {
   /** Replaces the file's whole content; `flush` asks for the data to reach storage before completing. */
   writeText(path: string, text: string, options?: { flush?: boolean }): Promise<void>;
   writeBytes(path: string, bytes: Uint8Array): Promise<void>;
+  /**
+   * Adds text at the end of the file, creating it when missing; what was there is never rewritten, so
+   * an interrupted append can cost only the text being added.
+   */
+  append(path: string, text: string, options?: { flush?: boolean }): Promise<void>;
   /** Moves a file over another in the same folder, replacing it in one step. */
   rename(from: string, to: string): Promise<void>;
   /** Creates the directory with any missing parents; no error when it exists. */

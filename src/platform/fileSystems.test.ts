@@ -77,6 +77,18 @@ describe.each([
     },
   );
 
+  it.each([[false], [true]])(
+    "appends UTF-8 text after what is there, creating the file (flush %s)",
+    async (flush) => {
+      await fs.makeDirectory(`${root}/log`);
+      const path = `${root}/log/05.log`;
+      await fs.append(path, "深圳,22.5,113.9,1,1\n", { flush });
+      await fs.append(path, ",51.5,-0.1,2,0\n", { flush });
+      expect(await fs.readText(path)).toBe("深圳,22.5,113.9,1,1\n,51.5,-0.1,2,0\n");
+      await expect(fs.append(`${root}/log`, "x")).rejects.toThrow();
+    },
+  );
+
   it("writes and reads bytes", async () => {
     await fs.makeDirectory(`${root}/images`);
     const bytes = Uint8Array.from({ length: 70_000 }, (_, i) => (i * 7) % 256);

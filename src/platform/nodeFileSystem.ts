@@ -54,6 +54,17 @@ export class NodeFileSystem implements FileSystem {
     return writeFile(path, bytes);
   }
 
+  async append(path: string, text: string, options?: { flush?: boolean }): Promise<void> {
+    // "a" opens with O_APPEND: every write lands after what is there, whatever else wrote meanwhile.
+    const handle = await open(path, "a");
+    try {
+      await handle.writeFile(text, "utf8");
+      if (options?.flush) await handle.sync();
+    } finally {
+      await handle.close();
+    }
+  }
+
   rename(from: string, to: string): Promise<void> {
     return rename(from, to);
   }
