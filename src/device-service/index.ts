@@ -1,13 +1,14 @@
 // The simulated device service: the peer the app reaches over the channel. Only main.tsx wires it in.
-export { type BrowserNotices, createBrowserNotices } from "./browserNotices";
-export { type BrowserSimulatorOptions, createBrowserDeviceService } from "./browserSimulator";
-export { type Clock, ManualClock, realClock } from "./clock";
-export type { NoticeOutput, SoundOutput } from "./outputs";
-export { positionPresets } from "./positions";
-export type { ServiceProblem } from "./recordStore";
-export { createSimulatedDeviceService } from "./service";
-export { installSimulatorGlobal, type SimulatorGlobal } from "./simulatorGlobal";
-export type { TextureSource } from "./textures";
+export { type BrowserNotices, createBrowserNotices } from "./shared/browserNotices";
+export { type Clock, ManualClock, realClock } from "./shared/clock";
+export type { NoticeOutput, SoundOutput } from "./shared/outputs";
+export type { ServiceProblem } from "./shared/recordStore";
+export { createWebAudioSound } from "./shared/webAudio";
+export { type BrowserSimulatorOptions, createBrowserDeviceService } from "./simulated/browserSimulator";
+export { positionPresets } from "./simulated/positions";
+export { createSimulatedDeviceService } from "./simulated/service";
+export { installSimulatorGlobal, type SimulatorGlobal } from "./simulated/simulatorGlobal";
+export type { TextureSource } from "./simulated/textures";
 export type {
   PermissionAnswers,
   PositionInput,
@@ -15,5 +16,4 @@ export type {
   SimulatedDeviceServiceOptions,
   SimulatorSnapshot,
   TagSnapshot,
-} from "./types";
-export { createWebAudioSound } from "./webAudio";
+} from "./simulated/types";

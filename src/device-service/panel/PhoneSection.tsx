@@ -1,8 +1,8 @@
 // The simulated phone: Bluetooth, location service and position, Wi-Fi, Google services.
 import { useState } from "react";
-import { positionPresets } from "../positions";
-import type { SimulatedDeviceService, SimulatorSnapshot } from "../types";
-import type { BluetoothState } from "../world";
+import { positionPresets } from "../simulated/positions";
+import type { SimulatedDeviceService, SimulatorSnapshot } from "../simulated/types";
+import type { BluetoothState } from "../simulated/world";
 import { attempt } from "./useSimulatorState";
 
 const bluetoothStates: readonly BluetoothState[] = ["on", "off", "failing"];

@@ -1,8 +1,8 @@
 // The app in a phone-sized frame with the simulator panel beside it; on a narrow window the panel
 // folds away behind a toggle and opens as a drawer over the right-hand side, with the phone moved left.
 import { type ReactNode, useEffect, useState } from "react";
-import type { BrowserNotices } from "../browserNotices";
-import type { SimulatedDeviceService } from "../types";
+import type { BrowserNotices } from "../shared/browserNotices";
+import type { SimulatedDeviceService } from "../simulated/types";
 import { SimulatorPanel } from "./SimulatorPanel";
 import "./simulator.css";
 

@@ -1,7 +1,7 @@
 // The control panel of the simulated world, beside the phone-sized app.
 import { useState } from "react";
-import type { BrowserNotices } from "../browserNotices";
-import type { SimulatedDeviceService, TagSnapshot } from "../types";
+import type { BrowserNotices } from "../shared/browserNotices";
+import type { SimulatedDeviceService, TagSnapshot } from "../simulated/types";
 import { clockTime } from "./clockTime";
 import { PermissionsSection } from "./PermissionsSection";
 import { PhoneSection } from "./PhoneSection";

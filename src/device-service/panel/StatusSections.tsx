@@ -1,9 +1,9 @@
 // The parts of the panel that call for attention: problems with the record files, the running
 // alert, and the service's notifications.
-import type { BrowserNotices } from "../browserNotices";
-import type { Notice } from "../phoneAlerts";
-import type { ServiceProblem } from "../recordStore";
-import type { SimulatorSnapshot } from "../types";
+import type { BrowserNotices } from "../shared/browserNotices";
+import type { Notice } from "../shared/phoneAlerts";
+import type { ServiceProblem } from "../shared/recordStore";
+import type { SimulatorSnapshot } from "../simulated/types";
 import { clockTime } from "./clockTime";
 
 /** The message without the file name it repeats (the file is shown beside it). */

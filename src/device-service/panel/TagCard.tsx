@@ -1,8 +1,9 @@
 // One tag of the world: where it is, its battery, its switch and button, and how the service sees it.
 import { useState } from "react";
-import { batteryMax, batteryMin, radioRangeMetres } from "../signal";
-import type { SimulatedDeviceService, TagSnapshot } from "../types";
-import { maxDistanceMetres } from "../world";
+import { batteryMax, batteryMin } from "../shared/battery";
+import { radioRangeMetres } from "../simulated/signal";
+import type { SimulatedDeviceService, TagSnapshot } from "../simulated/types";
+import { maxDistanceMetres } from "../simulated/world";
 import { clockTime } from "./clockTime";
 import { attempt } from "./useSimulatorState";
 

@@ -1,6 +1,6 @@
 // The panel redraws from the service's snapshot, which stays the same object until something changes.
 import { useCallback, useSyncExternalStore } from "react";
-import type { SimulatedDeviceService, SimulatorSnapshot } from "../types";
+import type { SimulatedDeviceService, SimulatorSnapshot } from "../simulated/types";
 
 export function useSimulatorState(service: SimulatedDeviceService): SimulatorSnapshot {
   const subscribe = useCallback((listener: () => void) => service.subscribe(listener), [service]);

@@ -1,16 +1,16 @@
 // The service's answers to the app's requests, one per channel method; every argument is checked first.
-import { ChannelError, type MethodCall } from "../platform/channel/MethodChannel";
-import type { RequestName, StatusEntryWire } from "../platform/channel/methods";
-import { type ChannelValue, copyChannelValue } from "../platform/channel/values";
-import type { PlatformKind } from "../platform/platformKind";
-import type { Bonds } from "./bonds";
-import { macKey } from "./mac";
-import type { SoundOutput } from "./outputs";
-import type { PhoneAlerts } from "./phoneAlerts";
+import { ChannelError, type MethodCall } from "../../platform/channel/MethodChannel";
+import type { RequestName, StatusEntryWire } from "../../platform/channel/methods";
+import { type ChannelValue, copyChannelValue } from "../../platform/channel/values";
+import type { PlatformKind } from "../../platform/platformKind";
+import type { Bonds } from "../shared/bonds";
+import { macKey } from "../shared/mac";
+import type { SoundOutput } from "../shared/outputs";
+import type { PhoneAlerts } from "../shared/phoneAlerts";
+import { expectMap, expectNothing } from "../shared/requestArguments";
+import { isRingtone, ringtoneNames } from "../shared/ringtones";
+import { lostRecordWire } from "../shared/status";
 import type { TagRadio } from "./radio";
-import { expectMap, expectNothing } from "./requestArguments";
-import { isRingtone, ringtoneNames } from "./ringtones";
-import { lostRecordWire } from "./status";
 import type { TextureRegistry } from "./textures";
 import type { SimTag, World } from "./world";
 

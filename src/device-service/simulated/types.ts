@@ -1,17 +1,17 @@
 // The simulated device service as its users see it: options, the handle and the snapshot of its world.
-import type { ChannelTrafficListener, MethodChannel } from "../platform/channel/MethodChannel";
-import type { FileSystem } from "../platform/fileSystem";
-import type { Permission, PermissionStatus } from "../platform/permissions";
-import type { PlatformKind } from "../platform/platformKind";
-import type { TextureSource as AppTextureSource } from "../platform/textures";
-import type { Clock } from "./clock";
-import type { LostPlace } from "./lostLog";
-import type { NoticeOutput, SoundOutput } from "./outputs";
-import type { AlertKind, Notice } from "./phoneAlerts";
+import type { ChannelTrafficListener, MethodChannel } from "../../platform/channel/MethodChannel";
+import type { FileSystem } from "../../platform/fileSystem";
+import type { Permission, PermissionStatus } from "../../platform/permissions";
+import type { PlatformKind } from "../../platform/platformKind";
+import type { TextureSource as AppTextureSource } from "../../platform/textures";
+import type { Clock } from "../shared/clock";
+import type { LostPlace } from "../shared/lostLog";
+import type { NoticeOutput, SoundOutput } from "../shared/outputs";
+import type { AlertKind, Notice } from "../shared/phoneAlerts";
+import type { ServiceProblem } from "../shared/recordStore";
+import type { TrafficEntry } from "../shared/trafficLog";
 import type { PhonePosition } from "./positions";
-import type { ServiceProblem } from "./recordStore";
 import type { ImageUrls, TextureSource } from "./textures";
-import type { TrafficEntry } from "./trafficLog";
 import type { BluetoothState, NewTag, PositionInput } from "./world";
 
 export type { PositionInput };

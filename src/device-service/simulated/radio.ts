@@ -2,16 +2,16 @@
 // decides when a tag is lost (by its disconnect period and the user's reminders), rings tags, scans
 // and binds.
 
-import type { ChannelValue } from "../platform/channel/values";
-import type { Bonds } from "./bonds";
-import type { Clock, TimerHandle } from "./clock";
-import type { LostLogWriter, LostPlace } from "./lostLog";
-import { macKey } from "./mac";
-import type { PhoneAlerts } from "./phoneAlerts";
-import type { ServiceSettings } from "./recordFiles";
-import type { ServiceProblem } from "./recordStore";
-import { batteryPercent, batteryPercentExact } from "./signal";
-import { type Link, newLink } from "./status";
+import type { ChannelValue } from "../../platform/channel/values";
+import { batteryPercent, batteryPercentExact } from "../shared/battery";
+import type { Bonds } from "../shared/bonds";
+import type { Clock, TimerHandle } from "../shared/clock";
+import type { LostLogWriter, LostPlace } from "../shared/lostLog";
+import { macKey } from "../shared/mac";
+import type { PhoneAlerts } from "../shared/phoneAlerts";
+import type { ServiceSettings } from "../shared/recordFiles";
+import type { ServiceProblem } from "../shared/recordStore";
+import { type Link, newLink } from "../shared/status";
 import type { SimTag, World } from "./world";
 
 /** How long a scan listens before it reports. */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { applyStatusEntries } from "../core/statusEntry";
-import { Device } from "../entry/Device";
-import type { UpdateDevicesWire } from "../platform/channel/methods";
+import { applyStatusEntries } from "../../core/statusEntry";
+import { Device } from "../../entry/Device";
+import type { UpdateDevicesWire } from "../../platform/channel/methods";
 import { startRig, type TestRig, testStart } from "./serviceTestKit";
 
 const A = "AA:BB:CC:DD:EE:FF";

@@ -1,10 +1,10 @@
 // The service's reader against the app's own writer: whatever the app can store, the service must read.
 import { describe, expect, it } from "vitest";
-import { encodeDeviceRecord } from "../dao/deviceRecord";
-import { encodeGlobalSettings } from "../dao/globalSettingsRecord";
-import { AccessWifiName } from "../entry/AccessWifiName";
-import { Device } from "../entry/Device";
-import { GlobalSettings } from "../entry/GlobalSettings";
+import { encodeDeviceRecord } from "../../dao/deviceRecord";
+import { encodeGlobalSettings } from "../../dao/globalSettingsRecord";
+import { AccessWifiName } from "../../entry/AccessWifiName";
+import { Device } from "../../entry/Device";
+import { GlobalSettings } from "../../entry/GlobalSettings";
 import { tagSettings } from "./bonds";
 import { decodeSettings, decodeTagRecord } from "./recordFiles";
 

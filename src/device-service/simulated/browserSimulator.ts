@@ -1,9 +1,9 @@
 // The simulator as the browser app runs it: the real clock, Web Audio and the Notification API.
-import { type BrowserNotices, createBrowserNotices } from "./browserNotices";
-import { realClock } from "./clock";
+import { type BrowserNotices, createBrowserNotices } from "../shared/browserNotices";
+import { realClock } from "../shared/clock";
+import { createWebAudioSound } from "../shared/webAudio";
 import { createSimulatedDeviceService } from "./service";
 import type { SimulatedDeviceService, SimulatedDeviceServiceOptions } from "./types";
-import { createWebAudioSound } from "./webAudio";
 
 export type BrowserSimulatorOptions = Omit<SimulatedDeviceServiceOptions, "clock" | "sound" | "notifier"> &
   Partial<Pick<SimulatedDeviceServiceOptions, "clock">>;

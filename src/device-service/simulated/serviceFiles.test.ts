@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { HistoryDao } from "../dao/HistoryDao";
-import { SimulatedPermissions } from "../platform/permissions";
-import { configurePlatform } from "../platform/services";
+import { HistoryDao } from "../../dao/HistoryDao";
+import { SimulatedPermissions } from "../../platform/permissions";
+import { configurePlatform } from "../../platform/services";
 import { recordText, settingsText, startRig, type TestRig, testStart } from "./serviceTestKit";
 
 const A = "AA:BB:CC:DD:EE:FF";

@@ -3,13 +3,13 @@
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { createChannelPair, type MethodCall, type MethodChannel } from "../platform/channel/MethodChannel";
-import { channelName, type UpdateDevicesWire } from "../platform/channel/methods";
-import type { ChannelValue } from "../platform/channel/values";
-import { type FileSystem, joinPath } from "../platform/fileSystem";
-import { NodeFileSystem } from "../platform/nodeFileSystem";
-import { ManualClock } from "./clock";
-import type { NoticeOutput, SoundOutput, ToneKind } from "./outputs";
+import { createChannelPair, type MethodCall, type MethodChannel } from "../../platform/channel/MethodChannel";
+import { channelName, type UpdateDevicesWire } from "../../platform/channel/methods";
+import type { ChannelValue } from "../../platform/channel/values";
+import { type FileSystem, joinPath } from "../../platform/fileSystem";
+import { NodeFileSystem } from "../../platform/nodeFileSystem";
+import { ManualClock } from "../shared/clock";
+import type { NoticeOutput, SoundOutput, ToneKind } from "../shared/outputs";
 import { createSimulatedDeviceService } from "./service";
 import type { SimulatedDeviceService, SimulatedDeviceServiceOptions } from "./types";
 

@@ -1,13 +1,13 @@
 // The world as the panel and window.simulator see it: one plain, serialisable snapshot.
-import type { PlatformKind } from "../platform/platformKind";
-import type { Bonds } from "./bonds";
-import type { PhoneAlerts } from "./phoneAlerts";
-import type { ServiceSettings } from "./recordFiles";
-import type { ServiceProblem } from "./recordStore";
-import { ringtoneNames } from "./ringtones";
-import { batteryPercent } from "./signal";
-import type { Link } from "./status";
-import type { TrafficEntry } from "./trafficLog";
+import type { PlatformKind } from "../../platform/platformKind";
+import { batteryPercent } from "../shared/battery";
+import type { Bonds } from "../shared/bonds";
+import type { PhoneAlerts } from "../shared/phoneAlerts";
+import type { ServiceSettings } from "../shared/recordFiles";
+import type { ServiceProblem } from "../shared/recordStore";
+import { ringtoneNames } from "../shared/ringtones";
+import type { Link } from "../shared/status";
+import type { TrafficEntry } from "../shared/trafficLog";
 import type { SimulatorSnapshot, TagSnapshot } from "./types";
 import type { SimTag, World } from "./world";
 

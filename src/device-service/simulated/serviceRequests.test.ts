@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { ChannelError } from "../platform/channel/MethodChannel";
-import type { ChannelValue } from "../platform/channel/values";
+import { ChannelError } from "../../platform/channel/MethodChannel";
+import type { ChannelValue } from "../../platform/channel/values";
 import { startRig, type TestRig, testStart } from "./serviceTestKit";
 
 const A = "AA:BB:CC:DD:EE:FF";

@@ -1,24 +1,24 @@
 // The simulated device service: it holds the world, watches the bound tags, decides losses by the
 // user's settings, writes the lost-location logs and talks to the app only over the channel.
-import { ChannelError, type MethodCall } from "../platform/channel/MethodChannel";
-import type { UpdateDevicesWire } from "../platform/channel/methods";
-import type { ChannelValue } from "../platform/channel/values";
-import type { Permission, PermissionStatus } from "../platform/permissions";
-import { Bonds } from "./bonds";
-import { isManualClock, type TimerHandle } from "./clock";
-import { LostLogWriter } from "./lostLog";
-import { isMac } from "./mac";
-import { panelNotices, type SoundOutput, silentSound } from "./outputs";
-import { PhoneAlerts } from "./phoneAlerts";
+import { ChannelError, type MethodCall } from "../../platform/channel/MethodChannel";
+import type { UpdateDevicesWire } from "../../platform/channel/methods";
+import type { ChannelValue } from "../../platform/channel/values";
+import type { Permission, PermissionStatus } from "../../platform/permissions";
+import { Bonds } from "../shared/bonds";
+import { isManualClock, type TimerHandle } from "../shared/clock";
+import { LostLogWriter } from "../shared/lostLog";
+import { isMac } from "../shared/mac";
+import { panelNotices, type SoundOutput, silentSound } from "../shared/outputs";
+import { PhoneAlerts } from "../shared/phoneAlerts";
+import { defaultSettings, type ServiceSettings } from "../shared/recordFiles";
+import { type ProblemSource, readSettings, readTagRecords, type ServiceProblem } from "../shared/recordStore";
+import { statusEntry } from "../shared/status";
+import { TrafficLog } from "../shared/trafficLog";
 import { TagRadio } from "./radio";
-import { defaultSettings, type ServiceSettings } from "./recordFiles";
-import { type ProblemSource, readSettings, readTagRecords, type ServiceProblem } from "./recordStore";
 import { answerRequest, type RequestContext } from "./requests";
 import { createRandom } from "./rng";
 import { buildSnapshot } from "./snapshot";
-import { statusEntry } from "./status";
 import { defaultImageUrls, TextureRegistry, type TextureSource } from "./textures";
-import { TrafficLog } from "./trafficLog";
 import type {
   PermissionAnswers,
   PositionInput,

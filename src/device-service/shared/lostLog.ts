@@ -1,6 +1,6 @@
 // The lost-location log: one line per loss in lostHistory/MAC/YYYY/MM/DD.log under the base
 // directory, "address,latitude,longitude,time,isInChina", dated in local time.
-import { type FileSystem, joinPath } from "../platform/fileSystem";
+import { type FileSystem, joinPath } from "../../platform/fileSystem";
 import { macFolderName } from "./mac";
 
 /** A place where a tag was lost, with every value ready for the wire and the log. */

@@ -1,5 +1,5 @@
 // window.simulator: the simulated world from the browser console and from browser tests.
-import type { ServiceProblem } from "./recordStore";
+import type { ServiceProblem } from "../shared/recordStore";
 import type { PositionInput, SimulatedDeviceService, SimulatorSnapshot } from "./types";
 import type { BluetoothState, NewTag } from "./world";
 
