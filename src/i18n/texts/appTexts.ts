@@ -25,7 +25,7 @@ export const appTexts: Readonly<Record<string, AppTexts>> = {
     cancelLostNotificationFailure: "无法停止提醒，请重试。",
   },
   zhHant: {
-    unreadableRecordInfo: "無法讀取已保存的設備（%s）。文件已保留，但該設備暫不顯示。",
+    unreadableRecordInfo: "無法讀取已儲存的裝置（%s）。檔案已保留，但這個裝置暫不顯示。",
     actionFailed: "操作未成功：%s",
     cancelLostNotificationFailure: "無法停止提醒，請重試。",
   },
@@ -74,6 +74,6 @@ export const appTexts: Readonly<Record<string, AppTexts>> = {
     unreadableRecordInfo:
       "저장된 기기를 읽을 수 없습니다(%s). 파일은 그대로 두었지만 이 기기는 표시되지 않습니다.",
     actionFailed: "작업을 완료하지 못했습니다: %s",
-    cancelLostNotificationFailure: "알림을 멈추지 못했습니다. 다시 시도하세요.",
+    cancelLostNotificationFailure: "경보를 멈추지 못했습니다. 다시 시도하세요.",
   },
 };

@@ -16,7 +16,7 @@ export const ar: Record<TextKey, string> = {
   foundDeviceTitle: "الأجهزة التي تم العثور عليها",
   operationTip: "إرشادات الاستخدام",
   searchOperationTip:
-    "1. تأكد من تشغيل وظيفة Bluetooth في الجهاز؛\n2. اضغط مطولًا على زر الجهاز للتأكد من أنه في حالة التشغيل؛\n3. أثناء البحث والربط، تأكد من أن الجهاز على بعد 10 سم أو أقل؛\n4. لا حاجة إلى البحث مجددًا عن جهاز مرتبط بالفعل.",
+    "1. تأكد من تشغيل وظيفة Bluetooth في الهاتف؛\n2. اضغط مطولًا على زر الجهاز للتأكد من أنه في حالة التشغيل؛\n3. أثناء البحث والربط، تأكد من أن الجهاز على بعد 10 سم أو أقل من الهاتف؛\n4. لا يظهر الجهاز المرتبط بالفعل في نتائج البحث مرة أخرى.",
   searchFailure: "فشل البحث",
   bind: "ربط",
   bindFailure: "فشل الربط، يرجى المحاولة مرة أخرى",
@@ -33,7 +33,7 @@ export const ar: Record<TextKey, string> = {
   successAddDeviceTitle: "تمت إضافة الجهاز بنجاح",
   successAddDeviceContent:
     "يحتاج التطبيق إلى العمل في الخلفية، يرجى التأكد من أن التطبيق لديه إذن العمل في الخلفية",
-  useNow: "ابدأ الاستخدام",
+  useNow: "استخدم الآن",
   viewPermission: "الأذونات",
   closeBluetoothTitle: "تم إيقاف Bluetooth",
   closeBluetoothContent: "تم إيقاف وظيفة Bluetooth في هاتفك\nيرجى تشغيلها قبل المتابعة",
@@ -74,7 +74,7 @@ export const ar: Record<TextKey, string> = {
   locationTitle: "الموقع",
   navigation: "الملاحة",
   openMapErrorInfo:
-    "تعذّر فتح تطبيقات الملاحة الشائعة\nيرجى تثبيت تطبيق واحد على الأقل من Google Map أو Baidu Maps أو Amap أو Tencent Maps",
+    "تعذّر فتح تطبيقات الملاحة الشائعة\nيرجى تثبيت تطبيق واحد على الأقل من خرائط Google أو Baidu Maps أو Amap أو Tencent Maps",
   settings: "الإعدادات",
   systemPermission: "أذونات النظام",
   permissionSituation: "حالة الأذونات",

@@ -17,7 +17,7 @@ export const en = {
   foundDeviceTitle: "Found Devices",
   operationTip: "Operation Tip",
   searchOperationTip:
-    "1. Make sure that the Bluetooth function of the device is turned on;\n2. Long press the button of the device to make sure that the device is in the activated state;\n3. During the search and binding process, make sure that the device is within 10 cm;\n4. The bound device is not Repeat the search.",
+    "1. Make sure that the Bluetooth function of the phone is turned on;\n2. Long press the button of the device to make sure that the device is in the activated state;\n3. During the search and binding process, make sure that the device is within 10 cm of the phone;\n4. A device that is already bound does not appear in the search again.",
   searchFailure: "Search failed",
   bind: "Bind",
   bindFailure: "Binding failed, please bind again and try again",
@@ -76,7 +76,7 @@ export const en = {
   locationTitle: "Location",
   navigation: "Navigation",
   openMapErrorInfo:
-    "Failed to open commonly used navigation software\nPlease install at least one of Google Map, Baidu Maps, Amap or Tencent Maps",
+    "Failed to open commonly used navigation software\nPlease install at least one of Google Maps, Baidu Maps, Amap or Tencent Maps",
   settings: "Settings",
   systemPermission: "System Permission",
   permissionSituation: "Permission Situation",
@@ -130,10 +130,11 @@ export const en = {
   guideWifiTrust: "Trusted Wifi (Not Disturb)",
   guideLostHistory: "History log",
   guideDeleteDevice: "Delete device",
-  guideWarnDistance: "How far is the reminder between the device and the mobile phone?",
+  guideWarnDistance: "At what distance between the device and the mobile phone is the reminder given?",
   guideDoNotConnect: "Why is the device near the phone but cannot connect?",
   guideConnectDevices: "How many devices can be bound to a mobile phone?",
-  guideNotWarnAndOftenDisconnect: "Why does the Android disconnect after locked without alert?",
+  guideNotWarnAndOftenDisconnect:
+    "Why does the Android phone disconnect without an alert after it is locked?",
   guideIosDisconnectAndNotWarn: "Why is there no alert sent after the iPhone is disconnected?",
   guideHowToDeleteDevice: "How to delete a device?",
   guideSettingBackground0: "Open background running function",
@@ -162,30 +163,30 @@ export const en = {
     "Note: After the anti-lost mode is turned off, the historical positioning function still works normally",
   guideDeviceReminder0: "After the device reminder is activated, it will alarm when the device is lost. ",
   guidePhoneReminder0:
-    "After the phone reminder is activated, when the device is lost, the phone will play the prompt language and send a lost notification. ",
+    "After the phone reminder is activated, when the device is lost, the phone will play the prompt sound and send a lost notification. ",
   guideFindDevice0:
     "When the device is bound and connected normally, open the main interface or the item detail interface, click the call button, and the corresponding item will sound a reminder. ",
   guideFindPhone0:
-    "When the device is bound and connected normally, double-click the button on the device, the phone will play the prompt language. After entering the APP, you will see the following reminder. ",
+    "When the device is bound and connected normally, double-click the button on the device, the phone will play the prompt sound. After entering the APP, you will see the following reminder. ",
   guidePowerWarn0:
-    "After the battery reminder is activated, when the power of the anti-lost device is low, it will play a prompt language and send a lost notification. ",
+    "After the battery reminder is activated, when the power of the anti-lost device is low, it will play a prompt sound and send a low battery notification. ",
   guideWifiTrust0:
     "After turning on wifi do not disturb, when the device is disconnected from the phone, if the phone is connected to wifi and the name of the wifi is trusted wifi, the phone will not sound the prompt",
   guideWifiTrust1: "Enable wifi (not disturb)",
   guideWifiTrust2: "Add wifi (not disturb)",
   guideWifiTrust3:
-    "Select the trusted wifi name, if you need to customize the naming usage scenario, click step 2",
+    "Select the trusted wifi name, if you need to name the usage scenario yourself, click step 2",
   guideWifiTrust4: "Remove trusted wifi",
   guideFAQsWarnDistance:
     "Bluetooth's indoor connection distance is about 10 meters, and it will be farther outdoors. The actual situation is affected by the surrounding environment. If there are many obstacles, the signal distance will be shorter",
   guideFAQsDoNotConnect:
     "This situation usually occurs due to jams in Bluetooth communication. You can try the following methods:\n1. Long press the button on the anti-lost device, the device will turn off, and then wait a few seconds, then long press the button of the anti-lost device again, the device will start, and then try to connect. \n2. Please try to restart Bluetooth. \n3. Please try to restart the App. \n4. Please try to restart the phone. ",
   guideFAQsConnectDevices:
-    "A device can connect up to 5 anti-lost devices. After the device is bound, it will not affect the connection of other Bluetooth devices, which is related to the Bluetooth hardware of the mobile phone. ",
+    "A mobile phone can connect up to 5 anti-lost devices. After the device is bound, it will not affect the connection of other Bluetooth devices, which is related to the Bluetooth hardware of the mobile phone. ",
   guideFAQsNotWarnAndOftenDisconnect:
-    "Try the following methods:\n1. Please check whether the authorization running in the background is closed. If it is closed, please restart it. \n2. Please check whether the anti-lost mode, device reminder or mobile phone reminder is turned off. \n3. Please try to restart the App",
+    "Try the following methods:\n1. Please check whether the authorization to run in the background is turned off. If it is, please turn it on again. \n2. Please check whether the anti-lost mode, device reminder or mobile phone reminder is turned off. \n3. Please try to restart the App",
   guideFAQsIosDisconnectAndNotWarn:
-    "You can try the following methods:\n1. Please check whether to manually close the App\n2. Please check whether the notification function is turned on\n3. Please check whether the background application refresh function is turned off and whether the use of this App is prohibited\n4. Whether the Bluetooth of the mobile phone is turned on",
+    "You can try the following methods:\n1. Please check whether the App was closed manually\n2. Please check whether the notification function is turned on\n3. Please check whether the background application refresh function is turned off and whether the use of this App is prohibited\n4. Please check whether the Bluetooth of the mobile phone is turned on",
   lostDeviceInfo: "Lost Info",
   guideIosSetting0: "Find this App in the settings and enable all permissions as follows. ",
   moreInfo: "More",

@@ -10,7 +10,7 @@ export const es: Record<TextKey, string> = {
   limitDeviceAlertInfo:
     "Se pueden conectar hasta 5 dispositivos a la vez. Elimine otro dispositivo antes de añadir uno nuevo",
   nearbyDistance: "Cerca",
-  middleDistance: "Distancia media",
+  middleDistance: "Media",
   farDistance: "Lejos",
   missDevice: "Dispositivo perdido",
   searchDeviceTitle: "Buscar dispositivos",

@@ -6,12 +6,12 @@ import type { TextKey } from "./en";
 
 export const fr: Record<TextKey, string> = {
   appName: "Tallowind",
-  callDevice: "Appeler",
+  callDevice: "Sonner",
   stopCallDevice: "Arrêter",
   limitDeviceAlertInfo:
     "Vous pouvez connecter jusqu'à 5 appareils à la fois. Veuillez supprimer un autre appareil avant d'en ajouter un nouveau",
-  nearbyDistance: "À proximité",
-  middleDistance: "Distance moyenne",
+  nearbyDistance: "Proche",
+  middleDistance: "Moyenne",
   farDistance: "Loin",
   missDevice: "Appareil perdu",
   searchDeviceTitle: "Rechercher des appareils",
@@ -169,7 +169,7 @@ export const fr: Record<TextKey, string> = {
   guidePhoneReminder0:
     "Une fois l'alerte sur le téléphone activée, le téléphone émet un message sonore et envoie une notification de perte lorsque l'appareil est perdu. ",
   guideFindDevice0:
-    "Lorsque l'appareil est associé et connecté, ouvrez l'écran principal ou l'écran de détail de l'objet, puis appuyez sur le bouton Appeler\u00a0: l'objet correspondant émet un son. ",
+    "Lorsque l'appareil est associé et connecté, ouvrez l'écran principal ou l'écran de détail de l'objet, puis appuyez sur le bouton Sonner\u00a0: l'objet correspondant émet un son. ",
   guideFindPhone0:
     "Lorsque l'appareil est associé et connecté, appuyez deux fois sur son bouton\u00a0: le téléphone émet un message sonore. En ouvrant l'application, vous verrez l'alerte ci-dessous. ",
   guidePowerWarn0:

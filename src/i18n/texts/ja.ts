@@ -4,11 +4,11 @@ import type { TextKey } from "./en";
 
 export const ja: Record<TextKey, string> = {
   appName: "Tallowind",
-  callDevice: "呼び出す",
+  callDevice: "鳴らす",
   stopCallDevice: "停止",
   limitDeviceAlertInfo: "同時に接続できるデバイスは最大5台です。追加する前に他のデバイスを削除してください",
   nearbyDistance: "近い",
-  middleDistance: "中距離",
+  middleDistance: "やや遠い",
   farDistance: "遠い",
   missDevice: "紛失",
   searchDeviceTitle: "デバイスを検索",
@@ -16,7 +16,7 @@ export const ja: Record<TextKey, string> = {
   foundDeviceTitle: "見つかったデバイス",
   operationTip: "操作のヒント",
   searchOperationTip:
-    "1. デバイスのBluetooth機能がオンになっていることを確認してください。\n2. デバイスのボタンを長押しして、デバイスが起動状態であることを確認してください。\n3. 検索と登録の間は、デバイスを10 cm以内に置いてください。\n4. 登録済みのデバイスを再度検索する必要はありません。",
+    "1. スマホのBluetooth機能がオンになっていることを確認してください。\n2. デバイスのボタンを長押しして、デバイスが起動状態であることを確認してください。\n3. 検索と登録の間は、デバイスをスマホから10 cm以内に置いてください。\n4. 登録済みのデバイスは検索結果に再度表示されません。",
   searchFailure: "検索に失敗しました",
   bind: "登録",
   bindFailure: "登録に失敗しました。もう一度お試しください",
@@ -29,21 +29,21 @@ export const ja: Record<TextKey, string> = {
   deleteDeviceTitle: "デバイスを削除",
   deleteContentInfo: "「%s」を削除してもよろしいですか？",
   deleteWifiTitle: "Wi-Fiを削除",
-  ringtoneTitle: "着信音",
+  ringtoneTitle: "アラーム音",
   successAddDeviceTitle: "デバイスを追加しました",
   successAddDeviceContent:
     "アプリはバックグラウンドで動作する必要があります。アプリにバックグラウンドでの動作が許可されていることを確認してください",
   useNow: "今すぐ使う",
   viewPermission: "権限",
   closeBluetoothTitle: "Bluetoothがオフです",
-  closeBluetoothContent: "スマートフォンのBluetooth機能がオフになっています\n続行する前にオンにしてください",
+  closeBluetoothContent: "スマホのBluetooth機能がオフになっています\n続行する前にオンにしてください",
   closeLocationTitle: "位置情報がオフです",
-  closeLocationContent: "スマートフォンの位置情報機能がオフになっています\n続行する前にオンにしてください",
+  closeLocationContent: "スマホの位置情報機能がオフになっています\n続行する前にオンにしてください",
   yesIKnow: "わかりました",
   lostReminderTitle: "紛失アラート",
   lostReminderContent: "デバイスが見つからなくなりました\nできるだけ早く探してください",
   callReminderTitle: "呼び出し通知",
-  callReminderContent: "デバイスがスマートフォンを呼び出しています",
+  callReminderContent: "デバイスがスマホを呼び出しています",
   modifyName: "名前を変更",
   nameInputInfo: "名前を入力または選択してください",
   imageSourceTitle: "画像の選択",
@@ -74,13 +74,13 @@ export const ja: Record<TextKey, string> = {
   locationTitle: "位置",
   navigation: "ナビ",
   openMapErrorInfo:
-    "ナビアプリを開けませんでした\nGoogle Map、Baidu Maps、Amap、Tencent Mapsのいずれかをインストールしてください",
+    "ナビアプリを開けませんでした\nGoogle マップ、Baidu Maps、Amap、Tencent Mapsのいずれかをインストールしてください",
   settings: "設定",
   systemPermission: "システム権限",
   permissionSituation: "権限の状況",
   notLostMode: "紛失防止モード",
   notDisturbWiFiSettingsGlobal: "Wi-Fiおやすみモードの設定 - 全体",
-  ringtoneGlobal: "着信音 - 全体",
+  ringtoneGlobal: "アラーム音 - 全体",
   disconnectPeriod: "切断判定時間",
   deviceInfo: "デバイス情報",
   power: "バッテリー",
@@ -158,15 +158,15 @@ export const ja: Record<TextKey, string> = {
   guideDeviceReminder0:
     "デバイスアラームをオンにすると、デバイスを紛失したときにデバイスからアラームが鳴ります。 ",
   guidePhoneReminder0:
-    "スマホアラームをオンにすると、デバイスを紛失したときにスマホから通知音が鳴り、紛失通知が送信されます。 ",
+    "スマホアラームをオンにすると、デバイスを紛失したときにスマホからアラーム音が鳴り、紛失通知が送信されます。 ",
   guideFindDevice0:
-    "デバイスが登録され正常に接続されているときに、メイン画面またはアイテムの詳細画面を開いて呼び出しボタンをタップすると、対象のアイテムから音が鳴ります。 ",
+    "デバイスが登録され正常に接続されているときに、メイン画面またはアイテムの詳細画面を開いて「鳴らす」ボタンをタップすると、対象のアイテムから音が鳴ります。 ",
   guideFindPhone0:
-    "デバイスが登録され正常に接続されているときに、デバイスのボタンを2回続けて押すと、スマホから通知音が鳴ります。アプリを開くと、次のような通知が表示されます。 ",
+    "デバイスが登録され正常に接続されているときに、デバイスのボタンを2回続けて押すと、スマホからアラーム音が鳴ります。アプリを開くと、次のような通知が表示されます。 ",
   guidePowerWarn0:
-    "バッテリー低下アラームをオンにすると、紛失防止デバイスのバッテリーが少なくなったときに通知音が鳴り、通知が送信されます。 ",
+    "バッテリー低下アラームをオンにすると、紛失防止デバイスのバッテリーが少なくなったときにアラーム音が鳴り、通知が送信されます。 ",
   guideWifiTrust0:
-    "Wi-Fiおやすみモードをオンにすると、デバイスとスマホの接続が切れたときに、スマホが信頼済みWi-Fiに接続されていれば、スマホから通知音は鳴りません",
+    "Wi-Fiおやすみモードをオンにすると、デバイスとスマホの接続が切れたときに、スマホが信頼済みWi-Fiに接続されていれば、スマホからアラーム音は鳴りません",
   guideWifiTrust1: "Wi-Fiおやすみモードをオンにする",
   guideWifiTrust2: "Wi-Fiを追加する（おやすみモード）",
   guideWifiTrust3:

@@ -10,7 +10,7 @@ export const pt: Record<TextKey, string> = {
   limitDeviceAlertInfo:
     "É possível conectar até 5 dispositivos simultaneamente. Elimine outro dispositivo antes de adicionar um novo",
   nearbyDistance: "Perto",
-  middleDistance: "Distância média",
+  middleDistance: "Média",
   farDistance: "Longe",
   missDevice: "Dispositivo perdido",
   searchDeviceTitle: "Procurar dispositivos",
@@ -18,7 +18,7 @@ export const pt: Record<TextKey, string> = {
   foundDeviceTitle: "Dispositivos encontrados",
   operationTip: "Dicas de utilização",
   searchOperationTip:
-    "1. Certifique-se de que o Bluetooth do telefone está ativado;\n2. Mantenha pressionado o botão do dispositivo para garantir que este está ativado;\n3. Durante a pesquisa e a associação, mantenha o dispositivo a menos de 10 cm do telefone;\n4. Os dispositivos já associados não voltam a aparecer na pesquisa.",
+    "1. Certifique-se de que o Bluetooth do telefone está ativado;\n2. Mantenha premido o botão do dispositivo para garantir que este está ativado;\n3. Durante a pesquisa e a associação, mantenha o dispositivo a menos de 10 cm do telefone;\n4. Os dispositivos já associados não voltam a aparecer na pesquisa.",
   searchFailure: "Falha na pesquisa",
   bind: "Associar",
   bindFailure: "Falha na associação. Tente novamente",
@@ -56,7 +56,7 @@ export const pt: Record<TextKey, string> = {
   Key: "Chaves",
   Glasses: "Óculos",
   Documents: "Documentos",
-  Handbag: "Bolsa",
+  Handbag: "Mala de mão",
   Suitcase: "Mala de viagem",
   Laptop: "Portátil",
   Phone: "Telefone",
@@ -115,7 +115,7 @@ export const pt: Record<TextKey, string> = {
     "As notificações avisam a tempo quando perder o dispositivo ou quando a bateria estiver fraca, para ajudar a recuperar o objeto perdido o mais rápido possível",
   clickAddDevice: "Toque em “+” para associar o seu dispositivo",
   wifiSettings: "Definições de Wi-Fi",
-  Default: "Padrão",
+  Default: "Predefinição",
   guideTitle: "Ajuda",
   guideIntroduce: "Introdução",
   guideQuestion: "Perguntas frequentes",
@@ -167,7 +167,7 @@ export const pt: Record<TextKey, string> = {
   guideFindDevice0:
     "Com o dispositivo associado e conectado, abra a página principal ou a página de detalhes do objeto e toque no botão Chamar: o objeto correspondente emite um som. ",
   guideFindPhone0:
-    "Com o dispositivo associado e conectado, pressione duas vezes o botão do dispositivo e o telefone reproduz um aviso sonoro. Ao abrir a app, verá o aviso seguinte. ",
+    "Com o dispositivo associado e conectado, prima duas vezes o botão do dispositivo e o telefone reproduz um aviso sonoro. Ao abrir a app, verá o aviso seguinte. ",
   guidePowerWarn0:
     "Com o alerta de bateria fraca ativado, quando a bateria do dispositivo antiperda estiver fraca, o telefone reproduz um aviso sonoro e envia uma notificação. ",
   guideWifiTrust0:
@@ -180,7 +180,7 @@ export const pt: Record<TextKey, string> = {
   guideFAQsWarnDistance:
     "Em espaços interiores, o alcance do Bluetooth é de cerca de 10 metros e, no exterior, é maior. O alcance real depende do ambiente: quanto mais obstáculos houver, menor será",
   guideFAQsDoNotConnect:
-    "Normalmente, isto acontece devido a um bloqueio na comunicação Bluetooth. Tente o seguinte:\n1. Mantenha pressionado o botão do dispositivo antiperda até este se desligar, aguarde alguns segundos, mantenha-o pressionado novamente até se ligar e tente conectar outra vez. \n2. Reinicie o Bluetooth. \n3. Reinicie a app. \n4. Reinicie o telefone. ",
+    "Normalmente, isto acontece devido a um bloqueio na comunicação Bluetooth. Tente o seguinte:\n1. Mantenha premido o botão do dispositivo antiperda até este se desligar, aguarde alguns segundos, mantenha-o premido novamente até se ligar e tente conectar outra vez. \n2. Reinicie o Bluetooth. \n3. Reinicie a app. \n4. Reinicie o telefone. ",
   guideFAQsConnectDevices:
     "Um telefone pode conectar-se a um máximo de 5 dispositivos antiperda. Depois de associados, não afetam a conexão de outros dispositivos Bluetooth; isto depende do hardware Bluetooth do telefone. ",
   guideFAQsNotWarnAndOftenDisconnect:

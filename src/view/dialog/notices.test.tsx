@@ -114,7 +114,7 @@ describe("delete dialogs", () => {
 
   it.each([
     ["Arabic", { languageCode: "ar", countryCode: "AR" }, "هل أنت متأكد من أنك تريد حذف «My bag 2»؟"],
-    ["Chinese", { languageCode: "zh", countryCode: "CN" }, "确定要删除My bag 2吗?"],
+    ["Chinese", { languageCode: "zh", countryCode: "CN" }, "确定要删除My bag 2吗？"],
   ])("in %s keeps the name in its own direction inside the sentence", async (_, locale, sentence) => {
     shell(locale);
     open(() => showDeleteDeviceDialog(Object.assign(new Device(), { name: "My bag 2" })));
