@@ -5,11 +5,9 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { HistoryDao } from "../src/dao/HistoryDao";
 import { parseHistoryLog } from "../src/dao/historyLog";
-import { createChannelPair } from "../src/platform/channel/MethodChannel";
-import { channelName } from "../src/platform/channel/methods";
 import { NodeFileSystem } from "../src/platform/nodeFileSystem";
-import { SimulatedPermissions } from "../src/platform/permissions";
 import { configurePlatform } from "../src/platform/services";
+import { createTestPlatform } from "../src/testing/platform";
 import { type BenchResult, median, printResults } from "./stats";
 
 const lines = 100_000;
@@ -60,11 +58,10 @@ async function time(work: () => unknown): Promise<number> {
 export async function benchHistoryParse(): Promise<void> {
   const documents = await mkdtemp(join(tmpdir(), "tallowind-bench-"));
   try {
+    // The plain file system, without the tests' counting of work in flight.
     configurePlatform({
+      ...createTestPlatform({ packageInfo: { version: async () => "bench" } }),
       fileSystem: new NodeFileSystem(documents),
-      channel: createChannelPair(channelName).app,
-      permissions: new SimulatedPermissions(),
-      packageInfo: { version: async () => "bench" },
     });
     const dao = new HistoryDao();
     const path = await dao.getHistoryFile(mac, day);

@@ -73,7 +73,13 @@ for (const file of files) {
       );
     }
   }
-  if (from !== "platform" && from !== "device-service" && !isTest(file) && browserOnly.test(text)) {
+  if (
+    from !== "platform" &&
+    from !== "device-service" &&
+    from !== "testing" &&
+    !isTest(file) &&
+    browserOnly.test(text)
+  ) {
     problems.push(`${rel}: uses a browser-only API; put it behind a seam in platform/`);
   }
   graph.set(file, edges);

@@ -4,6 +4,7 @@ import { getBaseProjectDir } from "./common/path";
 import { UiUtils } from "./common/ui";
 import { createBrowserDeviceService, installSimulatorGlobal } from "./device-service";
 import { SimulatorLayout } from "./device-service/panel";
+import { createAppPlatform } from "./platform/appPlatform";
 import { CapacitorFileSystem } from "./platform/capacitorFileSystem";
 import { createChannelPair } from "./platform/channel/MethodChannel";
 import { channelName } from "./platform/channel/methods";
@@ -25,16 +26,19 @@ UiUtils.installStatusBar(await capacitorStatusBar());
 
 const pair = createChannelPair(channelName);
 const fileSystem = new CapacitorFileSystem();
+// The simulated device service stands in for the phone, so its permissions and Wi-Fi are the phone's.
 const permissions = new SimulatedPermissions();
 let service: ReturnType<typeof createBrowserDeviceService>["service"] | undefined;
 
-configurePlatform({
-  fileSystem,
-  channel: pair.app,
-  permissions,
-  packageInfo: { version: async () => __APP_VERSION__ },
-  textures: { sourceOf: (id) => service?.textureSource(id)?.src },
-});
+configurePlatform(
+  createAppPlatform({
+    fileSystem,
+    channel: pair.app,
+    version: __APP_VERSION__,
+    textures: { sourceOf: (id) => service?.textureSource(id)?.src },
+    simulatedPhone: { permissions, visibleWifi: () => service?.visibleWifiNames() ?? [] },
+  }),
+);
 
 // The device service works under the same base directory as the app, as the native one does.
 const baseDirectory = await getBaseProjectDir();

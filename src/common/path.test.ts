@@ -1,8 +1,8 @@
 import { readdir, readFile, writeFile } from "node:fs/promises";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type TempPlatform, useTempPlatform } from "../dao/testPlatform";
 import { type PlatformKind, setPlatformKind } from "../platform/platformKind";
 import { settings } from "../settings";
+import { startTempPlatform, type TempPlatform } from "../testing/tempPlatform";
 import { getBaseProjectDir, isTemporaryFileName, PathMixin, writeFileAtomically } from "./path";
 import { getImagePath } from "./photo";
 
@@ -14,7 +14,7 @@ class NotesStore extends PathMixin {
 
 let platform: TempPlatform;
 beforeEach(async () => {
-  platform = await useTempPlatform();
+  platform = await startTempPlatform();
 });
 afterEach(() => platform.dispose());
 

@@ -1,8 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { settle } from "../testing/settle";
 import { EventBus } from "./EventBus";
 import { DoneConnectEvent, DoneScanEvent, UpdateDeviceEvent, UpdateDeviceListEvent } from "./events";
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe("EventBus", () => {
   it("delivers after fire returns, in firing order, only to subscribers of the event's class", async () => {

@@ -8,13 +8,13 @@ import { createModels, type Models } from "../model/models";
 import { NodeFileSystem } from "../platform/nodeFileSystem";
 import { SimulatedPermissions } from "../platform/permissions";
 import { setPlatformKind } from "../platform/platformKind";
-import { configurePlatform } from "../platform/services";
+import { configureTestPlatform } from "../testing/platform";
 import { RecordingDeviceService } from "../testing/RecordingDeviceService";
+import { settle } from "../testing/settle";
 import { AndroidGlobalContext, GlobalContext, IosGlobalContext } from "./GlobalContext";
 import { GlobalContextManager } from "./GlobalContextManager";
 
 const MAC = "AA:BB:CC:DD:EE:FF";
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 let docs: string;
 let service: RecordingDeviceService;
@@ -26,7 +26,7 @@ let redraws: string[];
 async function start(kind: "android" | "ios" | "web" = "web"): Promise<void> {
   setPlatformKind(kind);
   GlobalContextManager.resetInstance();
-  configurePlatform({
+  configureTestPlatform({
     fileSystem: new NodeFileSystem(docs),
     channel: service.app,
     permissions,

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Device } from "../entry/Device";
 import { setPlatformKind } from "../platform/platformKind";
 import { RecordingDeviceService } from "../testing/RecordingDeviceService";
+import { settle } from "../testing/settle";
 import { EventBus } from "./EventBus";
 import {
   DoneConnectEvent,
@@ -68,8 +69,6 @@ beforeEach(() => {
 afterEach(() => {
   Plugins.pushTarget = () => undefined;
 });
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 describe("status pushes", () => {
   it("keeps the four newest readings, newest first, and fires the two update events per push in order", async () => {

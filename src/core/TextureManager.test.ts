@@ -1,13 +1,12 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { setPlatformKind } from "../platform/platformKind";
 import { RecordingDeviceService } from "../testing/RecordingDeviceService";
+import { settle } from "../testing/settle";
 import { Plugins } from "./Plugins";
 import { TextureManager } from "./TextureManager";
 
 let service: RecordingDeviceService;
 let manager: TextureManager;
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 beforeEach(() => {
   setPlatformKind("ios");

@@ -5,9 +5,9 @@ import { Device } from "../entry/Device";
 import { History } from "../entry/History";
 import { setPlatformKind } from "../platform/platformKind";
 import { settings } from "../settings";
+import { startTempPlatform, type TempPlatform } from "../testing/tempPlatform";
 import { DeviceDao } from "./DeviceDao";
 import { RecordFileError } from "./RecordFileError";
-import { type TempPlatform, useTempPlatform } from "./testPlatform";
 
 const mac = "AA:BB:CC:DD:EE:FF";
 
@@ -43,7 +43,7 @@ let deviceDir: string;
 let imageDir: string;
 
 beforeEach(async () => {
-  platform = await useTempPlatform();
+  platform = await startTempPlatform();
   dao = new DeviceDao();
   deviceDir = `${platform.documents}/device`;
   imageDir = `${platform.documents}/images`;

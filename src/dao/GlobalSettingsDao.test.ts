@@ -2,16 +2,16 @@ import { mkdir, readdir, readFile, writeFile } from "node:fs/promises";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AccessWifiName } from "../entry/AccessWifiName";
 import { GlobalSettings } from "../entry/GlobalSettings";
+import { startTempPlatform, type TempPlatform } from "../testing/tempPlatform";
 import { GlobalSettingsDao } from "./GlobalSettingsDao";
 import { RecordFileError } from "./RecordFileError";
-import { type TempPlatform, useTempPlatform } from "./testPlatform";
 
 let platform: TempPlatform;
 let dao: GlobalSettingsDao;
 let file: string;
 
 beforeEach(async () => {
-  platform = await useTempPlatform({ version: "2.4.1" });
+  platform = await startTempPlatform({ version: "2.4.1" });
   dao = new GlobalSettingsDao();
   file = `${platform.documents}/settings/GlobalSettings.json`;
 });

@@ -1,10 +1,10 @@
 import { mkdir, readdir, writeFile } from "node:fs/promises";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { InvalidMacError } from "../common/mac";
+import { startTempPlatform, type TempPlatform } from "../testing/tempPlatform";
 import { HistoryDao } from "./HistoryDao";
 import { parseHistoryLog } from "./historyLog";
 import { RecordFileError } from "./RecordFileError";
-import { type TempPlatform, useTempPlatform } from "./testPlatform";
 
 const mac = "AA:BB:CC:DD:EE:FF";
 const march5 = new Date(2021, 2, 5, 12, 0);
@@ -14,7 +14,7 @@ let dao: HistoryDao;
 let tagDir: string;
 
 beforeEach(async () => {
-  platform = await useTempPlatform();
+  platform = await startTempPlatform();
   dao = new HistoryDao();
   tagDir = `${platform.documents}/lostHistory/AABBCCDDEEFF`;
 });

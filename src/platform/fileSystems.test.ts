@@ -4,9 +4,9 @@ import { join } from "node:path";
 import { Directory } from "@capacitor/filesystem";
 import { FilesystemWeb } from "@capacitor/filesystem/dist/esm/web.js";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { createMemoryIndexedDb } from "../testing/memoryIndexedDb";
 import { CapacitorFileSystem, privateDocumentsDirectory } from "./capacitorFileSystem";
 import type { FileSystem } from "./fileSystem";
-import { createMemoryIndexedDb } from "./memoryIndexedDb";
 import { NodeFileSystem } from "./nodeFileSystem";
 
 interface Subject {

@@ -28,3 +28,66 @@ export class SimulatedPermissions implements Permissions {
     return answer;
   }
 }
+
+/** Permission states as the browser and Capacitor name them. */
+type PlatformState = "granted" | "denied" | "prompt" | "prompt-with-rationale";
+
+/** Not asked yet can still be asked ("denied"); a refusal the platform remembers cannot. */
+const fromPlatform = (state: PlatformState): PermissionStatus =>
+  state === "granted" ? "granted" : state === "denied" ? "permanentlyDenied" : "denied";
+
+const isLocation = (p: Permission) => p === "location" || p === "locationAlways" || p === "locationWhenInUse";
+
+/** The browser's Permissions API; the app's private storage needs no permission there. */
+export const browserPermissions = {
+  async status(permission: Permission): Promise<PermissionStatus> {
+    if (permission === "storage") return "granted";
+    if (permission === "notification" && typeof Notification !== "undefined") {
+      return fromPlatform(Notification.permission === "default" ? "prompt" : Notification.permission);
+    }
+    if (!navigator.permissions) return "denied";
+    const answer = await navigator.permissions.query({
+      name: isLocation(permission) ? "geolocation" : "notifications",
+    });
+    return fromPlatform(answer.state);
+  },
+  async request(permission: Permission): Promise<PermissionStatus> {
+    if (permission === "storage") return "granted";
+    if (permission === "notification") {
+      if (typeof Notification === "undefined") return "restricted";
+      return fromPlatform(
+        await Notification.requestPermission().then((s) => (s === "default" ? "prompt" : s)),
+      );
+    }
+    // The browser asks for location when the position is first wanted.
+    await new Promise<void>((resolve) =>
+      navigator.geolocation.getCurrentPosition(
+        () => resolve(),
+        () => resolve(),
+      ),
+    );
+    return browserPermissions.status(permission);
+  },
+} satisfies Permissions;
+
+/** A packaged app: the geolocation and local-notification plugins; app storage needs no permission. */
+export const capacitorPermissions = {
+  async status(permission: Permission): Promise<PermissionStatus> {
+    if (permission === "storage") return "granted";
+    if (isLocation(permission)) {
+      const { Geolocation } = await import("@capacitor/geolocation");
+      return fromPlatform((await Geolocation.checkPermissions()).location);
+    }
+    const { LocalNotifications } = await import("@capacitor/local-notifications");
+    return fromPlatform((await LocalNotifications.checkPermissions()).display);
+  },
+  async request(permission: Permission): Promise<PermissionStatus> {
+    if (permission === "storage") return "granted";
+    if (isLocation(permission)) {
+      const { Geolocation } = await import("@capacitor/geolocation");
+      return fromPlatform((await Geolocation.requestPermissions({ permissions: ["location"] })).location);
+    }
+    const { LocalNotifications } = await import("@capacitor/local-notifications");
+    return fromPlatform((await LocalNotifications.requestPermissions()).display);
+  },
+} satisfies Permissions;

@@ -1,10 +1,16 @@
 // The platform capabilities the app runs on, chosen once at start-up (real, simulated or test ones).
+// The app builds them with createAppPlatform (appPlatform.ts), tests with createTestPlatform
+// (src/testing/platform.ts); a new seam is a field here plus one line in each of those two.
 
 import type { MethodChannel } from "./channel/MethodChannel";
 import type { FileSystem } from "./fileSystem";
+import type { Http } from "./http";
 import type { ImagePicker } from "./imagePicker";
 import type { Permissions } from "./permissions";
 import type { TextureSource } from "./textures";
+import type { UrlLauncher } from "./urlLauncher";
+import type { WebView } from "./webView";
+import type { WifiScanner } from "./wifiScanner";
 
 export interface PackageInfo {
   /** The app's version text, for example 1.2.3. */
@@ -21,6 +27,10 @@ export interface PlatformServices {
   textures?: TextureSource;
   /** Camera and gallery; without one the browser's file chooser is used where there is a document. */
   imagePicker?: ImagePicker;
+  http: Http;
+  urlLauncher: UrlLauncher;
+  wifiScanner: WifiScanner;
+  webView: WebView;
 }
 
 let current: PlatformServices | undefined;

@@ -2,6 +2,7 @@
 import { createChannelPair, type MethodChannel } from "../platform/channel/MethodChannel";
 import { channelName, type RequestName } from "../platform/channel/methods";
 import type { ChannelValue } from "../platform/channel/values";
+import { track, trackCalls } from "./activity";
 
 export interface RecordedRequest {
   readonly method: string;
@@ -31,7 +32,8 @@ export class RecordingDeviceService {
 
   constructor() {
     const pair = createChannelPair(channelName);
-    this.app = pair.app;
+    // Counted both ways, so settle() waits for requests and pushes in flight.
+    this.app = trackCalls(pair.app);
     this.service = pair.service;
     this.service.setMethodCallHandler(async ({ method, argument }) => {
       this.requests.push({ method, argument });
@@ -57,7 +59,7 @@ export class RecordingDeviceService {
 
   /** Sends a push; completes with the app's answer, or fails with its error. */
   push(method: string, argument: ChannelValue = null): Promise<ChannelValue> {
-    return this.service.invokeMethod(method, argument);
+    return track(this.service.invokeMethod(method, argument));
   }
 
   /** Method names in the order they were requested. */

@@ -2,11 +2,11 @@ import { isValidElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AndroidGlobalContext, GlobalContext, IosGlobalContext } from "../core/GlobalContext";
 import { GlobalContextManager } from "../core/GlobalContextManager";
-import { type TempPlatform, useTempPlatform } from "../dao/testPlatform";
 import { getModels } from "../model/models";
 import type { BaiduMapSdkConfiguration } from "../platform/mapSdk";
 import { type PlatformKind, setPlatformKind } from "../platform/platformKind";
 import { settings } from "../settings";
+import { startTempPlatform, type TempPlatform } from "../testing/tempPlatform";
 import { startApp } from "./startApp";
 
 const mapSdk = vi.hoisted(() => ({ configured: [] as BaiduMapSdkConfiguration[] }));
@@ -17,7 +17,7 @@ vi.mock("../platform/mapSdk", () => ({
 let platform: TempPlatform;
 
 beforeEach(async () => {
-  platform = await useTempPlatform({ version: "3.1.4" });
+  platform = await startTempPlatform({ version: "3.1.4" });
   mapSdk.configured.length = 0;
   GlobalContextManager.resetInstance();
 });

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { configurePlatform, type PlatformServices } from "../platform/services";
+import { configureTestPlatform } from "../testing/platform";
 import { BgContainer } from "./BgContainer";
 import { Btn } from "./Btn";
 import { ImageBgContainer } from "./ImageBgContainer";
@@ -85,7 +85,7 @@ describe("ImageBgContainer", () => {
 
 describe("texture views", () => {
   const services = (sourceOf: (id: number) => string | undefined) =>
-    configurePlatform({ textures: { sourceOf } } as unknown as PlatformServices);
+    configureTestPlatform({ textures: { sourceOf } });
 
   it("draw the texture's picture from the platform", () => {
     services((id) => `texture://${id}`);

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { HistoryDao } from "../../dao/HistoryDao";
-import { SimulatedPermissions } from "../../platform/permissions";
-import { configurePlatform } from "../../platform/services";
+import { configureTestPlatform } from "../../testing/platform";
 import { recordText, settingsText, startRig, type TestRig, testStart } from "./serviceTestKit";
 
 const A = "AA:BB:CC:DD:EE:FF";
@@ -188,12 +187,7 @@ describe("reading the record files", () => {
 describe("the lost-location log as the app reads it", () => {
   it("is read back by the app's HistoryDao, with the place the service reported", async () => {
     rig = await startRig({ before: (r) => r.writeRecord(A) });
-    configurePlatform({
-      fileSystem: rig.fs,
-      channel: rig.app,
-      permissions: new SimulatedPermissions(),
-      packageInfo: { version: async () => "1.0.0" },
-    });
+    configureTestPlatform({ fileSystem: rig.fs, channel: rig.app });
     rig.service.setPosition("shenzhen");
     rig.service.moveTag(A, 50);
     await rig.service.advance(5000);

@@ -7,8 +7,8 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Device } from "../../entry/Device";
 import { PageEnum } from "../../router/PageEnum";
 import { routers } from "../../router/routers";
+import { makeTag, type ScreenKit, settle, startScreens } from "../../testing/screenKit";
 import { currentToasts } from "../dialog/toast";
-import { makeTag, type ScreenKit, settle, startScreens } from "./screenTestKit";
 
 const MAC = "AA:BB:CC:DD:EE:09";
 let kit: ScreenKit;
@@ -220,7 +220,7 @@ describe("deleting the tag", () => {
     await settle();
     expect(kit.stackNames()).toEqual(["PageEnum.Home", "PageEnum.DeviceInfo", "deleteDevice"]);
     fireEvent.click(screen.getByRole("button", { name: "Delete" }));
-    await settle(1);
+    await settle();
     expect(kit.stackNames()).toEqual(["PageEnum.Home"]);
     await vi.waitFor(() => expect(kit.context.devices).toHaveLength(0));
     expect(await exists(join(kit.documents, "device", "AABBCCDDEE09.json"))).toBe(false);

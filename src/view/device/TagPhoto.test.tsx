@@ -4,8 +4,8 @@ import { writeFile } from "node:fs/promises";
 import { join } from "node:path";
 import { act, render } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { makeTag, type ScreenKit, startScreens } from "../../testing/screenKit";
 import { forgetPictureFile } from "../shared/Picture";
-import { makeTag, type ScreenKit, startScreens } from "./screenTestKit";
 import { TagPhoto } from "./TagPhoto";
 
 let kit: ScreenKit;

@@ -10,12 +10,13 @@ import { Device } from "../../entry/Device";
 import { AppLocalizations, LocalizationProvider } from "../../i18n/AppLocalizations";
 import type { LocaleParts } from "../../i18n/localeResolution";
 import { SimulatedPermissions } from "../../platform/permissions";
-import { configurePlatform, type PlatformServices } from "../../platform/services";
 import { NavigatorView } from "../../router/NavigatorView";
 import { appNavigator } from "../../router/navigator";
 import { PageEnum } from "../../router/PageEnum";
 import { routers } from "../../router/routers";
+import { configureTestPlatform } from "../../testing/platform";
 import { RecordingDeviceService } from "../../testing/RecordingDeviceService";
+import { settle } from "../../testing/settle";
 import {
   showAddNewDeviceDialog,
   showAlertingDialog,
@@ -56,7 +57,6 @@ function open<T>(show: () => T): T {
 }
 
 const dialogs = () => screen.queryAllByRole("dialog");
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 5)));
 const tapOutside = () => fireEvent.click(document.querySelector(".dialog-barrier:last-of-type")!);
 const pressEscape = () => fireEvent.keyDown(document, { key: "Escape" });
 /** The message of the open notice, as one text. */
@@ -65,7 +65,7 @@ const message = () => document.querySelector(".notice-content")?.textContent;
 beforeEach(() => {
   service = new RecordingDeviceService();
   permissions = new SimulatedPermissions();
-  configurePlatform({ permissions } as unknown as PlatformServices);
+  configureTestPlatform({ permissions });
   context = new GlobalContext();
   context.plugins = new Plugins(service.app);
   GlobalContextManager.instance.globalContext = context;

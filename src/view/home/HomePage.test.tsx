@@ -8,7 +8,7 @@ import type { PlatformKind } from "../../platform/platformKind";
 import { appNavigator } from "../../router/navigator";
 import { PageEnum } from "../../router/PageEnum";
 import { routers } from "../../router/routers";
-import { makeTag, type ScreenKit, settle, startScreens } from "../device/screenTestKit";
+import { makeTag, type ScreenKit, settle, startScreens } from "../../testing/screenKit";
 import { currentToasts } from "../dialog/toast";
 import { HomePage } from "./HomePage";
 
@@ -68,12 +68,22 @@ describe("add-device action", () => {
 });
 
 describe("permissions at start", () => {
+  /** When the named dialog first comes on the stack (it must not be there yet). */
+  function firstShown(name: string): Promise<number> {
+    if (kit.stackNames().includes(name)) return Promise.reject(new Error(`${name} was shown at once`));
+    return new Promise((resolve) => {
+      const stop = appNavigator.subscribe(() => {
+        if (!kit.stackNames().includes(name)) return;
+        stop();
+        resolve(Date.now());
+      });
+    });
+  }
+
   it("on Android without location, explains background location after 1 s and asks only on its button", async () => {
     await openHome(0, "android");
-    await settle(700);
-    expect(kit.stackNames()).toEqual(["PageEnum.Home"]);
-    await vi.waitFor(() => expect(kit.stackNames()).toContain("backgroundLocation"), { timeout: 2000 });
-    expect(Date.now() - createdAt).toBeGreaterThanOrEqual(1000);
+    const shownAt = await firstShown("backgroundLocation");
+    expect(shownAt - createdAt).toBeGreaterThanOrEqual(1000);
     expect(kit.permissions.requested).toEqual([]);
     fireEvent.click(screen.getByRole("button", { name: "Yes, I Know" }));
     await settle();
@@ -85,12 +95,18 @@ describe("permissions at start", () => {
     ["android", "granted", ["notification", "storage"]],
     ["ios", "denied", ["location", "notification", "storage"]],
   ])("on %s with location %s, asks at once and shows no notice", async (kind, location, asked) => {
-    kit = await startScreens({ kind });
-    kit.permissions.states.set("location", location);
-    await showHome();
-    expect(kit.permissions.requested).toEqual(asked);
-    await settle(1100);
-    expect(kit.stackNames()).toEqual(["PageEnum.Home"]);
+    // The clock runs, and jumps past the notice's second at the end instead of waiting it out.
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      kit = await startScreens({ kind });
+      kit.permissions.states.set("location", location);
+      await showHome();
+      expect(kit.permissions.requested).toEqual(asked);
+      await act(() => vi.advanceTimersByTimeAsync(1100));
+      expect(kit.stackNames()).toEqual(["PageEnum.Home"]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -7,7 +7,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Device } from "../../entry/Device";
 import { PageEnum } from "../../router/PageEnum";
 import { routers } from "../../router/routers";
-import { makeTag, type ScreenKit, settle, startScreens } from "../device/screenTestKit";
+import { makeTag, type ScreenKit, settle, startScreens } from "../../testing/screenKit";
 import { currentToasts } from "../dialog/toast";
 
 let kit: ScreenKit;
@@ -92,7 +92,7 @@ describe("naming page", () => {
     fireEvent.click(screen.getByRole("button", { name: "done" }));
     fireEvent.click(screen.getByRole("button", { name: "close" }));
     await vi.waitFor(() => expect(kit.stackNames()).toContain("addNewDevice"));
-    await settle(20);
+    await settle();
     expect(kit.stackNames()).toEqual(["PageEnum.Home", "PageEnum.DeviceInfo", "addNewDevice"]);
   });
 

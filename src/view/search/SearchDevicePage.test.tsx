@@ -8,7 +8,7 @@ import { Device } from "../../entry/Device";
 import type { PlatformKind } from "../../platform/platformKind";
 import { PageEnum } from "../../router/PageEnum";
 import { routers } from "../../router/routers";
-import { type ScreenKit, settle, startScreens } from "../device/screenTestKit";
+import { type ScreenKit, settle, startScreens } from "../../testing/screenKit";
 import { currentToasts } from "../dialog/toast";
 import { sortBySignal } from "./SearchDevicePageState";
 

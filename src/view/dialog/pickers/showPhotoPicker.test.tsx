@@ -9,7 +9,7 @@ import type { Device } from "../../../entry/Device";
 import type { ImageSource } from "../../../platform/imagePicker";
 import type { PlatformKind } from "../../../platform/platformKind";
 import { settings } from "../../../settings";
-import { makeTag, type ScreenKit, settle, startScreens } from "../../device/screenTestKit";
+import { makeTag, type ScreenKit, settle, startScreens } from "../../../testing/screenKit";
 import { showPhotoPickerDialog } from "./PhotoPickerDialog";
 import { showPhotoPicker } from "./showPhotoPicker";
 

@@ -5,23 +5,26 @@ import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { act, cleanup, render } from "@testing-library/react";
-import type { GlobalContext } from "../../core/GlobalContext";
-import { GlobalContextManager } from "../../core/GlobalContextManager";
-import { TextureManager } from "../../core/TextureManager";
-import { Device } from "../../entry/Device";
-import { LocalizationProvider } from "../../i18n/AppLocalizations";
-import { parseLocale } from "../../i18n/localeResolution";
-import { createModels, type Models } from "../../model/models";
-import { SimulatedImagePicker } from "../../platform/imagePicker";
-import { NodeFileSystem } from "../../platform/nodeFileSystem";
-import { SimulatedPermissions } from "../../platform/permissions";
-import { type PlatformKind, setPlatformKind } from "../../platform/platformKind";
-import { configurePlatform } from "../../platform/services";
-import { NavigatorView } from "../../router/NavigatorView";
-import { appNavigator } from "../../router/navigator";
-import { RecordingDeviceService } from "../../testing/RecordingDeviceService";
-import { dismissAllToasts, ToastHost } from "../dialog/toast";
-import { registerRoutes } from "../routes";
+import type { GlobalContext } from "../core/GlobalContext";
+import { GlobalContextManager } from "../core/GlobalContextManager";
+import { TextureManager } from "../core/TextureManager";
+import { Device } from "../entry/Device";
+import { LocalizationProvider } from "../i18n/AppLocalizations";
+import { parseLocale } from "../i18n/localeResolution";
+import { createModels, type Models } from "../model/models";
+import { SimulatedImagePicker } from "../platform/imagePicker";
+import { NodeFileSystem } from "../platform/nodeFileSystem";
+import { SimulatedPermissions } from "../platform/permissions";
+import { type PlatformKind, setPlatformKind } from "../platform/platformKind";
+import type { PlatformServices } from "../platform/services";
+import { NavigatorView } from "../router/NavigatorView";
+import { appNavigator } from "../router/navigator";
+import { dismissAllToasts, ToastHost } from "../view/dialog/toast";
+import { registerRoutes } from "../view/routes";
+import { configureTestPlatform } from "./platform";
+import { RecordingDeviceService } from "./RecordingDeviceService";
+
+export { settle } from "./settle";
 
 export interface ScreenKit {
   readonly documents: string;
@@ -31,6 +34,8 @@ export interface ScreenKit {
   readonly context: GlobalContext;
   readonly models: Models;
   readonly fileSystem: NodeFileSystem;
+  /** The configured seams, with their test doubles. */
+  readonly platform: PlatformServices;
   /** Route names and dialog names on the stack, bottom first. */
   stackNames(): string[];
   dispose(): Promise<void>;
@@ -46,51 +51,24 @@ export function makeTag(mac = testMac, fields: Partial<Device> = {}): Device {
   return device;
 }
 
-let activeService: RecordingDeviceService | undefined;
-
-const pause = (ms: number) =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
-
-/**
- * Lets pending promises, channel replies and event deliveries run. Without a time it waits until the
- * channel has been quiet for two steps in a row: a chain of requests takes one timer hop per call, which
- * a fixed short pause can outrun on a busy machine. With a time it waits exactly that long.
- */
-export async function settle(ms?: number): Promise<void> {
-  if (ms !== undefined) {
-    await pause(ms);
-    return;
-  }
-  let seen = -1;
-  let quiet = 0;
-  for (let step = 0; quiet < 2 && step < 200; step++) {
-    await pause(10);
-    const count = activeService?.requests.length ?? 0;
-    quiet = count === seen ? quiet + 1 : 0;
-    seen = count;
-  }
-}
-
+/** Starts the central state and the screen stack; `platform` replaces any of the test platform's seams. */
 export async function startScreens(
-  options: { kind?: PlatformKind; locale?: string } = {},
+  options: { kind?: PlatformKind; locale?: string; platform?: Partial<PlatformServices> } = {},
 ): Promise<ScreenKit> {
   const documents = await mkdtemp(join(tmpdir(), "tallowind-screens-"));
   const service = new RecordingDeviceService();
-  activeService = service;
   const permissions = new SimulatedPermissions();
   const picker = new SimulatedImagePicker();
   const fileSystem = new NodeFileSystem(documents);
   setPlatformKind(options.kind ?? "web");
   GlobalContextManager.resetInstance();
   TextureManager.resetInstance();
-  configurePlatform({
+  const platform = configureTestPlatform({
     fileSystem,
     channel: service.app,
     permissions,
-    packageInfo: { version: async () => "1.0.0" },
     imagePicker: picker,
+    ...options.platform,
   });
   await GlobalContextManager.instance.init();
   const context = GlobalContextManager.instance.globalContext;
@@ -111,6 +89,7 @@ export async function startScreens(
     context,
     models,
     fileSystem,
+    platform,
     stackNames: () => appNavigator.stack.map((entry) => entry.name),
     async dispose() {
       cleanup();

@@ -1,0 +1,60 @@
+// The app's platform services, built in one place: the real seams for the platform the app runs on,
+// and the simulated ones only where the simulated device service stands in for the phone.
+
+import { Capacitor } from "@capacitor/core";
+import type { MethodChannel } from "./channel/MethodChannel";
+import type { FileSystem } from "./fileSystem";
+import { browserHttp, capacitorHttp } from "./http";
+import { browserPermissions, capacitorPermissions, type SimulatedPermissions } from "./permissions";
+import type { PlatformServices } from "./services";
+import type { TextureSource } from "./textures";
+import { browserUrlLauncher, capacitorUrlLauncher, SimulatedUrlLauncher } from "./urlLauncher";
+import { sandboxedWebView } from "./webView";
+import { capacitorWifiScanner, noWifiScanner, SimulatedWifiScanner } from "./wifiScanner";
+
+/** What the simulated device service offers of its phone while it is the one in use. */
+export interface SimulatedPhone {
+  /** The permissions its panel sets and its notices obey. */
+  readonly permissions: SimulatedPermissions;
+  /** The networks its world makes visible. */
+  readonly visibleWifi: () => readonly string[];
+  /** The apps installed on it, by URL scheme or Android package name. */
+  readonly installedApps?: Iterable<string>;
+}
+
+export interface AppPlatformOptions {
+  readonly channel: MethodChannel;
+  readonly fileSystem: FileSystem;
+  readonly version: string;
+  readonly textures?: TextureSource;
+  /** Given while the simulated device service is in use; the phone's own seams otherwise. */
+  readonly simulatedPhone?: SimulatedPhone;
+  /** Whether the app runs packaged on a phone; Capacitor's answer unless given. */
+  readonly native?: boolean;
+}
+
+export function createAppPlatform(options: AppPlatformOptions): PlatformServices {
+  const native = options.native ?? Capacitor.isNativePlatform();
+  const android = native && Capacitor.getPlatform() === "android";
+  const phone = options.simulatedPhone;
+  const services: PlatformServices = {
+    fileSystem: options.fileSystem,
+    channel: options.channel,
+    packageInfo: { version: async () => options.version },
+    permissions: phone?.permissions ?? (native ? capacitorPermissions : browserPermissions),
+    http: native ? capacitorHttp : browserHttp,
+    urlLauncher: phone
+      ? new SimulatedUrlLauncher(phone.installedApps)
+      : native
+        ? capacitorUrlLauncher
+        : browserUrlLauncher,
+    wifiScanner: phone
+      ? new SimulatedWifiScanner(phone.visibleWifi)
+      : android
+        ? capacitorWifiScanner
+        : noWifiScanner,
+    webView: sandboxedWebView,
+  };
+  if (options.textures) services.textures = options.textures;
+  return services;
+}

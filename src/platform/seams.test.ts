@@ -1,0 +1,137 @@
+// @vitest-environment happy-dom
+import { describe, expect, it } from "vitest";
+import { createAppPlatform } from "./appPlatform";
+import { createChannelPair } from "./channel/MethodChannel";
+import { browserHttp, capacitorHttp, SimulatedHttp } from "./http";
+import { NodeFileSystem } from "./nodeFileSystem";
+import { browserPermissions, capacitorPermissions, SimulatedPermissions } from "./permissions";
+import { browserUrlLauncher, capacitorUrlLauncher, SimulatedUrlLauncher } from "./urlLauncher";
+import { SimulatedWebView, sandboxedWebView } from "./webView";
+import { noWifiScanner, SimulatedWifiScanner } from "./wifiScanner";
+
+describe("the app's platform", () => {
+  const base = () => ({
+    channel: createChannelPair("test").app,
+    fileSystem: new NodeFileSystem("/nowhere"),
+    version: "4.5.6",
+  });
+
+  it("uses the simulated phone's permissions and networks only while the simulator is in use", async () => {
+    const permissions = new SimulatedPermissions();
+    const simulated = createAppPlatform({
+      ...base(),
+      native: false,
+      simulatedPhone: { permissions, visibleWifi: () => ["Home", "Cafe"] },
+    });
+    expect(simulated.permissions).toBe(permissions);
+    expect(simulated.urlLauncher).toBeInstanceOf(SimulatedUrlLauncher);
+    await expect(simulated.wifiScanner.scan()).resolves.toEqual(["Home", "Cafe"]);
+    await expect(simulated.packageInfo.version()).resolves.toBe("4.5.6");
+
+    const browser = createAppPlatform({ ...base(), native: false });
+    expect(browser).toMatchObject({
+      permissions: browserPermissions,
+      http: browserHttp,
+      urlLauncher: browserUrlLauncher,
+      wifiScanner: noWifiScanner,
+      webView: sandboxedWebView,
+    });
+    const phone = createAppPlatform({ ...base(), native: true });
+    expect(phone).toMatchObject({
+      permissions: capacitorPermissions,
+      http: capacitorHttp,
+      urlLauncher: capacitorUrlLauncher,
+    });
+    // Outside Android a packaged app has no scan either.
+    expect(phone.wifiScanner).toBe(noWifiScanner);
+  });
+});
+
+describe("simulated seams", () => {
+  it("the scripted server answers by method and address prefix, 404 otherwise, and a route may fail", async () => {
+    const http = new SimulatedHttp()
+      .on("POST", "http://maker:18888/api/feedback/", (request) => ({
+        status: 200,
+        text: request.body ?? "",
+      }))
+      .on("GET", "https://api.example/geocode", () => {
+        throw new Error("offline");
+      });
+    await expect(
+      http.send({ method: "POST", url: "http://maker:18888/api/feedback/message/", body: "content=hi" }),
+    ).resolves.toEqual({ status: 200, text: "content=hi" });
+    await expect(
+      http.send({ method: "GET", url: "http://maker:18888/api/feedback/message/" }),
+    ).resolves.toEqual({
+      status: 404,
+      text: "",
+    });
+    await expect(http.send({ method: "GET", url: "https://api.example/geocode?x=1" })).rejects.toThrow(
+      "offline",
+    );
+  });
+
+  it.each<[string, string, boolean]>([
+    ["a web link", "https://maps.apple.com/?daddr=1,2", true],
+    ["an installed app's scheme", "baidumap://map/direction", true],
+    ["the scheme in capitals", "BAIDUMAP://map/direction", true],
+    ["an app that is not installed", "iosamap://navi", false],
+    ["no scheme at all", "maps.example", false],
+  ])("the launcher opens %s: %s", async (_, url, opens) => {
+    const launcher = new SimulatedUrlLauncher(["baidumap"]);
+    await expect(launcher.canOpen(url)).resolves.toBe(opens);
+    await expect(launcher.open(url)).resolves.toBe(opens);
+    expect(launcher.opened).toEqual(opens ? [url] : []);
+  });
+
+  it("intents start only when their package is installed, and a refused one fails", async () => {
+    const launcher = new SimulatedUrlLauncher();
+    const intent = {
+      action: "android.intent.action.VIEW",
+      data: "google.navigation:q=1,2",
+      package: "com.google.android.apps.maps",
+    };
+    await expect(launcher.canStart(intent)).resolves.toBe(false);
+    await expect(launcher.start(intent)).rejects.toThrow();
+    launcher.installed.add("com.google.android.apps.maps");
+    await launcher.start(intent);
+    expect(launcher.opened).toEqual([intent]);
+  });
+
+  it("the Wi-Fi scan follows the world as it is at the moment of the scan, each name once", async () => {
+    let visible = ["Home", "Home", ""];
+    const scanner = new SimulatedWifiScanner(() => visible);
+    await expect(scanner.scan()).resolves.toEqual(["Home"]);
+    visible = ["Office"];
+    await expect(scanner.scan()).resolves.toEqual(["Office"]);
+    await expect(noWifiScanner.scan()).rejects.toThrow();
+  });
+});
+
+describe("the web view", () => {
+  it("shows a web page in a frame that allows nothing and sends no referrer, and takes it away on close", () => {
+    const host = document.createElement("div");
+    const shown = sandboxedWebView.show(host, "https://maker.example/html/privacy_en.html", "Privacy");
+    const frame = host.querySelector("iframe")!;
+    expect(frame.getAttribute("sandbox")).toBe("");
+    expect(frame.getAttribute("src")).toBe("https://maker.example/html/privacy_en.html");
+    expect(frame.referrerPolicy).toBe("no-referrer");
+    expect(frame.title).toBe("Privacy");
+    shown.close();
+    expect(host.querySelector("iframe")).toBeNull();
+  });
+
+  it.each(["javascript:alert(1)", "file:///etc/passwd", "data:text/html,hi"])("refuses %s", (url) => {
+    expect(() => sandboxedWebView.show(document.createElement("div"), url, "x")).toThrow();
+  });
+
+  it("the simulated one shows a local page that names the address, sandboxed as well", () => {
+    const host = document.createElement("div");
+    const view = new SimulatedWebView();
+    view.show(host, "https://maker.example/html/privacy.html", "Privacy");
+    const frame = host.querySelector("iframe")!;
+    expect(frame.getAttribute("sandbox")).toBe("");
+    expect(frame.getAttribute("srcdoc")).toContain("https://maker.example/html/privacy.html");
+    expect(view.shown).toEqual(["https://maker.example/html/privacy.html"]);
+  });
+});
