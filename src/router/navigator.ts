@@ -66,28 +66,27 @@ export class Navigator {
     });
   }
 
-  /** Puts a page on top in place of the current top entry, which is removed (its caller gets nothing). */
-  replace<T = unknown>(name: string, content: ReactNode): Promise<T | undefined> {
-    const old = this.entries.at(-1);
-    if (!old || this.entries.length < 2) throw new Error("The root screen cannot be replaced");
+  /**
+   * Puts a page in place of entry `id`, wherever it stands (a dialog above it stays above); that entry's
+   * caller gets nothing. Fails when the entry is the root or no longer on the stack.
+   */
+  replace<T = unknown>(id: number, name: string, content: ReactNode): Promise<T | undefined> {
+    const at = this.entries.findIndex((e) => e.id === id);
+    if (at === 0) throw new Error("The root screen cannot be replaced");
+    if (at < 0) throw new Error(`Entry ${id} is not on the stack any more`);
+    const old = this.entries[at]!;
     return new Promise<T | undefined>((resolve) => {
       const entry = this.entry("page", name, content, false, true, resolve as (r: unknown) => void);
-      this.entries = [...this.entries.slice(0, -1), entry];
+      this.entries = this.entries.map((e) => (e.id === id ? entry : e));
       this.emit();
       old.resolve(undefined);
     });
   }
 
-  /** Removes the top entry, handing `result` to whoever pushed it. The root stays. */
-  pop(result?: unknown): void {
-    const top = this.entries.at(-1);
-    if (!top || this.entries.length < 2) return;
-    this.entries = this.entries.slice(0, -1);
-    this.emit();
-    top.resolve(result);
-  }
-
-  /** Removes one entry wherever it stands (a dialog closed by its own button while another is above it). */
+  /**
+   * Removes one entry wherever it stands, handing `result` to whoever pushed it; nothing when it is gone
+   * already or is the root. Screens and dialogs close themselves this way, never "whatever is on top".
+   */
   remove(id: number, result?: unknown): void {
     const at = this.entries.findIndex((e) => e.id === id);
     if (at <= 0) return;
@@ -101,7 +100,7 @@ export class Navigator {
   back(): boolean {
     const top = this.entries.at(-1);
     if (!top || this.entries.length < 2 || !top.closableByBack) return false;
-    this.pop(undefined);
+    this.remove(top.id);
     return true;
   }
 

@@ -1,6 +1,7 @@
 import { createElement } from "react";
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { History } from "../entry/History";
+import { showDialog } from "./dialogs";
 import { appNavigator } from "./navigator";
 import { PageEnum, pageNames } from "./PageEnum";
 import { RouteError, routers } from "./routers";
@@ -30,10 +31,31 @@ for (const page of [
 const names = () => appNavigator.stack.map((entry) => entry.name);
 const place = new History("Shenzhen", new Date(0), 22.5, 114.1, true);
 
+/** Failures handed to the reporter, and what was logged. */
+const reported: unknown[] = [];
+let logged: ReturnType<typeof vi.spyOn>;
+
 beforeEach(() => {
   built.length = 0;
+  reported.length = 0;
+  routers.onFailure((error) => reported.push(error));
+  logged = vi.spyOn(console, "error").mockImplementation(() => {});
   routers.setHome(PageEnum.Home);
 });
+
+afterEach(() => {
+  routers.onFailure(() => {});
+});
+
+/** The failure was logged with its error and reported once, of this kind; the stack is only home. */
+function expectReported(kind: new (...args: never[]) => Error): void {
+  expect(reported).toHaveLength(1);
+  expect(reported[0]).toBeInstanceOf(kind);
+  expect(logged).toHaveBeenCalledWith(expect.stringContaining("Navigation failed"), reported[0]);
+  expect(names()).toEqual(["PageEnum.Home"]);
+}
+
+const topId = () => appNavigator.top!.id;
 
 describe("route names", () => {
   it("are PageEnum. followed by the member's name, for all 16 members", () => {
@@ -44,9 +66,9 @@ describe("route names", () => {
     expect(routers.convertPage(PageEnum.MapWithUser)).toBe("PageEnum.MapWithUser");
   });
 
-  it("a screen outside the table is not served and the stack stays as it was", async () => {
-    await expect(routers.push(PageEnum.Feedback)).rejects.toBeInstanceOf(RouteError);
-    expect(names()).toEqual(["PageEnum.Home"]);
+  it("a screen outside the table is not served: logged, reported, and the stack stays as it was", async () => {
+    await expect(routers.push(PageEnum.Feedback)).resolves.toBeUndefined();
+    expectReported(RouteError);
   });
 });
 
@@ -68,33 +90,75 @@ describe("route arguments", () => {
     [PageEnum.Map, "AA:BB:CC:DD:EE:01"],
     [PageEnum.MapWithUser, { latitude: 1, longitude: 2 }],
     [PageEnum.DeviceInfo, "AA:BB:CC:DD:EE:01"],
-  ])("%s with an argument of another kind is an error and nothing is pushed", async (page, argument) => {
-    await expect(routers.push(page, argument)).rejects.toBeInstanceOf(RouteError);
-    expect(names()).toEqual(["PageEnum.Home"]);
+  ])("%s with an argument of another kind is reported and nothing is pushed", async (page, argument) => {
+    await expect(routers.push(page, argument)).resolves.toBeUndefined();
+    expectReported(RouteError);
   });
 });
 
 describe("push, replace and pop", () => {
-  it("push completes with the value the screen is popped with", async () => {
+  it("push completes with the value the screen is closed with", async () => {
     const result = routers.push<number>(PageEnum.SearchDevice);
-    routers.pop(7);
+    routers.pop(topId(), 7);
     await expect(result).resolves.toBe(7);
     expect(names()).toEqual(["PageEnum.Home"]);
   });
 
   it("search, naming and device page in turn leave home and the device page", async () => {
     const search = routers.push(PageEnum.SearchDevice);
-    void routers.replace(PageEnum.PresetDevice);
+    void routers.replace(topId(), PageEnum.PresetDevice);
     await expect(search).resolves.toBeUndefined();
-    void routers.replace(PageEnum.DeviceInfo);
+    void routers.replace(topId(), PageEnum.DeviceInfo);
     expect(names()).toEqual(["PageEnum.Home", "PageEnum.DeviceInfo"]);
-    routers.pop();
+    routers.pop(topId());
     expect(names()).toEqual(["PageEnum.Home"]);
+    expect(reported).toEqual([]);
   });
 
-  it("the home screen is never popped nor replaced", async () => {
-    routers.pop();
-    await expect(routers.replace(PageEnum.DeviceInfo)).rejects.toThrow();
+  it("the home screen is never popped; replacing it is reported", async () => {
+    routers.pop(topId());
+    expect(names()).toEqual(["PageEnum.Home"]);
+    await expect(routers.replace(topId(), PageEnum.DeviceInfo)).resolves.toBeUndefined();
+    expectReported(Error);
+  });
+
+  it("replacing an entry that has left the stack is reported and changes nothing", async () => {
+    void routers.push(PageEnum.SearchDevice);
+    const gone = topId();
+    routers.pop(gone);
+    await routers.replace(gone, PageEnum.PresetDevice);
+    expectReported(Error);
+  });
+});
+
+describe("a latched alert on top of a screen", () => {
+  /** A page with a latched alert (closed only by its own button) opened over it. */
+  function pageUnderAlert(): { page: number; alert: Promise<unknown> } {
+    void routers.push(PageEnum.DeviceInfo);
+    const page = topId();
+    const alert = showDialog(() => null, { name: "alert", closableByBack: false });
+    return { page, alert };
+  }
+
+  it("stays when the screen below closes itself (its back button)", () => {
+    const { page } = pageUnderAlert();
+    routers.pop(page);
+    expect(names()).toEqual(["PageEnum.Home", "alert"]);
+  });
+
+  it("stays above when the screen below is replaced (its save), and the back action leaves it", () => {
+    const { page } = pageUnderAlert();
+    void routers.replace(page, PageEnum.History, "AA:BB:CC:DD:EE:01");
+    expect(names()).toEqual(["PageEnum.Home", "PageEnum.History", "alert"]);
+    expect(appNavigator.back()).toBe(false);
+    expect(names()).toEqual(["PageEnum.Home", "PageEnum.History", "alert"]);
+  });
+
+  it("closes by its own hand only, after which the back action closes the screen", async () => {
+    const { alert } = pageUnderAlert();
+    appNavigator.remove(topId(), "closed");
+    await expect(alert).resolves.toBe("closed");
+    expect(appNavigator.back()).toBe(true);
     expect(names()).toEqual(["PageEnum.Home"]);
   });
 });

@@ -1,4 +1,7 @@
-// Screens by route name: the route table, and push, replace and pop on the one stack.
+// Screens by route name: the route table, and push, replace and pop on the one stack. A screen's
+// module adds its row in view/routes.ts. Replace and pop act only on the caller's own entry (its id
+// from useStackEntry / useOwnPage), so an alert that opened on top is never closed by mistake. A failed
+// navigation is never silent: it is logged and handed to the failure reporter (the app's red toast).
 import type { ReactNode } from "react";
 import { History } from "../entry/History";
 import { appNavigator } from "./navigator";
@@ -18,6 +21,18 @@ const argumentKinds: Partial<Record<PageEnum, (value: unknown) => boolean>> = {
 
 export class RouteError extends Error {
   override name = "RouteError";
+}
+
+/** Shows a failed navigation to the user; the view layer installs the toast. */
+export type NavigationFailureReporter = (error: unknown) => void;
+
+let reportFailure: NavigationFailureReporter = () => {};
+
+/** Logs the failure with its error and tells the user; the navigation completes with nothing. */
+function failed<T>(what: string, error: unknown): Promise<T | undefined> {
+  console.error(`Navigation failed: ${what}`, error);
+  reportFailure(error);
+  return Promise.resolve(undefined);
 }
 
 function convertPage(page: PageEnum): string {
@@ -48,27 +63,36 @@ export const routers = {
     return table;
   },
 
-  /** Puts the page on top; completes with the value it is popped with. */
+  /**
+   * Puts the page on top; completes with the value it is closed with, or with nothing when the user
+   * just leaves it. A route that is not served, or an argument of the wrong kind, is reported (log and
+   * toast) and completes with nothing; the stack stays as it was.
+   */
   push<T = unknown>(page: PageEnum, argument?: unknown): Promise<T | undefined> {
     try {
       return appNavigator.push<T>("page", convertPage(page), build(page, argument));
     } catch (error) {
-      return Promise.reject(error);
+      return failed<T>(`push ${convertPage(page)}`, error);
     }
   },
 
-  /** Puts the page on top in place of the current top screen. */
-  replace<T = unknown>(page: PageEnum): Promise<T | undefined> {
+  /** Puts the page in place of the caller's own entry `ownId` (reported like push when it fails). */
+  replace<T = unknown>(ownId: number, page: PageEnum, argument?: unknown): Promise<T | undefined> {
     try {
-      return appNavigator.replace<T>(convertPage(page), build(page, undefined));
+      return appNavigator.replace<T>(ownId, convertPage(page), build(page, argument));
     } catch (error) {
-      return Promise.reject(error);
+      return failed<T>(`replace entry ${ownId} by ${convertPage(page)}`, error);
     }
   },
 
-  /** Closes the top screen or dialog, handing `result` to whoever opened it. */
-  pop(result?: unknown): void {
-    appNavigator.pop(result);
+  /** Closes the caller's own entry `ownId`, handing `result` to whoever opened it; nothing if it is gone. */
+  pop(ownId: number, result?: unknown): void {
+    appNavigator.remove(ownId, result);
+  },
+
+  /** Where failed navigations are shown to the user (set once by the view layer). */
+  onFailure(reporter: NavigationFailureReporter): void {
+    reportFailure = reporter;
   },
 
   /** The root screen, the shell's home. */

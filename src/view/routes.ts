@@ -7,12 +7,15 @@ import { SettingsPage } from "./device/SettingsPage";
 import { HomePage } from "./home/HomePage";
 import { PresetPage } from "./preset/PresetPage";
 import { SearchDevicePage } from "./search/SearchDevicePage";
+import { toastFailure } from "./shared/failureToast";
 
 let registered = false;
 
 export function registerRoutes(): void {
   if (registered) return;
   registered = true;
+  // A navigation that fails (a screen not served yet, a wrong argument) shows the red toast.
+  routers.onFailure(toastFailure);
   routers.register(PageEnum.Home, () => createElement(HomePage));
   routers.register(PageEnum.SearchDevice, () => createElement(SearchDevicePage));
   routers.register(PageEnum.PresetDevice, () => createElement(PresetPage));

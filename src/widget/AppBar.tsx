@@ -1,16 +1,21 @@
 import type { ReactNode } from "react";
+import { useStackEntry } from "../router/NavigatorView";
 import { routers } from "../router/routers";
 import { BarButton } from "./BarButton";
 import "./page.css";
 
-/** The leading control of every screen but the home and naming screens: closes the screen. */
-export function BackButton({ onTap = () => routers.pop() }: { onTap?: () => void }) {
+/**
+ * The leading control of every screen but the home and naming screens: closes the screen it stands on
+ * (its own stack entry, never a dialog that opened above it), or does `onTap` instead.
+ */
+export function BackButton({ onTap }: { onTap?: () => void }) {
+  const { id } = useStackEntry();
   return (
     <BarButton
       width={32}
       height={30}
       image="images/back.png"
-      onTap={onTap}
+      onTap={onTap ?? (() => routers.pop(id))}
       label="back"
       className="back-button"
     />

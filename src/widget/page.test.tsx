@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { showDialog } from "../router/dialogs";
+import { NavigatorView } from "../router/NavigatorView";
 import { appNavigator } from "../router/navigator";
 import { AppBar } from "./AppBar";
 import { BarButton } from "./BarButton";
@@ -46,15 +48,21 @@ describe("BarButton and AppBar", () => {
     expect(onTap).toHaveBeenCalledOnce();
   });
 
-  it("the back button closes the screen it stands on", () => {
+  it.each([
+    ["alone", [], ["PageEnum.Home"]],
+    ["under a latched alert, which stays", ["alert"], ["PageEnum.Home", "alert"]],
+  ])("the back button closes the screen it stands on: %s", (_, above, left) => {
     appNavigator.setRoot("PageEnum.Home", <p>home</p>);
-    void appNavigator.push("page", "PageEnum.Guide", <p>guide</p>);
-    render(<AppBar title="Help" />);
-    expect(screen.getByRole("heading", { name: "Help" })).toBeTruthy();
-    const back = screen.getByRole("button", { name: "back" });
+    void appNavigator.push("page", "PageEnum.Guide", <AppBar title="Help" />);
+    render(<NavigatorView />);
+    const back = screen.getByRole("button", { name: "back", hidden: true });
+    for (const name of above) {
+      act(() => void showDialog(() => <p>{name}</p>, { name, closableByBack: false }));
+    }
+    expect(screen.getByRole("heading", { name: "Help", hidden: true })).toBeTruthy();
     expect(back.querySelector("img")?.getAttribute("src")).toBe("images/back.png");
     fireEvent.click(back);
-    expect(appNavigator.stack.map((e) => e.name)).toEqual(["PageEnum.Home"]);
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(left);
   });
 
   it("has no back button where the screen has none, and shows its actions", () => {

@@ -60,7 +60,7 @@ export const deviceRows: readonly RowSpec[] = [
     always: true,
     trailing: "chevron",
     action: async (_context, device) => {
-      routers.push(PageEnum.History, device.mac ?? "").catch(() => {});
+      void routers.push(PageEnum.History, device.mac ?? "");
     },
   },
   {

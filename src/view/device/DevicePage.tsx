@@ -2,7 +2,7 @@ import { useEffect } from "react";
 import { UpdateDeviceEvent } from "../../core/events";
 import { GlobalContextManager } from "../../core/GlobalContextManager";
 import { getModels } from "../../model/models";
-import { useStackEntry } from "../../router/NavigatorView";
+import { useOwnPage } from "../../router/ownPage";
 import { PageEnum } from "../../router/PageEnum";
 import { routers } from "../../router/routers";
 import { AppBar, BackButton } from "../../widget/AppBar";
@@ -10,13 +10,11 @@ import { BasePageWidget } from "../../widget/BasePageWidget";
 import { BarIconButton, InfoOutlineIcon } from "./barIcons";
 import { DeviceBottom } from "./DeviceBottom";
 import { DeviceTop } from "./DeviceTop";
-import { closeOwnPage } from "./ownPage";
 import "./device.css";
 
 /** The current tag: its header with photo, name, readings and Call, and its switches below. */
 export function DevicePage() {
-  const { id } = useStackEntry();
-
+  const own = useOwnPage();
   useEffect(() => {
     // Every status push redraws both halves with the tag's newest readings.
     const subscription = GlobalContextManager.instance.globalContext.eventBus
@@ -25,19 +23,14 @@ export function DevicePage() {
     return () => subscription.cancel();
   }, []);
 
-  const closePage = () => closeOwnPage(id);
-
   return (
     <BasePageWidget
       backgroundImage="images/home-bg.png"
       appBar={
         <AppBar
-          leading={<BackButton onTap={closePage} />}
+          leading={<BackButton />}
           actions={
-            <BarIconButton
-              label="device info"
-              onTap={() => void routers.push(PageEnum.DeviceSettings).catch(() => {})}
-            >
+            <BarIconButton label="device info" onTap={() => void routers.push(PageEnum.DeviceSettings)}>
               <InfoOutlineIcon size={28} />
             </BarIconButton>
           }
@@ -46,7 +39,7 @@ export function DevicePage() {
       body={
         <div className="device-page">
           <DeviceTop />
-          <DeviceBottom closePage={closePage} />
+          <DeviceBottom closePage={own.close} />
         </div>
       }
     />

@@ -84,7 +84,7 @@ function DeviceHeader({ device }: { device: Device }) {
         color="rgba(57, 45, 182, 0.4)"
         className="device-place"
         onTap={() => {
-          if (last) routers.push(PageEnum.Map, last).catch(() => {});
+          if (last) void routers.push(PageEnum.Map, last);
         }}
         child={
           <span className="device-place-row">

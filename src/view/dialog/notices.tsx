@@ -188,7 +188,7 @@ function AddNewDeviceNotice({ close }: { close: (result?: number) => void }) {
       onLeftPressed={() => close()}
       onRightPressed={() => {
         close(0);
-        routers.push(PageEnum.PermissionInfo).catch(() => {});
+        void routers.push(PageEnum.PermissionInfo);
       }}
     />
   );

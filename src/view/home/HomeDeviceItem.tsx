@@ -26,7 +26,7 @@ export function HomeDeviceItem({ device }: { device: Device }) {
 
   const open = () => {
     GlobalContextManager.instance.globalContext.setCurrentDevice(device);
-    routers.push(PageEnum.DeviceInfo).catch(() => {});
+    void routers.push(PageEnum.DeviceInfo);
   };
   const call = (event: React.MouseEvent) => {
     event.stopPropagation();

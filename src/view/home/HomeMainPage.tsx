@@ -26,8 +26,8 @@ import { HomeDevice } from "./HomeDevice";
 import { homeTextureNames } from "./homeTextures";
 import "./home.css";
 
-const openSettings = () => routers.push(PageEnum.GlobalSettings).catch(() => {});
-const openGuide = () => routers.push(PageEnum.Guide).catch(() => {});
+const openSettings = () => routers.push(PageEnum.GlobalSettings);
+const openGuide = () => routers.push(PageEnum.Guide);
 
 /** Asks for the permissions the device service needs; on Android it first explains background location. */
 async function requestPermission(): Promise<void> {

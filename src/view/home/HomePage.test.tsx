@@ -67,6 +67,25 @@ describe("add-device action", () => {
   });
 });
 
+describe("bar actions of screens still to come", () => {
+  it.each(["settings", "help"])(
+    "a tap on %s is not silent: it is logged and the failure toast says so",
+    async (label) => {
+      await openHome(0);
+      const logged = vi.spyOn(console, "error").mockImplementation(() => {});
+      fireEvent.click(screen.getByRole("button", { name: label }));
+      await settle();
+      expect(kit.stackNames()).toEqual(["PageEnum.Home"]);
+      expect(currentToasts().map((toast) => toast.text)).toEqual([
+        expect.stringMatching(
+          /^That did not work: No screen is served for PageEnum\.(GlobalSettings|Guide)$/,
+        ),
+      ]);
+      expect(logged).toHaveBeenCalledOnce();
+    },
+  );
+});
+
 describe("permissions at start", () => {
   /** When the named dialog first comes on the stack (it must not be there yet). */
   function firstShown(name: string): Promise<number> {

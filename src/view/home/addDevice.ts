@@ -11,5 +11,5 @@ export function addDevice(): void {
     void showToast(AppLocalizations.of().getValues("limitDeviceAlertInfo"), { timeout: 12 });
     return;
   }
-  routers.push(PageEnum.SearchDevice).catch(() => {});
+  void routers.push(PageEnum.SearchDevice);
 }

@@ -2,16 +2,14 @@ import { type MouseEvent, useReducer, useRef, useState } from "react";
 import { GlobalContextManager } from "../../core/GlobalContextManager";
 import type { Device } from "../../entry/Device";
 import { useLocalizations } from "../../i18n/AppLocalizations";
-import { useStackEntry } from "../../router/NavigatorView";
+import { useOwnPage } from "../../router/ownPage";
 import { PageEnum } from "../../router/PageEnum";
-import { routers } from "../../router/routers";
 import { AppBar } from "../../widget/AppBar";
 import { BasePageWidget } from "../../widget/BasePageWidget";
 import { BgContainer } from "../../widget/BgContainer";
 import { DeviceNameWidget } from "../../widget/DeviceNameWidget";
 import { presetDeviceNames } from "../../widget/presetNames";
 import { BarIconButton, CloseIcon, DoneIcon } from "../device/barIcons";
-import { whenOnTop } from "../device/ownPage";
 import { TagPhoto } from "../device/TagPhoto";
 import { showAddNewDeviceDialog } from "../dialog/notices";
 import { NameInput } from "../dialog/pickers/NameInput";
@@ -57,7 +55,7 @@ function PresetPageFrame({ body, onClose }: { body: React.ReactNode; onClose: ()
 
 function PresetPageBody({ device }: { device: Device }) {
   const t = useLocalizations();
-  const { id } = useStackEntry();
+  const own = useOwnPage();
   const screen = useScreenSize();
   // Each drawing of the page shows the name afresh in the field; typing alone does not draw it again.
   const [generation, redraw] = useReducer((n: number) => n + 1, 0);
@@ -93,8 +91,7 @@ function PresetPageBody({ device }: { device: Device }) {
       return;
     }
     context.newDevice = undefined;
-    if (!(await whenOnTop(id))) return;
-    routers.replace(PageEnum.DeviceInfo).catch(toastFailure);
+    if (!(await own.replaceWhenOnTop(PageEnum.DeviceInfo))) return;
     void showAddNewDeviceDialog();
   };
 

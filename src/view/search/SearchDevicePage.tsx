@@ -1,15 +1,12 @@
 import { useEffect, useReducer, useRef, useState } from "react";
 import { GlobalContextManager } from "../../core/GlobalContextManager";
 import { useLocalizations } from "../../i18n/AppLocalizations";
-import { useStackEntry } from "../../router/NavigatorView";
+import { useOwnPage, usePageCovered } from "../../router/ownPage";
 import { PageEnum } from "../../router/PageEnum";
-import { routers } from "../../router/routers";
 import { AppBar, BackButton } from "../../widget/AppBar";
 import { BasePageWidget } from "../../widget/BasePageWidget";
 import { BgContainer } from "../../widget/BgContainer";
 import { BarIconButton, RefreshIcon } from "../device/barIcons";
-import { closeOwnPage, isOnStack, usePageCovered, whenOnTop } from "../device/ownPage";
-import { toastFailure } from "../shared/failureToast";
 import { SearchDevicePageState, SearchState } from "./SearchDevicePageState";
 import { SearchMainWidget } from "./SearchMainWidget";
 import "./search.css";
@@ -17,18 +14,17 @@ import "./search.css";
 /** Finds the tags near the phone and binds one of them. */
 export function SearchDevicePage() {
   const t = useLocalizations();
-  const { id } = useStackEntry();
+  const own = useOwnPage();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const mounted = useRef(false);
   const [page] = useState(
     () =>
       new SearchDevicePageState({
-        isShown: () => mounted.current && isOnStack(id),
+        isShown: () => mounted.current && own.isOnStack(),
         redraw,
         async replaceWithNaming() {
           // An alert that opened over the page stays until the user has closed it.
-          if (!(await whenOnTop(id))) return;
-          routers.replace(PageEnum.PresetDevice).catch(toastFailure);
+          await own.replaceWhenOnTop(PageEnum.PresetDevice);
         },
       }),
   );
@@ -45,14 +41,14 @@ export function SearchDevicePage() {
 
   useEffect(() => page.didDraw());
 
-  const covered = usePageCovered(id);
+  const covered = usePageCovered(own.id);
   useEffect(() => {
     if (covered) page.deactivate();
   }, [covered, page]);
 
   const leave = () => {
     GlobalContextManager.instance.globalContext.stopScan().catch(() => {});
-    closeOwnPage(id);
+    own.close();
   };
 
   return (
