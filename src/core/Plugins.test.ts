@@ -182,6 +182,22 @@ describe("status pushes", () => {
       { mac: OTHER, online: false, rssi: -60, lastHistory: { ...lost, time: "12.5" } },
     ],
     ["a mac that is no text", { mac: 7, online: true, rssi: -60 }],
+    [
+      "a time beyond the range of a date",
+      { mac: OTHER, online: false, rssi: -60, lastHistory: { ...lost, time: "8640000000000001" } },
+    ],
+    [
+      "a latitude that reads as infinite",
+      { mac: OTHER, online: false, rssi: -60, lastHistory: { ...lost, latitude: "1e309" } },
+    ],
+    [
+      "a latitude beyond 90°",
+      { mac: OTHER, online: false, rssi: -60, lastHistory: { ...lost, latitude: "90.5" } },
+    ],
+    [
+      "a longitude beyond 180°",
+      { mac: OTHER, online: false, rssi: -60, lastHistory: { ...lost, longitude: "-180.01" } },
+    ],
   ])(
     "an entry with %s stops the push: error answer, no event, no latch, earlier tags keep their values",
     async (_, bad) => {
@@ -190,14 +206,54 @@ describe("status pushes", () => {
       expect(events).toEqual([]);
       expect(target.isShowingAlertingDialog || target.isShowingBleErrorDialog).toBe(false);
       expect(target.devices[0]?.rssiList).toEqual([-61]);
+      // The refused entry leaves its own tag untouched, not half updated.
+      expect(target.devices[1]).toMatchObject({ isOnline: false, rssiList: [], lastHistory: null });
     },
   );
+
+  it("takes the edges of the ranges: ±90°, ±180° and the first and last instant a date can hold", async () => {
+    for (const [latitude, longitude, time] of [
+      ["90", "-180", "8640000000000000"],
+      ["-90.0", "180.0", "-8640000000000000"],
+    ] as const) {
+      await service.push(
+        "updateDevices",
+        statusPush([
+          { mac: MAC, online: false, rssi: -90, lastHistory: { ...lost, latitude, longitude, time } },
+        ]),
+      );
+      const last = target.devices[0]?.lastHistory;
+      expect([last?.latitude, last?.longitude, last?.time.getTime()]).toEqual([
+        Number(latitude),
+        Number(longitude),
+        Number(time),
+      ]);
+    }
+  });
+
+  it('takes a push without "mode", "isAlerting" or "isBleError" as raising no alert', async () => {
+    await service.push("updateDevices", JSON.stringify({ devices: [{ mac: MAC, online: true, rssi: -50 }] }));
+    await service.push(
+      "updateDevices",
+      JSON.stringify({
+        mode: "LostMode",
+        isBleError: null,
+        devices: [{ mac: MAC, online: true, rssi: -52 }],
+      }),
+    );
+    await service.push("updateDevices", JSON.stringify({ isAlerting: true, devices: [] }));
+    await settle();
+    expect(target.devices[0]?.rssiList).toEqual([-52, -50]);
+    expect(events).toEqual(Array(3).fill(["UpdateDeviceEvent", "UpdateDeviceListEvent"]).flat());
+    expect(target.isShowingAlertingDialog || target.isShowingBleErrorDialog).toBe(false);
+  });
 
   it.each([
     ["undecodable JSON", "{not json"],
     ["a map that is not one", "[1,2]"],
     ["devices that are no list", JSON.stringify({ ...alerting, devices: {} })],
-    ["a missing alert flag", JSON.stringify({ mode: "LostMode", isBleError: false, devices: [] })],
+    ["an alert flag of the wrong kind", JSON.stringify({ mode: "LostMode", isAlerting: "yes", devices: [] })],
+    ["a mode that is no text", JSON.stringify({ mode: 1, devices: [] })],
     ["no JSON text at all", 42],
   ])("a push with %s is refused and fires nothing", async (_, payload) => {
     await expect(service.push("updateDevices", payload)).rejects.toThrow(/updateDevices/);

@@ -21,9 +21,10 @@ import { applyStatusEntries } from "./statusEntry";
 import {
   asList,
   asMap,
+  optionalBool,
+  optionalText,
   PushFormatError,
   parseJsonText,
-  requireBool,
   requireNumber,
   requireText,
 } from "./wireDecode";
@@ -208,9 +209,10 @@ export class Plugins {
 
   updateDevices(json: unknown): void {
     const push = asMap(parseJsonText(json, "updateDevices"), "updateDevices");
-    const mode = requireText(push, "mode", "updateDevices");
-    const isAlerting = requireBool(push, "isAlerting", "updateDevices");
-    const isBleError = requireBool(push, "isBleError", "updateDevices");
+    // Only the entries' "online" and "rssi" are required; a push without these three raises no alert.
+    const mode = optionalText(push, "mode", "updateDevices");
+    const isAlerting = optionalBool(push, "isAlerting", "updateDevices") === true;
+    const isBleError = optionalBool(push, "isBleError", "updateDevices") === true;
     const entries = asList(push.devices, 'updateDevices "devices"');
     const target = Plugins.pushTarget();
     if (target) applyStatusEntries(target.devices, entries, false, "updateDevices devices");

@@ -4,7 +4,7 @@ import { History } from "../entry/History";
 import {
   asMap,
   decimalText,
-  integerText,
+  instantText,
   PushFormatError,
   requireBool,
   requireInteger,
@@ -20,9 +20,9 @@ export function decodeLostRecord(value: unknown, where: string, stampedTime?: Da
   if (address !== undefined && address !== null && typeof address !== "string") {
     throw new PushFormatError(`${where}: "address" must be a text or nothing`);
   }
-  const latitude = decimalText(map, "latitude", where);
-  const longitude = decimalText(map, "longitude", where);
-  const time = stampedTime ?? new Date(integerText(map, "time", where));
+  const latitude = decimalText(map, "latitude", where, 90);
+  const longitude = decimalText(map, "longitude", where, 180);
+  const time = stampedTime ?? new Date(instantText(map, "time", where));
   // Only the text "1" means China; a number 1 does not.
   const isInChina = map.isInChina === "1";
   return new History(address ?? null, time, latitude, longitude, isInChina);
@@ -53,21 +53,28 @@ export function applyStatusEntries(
 
 /**
  * Applies one status entry to a bound tag. With `withCalling` (the initial load) the ringing state is
- * taken from the entry too. Values are checked as they are applied, so a bad entry stops at its key.
+ * taken from the entry too. The whole entry is checked before any field changes, so a bad entry stops
+ * the push without leaving its tag half updated.
  */
 function applyStatusEntry(device: Device, entry: WireMap, withCalling: boolean, where: string): void {
-  device.isOnline = requireBool(entry, "online", where);
-  device.rssi = requireNumber(entry, "rssi", where);
-  if (entry.power !== undefined) device.power = requireInteger(entry, "power", where);
-  if (!device.isOnline) device.isCalling = false;
-  else if (withCalling && entry.isCalling !== undefined)
-    device.isCalling = requireBool(entry, "isCalling", where);
+  const isOnline = requireBool(entry, "online", where);
+  const rssi = requireNumber(entry, "rssi", where);
+  const power = entry.power === undefined ? undefined : requireInteger(entry, "power", where);
+  const isCalling =
+    isOnline && withCalling && entry.isCalling !== undefined
+      ? requireBool(entry, "isCalling", where)
+      : undefined;
   const last = entry.lastHistory;
-  if (last === undefined || last === null) return;
   // The service stamps a record of a connected tag with its own clock; we stamp it with ours.
-  device.lastHistory = decodeLostRecord(
-    last,
-    `${where}.lastHistory`,
-    device.isOnline ? new Date() : undefined,
-  );
+  const lastHistory =
+    last === undefined || last === null
+      ? undefined
+      : decodeLostRecord(last, `${where}.lastHistory`, isOnline ? new Date() : undefined);
+
+  device.isOnline = isOnline;
+  device.rssi = rssi;
+  if (power !== undefined) device.power = power;
+  if (!isOnline) device.isCalling = false;
+  else if (isCalling !== undefined) device.isCalling = isCalling;
+  if (lastHistory !== undefined) device.lastHistory = lastHistory;
 }

@@ -1,5 +1,7 @@
 // Checks of the values that arrive from the device service; each failure names the key.
 
+import { maxDateMillis } from "../common/dateTime";
+
 export class PushFormatError extends Error {
   override name = "PushFormatError";
 }
@@ -22,6 +24,16 @@ export function requireBool(map: WireMap, key: string, where: string): boolean {
   const value = map[key];
   if (typeof value !== "boolean") throw new PushFormatError(`${where}: "${key}" must be a boolean`);
   return value;
+}
+
+/** A boolean that may be left out (absent or null gives undefined); any other kind is refused. */
+export function optionalBool(map: WireMap, key: string, where: string): boolean | undefined {
+  return map[key] === undefined || map[key] === null ? undefined : requireBool(map, key, where);
+}
+
+/** A text that may be left out (absent or null gives undefined); any other kind is refused. */
+export function optionalText(map: WireMap, key: string, where: string): string | undefined {
+  return map[key] === undefined || map[key] === null ? undefined : requireText(map, key, where);
 }
 
 export function requireText(map: WireMap, key: string, where: string): string {
@@ -56,19 +68,26 @@ export function parseJsonText(text: unknown, where: string): unknown {
 const decimalPattern = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 const integerPattern = /^[+-]?\d+$/;
 
-/** A text holding a decimal number, as coordinates are sent. */
-export function decimalText(map: WireMap, key: string, where: string): number {
+/**
+ * A text holding a decimal number within ±`limit`, as coordinates are sent (90 for a latitude, 180 for
+ * a longitude). A text such as "1e309" reads as Infinity, which no place can have.
+ */
+export function decimalText(map: WireMap, key: string, where: string, limit: number): number {
   const text = requireText(map, key, where).trim();
   if (!decimalPattern.test(text))
     throw new PushFormatError(`${where}: "${key}" is not a decimal number: ${text}`);
-  return Number(text);
+  const value = Number(text);
+  if (!(Math.abs(value) <= limit))
+    throw new PushFormatError(`${where}: "${key}" is outside ±${limit}: ${text}`);
+  return value;
 }
 
-/** A text holding an integer, as instants are sent (milliseconds since 1970). */
-export function integerText(map: WireMap, key: string, where: string): number {
+/** A text holding an instant in milliseconds since 1970, within the range a date can hold. */
+export function instantText(map: WireMap, key: string, where: string): number {
   const text = requireText(map, key, where).trim();
   if (!integerPattern.test(text)) throw new PushFormatError(`${where}: "${key}" is not an integer: ${text}`);
   const value = Number(text);
-  if (!Number.isSafeInteger(value)) throw new PushFormatError(`${where}: "${key}" is out of range: ${text}`);
+  if (!(Math.abs(value) <= maxDateMillis))
+    throw new PushFormatError(`${where}: "${key}" is outside the range of a date: ${text}`);
   return value;
 }

@@ -1,7 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { ChannelError, createChannelPair } from "./MethodChannel";
 import { channelName } from "./methods";
-import { ChannelCodecError, type ChannelValue, copyChannelValue } from "./values";
+import { ChannelCodecError, type ChannelValue, copyChannelValue, maxChannelDepth } from "./values";
+
+/** A list holding a list … `levels` deep, built without recursion. */
+function nested(levels: number): unknown {
+  let value: unknown = "bottom";
+  for (let i = 0; i < levels; i++) value = i % 2 === 0 ? [value] : { inner: value };
+  return value;
+}
 
 describe("the in-process channel", () => {
   it("delivers after the call has returned, and copies the argument and the answer", async () => {
@@ -43,5 +50,23 @@ describe("the in-process channel", () => {
     ["a nested class instance", { at: [new Map()] }],
   ])("refuses %s, which has no channel form", (_what, value) => {
     expect(() => copyChannelValue(value, "argument")).toThrow(ChannelCodecError);
+  });
+
+  it("carries a value nested up to the limit and refuses a deeper one, or a cycle, as a failed call", async () => {
+    const { app, service } = createChannelPair(channelName);
+    service.setMethodCallHandler(({ argument }) => argument);
+    const deepest = nested(maxChannelDepth) as ChannelValue;
+    await expect(app.invokeMethod("bind", deepest)).resolves.toEqual(deepest);
+    for (const value of [nested(maxChannelDepth + 1), nested(20_000)]) {
+      const failure = await app.invokeMethod("bind", value as ChannelValue).catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(ChannelCodecError);
+      expect((failure as Error).message).toMatch(`nested deeper than ${maxChannelDepth} levels`);
+    }
+    const cycle: Record<string, unknown> = {};
+    cycle.self = cycle;
+    expect(() => copyChannelValue(cycle)).toThrow(/nested deeper/);
+    // A handler's answer is held to the same limit.
+    service.setMethodCallHandler(() => nested(20_000) as ChannelValue);
+    await expect(app.invokeMethod("bind", null)).rejects.toThrow(/^bind result.*nested deeper/);
   });
 });

@@ -62,8 +62,14 @@ class InProcessEnd implements MethodChannel {
   }
 
   invokeMethod(method: string, argument: ChannelValue = null): Promise<ChannelValue> {
-    // Copy at the moment of sending, so later changes by the caller do not leak across.
-    const sent = copyChannelValue(argument, `${method} argument`);
+    // Copy at the moment of sending, so later changes by the caller do not leak across. A value that
+    // cannot cross fails the call like any other error, not by a throw the caller would not expect.
+    let sent: ChannelValue;
+    try {
+      sent = copyChannelValue(argument, `${method} argument`);
+    } catch (error) {
+      return Promise.reject(error);
+    }
     return new Promise<ChannelValue>((resolve, reject) => {
       setTimeout(() => {
         const handler = this.peer.handler;

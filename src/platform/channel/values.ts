@@ -8,8 +8,18 @@ export class ChannelCodecError extends Error {
   override name = "ChannelCodecError";
 }
 
+/**
+ * How deeply lists and maps may nest in one value. The service's real messages go three or four levels
+ * down; the limit only stops a runaway value (or a cycle) before it overflows the stack.
+ */
+export const maxChannelDepth = 64;
+
 /** Copies a value through the channel's kinds; anything else (undefined, functions, class instances, NaN) is refused. */
 export function copyChannelValue(value: unknown, where = "value"): ChannelValue {
+  return copyValue(value, where, 0);
+}
+
+function copyValue(value: unknown, where: string, depth: number): ChannelValue {
   if (value === null) return null;
   switch (typeof value) {
     case "boolean":
@@ -19,13 +29,17 @@ export function copyChannelValue(value: unknown, where = "value"): ChannelValue 
       if (!Number.isFinite(value)) throw new ChannelCodecError(`${where}: ${value} is not a finite number`);
       return value;
     case "object": {
-      if (Array.isArray(value)) return value.map((item, i) => copyChannelValue(item, `${where}[${i}]`));
+      if (depth >= maxChannelDepth) {
+        throw new ChannelCodecError(`${where}: nested deeper than ${maxChannelDepth} levels`);
+      }
+      if (Array.isArray(value)) return value.map((item, i) => copyValue(item, `${where}[${i}]`, depth + 1));
       const proto = Object.getPrototypeOf(value);
       if (proto !== Object.prototype && proto !== null) {
         throw new ChannelCodecError(`${where}: only plain maps can cross the channel`);
       }
       const out: Record<string, ChannelValue> = {};
-      for (const [key, item] of Object.entries(value)) out[key] = copyChannelValue(item, `${where}.${key}`);
+      for (const [key, item] of Object.entries(value))
+        out[key] = copyValue(item, `${where}.${key}`, depth + 1);
       return out;
     }
     default:
