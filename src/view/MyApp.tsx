@@ -8,10 +8,11 @@ import { appNavigator } from "../router/navigator";
 import { PageEnum } from "../router/PageEnum";
 import { routers } from "../router/routers";
 import { ToastHost } from "./dialog/toast";
+import { AppErrorBoundary } from "./recovery/AppErrorBoundary";
 import { ScreenSizeProvider } from "./shared/screenSize";
 import "../styles/global.css";
 
-/** The application shell: the interface locale, the screen stack with the home screen at its root, toasts. */
+/** The application shell: the interface locale, the screen stack with the home screen at its root, toasts, and a recovery screen should any of it fail to draw. */
 export function MyApp({ locale }: { locale: LocaleParts }) {
   // Every drawing of the shell restyles the status bar, so a screen that changed it is undone.
   useEffect(() => {
@@ -22,11 +23,13 @@ export function MyApp({ locale }: { locale: LocaleParts }) {
     return onBackAction(() => appNavigator.back());
   }, []);
   return (
-    <LocalizationProvider locale={locale}>
-      <ScreenSizeProvider>
-        <NavigatorView />
-        <ToastHost />
-      </ScreenSizeProvider>
-    </LocalizationProvider>
+    <AppErrorBoundary locale={locale}>
+      <LocalizationProvider locale={locale}>
+        <ScreenSizeProvider>
+          <NavigatorView />
+          <ToastHost />
+        </ScreenSizeProvider>
+      </LocalizationProvider>
+    </AppErrorBoundary>
   );
 }

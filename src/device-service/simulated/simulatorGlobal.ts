@@ -1,4 +1,6 @@
 // window.simulator: the simulated world from the browser console and from browser tests.
+
+import type { ChannelValue } from "../../platform/channel/values";
 import type { ServiceProblem } from "../shared/recordStore";
 import type { PositionInput, SimulatedDeviceService, SimulatorSnapshot } from "./types";
 import type { BluetoothState, NewTag } from "./world";
@@ -29,6 +31,8 @@ export interface SimulatorGlobal {
   /** A snapshot of the world: tags, phone, alert, problems, notifications, channel traffic. */
   state(): SimulatorSnapshot;
   problems(): readonly ServiceProblem[];
+  /** Sends one push exactly as given (a JSON text for "updateDevices"), as a faulty native service might. */
+  push(method: string, argument: ChannelValue): void;
 }
 
 declare global {
@@ -54,6 +58,7 @@ export function simulatorGlobal(service: SimulatedDeviceService): SimulatorGloba
     settle: () => service.settle(),
     state: () => service.state(),
     problems: () => service.problems,
+    push: (method, argument) => service.push(method, argument),
   };
 }
 

@@ -1,5 +1,6 @@
 // The simulated device service as its users see it: options, the handle and the snapshot of its world.
 import type { ChannelTrafficListener, MethodChannel } from "../../platform/channel/MethodChannel";
+import type { ChannelValue } from "../../platform/channel/values";
 import type { FileSystem } from "../../platform/fileSystem";
 import type { Permission, PermissionStatus } from "../../platform/permissions";
 import type { PlatformKind } from "../../platform/platformKind";
@@ -126,6 +127,8 @@ export interface SimulatedDeviceService {
   ): void;
   dismissNotice(id: number): void;
   clearTraffic(): void;
+  /** Sends one push exactly as given, as a faulty native service might; for trying the app's defences. */
+  push(method: string, argument: ChannelValue): void;
 
   /** The picture behind an iOS texture id, for the app's texture views. */
   textureSource(id: number): TextureSource | undefined;

@@ -1,0 +1,63 @@
+// The last guard of the shell: a screen that throws while drawing would otherwise take the whole page
+// with it (React removes everything below the failing root). The user gets a recovery screen in the
+// interface language instead, and the error goes to the console.
+import { Component, type ErrorInfo, type ReactNode, useEffect, useRef } from "react";
+import { AppLocalizations } from "../../i18n/AppLocalizations";
+import { formatLocale, isRtl, type LocaleParts } from "../../i18n/localeResolution";
+import { reloadApp } from "../../platform/reload";
+import "./recovery.css";
+
+interface Props {
+  /** The interface locale; taken directly, so the screen works even when the locale's provider failed. */
+  readonly locale: LocaleParts;
+  readonly children?: ReactNode;
+}
+
+interface State {
+  readonly failed: boolean;
+}
+
+export class AppErrorBoundary extends Component<Props, State> {
+  override state: State = { failed: false };
+
+  static getDerivedStateFromError(): State {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    console.error(
+      "Tallowind: a screen failed to draw; the recovery screen is shown.",
+      error,
+      info.componentStack,
+    );
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? <RecoveryScreen locale={this.props.locale} /> : this.props.children;
+  }
+}
+
+function RecoveryScreen({ locale }: { locale: LocaleParts }) {
+  const texts = new AppLocalizations(locale);
+  const button = useRef<HTMLButtonElement>(null);
+  // The screen that had focus is gone; the one way on takes it.
+  useEffect(() => button.current?.focus(), []);
+  return (
+    <main
+      className="recovery"
+      lang={formatLocale(locale)}
+      dir={isRtl(locale) ? "rtl" : "ltr"}
+      aria-labelledby="recovery-title"
+    >
+      <div className="recovery-panel" role="alert">
+        <h1 id="recovery-title" className="recovery-title">
+          {texts.appText("recoveryTitle")}
+        </h1>
+        <p className="recovery-info">{texts.appText("recoveryInfo")}</p>
+      </div>
+      <button ref={button} type="button" className="recovery-reload" onClick={reloadApp}>
+        {texts.appText("recoveryReload")}
+      </button>
+    </main>
+  );
+}
