@@ -1,9 +1,9 @@
 // A faulty service must never leave the user with an empty page: what no service can mean is refused,
 // and a screen that fails to draw all the same gives way to the recovery screen, the simulator intact.
-import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "playwright-core";
 import { afterAll, afterEach, describe, expect, it } from "vitest";
 import { card, macs, phone, seedBoundTags } from "./appDriver";
+import { expectNoAxeViolations } from "./axe";
 import { closeBrowser, type OpenedApp, openApp } from "./harness";
 
 let app: OpenedApp | undefined;
@@ -81,8 +81,7 @@ describe("no blank page", () => {
     const reload = phone(page).getByRole("button", { name: "Recharger" });
     expect(await reload.evaluate((button) => button === document.activeElement)).toBe(true);
     expect(app.errors.some((error) => error.includes("Tallowind: a screen failed to draw"))).toBe(true);
-    const axe = await new AxeBuilder({ page }).include('[data-testid="phone-frame"]').analyze();
-    expect(axe.violations).toEqual([]);
+    await expectNoAxeViolations(page);
     await page.screenshot({ path: "test-results/recovery-screen.png" });
 
     // The simulator beside the app still answers and draws.
