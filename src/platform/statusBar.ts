@@ -6,24 +6,16 @@ export interface StatusBar {
 
 export const noStatusBar: StatusBar = { setStyle: async () => {} };
 
-/** The status bar of a packaged Android app, through Capacitor's plugin when it is installed. */
+/** The status bar of a packaged app, through the official status-bar plugin. */
 export async function capacitorStatusBar(): Promise<StatusBar> {
   const { Capacitor } = await import("@capacitor/core");
-  if (!Capacitor.isNativePlatform()) return noStatusBar;
+  if (!Capacitor.isNativePlatform() || !Capacitor.isPluginAvailable("StatusBar")) return noStatusBar;
+  const { StatusBar: plugin, Style } = await import("@capacitor/status-bar");
   return {
     async setStyle({ color, isDarkIcon }) {
-      const plugin = Capacitor.isPluginAvailable("StatusBar")
-        ? (Capacitor as unknown as { Plugins: Record<string, StatusBarPlugin | undefined> }).Plugins.StatusBar
-        : undefined;
-      if (!plugin) return;
       await plugin.setBackgroundColor({ color });
-      // "Light" style means dark icons on a light bar.
-      await plugin.setStyle({ style: isDarkIcon ? "LIGHT" : "DARK" });
+      // The "Light" style means dark icons on a light bar.
+      await plugin.setStyle({ style: isDarkIcon ? Style.Light : Style.Dark });
     },
-  };
-}
-
-interface StatusBarPlugin {
-  setBackgroundColor(options: { color: string }): Promise<void>;
-  setStyle(options: { style: string }): Promise<void>;
+  } satisfies StatusBar;
 }
