@@ -2,8 +2,8 @@
 import { createElement } from "react";
 import { PageEnum } from "../router/PageEnum";
 import { routers } from "../router/routers";
+import { DeviceInfoPage } from "./device/DeviceInfoPage";
 import { DevicePage } from "./device/DevicePage";
-import { SettingsPage } from "./device/SettingsPage";
 import { HomePage } from "./home/HomePage";
 import { PresetPage } from "./preset/PresetPage";
 import { SearchDevicePage } from "./search/SearchDevicePage";
@@ -20,5 +20,5 @@ export function registerRoutes(): void {
   routers.register(PageEnum.SearchDevice, () => createElement(SearchDevicePage));
   routers.register(PageEnum.PresetDevice, () => createElement(PresetPage));
   routers.register(PageEnum.DeviceInfo, () => createElement(DevicePage));
-  routers.register(PageEnum.DeviceSettings, () => createElement(SettingsPage));
+  routers.register(PageEnum.DeviceSettings, () => createElement(DeviceInfoPage));
 }

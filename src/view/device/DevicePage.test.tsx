@@ -281,7 +281,7 @@ describe("device settings page", () => {
     ["en-US", "15px"],
   ])("in %s its rows use %s", async (locale, size) => {
     await openSettings(locale);
-    const texts = [...document.querySelectorAll<HTMLElement>(".settings-rows .list-item-text")];
+    const texts = [...document.querySelectorAll<HTMLElement>(".info-rows .list-item-text")];
     expect(texts.map((t) => t.textContent)[0]).toBe("Mac");
     expect(new Set(texts.map((t) => t.style.fontSize))).toEqual(new Set([size]));
     expect(value("mac").firstElementChild?.getAttribute("style")).toContain(`font-size: ${size}`);

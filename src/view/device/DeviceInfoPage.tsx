@@ -5,14 +5,14 @@ import { AppBar } from "../../widget/AppBar";
 import { BasePageWidget } from "../../widget/BasePageWidget";
 import { BgContainer } from "../../widget/BgContainer";
 import { ListValueItem } from "../../widget/ListValueItem";
-import { settingsRowFontSize } from "./fontSizes";
+import { infoRowFontSize } from "./fontSizes";
 import "./device.css";
 
-/** Read-only facts about the current tag: its MAC address and its battery, following its live status. */
-export function SettingsPage() {
+/** The tag's info page (route DeviceSettings, reached by the device page's info button). Read-only facts about the current tag: its MAC address and its battery, following its live status. */
+export function DeviceInfoPage() {
   const t = useLocalizations();
   const device = useModel(getModels()!.device).device;
-  const fontSize = settingsRowFontSize(t);
+  const fontSize = infoRowFontSize(t);
   return (
     <BasePageWidget
       backgroundImage="images/other-bg.png"
@@ -21,7 +21,7 @@ export function SettingsPage() {
         <BgContainer
           child={
             device ? (
-              <ul className="settings-rows">
+              <ul className="info-rows">
                 <li data-row="mac">
                   {/* "Mac" is the same in every language. */}
                   <ListValueItem
