@@ -8,7 +8,10 @@ import { ListValueItem } from "../../widget/ListValueItem";
 import { infoRowFontSize } from "./fontSizes";
 import "./device.css";
 
-/** The tag's info page (route DeviceSettings, reached by the device page's info button). Read-only facts about the current tag: its MAC address and its battery, following its live status. */
+/**
+ * The tag's info page (route DeviceSettings, the device page's info button): read-only facts about the
+ * current tag, its MAC address and its battery, following its live status.
+ */
 export function DeviceInfoPage() {
   const t = useLocalizations();
   const device = useModel(getModels()!.device).device;
