@@ -1,5 +1,7 @@
 // Holds the architecture: the simulated device service and the app meet only through the channel,
-// only platform/ touches Capacitor and browser-only APIs, and there are no import cycles.
+// only platform/ touches Capacitor and browser-only APIs, one screen folder under view/ never imports
+// another (shared pieces live in view/shared/, the dialogs in view/dialog/), and there are no import
+// cycles.
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 
@@ -21,6 +23,13 @@ const problems = [];
 const graph = new Map();
 
 const area = (file) => relative(root, file).split("/")[0];
+/** The screen folder under view/ a file belongs to (view/home/HomePage.tsx: home); none for view/*.ts. */
+const screenFolder = (file) => {
+  const parts = relative(root, file).split("/");
+  return parts[0] === "view" && parts.length > 2 ? parts[1] : undefined;
+};
+/** Folders under view/ that every screen may use. */
+const sharedViewFolders = new Set(["shared", "dialog"]);
 const isTest = (file) => /\.test\.tsx?$/.test(file);
 
 function resolveLocal(from, specifier) {
@@ -65,6 +74,13 @@ for (const file of files) {
     ) {
       problems.push(
         `${rel}: the device service reaches into ${relative(root, target)}; it may use only the channel and platform/`,
+      );
+    }
+    const fromScreen = screenFolder(file);
+    const toScreen = screenFolder(target);
+    if (fromScreen && toScreen && fromScreen !== toScreen && !sharedViewFolders.has(toScreen)) {
+      problems.push(
+        `${rel}: the ${fromScreen}/ screens import ${relative(root, target)} from ${toScreen}/; move shared pieces to view/shared/`,
       );
     }
     if (to === "device-service" && from !== "device-service" && rel !== "main.tsx" && !isTest(file)) {

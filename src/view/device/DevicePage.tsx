@@ -7,7 +7,7 @@ import { PageEnum } from "../../router/PageEnum";
 import { routers } from "../../router/routers";
 import { AppBar, BackButton } from "../../widget/AppBar";
 import { BasePageWidget } from "../../widget/BasePageWidget";
-import { BarIconButton, InfoOutlineIcon } from "./barIcons";
+import { BarIconButton, InfoOutlineIcon } from "../shared/barIcons";
 import { DeviceBottom } from "./DeviceBottom";
 import { DeviceTop } from "./DeviceTop";
 import "./device.css";

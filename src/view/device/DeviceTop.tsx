@@ -11,8 +11,8 @@ import { ChevronIcon } from "../../widget/icons";
 import { PowerIcon } from "../../widget/PowerIcon";
 import { toastFailure } from "../shared/failureToast";
 import { SignalBar } from "../shared/TagCard";
+import { TagPhoto } from "../shared/TagPhoto";
 import { changePhoto, modifyName } from "./deviceActions";
-import { TagPhoto } from "./TagPhoto";
 
 const callViolet = "#6063E1";
 

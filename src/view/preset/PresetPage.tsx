@@ -9,13 +9,13 @@ import { BasePageWidget } from "../../widget/BasePageWidget";
 import { BgContainer } from "../../widget/BgContainer";
 import { DeviceNameWidget } from "../../widget/DeviceNameWidget";
 import { presetDeviceNames } from "../../widget/presetNames";
-import { BarIconButton, CloseIcon, DoneIcon } from "../device/barIcons";
-import { TagPhoto } from "../device/TagPhoto";
 import { showAddNewDeviceDialog } from "../dialog/notices";
 import { NameInput } from "../dialog/pickers/NameInput";
 import { showPhotoPicker } from "../dialog/pickers/showPhotoPicker";
+import { BarIconButton, CloseIcon, DoneIcon } from "../shared/barIcons";
 import { toastFailure } from "../shared/failureToast";
 import { useScreenSize } from "../shared/screenSize";
+import { TagPhoto } from "../shared/TagPhoto";
 import "./preset.css";
 
 /** Height of the white card with the photo and the name field. */

@@ -6,7 +6,7 @@ import { PageEnum } from "../../router/PageEnum";
 import { AppBar, BackButton } from "../../widget/AppBar";
 import { BasePageWidget } from "../../widget/BasePageWidget";
 import { BgContainer } from "../../widget/BgContainer";
-import { BarIconButton, RefreshIcon } from "../device/barIcons";
+import { BarIconButton, RefreshIcon } from "../shared/barIcons";
 import { SearchDevicePageState, SearchState } from "./SearchDevicePageState";
 import { SearchMainWidget } from "./SearchMainWidget";
 import "./search.css";

@@ -7,7 +7,7 @@ import { isIOS } from "../../platform/platformKind";
 import { TextureBackgroundContainer } from "../../widget/TextureBackgroundContainer";
 import { TextureImage } from "../../widget/TextureImage";
 import { Picture } from "./Picture";
-import "../home/home.css";
+import "./tagCard.css";
 
 /** A 219 : 98 button picture at height 50. */
 export const cardButtonWidth = (50 * 219) / 98;

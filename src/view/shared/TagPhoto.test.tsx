@@ -5,7 +5,7 @@ import { join } from "node:path";
 import { act, render } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { makeTag, type ScreenKit, startScreens } from "../../testing/screenKit";
-import { forgetPictureFile } from "../shared/Picture";
+import { forgetPictureFile } from "./Picture";
 import { TagPhoto } from "./TagPhoto";
 
 let kit: ScreenKit;

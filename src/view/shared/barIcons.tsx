@@ -1,4 +1,5 @@
 // Line icons of the application bars, drawn in the current text colour.
+import "./barIcons.css";
 
 interface IconProps {
   size?: number;

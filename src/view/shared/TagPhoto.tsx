@@ -3,8 +3,8 @@ import { TextureManager } from "../../core/TextureManager";
 import type { Device } from "../../entry/Device";
 import { isIOS } from "../../platform/platformKind";
 import { TextureImage } from "../../widget/TextureImage";
-import { Picture } from "../shared/Picture";
-import "./device.css";
+import { Picture } from "./Picture";
+import "./tagPhoto.css";
 
 /**
  * A tag's photo in a circle filled with a light violet, as on the home card: the picture file or asset,
