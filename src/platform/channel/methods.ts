@@ -5,27 +5,35 @@ export const channelName = "com.vemko.apps.Tallowind/plugins";
 type MacArg = { readonly mac: string };
 type MacFlagArg = { readonly mac: string; readonly data: boolean };
 
-/** Requests from the app to the device service: argument and answer as they cross the channel. */
+/**
+ * Requests from the app to the device service, with the argument each takes. What each answers is not
+ * declared here: the app checks every answer where it reads it (core/Plugins.ts), as it would a native
+ * service's, so a declared answer type would only be a claim nobody checks.
+ */
 export interface RequestMethods {
-  scan: { argument: null; result: null };
-  stopScan: { argument: null; result: null };
-  bind: { argument: MacArg; result: null };
-  disconnect: { argument: MacArg; result: null };
-  callDevice: { argument: MacFlagArg; result: null };
-  writeDeviceWarn: { argument: MacFlagArg; result: null };
-  /** Answers a list of status entries. */
-  requestDeviceInfo: { argument: null; result: readonly StatusEntryWire[] };
-  reloadDevice: { argument: null; result: null };
-  reloadGlobalSettings: { argument: null; result: null };
+  scan: { argument: null };
+  stopScan: { argument: null };
+  /** The outcome comes as a "doneBind" push. */
+  bind: { argument: MacArg };
+  disconnect: { argument: MacArg };
+  callDevice: { argument: MacFlagArg };
+  writeDeviceWarn: { argument: MacFlagArg };
+  /** Answers a list of status entries ({@link StatusEntryWire}). */
+  requestDeviceInfo: { argument: null };
+  reloadDevice: { argument: null };
+  reloadGlobalSettings: { argument: null };
   /** Answers the JSON text of one lost-location record (the phone's position), or nothing. */
-  getUserLocation: { argument: null; result: string | null };
-  getCurrentWifiName: { argument: null; result: string | null };
-  isOpenBluetooth: { argument: null; result: boolean };
-  isLocationEnabled: { argument: null; result: boolean };
-  checkGoogleMap: { argument: null; result: boolean };
-  readRingtone: { argument: null; result: readonly unknown[] };
-  playRingtone: { argument: { readonly name: string }; result: null };
-  cancelLostNotification: { argument: null; result: null };
+  getUserLocation: { argument: null };
+  /** Answers the network's name, or nothing. */
+  getCurrentWifiName: { argument: null };
+  isOpenBluetooth: { argument: null };
+  isLocationEnabled: { argument: null };
+  checkGoogleMap: { argument: null };
+  /** Answers the ringtone names. */
+  readRingtone: { argument: null };
+  playRingtone: { argument: { readonly name: string } };
+  cancelLostNotification: { argument: null };
+  /** Answers the texture's id. */
   fetch_image: {
     argument: {
       readonly img: string;
@@ -33,28 +41,16 @@ export interface RequestMethods {
       readonly height: number;
       readonly asGif: boolean;
     };
-    result: number;
   };
-  dispose_image: { argument: { readonly textureId: number }; result: null };
-  scale_image: { argument: { readonly imagePath: string }; result: null };
+  dispose_image: { argument: { readonly textureId: number } };
+  scale_image: { argument: { readonly imagePath: string } };
 }
 
 export type RequestName = keyof RequestMethods;
 
-/** Pushes from the device service to the app. */
-export interface PushMethods {
-  /** JSON text of an {@link UpdateDevicesWire}. */
-  updateDevices: string;
-  /** JSON text of a list of {@link ScanEntryWire}. */
-  doneScan: string;
-  /** "MAC,flag"; flag "1" means bound. */
-  doneBind: string;
-  /** "MAC,flag". */
-  doneCall: string;
-  findDevice: null;
-}
-
-export type PushName = keyof PushMethods;
+// Pushes from the device service to the app (checked where Plugins reads them): "updateDevices" (JSON
+// text of an UpdateDevicesWire), "doneScan" (JSON text of a list of ScanEntryWire), "doneBind" and
+// "doneCall" ("MAC,flag", flag "1" for success) and "findDevice" (nothing).
 
 /** Where and when a tag was last lost, as the device service sends it; every value is text. */
 export interface LostRecordWire {
