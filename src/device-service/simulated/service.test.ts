@@ -323,6 +323,7 @@ describe("ringing and the tag's button", () => {
   it("asks the phone to sound on a double press, and only from a connected tag", async () => {
     await withBoundTag();
     rig.service.pressButton(A, 1);
+    rig.service.pressButton(A);
     await rig.service.settle();
     expect(rig.pushesOf("findDevice")).toEqual([]);
     rig.service.pressButton(A, 2);

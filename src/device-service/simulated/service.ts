@@ -241,7 +241,7 @@ class DeviceServiceSimulation implements SimulatedDeviceService, RequestContext 
     this.changed();
   }
 
-  pressButton(mac: string, times: number): string {
+  pressButton(mac: string, times = 1): string {
     if (!Number.isInteger(times) || times < 1) {
       throw new WorldError(`A button is pressed 1 or more times, got ${times}`);
     }

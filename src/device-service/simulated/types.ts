@@ -105,17 +105,22 @@ export interface SimulatedDeviceService {
   /** Called after every change; answers the unsubscribe function. */
   subscribe(listener: () => void): () => void;
 
+  /** Puts a new unbound tag into the world; answers its MAC. Defaults: random MAC, "iTag", 0.5–2.5 m, battery ~800–860. */
   addTag(tag?: NewTag): string;
+  /** Moves a tag to `metres` from the phone (0–60; beyond 40 m it is out of range). */
   moveTag(mac: string, metres: number): void;
   switchTag(mac: string, on: boolean): void;
-  /** One press, or two (a double press asks the phone to sound). Answers what the press did. */
-  pressButton(mac: string, times: number): string;
+  /** Presses the tag's button once (the default) or twice (asks the phone to sound); answers what happened. */
+  pressButton(mac: string, times?: number): string;
+  /** Sets the battery reading in the tag's units (660 = 0 %, 870 = 100 %). */
   setBattery(mac: string, reading: number): void;
   removeTag(mac: string): void;
   setBluetooth(state: BluetoothState): void;
   setLocationService(on: boolean): void;
   setGoogleMap(available: boolean): void;
+  /** A preset id ("shenzhen", "beijing", "shanghai", "london", "new-york", "paris") or {lat, lng, isInChina, address}. */
   setPosition(position: PositionInput): void;
+  /** The network the phone is on (null for none) and, optionally, the list of visible networks. */
   setWifi(current: string | null, visible?: readonly string[]): void;
   /** Names of the Wi-Fi networks the phone sees, for the app's Wi-Fi scanner. */
   visibleWifiNames(): string[];
