@@ -20,8 +20,12 @@ export const settings = {
   makerHost: read("VITE_MAKER_HOST", "https://tallowind.example.com"),
   /** Apple Maps base address for navigation links. */
   appleMapsBase: read("VITE_APPLE_MAPS_BASE", "https://maps.apple.com"),
-  /** Map tile style for MapLibre. */
-  tileStyleUrl: read("VITE_TILE_STYLE_URL", ""),
+  /** Map tile style for MapLibre: any public style that needs no key; its attribution is shown on the map. */
+  tileStyleUrl: read("VITE_TILE_STYLE_URL", "https://tiles.openfreemap.org/styles/liberty"),
+  /** Which reverse geocoder finds addresses: "baidu", or "nominatim" for OpenStreetMap data. */
+  geocoder: read("VITE_GEOCODER", "baidu"),
+  /** Base address of the Nominatim-compatible reverse geocoder. */
+  nominatimBase: read("VITE_NOMINATIM_BASE", "https://nominatim.openstreetmap.org"),
   /** Name of the base directory's subfolder on iOS, shared with the native device service. */
   iosBaseSubfolder: read("VITE_IOS_BASE_SUBFOLDER", "tallowind"),
   /** Every stored photo's file name begins with this (12 characters: lower-case letters and one underscore). */

@@ -1,0 +1,137 @@
+import { describe, expect, it } from "vitest";
+import { bd2wgs } from "../map/coordinates";
+import { baiduGeocoder, type GeocodeRequest, nominatimGeocoder, redactedUrl } from "./geocoders";
+
+const shenzhen = { latitude: 22.54, longitude: 113.94, isInChina: true };
+const london = { latitude: 51.5072, longitude: -0.1276, isInChina: false };
+const key = "abcdefghijklmnopqrstuvwxyz012345";
+
+describe("Baidu's reverse geocoding", () => {
+  const baidu = baiduGeocoder({ base: "https://api.map.baidu.com", key });
+
+  it("asks with the exact query: ak, output, coordtype, then the shortest latitude,longitude", () => {
+    expect(baidu.request(shenzhen, "en")).toEqual({
+      url: `https://api.map.baidu.com/reverse_geocoding/v3/?ak=${key}&output=json&coordtype=bd09ll&location=22.54,113.94`,
+      headers: {},
+    });
+    expect(baidu.request({ latitude: 22, longitude: 114, isInChina: true }, "en").url).toMatch(
+      /&location=22\.0,114\.0$/,
+    );
+  });
+
+  it("sends places outside China unconverted with the same coordinate type", () => {
+    expect(baidu.request(london, "en").url).toMatch(/coordtype=bd09ll&location=51\.5072,-0\.1276$/);
+  });
+
+  it.each([
+    [
+      "the formatted address",
+      { status: 0, result: { formatted_address: "广东省深圳市南山区" } },
+      "广东省深圳市南山区",
+    ],
+    ["null for a result without one", { result: {} }, "null"],
+    ["the text of a number", { result: { formatted_address: 7 } }, "7"],
+  ])("reads %s", (_name, reply, address) => {
+    expect(baidu.addressOf(reply)).toBe(address);
+  });
+
+  it.each([
+    ["an error status without a result", { status: 240, message: "APP 服务被禁用" }],
+    ["a result that is no object", { result: "x" }],
+    ["a reply that is no object", [1, 2]],
+  ])("fails on %s", (_name, reply) => {
+    expect(() => baidu.addressOf(reply)).toThrow();
+  });
+
+  it("keeps a key with odd characters inside its query value", () => {
+    const odd = baiduGeocoder({ base: "http://x", key: "k&coordtype=wgs84" });
+    const url = new URL(odd.request(shenzhen, "en").url);
+    expect(url.searchParams.getAll("coordtype")).toEqual(["bd09ll"]);
+  });
+
+  it("hides the access key in what it logs", () => {
+    const url = baidu.request(shenzhen, "en").url;
+    expect(redactedUrl(url)).not.toContain(key);
+    expect(redactedUrl(url)).toContain("ak=***&output=json");
+  });
+});
+
+/** A clock that only moves when a request waits. */
+function pacedClock() {
+  let time = 0;
+  return {
+    now: () => time,
+    sleep: async (ms: number) => {
+      time += ms;
+    },
+  };
+}
+
+describe("the Nominatim-compatible geocoder", () => {
+  const make = (clock = pacedClock()) =>
+    nominatimGeocoder({ base: "https://nominatim.example", userAgent: "Tallowind (test)", ...clock });
+
+  it("asks in WGS-84, in the interface language, and says who is asking", () => {
+    const request = make().request(shenzhen, "zh");
+    const url = new URL(request.url);
+    const wgs = bd2wgs(113.94, 22.54);
+    expect(`${url.origin}${url.pathname}`).toBe("https://nominatim.example/reverse");
+    expect(Object.fromEntries(url.searchParams)).toEqual({
+      format: "jsonv2",
+      lat: String(wgs.latitude),
+      lon: String(wgs.longitude),
+      zoom: "18",
+      addressdetails: "0",
+      "accept-language": "zh",
+    });
+    expect(request.headers).toEqual({ "User-Agent": "Tallowind (test)" });
+    expect(new URL(make().request(london, "en").url).searchParams.get("lat")).toBe("51.5072");
+  });
+
+  it.each([
+    ["the display name", { display_name: "10 Downing Street, London" }, "10 Downing Street, London"],
+    ["null when it names none", { place_id: 1 }, "null"],
+  ])("reads %s", (_name, reply, address) => {
+    expect(make().addressOf(reply)).toBe(address);
+  });
+
+  it("fails on the service's error reply", () => {
+    expect(() => make().addressOf({ error: "Unable to geocode" })).toThrow();
+  });
+
+  it("sends one request at a time, a second apart, and asks for each place once", async () => {
+    const clock = pacedClock();
+    const geocoder = make(clock);
+    const starts: [string, number][] = [];
+    let running = 0;
+    const get = async (request: GeocodeRequest) => {
+      running++;
+      expect(running).toBe(1);
+      starts.push([request.url, clock.now()]);
+      await Promise.resolve();
+      running--;
+      return { display_name: request.url };
+    };
+    const places = [shenzhen, london, shenzhen, { ...london, latitude: 48.85 }];
+    const answers = await Promise.all(places.map((p) => geocoder.fetch(geocoder.request(p, "en"), get)));
+    expect(starts.map(([, at]) => at)).toEqual([0, 1000, 2000]);
+    expect(answers[2]).toBe(answers[0]);
+    await geocoder.fetch(geocoder.request(london, "en"), get);
+    expect(starts).toHaveLength(3);
+  });
+
+  it("forgets a failed request, so the next drawing asks again", async () => {
+    const geocoder = make();
+    let calls = 0;
+    const failing = async () => {
+      calls++;
+      throw new Error("offline");
+    };
+    const request = geocoder.request(london, "en");
+    await expect(geocoder.fetch(request, failing)).rejects.toThrow("offline");
+    await expect(geocoder.fetch(request, async () => ({ display_name: "London" }))).resolves.toEqual({
+      display_name: "London",
+    });
+    expect(calls).toBe(1);
+  });
+});

@@ -1,0 +1,137 @@
+// Reverse geocoding: the address of a recorded place. Baidu's web service by default; a
+// Nominatim-compatible service on OpenStreetMap data when the build chooses it.
+import { bd2wgs } from "../map/coordinates";
+import { numberText } from "../map/numberText";
+
+/** The place to look up: BD-09 when `isInChina`, as the device service records it. */
+export interface GeocodePlace {
+  readonly latitude: number;
+  readonly longitude: number;
+  readonly isInChina: boolean;
+}
+
+export interface GeocodeRequest {
+  readonly url: string;
+  readonly headers: Readonly<Record<string, string>>;
+}
+
+/** One GET with a JSON reply, through the app's HTTP client. */
+export type JsonGet = (request: GeocodeRequest) => Promise<unknown>;
+
+export interface ReverseGeocoder {
+  readonly name: "baidu" | "nominatim";
+  request(place: GeocodePlace, language: string): GeocodeRequest;
+  /**
+   * The address in a decoded reply. A reply that names no address gives "null" (a placeholder, so the next
+   * drawing asks again); a reply that is no answer at all (an error status) throws.
+   */
+  addressOf(reply: unknown): string;
+  /** Sends the request; a provider may pace and cache its requests. */
+  fetch(request: GeocodeRequest, get: JsonGet): Promise<unknown>;
+}
+
+function member(value: unknown, key: string): unknown {
+  return typeof value === "object" && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)[key]
+    : undefined;
+}
+
+function textOf(value: unknown): string {
+  return value === undefined || value === null ? "null" : String(value);
+}
+
+export interface BaiduGeocoderSettings {
+  /** Scheme and host of the web service. */
+  readonly base: string;
+  /** The service's access key: a secret of the build, never logged or shown. */
+  readonly key: string;
+}
+
+export function baiduGeocoder({ base, key }: BaiduGeocoderSettings): ReverseGeocoder {
+  return {
+    name: "baidu",
+    request(place) {
+      // The comma between the numbers is sent as it is; the key is escaped so no setting can add a parameter.
+      const query = `ak=${encodeURIComponent(key)}&output=json&coordtype=bd09ll&location=${numberText(place.latitude)},${numberText(place.longitude)}`;
+      return { url: `${base}/reverse_geocoding/v3/?${query}`, headers: {} };
+    },
+    addressOf(reply) {
+      const result = member(reply, "result");
+      if (typeof result !== "object" || result === null || Array.isArray(result)) {
+        throw new Error("The reply has no result");
+      }
+      return textOf(member(result, "formatted_address"));
+    },
+    fetch: (request, get) => get(request),
+  };
+}
+
+export interface NominatimGeocoderSettings {
+  readonly base: string;
+  /** Who is asking, as the service's usage rules require: the app's name, version and contact page. */
+  readonly userAgent: string;
+  /** Shortest gap between two requests: the public service allows one a second. */
+  readonly minIntervalMs?: number;
+  readonly now?: () => number;
+  readonly sleep?: (ms: number) => Promise<void>;
+}
+
+export function nominatimGeocoder({
+  base,
+  userAgent,
+  minIntervalMs = 1000,
+  now = Date.now,
+  sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+}: NominatimGeocoderSettings): ReverseGeocoder {
+  // Answers are kept while the app runs: the same place is asked for once. A failed request is forgotten,
+  // so a later drawing may try again.
+  const cache = new Map<string, Promise<unknown>>();
+  // One request at a time, each starting at least minIntervalMs after the one before.
+  let queue: Promise<unknown> = Promise.resolve();
+  let lastStart = Number.NEGATIVE_INFINITY;
+
+  const paced = (request: GeocodeRequest, get: JsonGet): Promise<unknown> => {
+    const run = queue.then(async () => {
+      const wait = lastStart + minIntervalMs - now();
+      if (wait > 0) await sleep(wait);
+      lastStart = now();
+      return get(request);
+    });
+    queue = run.catch(() => undefined);
+    return run;
+  };
+
+  return {
+    name: "nominatim",
+    request(place, language) {
+      // OpenStreetMap data is in WGS-84; places in China arrive in BD-09.
+      const wgs = place.isInChina ? bd2wgs(place.longitude, place.latitude) : place;
+      const params = new URLSearchParams({
+        format: "jsonv2",
+        lat: numberText(wgs.latitude),
+        lon: numberText(wgs.longitude),
+        zoom: "18",
+        addressdetails: "0",
+        "accept-language": language,
+      });
+      return { url: `${base}/reverse?${params.toString()}`, headers: { "User-Agent": userAgent } };
+    },
+    addressOf(reply) {
+      if (member(reply, "error") !== undefined) throw new Error("The service found no address");
+      return textOf(member(reply, "display_name"));
+    },
+    fetch(request, get) {
+      const known = cache.get(request.url);
+      if (known) return known;
+      const answer = paced(request, get);
+      cache.set(request.url, answer);
+      answer.catch(() => cache.delete(request.url));
+      return answer;
+    },
+  };
+}
+
+/** The request's address for a log line: the Baidu access key is replaced, so no log ever holds it. */
+export function redactedUrl(url: string): string {
+  return url.replace(/([?&]ak=)[^&]*/g, "$1***");
+}
