@@ -1,0 +1,67 @@
+import { describe, expect, it } from "vitest";
+import { History } from "../../entry/History";
+import { bd2wgs } from "../map/coordinates";
+import { writeCsv } from "./csv";
+import { fixtureDay } from "./exportFixture";
+
+/** Splits RFC 4180 text into rows of fields. */
+function parseCsv(text: string): string[][] {
+  const rows: string[][] = [];
+  let row: string[] = [];
+  let field = "";
+  let quoted = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text[i];
+    if (quoted) {
+      if (c === '"' && text[i + 1] === '"') {
+        field += '"';
+        i++;
+      } else if (c === '"') quoted = false;
+      else field += c;
+    } else if (c === '"') quoted = true;
+    else if (c === ",") {
+      row.push(field);
+      field = "";
+    } else if (c === "\r" && text[i + 1] === "\n") {
+      row.push(field);
+      rows.push(row);
+      row = [];
+      field = "";
+      i++;
+    } else field += c;
+  }
+  return rows;
+}
+
+describe("CSV export", () => {
+  it("writes the log's fields and the WGS-84 place, one row per record, in order", () => {
+    const text = writeCsv(fixtureDay());
+    expect(text.startsWith("\uFEFFaddress,")).toBe(true);
+    const shenzhen = bd2wgs(113.94, 22.54);
+    const beijing = bd2wgs(116.404, 39.915);
+    expect(parseCsv(text.slice(1))).toEqual([
+      ["address", "latitude", "longitude", "time", "isInChina", "wgs84Latitude", "wgs84Longitude"],
+      [
+        "广东省深圳市南山区",
+        "22.54",
+        "113.94",
+        "1797672605000",
+        "1",
+        String(shenzhen.latitude),
+        String(shenzhen.longitude),
+      ],
+      ['Baker St, "221B", London', "51.5237", "-0.1585", "1797667200000", "0", "51.5237", "-0.1585"],
+      ["", "39.915", "116.404", "1797664500000", "1", String(beijing.latitude), String(beijing.longitude)],
+    ]);
+  });
+
+  it.each([
+    ['=HYPERLINK("x")', '\'=HYPERLINK("x")'],
+    ["+1 Main St", "'+1 Main St"],
+    ["@home", "'@home"],
+    ["line\nbreak", "line\nbreak"],
+  ])("keeps the address %j from running as a formula or breaking the row", (address, shown) => {
+    const text = writeCsv([new History(address, new Date(0), 1, 2, false)]);
+    expect(parseCsv(text.slice(1))[1]?.[0]).toBe(shown);
+  });
+});
