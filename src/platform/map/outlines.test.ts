@@ -1,0 +1,63 @@
+import type { FeatureCollection, MultiPolygon, Polygon, Position } from "geojson";
+import { feature } from "topojson-client";
+import type { GeometryCollection, Topology } from "topojson-specification";
+import { describe, expect, it } from "vitest";
+import countries from "world-atlas/countries-110m.json";
+import { closeRoundPole, unwrapCountries, unwrapRing } from "./outlines";
+
+const topology = countries as unknown as Topology<{ countries: GeometryCollection }>;
+const raw = feature(topology, topology.objects.countries) as FeatureCollection;
+const drawn = unwrapCountries(raw);
+
+const ringsOf = (geometry: Polygon | MultiPolygon): Position[][] =>
+  geometry.type === "Polygon" ? geometry.coordinates : geometry.coordinates.flat();
+
+/** The longest east-west step of a ring; the edge that closes a polar ring along the map's edge does not count. */
+const longestStep = (ring: Position[]) =>
+  Math.max(
+    ...ring
+      .slice(1)
+      .map((p, i) =>
+        Math.abs(p[1] ?? 0) === 85 && Math.abs(ring[i]?.[1] ?? 0) === 85
+          ? 0
+          : Math.abs((p[0] ?? 0) - (ring[i]?.[0] ?? 0)),
+      ),
+  );
+
+describe("country outlines for a flat map", () => {
+  it("keeps every country", () => {
+    expect(drawn.features).toHaveLength(raw.features.length);
+  });
+
+  it.each(["Russia", "Fiji", "Antarctica"])("draws %s without a band across the world", (name) => {
+    const country = drawn.features.find((f) => f.properties?.name === name);
+    expect(country).toBeDefined();
+    for (const ring of ringsOf(country!.geometry)) {
+      expect(longestStep(ring)).toBeLessThan(180);
+      // Every ring closes on itself.
+      expect(ring.at(-1)).toEqual(ring[0]);
+    }
+  });
+
+  it("the raw data does cross the line (so the check above can fail)", () => {
+    const fiji = raw.features.find((f) => f.properties?.name === "Fiji")!;
+    expect(Math.max(...ringsOf(fiji.geometry as Polygon | MultiPolygon).map(longestStep))).toBeGreaterThan(
+      180,
+    );
+  });
+
+  it("closes a ring round the south pole along the map's edge", () => {
+    const ring = unwrapRing([
+      [-170, -70],
+      [0, -75],
+      [170, -70],
+      [-170, -70],
+    ]);
+    expect(ring.at(-1)).toEqual([190, -70]);
+    expect(closeRoundPole(ring).slice(-3)).toEqual([
+      [190, -85],
+      [-170, -85],
+      [-170, -70],
+    ]);
+  });
+});
