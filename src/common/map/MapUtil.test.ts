@@ -11,21 +11,23 @@ class RecordingLauncher implements NavigationLauncher {
   readonly opened: string[] = [];
   readonly intents: AndroidIntent[] = [];
   readonly pages: string[] = [];
+  pageOpens = true;
   constructor(private readonly installed: readonly string[]) {}
 
-  async canOpenUrl(url: string): Promise<boolean> {
+  async canOpen(url: string): Promise<boolean> {
     this.asked.push(url);
     return this.installed.some((scheme) => url.startsWith(scheme));
   }
-  async openUrl(url: string): Promise<void> {
+  async open(url: string): Promise<boolean> {
+    if (url.startsWith("https://www.google.com/") || url.startsWith(settings.baiduWebServiceBase)) {
+      this.pages.push(url);
+      return this.pageOpens;
+    }
     this.opened.push(url);
-  }
-  async startActivity(intent: AndroidIntent): Promise<void> {
-    this.intents.push(intent);
-  }
-  async openWebPage(url: string): Promise<boolean> {
-    this.pages.push(url);
     return true;
+  }
+  async start(intent: AndroidIntent): Promise<void> {
+    this.intents.push(intent);
   }
 }
 
@@ -82,7 +84,7 @@ describe("gotoMap: Baidu, Amap, Tencent, then Apple Maps except on Android", () 
 
   it("lets a launcher's error end the hand-off without trying the next app", async () => {
     const launcher = phone("android", []);
-    launcher.canOpenUrl = async (url) => {
+    launcher.canOpen = async (url) => {
       launcher.asked.push(url);
       throw new Error("launcher broke");
     };
@@ -132,7 +134,7 @@ describe("gotoMapAbroad", () => {
 
   it("on Android fails when the launch is refused", async () => {
     const launcher = phone("android", []);
-    launcher.startActivity = async () => {
+    launcher.start = async () => {
       throw new Error("No Activity found to handle Intent");
     };
     await expect(MapUtil.gotoMapAbroad(lng, lat, true)).rejects.toThrow("No Activity");
@@ -140,10 +142,7 @@ describe("gotoMapAbroad", () => {
 
   it("on the web opens Google's directions page, answering what the browser did", async () => {
     const launcher = phone("web", []);
-    launcher.openWebPage = async (url) => {
-      launcher.pages.push(url);
-      return false;
-    };
+    launcher.pageOpens = false;
     await expect(MapUtil.gotoMapAbroad(-0.1276, 51.5072, false)).resolves.toBe(false);
     expect(launcher.pages).toEqual([
       "https://www.google.com/maps/dir/?api=1&destination=51.5072,-0.1276&travelmode=driving",

@@ -19,18 +19,17 @@ import {
 
 export interface AndroidIntent {
   readonly action: string;
-  readonly data: string;
-  readonly package: string;
+  readonly data?: string;
+  readonly package?: string;
 }
 
-/** What the hand-offs need of the platform: the URL launcher, Android's intent launcher, a browser tab. */
+/** What the hand-offs need of the platform's URL launcher (on Android also its intents). */
 export interface NavigationLauncher {
-  canOpenUrl(url: string): Promise<boolean>;
-  openUrl(url: string): Promise<void>;
+  canOpen(url: string): Promise<boolean>;
+  /** In a browser a web link opens in a new tab. */
+  open(url: string): Promise<boolean>;
   /** Completes once the launch was issued; a refused launch fails. */
-  startActivity(intent: AndroidIntent): Promise<void>;
-  /** Opens a web page in a new tab; answers false when the browser refused it. */
-  openWebPage(url: string): Promise<boolean>;
+  start(intent: AndroidIntent): Promise<void>;
 }
 
 let launcher: NavigationLauncher | undefined;
@@ -47,8 +46,8 @@ function theLauncher(): NavigationLauncher {
 /** One app: open its link if the launcher says it can; the launcher's own answer to the open is not read. */
 async function handOff(url: string): Promise<boolean> {
   const use = theLauncher();
-  if (!(await use.canOpenUrl(url))) return false;
-  await use.openUrl(url);
+  if (!(await use.canOpen(url))) return false;
+  await use.open(url);
   return true;
 }
 
@@ -84,7 +83,7 @@ export const MapUtil = {
         settings.baiduWebServiceBase,
         placeName,
       );
-      return theLauncher().openWebPage(page);
+      return theLauncher().open(page);
     }
     if (await MapUtil.gotoBaiduMap(longitude, latitude)) return true;
     if (await MapUtil.gotoAMap(longitude, latitude)) return true;
@@ -101,14 +100,14 @@ export const MapUtil = {
         if (await MapUtil.gotoGoogleMap(position)) return true;
         return MapUtil.gotoAppleMap(position);
       case "android":
-        await theLauncher().startActivity({
+        await theLauncher().start({
           action: androidViewAction,
           data: googleNavigationData(position),
           package: googleMapsPackage,
         });
         return true;
       default:
-        return theLauncher().openWebPage(googleDirectionsPage(position));
+        return theLauncher().open(googleDirectionsPage(position));
     }
   },
 };

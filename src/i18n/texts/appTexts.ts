@@ -16,6 +16,31 @@ export interface AppTexts {
   readonly unreadableSettingsInfo: string;
   /** "%s": the path of a file that stands where the app's folder should be. */
   readonly blockedFolderInfo: string;
+  /** The date box before any day with a log is known. */
+  readonly historyNoDate: string;
+  /** The progress ring's name while an address is looked up. */
+  readonly addressLookup: string;
+  /** The history page's export action, and the title of its choices. */
+  readonly exportHistory: string;
+  readonly exportDayGpx: string;
+  readonly exportDayCsv: string;
+  readonly exportAllGpx: string;
+  readonly exportAllCsv: string;
+  /** "%s": the file name of the downloaded export. */
+  readonly exportSaved: string;
+  /** The chosen days hold no record. */
+  readonly exportNothing: string;
+  /** The map's button that centres on the phone. */
+  readonly mapMyPosition: string;
+  /** The map's button that centres on the lost place. */
+  readonly mapTagPosition: string;
+  readonly mapZoomIn: string;
+  readonly mapZoomOut: string;
+  readonly mapResetBearing: string;
+  readonly mapCredits: string;
+  readonly mapName: string;
+  /** "%s": why the map engine could not draw. */
+  readonly mapFailed: string;
 }
 
 export type AppTextKey = keyof AppTexts;
@@ -34,6 +59,23 @@ export const appTexts: Readonly<Record<string, AppTexts>> = {
       "The settings file (%s) could not be read, so the default settings are used. A copy of it is kept beside it before anything is saved.",
     blockedFolderInfo:
       "%s should be a folder but is a file, so the app cannot use it. Your other data is not affected.",
+    historyNoDate: "None",
+    addressLookup: "Looking up the address",
+    exportHistory: "Export",
+    exportDayGpx: "This day as GPX",
+    exportDayCsv: "This day as CSV",
+    exportAllGpx: "All days as GPX",
+    exportAllCsv: "All days as CSV",
+    exportSaved: "Saved as %s",
+    exportNothing: "There are no records to export.",
+    mapMyPosition: "My position",
+    mapTagPosition: "Where the tag was lost",
+    mapZoomIn: "Zoom in",
+    mapZoomOut: "Zoom out",
+    mapResetBearing: "Turn north up",
+    mapCredits: "Map credits",
+    mapName: "Map",
+    mapFailed: "The map could not be shown: %s",
   },
   zh: {
     unreadableRecordInfo: "无法读取已保存的设备（%s）。文件已保留，但该设备暂不显示。",
@@ -45,6 +87,23 @@ export const appTexts: Readonly<Record<string, AppTexts>> = {
     unreadableSettingsInfo:
       "无法读取设置文件（%s），已改用默认设置。保存任何内容之前，会在其旁边保留一份该文件的副本。",
     blockedFolderInfo: "%s 应为文件夹，但现在是一个文件，应用无法使用它。您的其他数据不受影响。",
+    historyNoDate: "无",
+    addressLookup: "正在查询地址",
+    exportHistory: "导出",
+    exportDayGpx: "当天记录（GPX）",
+    exportDayCsv: "当天记录（CSV）",
+    exportAllGpx: "全部记录（GPX）",
+    exportAllCsv: "全部记录（CSV）",
+    exportSaved: "已保存为 %s",
+    exportNothing: "没有可导出的记录。",
+    mapMyPosition: "我的位置",
+    mapTagPosition: "设备丢失位置",
+    mapZoomIn: "放大",
+    mapZoomOut: "缩小",
+    mapResetBearing: "恢复正北朝上",
+    mapCredits: "地图数据来源",
+    mapName: "地图",
+    mapFailed: "无法显示地图：%s",
   },
   zhHant: {
     unreadableRecordInfo: "無法讀取已儲存的裝置（%s）。檔案已保留，但這個裝置暫不顯示。",
@@ -56,6 +115,23 @@ export const appTexts: Readonly<Record<string, AppTexts>> = {
     unreadableSettingsInfo:
       "無法讀取設定檔（%s），已改用預設設定。儲存任何內容之前，會在其旁邊保留一份該檔案的副本。",
     blockedFolderInfo: "%s 應為資料夾，但現在是一個檔案，App無法使用它。您的其他資料不受影響。",
+    historyNoDate: "無",
+    addressLookup: "正在查詢地址",
+    exportHistory: "匯出",
+    exportDayGpx: "當天記錄（GPX）",
+    exportDayCsv: "當天記錄（CSV）",
+    exportAllGpx: "全部記錄（GPX）",
+    exportAllCsv: "全部記錄（CSV）",
+    exportSaved: "已儲存為 %s",
+    exportNothing: "沒有可匯出的記錄。",
+    mapMyPosition: "我的位置",
+    mapTagPosition: "設備丟失位置",
+    mapZoomIn: "放大",
+    mapZoomOut: "縮小",
+    mapResetBearing: "恢復正北朝上",
+    mapCredits: "地圖資料來源",
+    mapName: "地圖",
+    mapFailed: "無法顯示地圖：%s",
   },
   fr: {
     unreadableRecordInfo:
@@ -70,6 +146,23 @@ export const appTexts: Readonly<Record<string, AppTexts>> = {
       "Le fichier des réglages (%s) n'a pas pu être lu\u00a0: les réglages par défaut sont utilisés. Une copie en est conservée à côté avant tout enregistrement.",
     blockedFolderInfo:
       "%s devrait être un dossier mais c'est un fichier\u00a0: l'application ne peut pas l'utiliser. Vos autres données ne sont pas touchées.",
+    historyNoDate: "Aucune",
+    addressLookup: "Recherche de l'adresse",
+    exportHistory: "Exporter",
+    exportDayGpx: "Ce jour en GPX",
+    exportDayCsv: "Ce jour en CSV",
+    exportAllGpx: "Tous les jours en GPX",
+    exportAllCsv: "Tous les jours en CSV",
+    exportSaved: "Enregistré sous %s",
+    exportNothing: "Aucun enregistrement à exporter.",
+    mapMyPosition: "Ma position",
+    mapTagPosition: "Lieu de la perte",
+    mapZoomIn: "Zoom avant",
+    mapZoomOut: "Zoom arrière",
+    mapResetBearing: "Remettre le nord en haut",
+    mapCredits: "Sources de la carte",
+    mapName: "Carte",
+    mapFailed: "Impossible d'afficher la carte : %s",
   },
   de: {
     unreadableRecordInfo:
@@ -84,6 +177,23 @@ export const appTexts: Readonly<Record<string, AppTexts>> = {
       "Die Einstellungsdatei (%s) konnte nicht gelesen werden, daher gelten die Standardeinstellungen. Vor dem nächsten Speichern wird daneben eine Kopie von ihr aufbewahrt.",
     blockedFolderInfo:
       "%s sollte ein Ordner sein, ist aber eine Datei, daher kann die App ihn nicht verwenden. Ihre übrigen Daten sind nicht betroffen.",
+    historyNoDate: "Keiner",
+    addressLookup: "Adresse wird gesucht",
+    exportHistory: "Exportieren",
+    exportDayGpx: "Dieser Tag als GPX",
+    exportDayCsv: "Dieser Tag als CSV",
+    exportAllGpx: "Alle Tage als GPX",
+    exportAllCsv: "Alle Tage als CSV",
+    exportSaved: "Gespeichert als %s",
+    exportNothing: "Es gibt keine Einträge zum Exportieren.",
+    mapMyPosition: "Mein Standort",
+    mapTagPosition: "Ort des Verlusts",
+    mapZoomIn: "Vergrößern",
+    mapZoomOut: "Verkleinern",
+    mapResetBearing: "Nach Norden ausrichten",
+    mapCredits: "Kartennachweise",
+    mapName: "Karte",
+    mapFailed: "Die Karte konnte nicht angezeigt werden: %s",
   },
   ja: {
     unreadableRecordInfo:
@@ -98,6 +208,23 @@ export const appTexts: Readonly<Record<string, AppTexts>> = {
       "設定ファイル（%s）を読み込めなかったため、既定の設定を使用しています。保存する前に、このファイルのコピーを同じ場所に残します。",
     blockedFolderInfo:
       "%s はフォルダーであるべきところがファイルになっているため、アプリで使用できません。ほかのデータには影響しません。",
+    historyNoDate: "なし",
+    addressLookup: "住所を検索しています",
+    exportHistory: "エクスポート",
+    exportDayGpx: "この日の記録（GPX）",
+    exportDayCsv: "この日の記録（CSV）",
+    exportAllGpx: "すべての記録（GPX）",
+    exportAllCsv: "すべての記録（CSV）",
+    exportSaved: "%s として保存しました",
+    exportNothing: "エクスポートする記録がありません。",
+    mapMyPosition: "現在地",
+    mapTagPosition: "紛失した場所",
+    mapZoomIn: "拡大",
+    mapZoomOut: "縮小",
+    mapResetBearing: "北を上にする",
+    mapCredits: "地図の出典",
+    mapName: "地図",
+    mapFailed: "地図を表示できませんでした：%s",
   },
   es: {
     unreadableRecordInfo:
@@ -112,6 +239,23 @@ export const appTexts: Readonly<Record<string, AppTexts>> = {
       "No se ha podido leer el archivo de ajustes (%s), así que se usan los ajustes predeterminados. Antes de guardar nada se conserva una copia a su lado.",
     blockedFolderInfo:
       "%s debería ser una carpeta, pero es un archivo, así que la aplicación no puede usarla. El resto de sus datos no se ve afectado.",
+    historyNoDate: "Ninguna",
+    addressLookup: "Buscando la dirección",
+    exportHistory: "Exportar",
+    exportDayGpx: "Este día en GPX",
+    exportDayCsv: "Este día en CSV",
+    exportAllGpx: "Todos los días en GPX",
+    exportAllCsv: "Todos los días en CSV",
+    exportSaved: "Guardado como %s",
+    exportNothing: "No hay registros para exportar.",
+    mapMyPosition: "Mi posición",
+    mapTagPosition: "Lugar de la pérdida",
+    mapZoomIn: "Acercar",
+    mapZoomOut: "Alejar",
+    mapResetBearing: "Orientar al norte",
+    mapCredits: "Créditos del mapa",
+    mapName: "Mapa",
+    mapFailed: "No se ha podido mostrar el mapa: %s",
   },
   pt: {
     unreadableRecordInfo:
@@ -126,6 +270,23 @@ export const appTexts: Readonly<Record<string, AppTexts>> = {
       "Não foi possível ler o ficheiro de definições (%s), por isso são usadas as definições predefinidas. Antes de guardar algo, é mantida uma cópia ao lado dele.",
     blockedFolderInfo:
       "%s devia ser uma pasta, mas é um ficheiro, por isso a aplicação não a pode usar. Os seus outros dados não são afetados.",
+    historyNoDate: "Nenhuma",
+    addressLookup: "A procurar o endereço",
+    exportHistory: "Exportar",
+    exportDayGpx: "Este dia em GPX",
+    exportDayCsv: "Este dia em CSV",
+    exportAllGpx: "Todos os dias em GPX",
+    exportAllCsv: "Todos os dias em CSV",
+    exportSaved: "Guardado como %s",
+    exportNothing: "Não há registos para exportar.",
+    mapMyPosition: "A minha posição",
+    mapTagPosition: "Local da perda",
+    mapZoomIn: "Aproximar",
+    mapZoomOut: "Afastar",
+    mapResetBearing: "Orientar para norte",
+    mapCredits: "Créditos do mapa",
+    mapName: "Mapa",
+    mapFailed: "Não foi possível mostrar o mapa: %s",
   },
   ar: {
     unreadableRecordInfo: "تعذّرت قراءة جهاز محفوظ (%s). يُحتفَظ بملفه، لكن الجهاز لا يُعرَض.",
@@ -138,6 +299,23 @@ export const appTexts: Readonly<Record<string, AppTexts>> = {
       "تعذّرت قراءة ملف الإعدادات (%s)، لذا تُستخدم الإعدادات الافتراضية. تُحفَظ نسخة منه بجانبه قبل حفظ أي شيء.",
     blockedFolderInfo:
       "يجب أن يكون %s مجلدًا لكنه ملف، لذا لا يستطيع التطبيق استخدامه. بياناتك الأخرى لم تتأثر.",
+    historyNoDate: "لا يوجد",
+    addressLookup: "جارٍ البحث عن العنوان",
+    exportHistory: "تصدير",
+    exportDayGpx: "هذا اليوم بصيغة GPX",
+    exportDayCsv: "هذا اليوم بصيغة CSV",
+    exportAllGpx: "كل الأيام بصيغة GPX",
+    exportAllCsv: "كل الأيام بصيغة CSV",
+    exportSaved: "حُفظ باسم %s",
+    exportNothing: "لا توجد سجلات للتصدير.",
+    mapMyPosition: "موقعي",
+    mapTagPosition: "مكان الفقدان",
+    mapZoomIn: "تكبير",
+    mapZoomOut: "تصغير",
+    mapResetBearing: "توجيه الشمال إلى الأعلى",
+    mapCredits: "مصادر الخريطة",
+    mapName: "الخريطة",
+    mapFailed: "تعذّر عرض الخريطة: %s",
   },
   ru: {
     unreadableRecordInfo:
@@ -152,6 +330,23 @@ export const appTexts: Readonly<Record<string, AppTexts>> = {
       "Не удалось прочитать файл настроек (%s), поэтому используются настройки по умолчанию. Перед сохранением рядом с ним остаётся его копия.",
     blockedFolderInfo:
       "%s должна быть папкой, но это файл, поэтому приложение не может её использовать. Остальные ваши данные не затронуты.",
+    historyNoDate: "Нет",
+    addressLookup: "Поиск адреса",
+    exportHistory: "Экспорт",
+    exportDayGpx: "Этот день в GPX",
+    exportDayCsv: "Этот день в CSV",
+    exportAllGpx: "Все дни в GPX",
+    exportAllCsv: "Все дни в CSV",
+    exportSaved: "Сохранено как %s",
+    exportNothing: "Нет записей для экспорта.",
+    mapMyPosition: "Моё местоположение",
+    mapTagPosition: "Место потери",
+    mapZoomIn: "Приблизить",
+    mapZoomOut: "Отдалить",
+    mapResetBearing: "Север вверху",
+    mapCredits: "Источники карты",
+    mapName: "Карта",
+    mapFailed: "Не удалось показать карту: %s",
   },
   ko: {
     unreadableRecordInfo:
@@ -166,5 +361,23 @@ export const appTexts: Readonly<Record<string, AppTexts>> = {
       "설정 파일(%s)을 읽을 수 없어 기본 설정을 사용합니다. 저장하기 전에 이 파일의 사본을 옆에 보관합니다.",
     blockedFolderInfo:
       "%s은(는) 폴더여야 하지만 파일이어서 앱에서 사용할 수 없습니다. 다른 데이터에는 영향이 없습니다.",
+    cancelLostNotificationFailure: "알림을 멈추지 못했습니다. 다시 시도하세요.",
+    historyNoDate: "없음",
+    addressLookup: "주소를 찾는 중",
+    exportHistory: "내보내기",
+    exportDayGpx: "이날 기록(GPX)",
+    exportDayCsv: "이날 기록(CSV)",
+    exportAllGpx: "모든 기록(GPX)",
+    exportAllCsv: "모든 기록(CSV)",
+    exportSaved: "%s(으)로 저장했습니다",
+    exportNothing: "내보낼 기록이 없습니다.",
+    mapMyPosition: "내 위치",
+    mapTagPosition: "분실 위치",
+    mapZoomIn: "확대",
+    mapZoomOut: "축소",
+    mapResetBearing: "북쪽을 위로",
+    mapCredits: "지도 출처",
+    mapName: "지도",
+    mapFailed: "지도를 표시하지 못했습니다: %s",
   },
 };
