@@ -1,0 +1,237 @@
+import { useCallback, useEffect, useState } from "react";
+import { formatDateTime } from "../../common/dateTime";
+import { GlobalContextManager } from "../../core/GlobalContextManager";
+import type { History } from "../../entry/History";
+import { useLocalizations } from "../../i18n/AppLocalizations";
+import { PageEnum } from "../../router/PageEnum";
+import { routers } from "../../router/routers";
+import { AppBar } from "../../widget/AppBar";
+import { BasePageWidget } from "../../widget/BasePageWidget";
+import { BgContainer } from "../../widget/BgContainer";
+import { HistoryAddressText } from "../../widget/HistoryAddressText";
+import { ChevronIcon } from "../../widget/icons";
+import { ListTitle } from "../../widget/ListTitle";
+import { showValuePickerDialog } from "../dialog/pickers/ValuePickerDialog";
+import { toastFailure } from "../shared/failureToast";
+import { type ExportChoice, exportChoices, exportLosses } from "./exportLosses";
+import { localDayOf, sortDatesNewestFirst } from "./historyDates";
+import "./history.css";
+
+export type HistoryPageStateEnum = "prepare" | "loading" | "done" | "noData";
+
+/** The first listing waits this long, so the page's entrance is drawn first. */
+const startDelayMs = 200;
+
+const accent = "#6063E1";
+
+function reportFailure(what: string, error: unknown): void {
+  console.warn(`${what} failed:`, error);
+  toastFailure(error);
+}
+
+/** Where one tag was lost, day by day: the days with a log, and the chosen day's records, newest first. */
+export function HistoryPage({ mac }: { mac: string }) {
+  const t = useLocalizations();
+  const context = GlobalContextManager.instance.globalContext;
+  const [dates, setDates] = useState<string[]>([]);
+  const [records, setRecords] = useState<History[]>([]);
+  const [view, setView] = useState<HistoryPageStateEnum>("prepare");
+  // A new object at every pick of the date dialog, so that a pick loads again, even of the same day.
+  const [selection, setSelection] = useState<{ readonly date: string } | undefined>();
+  const selectedDate = selection?.date;
+
+  useEffect(() => {
+    let live = true;
+    const timer = setTimeout(() => {
+      context
+        .listHistoryFiles(mac)
+        .then((listed) => {
+          if (!live) return;
+          if (listed.length === 0) {
+            setView("noData");
+            return;
+          }
+          const sorted = sortDatesNewestFirst(listed);
+          setDates(sorted);
+          if (sorted[0] !== undefined) setSelection({ date: sorted[0] });
+          setView("loading");
+        })
+        .catch((error: unknown) => {
+          if (live) reportFailure("Listing the lost log", error);
+        });
+    }, startDelayMs);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [context, mac]);
+
+  useEffect(() => {
+    if (view !== "loading" || selection === undefined) return;
+    let live = true;
+    const day = localDayOf(selection.date);
+    const load = day
+      ? context.getHistory({ mac, dateTime: day })
+      : Promise.reject(new Error(`No such day: ${selection.date}`));
+    load
+      .then((loaded) => {
+        // A later pick has started its own load; this answer is for a day no longer chosen.
+        if (!live) return;
+        setRecords(loaded);
+        setView(loaded.length === 0 ? "noData" : "done");
+      })
+      .catch((error: unknown) => {
+        // The page keeps showing the loading view; picking a day tries again.
+        if (live) reportFailure("Loading the lost log", error);
+      });
+    return () => {
+      live = false;
+    };
+  }, [context, mac, view, selection]);
+
+  const showDateDialog = useCallback(async () => {
+    const picked = await showValuePickerDialog(
+      "selectDate",
+      selectedDate ?? "",
+      dates.map((date) => ({ key: date, value: date })),
+    );
+    if (picked === undefined) return;
+    setSelection({ date: picked });
+    setView("loading");
+  }, [dates, selectedDate]);
+
+  const openExport = useCallback(async () => {
+    const choices = exportChoices.filter((c) => selectedDate !== undefined || c.value.startsWith("all"));
+    const choice = await showValuePickerDialog<ExportChoice>(
+      t.appText("exportHistory"),
+      choices[0]?.value ?? "all-gpx",
+      choices.map((c) => ({ key: t.appText(c.text), value: c.value })),
+    );
+    if (choice === undefined) return;
+    const device = context.devices.find((d) => d.mac === mac);
+    await exportLosses({
+      choice,
+      mac,
+      tagName: t.getValues(device?.name ?? mac),
+      dates,
+      day: selectedDate,
+      dayRecords: view === "done" ? records : [],
+    });
+  }, [context, dates, mac, records, selectedDate, t, view]);
+
+  const exportLabel = t.appText("exportHistory");
+
+  return (
+    <BasePageWidget
+      appBar={
+        <AppBar
+          title={t.getValues("locationHistories")}
+          actions={
+            <button
+              type="button"
+              className="history-export"
+              aria-label={exportLabel}
+              title={exportLabel}
+              onClick={() => void openExport().catch((error: unknown) => reportFailure("Export", error))}
+            >
+              <ShareIcon />
+            </button>
+          }
+        />
+      }
+      body={
+        <BgContainer
+          child={
+            <div className="history-page">
+              <ListTitle title={t.getValues("lostDate")} />
+              <button
+                type="button"
+                className="history-date"
+                style={{ color: accent }}
+                onClick={() => void showDateDialog().catch(toastFailure)}
+              >
+                <bdi dir="ltr">{selectedDate ?? t.appText("historyNoDate")}</bdi>
+              </button>
+              <ListTitle title={t.getValues("historyLog")} />
+              <div className="history-records">
+                <RecordArea view={view} records={records} />
+              </div>
+            </div>
+          }
+        />
+      }
+    />
+  );
+}
+
+function RecordArea({ view, records }: { view: HistoryPageStateEnum; records: readonly History[] }) {
+  const t = useLocalizations();
+  if (view === "done") {
+    return (
+      <ul className="history-list">
+        {records.map((record, index) => (
+          // Records may share a time; their place in the day's list tells them apart.
+          // biome-ignore lint/suspicious/noArrayIndexKey: the list changes only as a whole
+          <li key={index}>
+            <HistoryRow record={record} />
+          </li>
+        ))}
+      </ul>
+    );
+  }
+  const loading = view !== "noData";
+  return (
+    <div className="history-empty" role="status">
+      <img src="images/home-no-device.png" alt="" width={300} draggable={false} />
+      {loading ? <span className="history-spinner" aria-hidden="true" /> : null}
+      <p>{t.getValues(loading ? "loadingData" : "noHistoryData")}</p>
+    </div>
+  );
+}
+
+function HistoryRow({ record }: { record: History }) {
+  return (
+    <button
+      type="button"
+      className="history-row"
+      onClick={() => void routers.push(PageEnum.MapWithUser, record).catch(toastFailure)}
+    >
+      <PinIcon />
+      <span className="history-row-text">
+        <HistoryAddressText history={record} fontSize={14} color="rgba(0, 0, 0, 0.87)" />
+        <bdi className="history-row-time" dir="ltr">
+          {formatDateTime(record.time)}
+        </bdi>
+      </span>
+      <span className="history-row-chevron">
+        <ChevronIcon size={20} />
+      </span>
+    </button>
+  );
+}
+
+function PinIcon() {
+  return (
+    <svg className="history-pin" width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        fill={accent}
+        d="M12 2a7 7 0 0 0-7 7c0 5.25 7 13 7 13s7-7.75 7-13a7 7 0 0 0-7-7Zm0 9.5A2.5 2.5 0 1 1 12 6.5a2.5 2.5 0 0 1 0 5Z"
+      />
+    </svg>
+  );
+}
+
+function ShareIcon() {
+  return (
+    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        d="M12 3v12M7 8l5-5 5 5M5 14v5a2 2 0 0 0 2 2h10a2 2 0 0 0 2-2v-5"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}

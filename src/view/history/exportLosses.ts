@@ -1,0 +1,75 @@
+// The history page's export: a day's or every day's losses of a tag, as GPX or CSV, shared or downloaded.
+import { writeCsv } from "../../common/export/csv";
+import { writeGpx } from "../../common/export/gpx";
+import { sprintf } from "../../common/format";
+import { macFileName } from "../../common/mac";
+import { GlobalContextManager } from "../../core/GlobalContextManager";
+import type { History } from "../../entry/History";
+import { AppLocalizations } from "../../i18n/AppLocalizations";
+import { type ShareFile, shareFile } from "../../platform/shareFile";
+import { AppColors } from "../../widget/colors";
+import { showToast } from "../dialog/toast";
+import { localDayOf } from "./historyDates";
+
+export type ExportChoice = "day-gpx" | "day-csv" | "all-gpx" | "all-csv";
+
+export const exportChoices: readonly {
+  readonly value: ExportChoice;
+  readonly text: "exportDayGpx" | "exportDayCsv" | "exportAllGpx" | "exportAllCsv";
+}[] = [
+  { value: "day-gpx", text: "exportDayGpx" },
+  { value: "day-csv", text: "exportDayCsv" },
+  { value: "all-gpx", text: "exportAllGpx" },
+  { value: "all-csv", text: "exportAllCsv" },
+];
+
+export interface ExportRequest {
+  readonly choice: ExportChoice;
+  readonly mac: string;
+  /** The tag's name as the user sees it. */
+  readonly tagName: string;
+  /** Every day with a log, newest first. */
+  readonly dates: readonly string[];
+  /** The day on screen and its records (with the addresses looked up on this visit). */
+  readonly day: string | undefined;
+  readonly dayRecords: readonly History[];
+}
+
+/** The records of the chosen days, newest first. */
+async function recordsOf({ choice, mac, dates, day, dayRecords }: ExportRequest): Promise<History[]> {
+  if (choice.startsWith("day")) return [...dayRecords];
+  const context = GlobalContextManager.instance.globalContext;
+  const all: History[] = [];
+  for (const date of dates) {
+    if (date === day) {
+      all.push(...dayRecords);
+      continue;
+    }
+    const midnight = localDayOf(date);
+    if (midnight) all.push(...(await context.getHistory({ mac, dateTime: midnight })));
+  }
+  return all;
+}
+
+/** Writes the file and hands it on; tells the user when there was nothing to export or it was saved. */
+export async function exportLosses(request: ExportRequest, share: ShareFile = shareFile): Promise<void> {
+  const t = AppLocalizations.of();
+  const records = await recordsOf(request);
+  if (records.length === 0) {
+    await showToast(t.appText("exportNothing"));
+    return;
+  }
+  const gpx = request.choice.endsWith("gpx");
+  const scope = request.choice.startsWith("day") ? (request.day ?? "day") : "all";
+  const name = `tallowind-${macFileName(request.mac)}-${scope}.${gpx ? "gpx" : "csv"}`;
+  const text = gpx
+    ? writeGpx({ tagName: request.tagName, records, createdAt: new Date() })
+    : writeCsv(records);
+  const outcome = await share(
+    { name, mimeType: gpx ? "application/gpx+xml" : "text/csv", text },
+    t.appText("exportHistory"),
+  );
+  if (outcome === "downloaded") {
+    await showToast(sprintf(t.appText("exportSaved"), name), { color: AppColors.toastGreen, timeout: 4 });
+  }
+}

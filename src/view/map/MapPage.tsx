@@ -1,0 +1,100 @@
+import { useEffect, useState } from "react";
+import { formatDateTime } from "../../common/dateTime";
+import { MapUtil } from "../../common/map/MapUtil";
+import { GlobalContextManager } from "../../core/GlobalContextManager";
+import type { History } from "../../entry/History";
+import { useLocalizations } from "../../i18n/AppLocalizations";
+import { getPlatformKind } from "../../platform/platformKind";
+import { AppBar } from "../../widget/AppBar";
+import { BasePageWidget } from "../../widget/BasePageWidget";
+import { HistoryAddressText } from "../../widget/HistoryAddressText";
+import { showToast } from "../dialog/toast";
+import { toastFailure } from "../shared/failureToast";
+import { BaiduMapPage, GoogleMapPage } from "./MapViews";
+import { chooseMapType, type MapPageType } from "./mapType";
+import "./map.css";
+
+/** The map waits this long before choosing its provider, so the page's entrance is drawn first. */
+const checkDelayMs = 500;
+
+/** One lost place on a map, with the hand-off to a navigation app; with `withUser` also its footer. */
+export function MapPage({ record, withUser }: { record: History; withUser: boolean }) {
+  const t = useLocalizations();
+  const [mapPageType, setMapPageType] = useState<MapPageType>("None");
+  const languageCode = t.locale.languageCode;
+
+  useEffect(() => {
+    let live = true;
+    const timer = setTimeout(() => {
+      chooseMapType(languageCode, getPlatformKind(), () =>
+        GlobalContextManager.instance.globalContext.checkGoogleMap(),
+      )
+        .then((type) => {
+          if (live) setMapPageType(type);
+        })
+        .catch((error: unknown) => {
+          // No map is drawn; the navigation still works (with the in-China order).
+          if (!live) return;
+          console.warn("The map-type check failed:", error);
+          toastFailure(error);
+        });
+    }, checkDelayMs);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [languageCode]);
+
+  const openMap = async () => {
+    let ok: boolean;
+    try {
+      ok =
+        mapPageType === "Google"
+          ? await MapUtil.gotoMapAbroad(record.longitude, record.latitude, record.isInChina)
+          : await MapUtil.gotoMap(record.longitude, record.latitude, t.getValues("locationTitle"));
+    } catch (error) {
+      // A launcher that refused (no Google Maps for the Android intent, say) means the same to the user.
+      console.warn("Navigation hand-off failed:", error);
+      ok = false;
+    }
+    if (!ok) await showToast(t.getValues("openMapErrorInfo"), { timeout: 15 });
+  };
+
+  const map =
+    mapPageType === "Baidu" ? (
+      <BaiduMapPage record={record} withUser={withUser} />
+    ) : mapPageType === "Google" ? (
+      <GoogleMapPage record={record} />
+    ) : (
+      <div className="map-view map-none" data-map="None" />
+    );
+
+  return (
+    <BasePageWidget
+      appBar={
+        <AppBar
+          title={t.getValues("locationTitle")}
+          actions={
+            <button type="button" className="map-navigation" onClick={() => void openMap()}>
+              {t.getValues("navigation")}
+            </button>
+          }
+        />
+      }
+      body={
+        <div className="map-page">
+          {map}
+          {withUser ? (
+            <footer className="map-footer">
+              <span className="map-footer-label">{`${t.getValues("lostDeviceInfo")}: `}</span>
+              <HistoryAddressText history={record} fontSize={12} color="rgba(0, 0, 0, 0.87)" />
+              <bdi className="map-footer-time" dir="ltr">
+                {formatDateTime(record.time)}
+              </bdi>
+            </footer>
+          ) : null}
+        </div>
+      }
+    />
+  );
+}

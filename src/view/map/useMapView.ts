@@ -1,0 +1,78 @@
+// Creates one map on its container when the view is drawn and removes it when the view goes.
+import { type RefObject, useEffect, useRef, useState } from "react";
+import { sprintf } from "../../common/format";
+import { AppLocalizations } from "../../i18n/AppLocalizations";
+import {
+  loadMapView,
+  type MapController,
+  type MapMarkerSpec,
+  type MapViewOptions,
+} from "../../platform/map/mapView";
+import { showToast } from "../dialog/toast";
+
+/** MapLibre's own control texts, in the interface language. */
+export function mapControlLabels(): Record<string, string> {
+  const t = AppLocalizations.of();
+  return {
+    "Map.Title": t.appText("mapName"),
+    "Marker.Title": t.getValues("locationTitle"),
+    "NavigationControl.ZoomIn": t.appText("mapZoomIn"),
+    "NavigationControl.ZoomOut": t.appText("mapZoomOut"),
+    "NavigationControl.ResetBearing": t.appText("mapResetBearing"),
+    "AttributionControl.ToggleAttribution": t.appText("mapCredits"),
+  };
+}
+
+export interface MapViewState {
+  readonly container: RefObject<HTMLDivElement | null>;
+  /** Known once the map is drawn with its marker. */
+  readonly controller: MapController | undefined;
+  readonly controllerRef: RefObject<MapController | undefined>;
+}
+
+/**
+ * `options` and `marker` are read once, when the map is made (the record of a map page never changes).
+ * A map that cannot be drawn (no WebGL, say) is reported; the page and its navigation still work.
+ */
+export function useMapView(
+  options: Omit<MapViewOptions, "container" | "controlLabels">,
+  marker: MapMarkerSpec,
+): MapViewState {
+  const container = useRef<HTMLDivElement>(null);
+  const controllerRef = useRef<MapController | undefined>(undefined);
+  const [controller, setController] = useState<MapController>();
+  const made = useRef({ options, marker });
+
+  useEffect(() => {
+    const element = container.current;
+    if (!element) return;
+    let live = true;
+    let map: MapController | undefined;
+    const { options: first, marker: mark } = made.current;
+    loadMapView()
+      .then((create) => create({ ...first, container: element, controlLabels: mapControlLabels() }))
+      .then(async (created) => {
+        map = created;
+        if (!live) {
+          created.destroy();
+          return;
+        }
+        controllerRef.current = created;
+        await created.addMarker(mark);
+        if (live) setController(created);
+      })
+      .catch((error: unknown) => {
+        if (!live) return;
+        console.warn("The map could not be drawn:", error);
+        const reason = error instanceof Error ? error.message : String(error);
+        void showToast(sprintf(AppLocalizations.of().appText("mapFailed"), reason));
+      });
+    return () => {
+      live = false;
+      controllerRef.current = undefined;
+      map?.destroy();
+    };
+  }, []);
+
+  return { container, controller, controllerRef };
+}

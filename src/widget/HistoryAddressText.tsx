@@ -1,0 +1,72 @@
+import { useEffect, useState } from "react";
+import { hasUsableAddress, type LookupOutcome, lookupAddress } from "../common/geocoding/lookupAddress";
+import type { History } from "../entry/History";
+import { useLocalizations } from "../i18n/AppLocalizations";
+import { geocodingGet } from "./geocodingHttp";
+import "./address.css";
+
+export interface HistoryAddressTextProps {
+  readonly history: History | null | undefined;
+  /** 14 on the history page, 12 on the map page. */
+  readonly fontSize: number;
+  readonly color: string;
+}
+
+/** One line, from the start, cut at the edge without an ellipsis. */
+function AddressLine({ text, fontSize, color }: { text: string; fontSize: number; color: string }) {
+  return (
+    <span className="address-text" dir="auto" style={{ fontSize, color }}>
+      {text}
+    </span>
+  );
+}
+
+/**
+ * Where a lost-location record lies: its short address when the service recorded one; otherwise the
+ * address looked up from its coordinates, with a small progress ring meanwhile.
+ */
+export function HistoryAddressText({ history, fontSize, color }: HistoryAddressTextProps) {
+  const t = useLocalizations();
+  const needsLookup = history !== null && history !== undefined && !hasUsableAddress(history);
+  const [outcome, setOutcome] = useState<{ record: History; result: LookupOutcome } | undefined>();
+  const language = t.locale.languageCode;
+
+  useEffect(() => {
+    if (!history || hasUsableAddress(history)) return;
+    let live = true;
+    lookupAddress(history, language, geocodingGet).then((result) => {
+      if (live) setOutcome({ record: history, result });
+    });
+    return () => {
+      live = false;
+    };
+  }, [history, language]);
+
+  if (!history) return <AddressLine text="" fontSize={fontSize} color={color} />;
+  const current = outcome?.record === history ? outcome.result : undefined;
+  if (current?.kind === "address")
+    return <AddressLine text={current.text} fontSize={fontSize} color={color} />;
+  if (current?.kind === "failed") {
+    return (
+      <AddressLine text={t.getValues("getLocationAddressWhenHttpError")} fontSize={fontSize} color={color} />
+    );
+  }
+  if (needsLookup) {
+    return (
+      <span className="address-progress" role="progressbar" aria-label={t.appText("addressLookup")}>
+        <svg width="12" height="12" viewBox="0 0 12 12" aria-hidden="true">
+          <circle
+            cx="6"
+            cy="6"
+            r="5"
+            fill="none"
+            stroke="currentColor"
+            strokeWidth="2"
+            strokeDasharray="20 12"
+          />
+        </svg>
+      </span>
+    );
+  }
+  return <AddressLine text={history.shortAddress} fontSize={fontSize} color={color} />;
+}
