@@ -10,6 +10,7 @@ export default defineConfig({
   plugins: [react()],
   base: "./",
   define: { __APP_VERSION__: JSON.stringify(version) },
-  // One bundle holds the app, its eleven text tables and the simulator (about 500 kB before compression).
-  build: { outDir: "dist", sourcemap: true, chunkSizeWarningLimit: 800 },
+  // One bundle holds the app, its eleven text tables and the simulator (about 500 kB before compression);
+  // the map engine is its own chunk of about 1.1 MB, loaded only when a map page opens.
+  build: { outDir: "dist", sourcemap: true, chunkSizeWarningLimit: 1200 },
 });
