@@ -1,7 +1,6 @@
 // The lookups go through the app's HTTP client.
 import type { TextGet } from "../common/geocoding/lookupAddress";
+import { platformServices } from "../platform/services";
 
-export const geocodingGet: TextGet = async ({ url, headers }) => {
-  const reply = await fetch(url, { headers: { ...headers } });
-  return { text: await reply.text() };
-};
+export const geocodingGet: TextGet = ({ url, headers }) =>
+  platformServices().http.send({ method: "GET", url, headers });

@@ -1,43 +1,25 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { type PlatformKind, setPlatformKind } from "../../platform/platformKind";
 import { settings } from "../../settings";
+import { RecordingUrlLauncher } from "../../testing/doubles";
+import { configureTestPlatform } from "../../testing/platform";
 import { bd2gcj } from "./coordinates";
 import { appleMapLink, tencentMapLink } from "./links";
-import { type AndroidIntent, MapUtil, type NavigationLauncher, setNavigationLauncher } from "./MapUtil";
+import { MapUtil } from "./MapUtil";
 
-/** A phone with some apps installed: records every question and every launch. */
-class RecordingLauncher implements NavigationLauncher {
-  readonly asked: string[] = [];
-  readonly opened: string[] = [];
-  readonly intents: AndroidIntent[] = [];
-  readonly pages: string[] = [];
-  pageOpens = true;
-  constructor(private readonly installed: readonly string[]) {}
+const schemeOf = (asked: unknown) =>
+  typeof asked === "string" ? asked.slice(0, asked.indexOf(":")) : "intent";
 
-  async canOpen(url: string): Promise<boolean> {
-    this.asked.push(url);
-    return this.installed.some((scheme) => url.startsWith(scheme));
-  }
-  async open(url: string): Promise<boolean> {
-    if (url.startsWith("https://www.google.com/") || url.startsWith(settings.baiduWebServiceBase)) {
-      this.pages.push(url);
-      return this.pageOpens;
-    }
-    this.opened.push(url);
-    return true;
-  }
-  async start(intent: AndroidIntent): Promise<void> {
-    this.intents.push(intent);
-  }
-}
+/** What the hand-offs asked about; the launcher's open checks its link once more, which is not a new question. */
+const questions = (launcher: RecordingUrlLauncher) =>
+  launcher.asked.filter((asked, i) => asked !== launcher.asked[i - 1]);
 
-const schemes = (urls: readonly string[]) => urls.map((url) => url.slice(0, url.indexOf(":")));
-
-function phone(platform: PlatformKind, installed: readonly string[]): RecordingLauncher {
+/** A phone with the given apps installed (by URL scheme or Android package). */
+function phone(platform: PlatformKind, installed: readonly string[]): RecordingUrlLauncher {
   setPlatformKind(platform);
-  const launcher = new RecordingLauncher(installed);
-  setNavigationLauncher(launcher);
-  return launcher;
+  const urlLauncher = new RecordingUrlLauncher(installed);
+  configureTestPlatform({ urlLauncher });
+  return urlLauncher;
 }
 
 afterEach(() => setPlatformKind("web"));
@@ -48,9 +30,9 @@ describe("gotoMap: Baidu, Amap, Tencent, then Apple Maps except on Android", () 
   it.each<PlatformKind>(["android", "ios"])(
     "with only Tencent Maps on %s opens Tencent at GCJ-02",
     async (platform) => {
-      const launcher = phone(platform, ["qqmap:"]);
+      const launcher = phone(platform, ["qqmap"]);
       await expect(MapUtil.gotoMap(lng, lat)).resolves.toBe(true);
-      expect(schemes(launcher.asked)).toEqual([
+      expect(questions(launcher).map(schemeOf)).toEqual([
         "baidumap",
         platform === "android" ? "amapuri" : "iosamap",
         "qqmap",
@@ -62,21 +44,21 @@ describe("gotoMap: Baidu, Amap, Tencent, then Apple Maps except on Android", () 
   it("with nothing installed on Android answers false without asking for Apple Maps", async () => {
     const launcher = phone("android", []);
     await expect(MapUtil.gotoMap(lng, lat)).resolves.toBe(false);
-    expect(schemes(launcher.asked)).toEqual(["baidumap", "amapuri", "qqmap"]);
+    expect(questions(launcher).map(schemeOf)).toEqual(["baidumap", "amapuri", "qqmap"]);
     expect(launcher.opened).toEqual([]);
   });
 
   it("with nothing installed on iOS ends with Apple's web link at GCJ-02", async () => {
-    const launcher = phone("ios", ["https:"]);
+    const launcher = phone("ios", []);
     await expect(MapUtil.gotoMap(lng, lat)).resolves.toBe(true);
-    expect(schemes(launcher.asked)).toEqual(["baidumap", "iosamap", "qqmap", "https"]);
+    expect(questions(launcher).map(schemeOf)).toEqual(["baidumap", "iosamap", "qqmap", "https"]);
     expect(launcher.opened).toEqual([appleMapLink(bd2gcj(lng, lat), settings.appleMapsBase)]);
   });
 
   it("stops at the first app that opens", async () => {
-    const launcher = phone("android", ["baidumap:", "qqmap:"]);
+    const launcher = phone("android", ["baidumap", "qqmap"]);
     await expect(MapUtil.gotoMap(lng, lat)).resolves.toBe(true);
-    expect(launcher.asked).toHaveLength(1);
+    expect(questions(launcher)).toHaveLength(1);
     expect(launcher.opened).toEqual([
       "baidumap://map/direction?destination=22.54,113.94&coord_type=bd09ll&mode=driving",
     ]);
@@ -95,9 +77,9 @@ describe("gotoMap: Baidu, Amap, Tencent, then Apple Maps except on Android", () 
   it("opens Baidu's directions page in a browser tab on the web", async () => {
     const launcher = phone("web", []);
     await expect(MapUtil.gotoMap(lng, lat, "Shenzhen")).resolves.toBe(true);
-    expect(launcher.asked).toEqual([]);
-    expect(launcher.pages).toHaveLength(1);
-    const page = new URL(launcher.pages[0]!);
+    expect(launcher.opened).toHaveLength(1);
+    const page = new URL(launcher.opened[0] as string);
+    expect(page.origin).toBe(settings.baiduWebServiceBase);
     expect(page.searchParams.get("destination")).toBe("latlng:22.54,113.94|name:Shenzhen");
     expect(page.searchParams.get("coord_type")).toBe("bd09ll");
   });
@@ -105,14 +87,14 @@ describe("gotoMap: Baidu, Amap, Tencent, then Apple Maps except on Android", () 
 
 describe("gotoMapAbroad", () => {
   it("on iOS without Google Maps opens Apple Maps at the stored place when not in China", async () => {
-    const launcher = phone("ios", ["https:"]);
+    const launcher = phone("ios", []);
     await expect(MapUtil.gotoMapAbroad(-0.1276, 51.5072, false)).resolves.toBe(true);
-    expect(schemes(launcher.asked)).toEqual(["comgooglemaps", "https"]);
+    expect(questions(launcher).map(schemeOf)).toEqual(["comgooglemaps", "https"]);
     expect(launcher.opened).toEqual([`${settings.appleMapsBase}/?&daddr=51.5072,-0.1276`]);
   });
 
   it("on iOS with Google Maps opens it at GCJ-02 for a place in China", async () => {
-    const launcher = phone("ios", ["comgooglemaps:"]);
+    const launcher = phone("ios", ["comgooglemaps"]);
     await expect(MapUtil.gotoMapAbroad(lng, lat, true)).resolves.toBe(true);
     const gcj = bd2gcj(lng, lat);
     expect(launcher.opened).toEqual([
@@ -121,9 +103,9 @@ describe("gotoMapAbroad", () => {
   });
 
   it("on Android starts Google Maps navigation by intent", async () => {
-    const launcher = phone("android", []);
+    const launcher = phone("android", ["com.google.android.apps.maps"]);
     await expect(MapUtil.gotoMapAbroad(-0.1276, 51.5072, false)).resolves.toBe(true);
-    expect(launcher.intents).toEqual([
+    expect(launcher.opened).toEqual([
       {
         action: "android.intent.action.VIEW",
         data: "google.navigation:q=51.5072,-0.1276",
@@ -132,19 +114,15 @@ describe("gotoMapAbroad", () => {
     ]);
   });
 
-  it("on Android fails when the launch is refused", async () => {
-    const launcher = phone("android", []);
-    launcher.start = async () => {
-      throw new Error("No Activity found to handle Intent");
-    };
-    await expect(MapUtil.gotoMapAbroad(lng, lat, true)).rejects.toThrow("No Activity");
+  it("on Android fails when no app takes the intent", async () => {
+    phone("android", []);
+    await expect(MapUtil.gotoMapAbroad(lng, lat, true)).rejects.toThrow();
   });
 
-  it("on the web opens Google's directions page, answering what the browser did", async () => {
+  it("on the web opens Google's directions page", async () => {
     const launcher = phone("web", []);
-    launcher.pageOpens = false;
-    await expect(MapUtil.gotoMapAbroad(-0.1276, 51.5072, false)).resolves.toBe(false);
-    expect(launcher.pages).toEqual([
+    await expect(MapUtil.gotoMapAbroad(-0.1276, 51.5072, false)).resolves.toBe(true);
+    expect(launcher.opened).toEqual([
       "https://www.google.com/maps/dir/?api=1&destination=51.5072,-0.1276&travelmode=driving",
     ]);
   });

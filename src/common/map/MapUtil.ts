@@ -1,6 +1,8 @@
 // Hands a lost place to an installed navigation app, trying the apps in a fixed order until one opens.
 
 import { getPlatformKind } from "../../platform/platformKind";
+import { platformServices } from "../../platform/services";
+import type { UrlLauncher } from "../../platform/urlLauncher";
 import { settings } from "../../settings";
 import { bd2gcj } from "./coordinates";
 import { Location } from "./Location";
@@ -17,30 +19,8 @@ import {
   tencentMapLink,
 } from "./links";
 
-export interface AndroidIntent {
-  readonly action: string;
-  readonly data?: string;
-  readonly package?: string;
-}
-
-/** What the hand-offs need of the platform's URL launcher (on Android also its intents). */
-export interface NavigationLauncher {
-  canOpen(url: string): Promise<boolean>;
-  /** In a browser a web link opens in a new tab. */
-  open(url: string): Promise<boolean>;
-  /** Completes once the launch was issued; a refused launch fails. */
-  start(intent: AndroidIntent): Promise<void>;
-}
-
-let launcher: NavigationLauncher | undefined;
-
-export function setNavigationLauncher(next: NavigationLauncher): void {
-  launcher = next;
-}
-
-function theLauncher(): NavigationLauncher {
-  if (!launcher) throw new Error("No navigation launcher is configured");
-  return launcher;
+function theLauncher(): UrlLauncher {
+  return platformServices().urlLauncher;
 }
 
 /** One app: open its link if the launcher says it can; the launcher's own answer to the open is not read. */

@@ -125,7 +125,7 @@ export const appTexts: Readonly<Record<string, AppTexts>> = {
     exportSaved: "已儲存為 %s",
     exportNothing: "沒有可匯出的記錄。",
     mapMyPosition: "我的位置",
-    mapTagPosition: "設備丟失位置",
+    mapTagPosition: "裝置遺失位置",
     mapZoomIn: "放大",
     mapZoomOut: "縮小",
     mapResetBearing: "恢復正北朝上",
@@ -361,7 +361,6 @@ export const appTexts: Readonly<Record<string, AppTexts>> = {
       "설정 파일(%s)을 읽을 수 없어 기본 설정을 사용합니다. 저장하기 전에 이 파일의 사본을 옆에 보관합니다.",
     blockedFolderInfo:
       "%s은(는) 폴더여야 하지만 파일이어서 앱에서 사용할 수 없습니다. 다른 데이터에는 영향이 없습니다.",
-    cancelLostNotificationFailure: "알림을 멈추지 못했습니다. 다시 시도하세요.",
     historyNoDate: "없음",
     addressLookup: "주소를 찾는 중",
     exportHistory: "내보내기",

@@ -194,7 +194,7 @@ function HistoryRow({ record }: { record: History }) {
     <button
       type="button"
       className="history-row"
-      onClick={() => void routers.push(PageEnum.MapWithUser, record).catch(toastFailure)}
+      onClick={() => void routers.push(PageEnum.MapWithUser, record)}
     >
       <PinIcon />
       <span className="history-row-text">
