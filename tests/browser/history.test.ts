@@ -52,7 +52,11 @@ async function openApp2Days(locale?: string): Promise<Page> {
   await cutNetwork(app.context, { "https://api.map.baidu.com": geocoder.origin });
   await seedBoundTags(page, [{ mac, name: "Wallet" }]);
   await acceptBackgroundLocationNotice(page);
-  await page.evaluate(() => window.simulator?.setPosition("shenzhen"));
+  // Without Google maps on the phone, the English interface shows the Baidu map.
+  await page.evaluate(() => {
+    window.simulator?.setGoogleMap(false);
+    window.simulator?.setPosition("shenzhen");
+  });
   await loseTagOn(page, day1);
   await page.evaluate((place) => window.simulator?.setPosition(place), london);
   await loseTagOn(page, day2);
@@ -74,7 +78,7 @@ describe("where a tag was lost", () => {
     const history = topPage(page);
 
     // The newest day first, its record looked up from its coordinates (the service recorded no address).
-    await history.getByRole("button", { name: "2026-12-20" }).waitFor();
+    await history.getByRole("button", { name: "2026-12-20", exact: true }).waitFor();
     await history.getByText("10 Downing Street, London").waitFor();
     await history.getByText(/^2026-12-20 08:15:0\d$/).waitFor();
     const lookups = () => geocoder.requests.filter((r) => r.provider === "baidu");
@@ -84,7 +88,7 @@ describe("where a tag was lost", () => {
     await expectNoAxeViolations(page, { label: "history page" });
 
     // The picker offers the days newest first; the other day shows the address the service recorded.
-    await history.getByRole("button", { name: "2026-12-20" }).click();
+    await history.getByRole("button", { name: "2026-12-20", exact: true }).click();
     const options = phone(page).getByRole("option");
     expect(await options.allTextContents()).toEqual(["2026-12-20", "2026-12-19"]);
     await options.nth(1).click();
@@ -93,7 +97,7 @@ describe("where a tag was lost", () => {
     expect(lookups()).toHaveLength(1);
 
     // Back to the looked-up day, then its map: the footer shows the stored address, asking no more.
-    await history.getByRole("button", { name: "2026-12-19" }).click();
+    await history.getByRole("button", { name: "2026-12-19", exact: true }).click();
     await phone(page).getByRole("option", { name: "2026-12-20" }).click();
     await phone(page).getByRole("button", { name: "Confirm" }).click();
     await history.getByText("10 Downing Street, London").waitFor();
@@ -117,7 +121,9 @@ describe("where a tag was lost", () => {
 
     // No navigation app on this phone.
     await map.getByRole("button", { name: "Navigation" }).click();
-    await phone(page).getByText(/^Failed to open commonly used navigation software/).waitFor();
+    await phone(page)
+      .getByText(/^Failed to open commonly used navigation software/)
+      .waitFor();
 
     // Back on the history page, the day exports as GPX waypoints in WGS-84.
     await map.getByRole("button", { name: "back" }).click();
