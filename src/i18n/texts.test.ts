@@ -89,6 +89,7 @@ describe("labels shown in a fixed space", () => {
     "farDistance",
     "callDevice",
     "stopCallDevice",
+    "bind",
     "useNow",
   ])("%s stays within 1.8 times the English width in every language", (key) => {
     const limit = Math.ceil(1.8 * width(english[key]));

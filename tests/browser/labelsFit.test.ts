@@ -1,0 +1,124 @@
+// The short labels of every language in the places they are drawn: the nearness and the Call button on
+// the home cards, the nearness and Bind in the search list, Use Now in the welcome notice. None may be
+// cut off or spill out of its box. TALLOWIND_SHOTS=<folder> keeps a screenshot of each screen.
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
+import type { Locator, Page } from "playwright-core";
+import { afterAll, afterEach, describe, expect, it } from "vitest";
+import { card, macs, phone, seedBoundTags } from "./appDriver";
+import { closeBrowser, type OpenedApp, openApp } from "./harness";
+
+let app: OpenedApp | undefined;
+
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+afterAll(closeBrowser);
+
+const shots = process.env.TALLOWIND_SHOTS;
+
+async function shoot(page: Page, name: string): Promise<void> {
+  if (!shots) return;
+  mkdirSync(shots, { recursive: true });
+  await phone(page).screenshot({ path: join(shots, `${name}.png`) });
+}
+
+/** The transparent edge of the button pictures (btn-enable.png: 22 of its 438 pixels each side). */
+const pictureEdge = 22 / 438;
+
+/**
+ * What of each label does not fit: text cut by its ellipsis, or drawn outside the box that holds it,
+ * less the picture's transparent edge where the box is a button picture.
+ */
+function misfits(labels: Locator, boxSelector: string, edge = 0): Promise<string[]> {
+  return labels.evaluateAll(
+    (elements, [selector, inset]) =>
+      elements.flatMap((element) => {
+        const text = element.textContent ?? "";
+        const faults: string[] = [];
+        if (element.scrollWidth > element.clientWidth + 1) faults.push(`${text}: cut off`);
+        const box = element.closest(selector as string)?.getBoundingClientRect();
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        const drawn = range.getBoundingClientRect();
+        if (!box) return [...faults, `${text}: no ${selector}`];
+        const margin = box.width * (inset as number);
+        if (drawn.left < box.left + margin - 1 || drawn.right > box.right - margin + 1) {
+          faults.push(`${text}: ${Math.round(drawn.width)} px in ${Math.round(box.width - 2 * margin)} px`);
+        }
+        return faults;
+      }),
+    [boxSelector, edge] as const,
+  );
+}
+
+const locales = [
+  "en-US",
+  "zh-CN",
+  "zh-Hant-TW",
+  "fr-FR",
+  "de-DE",
+  "ja-JP",
+  "es-ES",
+  "pt-PT",
+  "ar-SA",
+  "ru-RU",
+  "ko-KR",
+];
+/** The languages whose screens are kept as pictures when TALLOWIND_SHOTS is set. */
+const pictured = new Set(["de-DE", "ru-RU", "ja-JP", "zh-Hant-TW"]);
+
+describe.each(locales)("in %s", (locale) => {
+  it("the home cards show near, middle and far, and Call, within their boxes", async () => {
+    app = await openApp({ platform: "web", locale });
+    const { page } = app;
+    const tags = macs.slice(0, 3);
+    await seedBoundTags(
+      page,
+      tags.map((mac) => ({ mac, name: "Suitcase" })),
+    );
+    // The simulator places the stored tags once the app has loaded them.
+    for (const mac of tags) await card(page, mac).locator(".card-call-label").waitFor();
+    await page.evaluate(async ([near, middle, far]) => {
+      window.simulator?.moveTag(near as string, 1);
+      window.simulator?.moveTag(middle as string, 7);
+      window.simulator?.moveTag(far as string, 25);
+      await window.simulator?.settle();
+    }, tags);
+    const nearness = phone(page).locator(".card-signal-text");
+    // Three different words once every card has taken its tag's new distance.
+    await expect
+      .poll(async () => new Set(await nearness.allTextContents()).size, { timeout: 15_000 })
+      .toBe(3);
+    expect(await misfits(nearness, ".card-info")).toEqual([]);
+    expect(await misfits(phone(page).locator(".card-call-label"), ".image-bg", pictureEdge)).toEqual([]);
+    if (pictured.has(locale)) await shoot(page, `home-${locale}`);
+
+    // A tag that is gone reads "Lost Device" in the same place.
+    const lost = tags[2] as string;
+    await page.evaluate((mac) => window.simulator?.switchTag(mac, false), lost);
+    await card(page, lost).locator('.card-call-button[data-online="false"]').waitFor({ timeout: 15_000 });
+    expect(await misfits(card(page, lost).locator(".card-signal-text"), ".card-info")).toEqual([]);
+  });
+
+  it("the search list shows each nearness and Bind within their boxes, and the welcome its Use Now", async () => {
+    app = await openApp({ platform: "web", locale });
+    const { page } = app;
+    await phone(page).getByTestId("home-add").click();
+    const items = phone(page).locator(".search-item");
+    await expect.poll(() => items.count(), { timeout: 15_000 }).toBe(3);
+    expect(new Set(await items.locator(".search-item-distance").allTextContents()).size).toBe(3);
+    expect(await misfits(items.locator(".search-item-distance"), ".search-item")).toEqual([]);
+    expect(await misfits(items.locator(".card-call-label"), ".image-bg", pictureEdge)).toEqual([]);
+    if (pictured.has(locale)) await shoot(page, `search-${locale}`);
+
+    await items.first().locator("button").click();
+    await phone(page).getByRole("button", { name: "done" }).click({ timeout: 15_000 });
+    const useNow = phone(page).locator(".notice-button-text");
+    await useNow.first().waitFor();
+    expect(await misfits(useNow, ".notice-button")).toEqual([]);
+    expect(await misfits(phone(page).locator(".notice-button"), ".model-dialog")).toEqual([]);
+    if (pictured.has(locale)) await shoot(page, `welcome-${locale}`);
+  });
+});
