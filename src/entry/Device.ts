@@ -1,8 +1,9 @@
+import type { TextKey } from "../i18n/texts";
 import { isIOS } from "../platform/platformKind";
 import type { History } from "./History";
 
 /** Looks a text key up in the current language (unknown keys come back unchanged). */
-export type TextLookup = (key: string) => string;
+export type TextLookup = (key: TextKey) => string;
 
 /** Battery readings, ascending, at which the battery is 0 %, 5 %, … 100 %. */
 const powerPercentList: readonly number[] = [

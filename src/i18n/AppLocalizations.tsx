@@ -3,7 +3,7 @@
 // default ringtone name are keys too; a name the user typed is no key and comes back unchanged.
 import { createContext, type ReactNode, useContext, useMemo } from "react";
 import { formatLocale, isRtl, isSupportedLanguage, type LocaleParts } from "./localeResolution";
-import { ar, de, en, es, fr, ja, ko, pt, ru, zh, zhHant } from "./texts";
+import { ar, de, en, es, fr, ja, ko, pt, ru, type TextKey, zh, zhHant } from "./texts";
 import { type AppTextKey, appTexts } from "./texts/appTexts";
 
 type TextMap = ReadonlyMap<string, string>;
@@ -62,7 +62,15 @@ export class AppLocalizations {
     return current;
   }
 
-  /** The text of `key` in this locale, or `key` itself when the table has no such key. */
+  /** The text of one of the table's keys in this locale; a misspelled key does not compile. */
+  text(key: TextKey): string {
+    return this.getValues(key);
+  }
+
+  /**
+   * The text of a key that is data (a stored preset name, a ringtone name from the device service), or
+   * the text itself when the table has no such key. Screens name their own texts with `text(key)`.
+   */
   getValues(key: string): string {
     this.#texts ??= AppLocalizations.#tableFor(this.locale);
     return this.#texts.get(key) ?? key;
@@ -86,507 +94,507 @@ export class AppLocalizations {
 
   // One accessor per shown key; `setDeviceInfoTitle` reads `setDeviceInfo`.
   get callDevice(): string {
-    return this.getValues("callDevice");
+    return this.text("callDevice");
   }
 
   get stopCallDevice(): string {
-    return this.getValues("stopCallDevice");
+    return this.text("stopCallDevice");
   }
 
   get limitDeviceAlertInfo(): string {
-    return this.getValues("limitDeviceAlertInfo");
+    return this.text("limitDeviceAlertInfo");
   }
 
   get nearbyDistance(): string {
-    return this.getValues("nearbyDistance");
+    return this.text("nearbyDistance");
   }
 
   get middleDistance(): string {
-    return this.getValues("middleDistance");
+    return this.text("middleDistance");
   }
 
   get farDistance(): string {
-    return this.getValues("farDistance");
+    return this.text("farDistance");
   }
 
   get missDevice(): string {
-    return this.getValues("missDevice");
+    return this.text("missDevice");
   }
 
   get searchDeviceTitle(): string {
-    return this.getValues("searchDeviceTitle");
+    return this.text("searchDeviceTitle");
   }
 
   get searching(): string {
-    return this.getValues("searching");
+    return this.text("searching");
   }
 
   get foundDeviceTitle(): string {
-    return this.getValues("foundDeviceTitle");
+    return this.text("foundDeviceTitle");
   }
 
   get operationTip(): string {
-    return this.getValues("operationTip");
+    return this.text("operationTip");
   }
 
   get searchOperationTip(): string {
-    return this.getValues("searchOperationTip");
+    return this.text("searchOperationTip");
   }
 
   get searchFailure(): string {
-    return this.getValues("searchFailure");
+    return this.text("searchFailure");
   }
 
   get bind(): string {
-    return this.getValues("bind");
+    return this.text("bind");
   }
 
   get bindFailure(): string {
-    return this.getValues("bindFailure");
+    return this.text("bindFailure");
   }
 
   get searchAgain(): string {
-    return this.getValues("searchAgain");
+    return this.text("searchAgain");
   }
 
   get binding(): string {
-    return this.getValues("binding");
+    return this.text("binding");
   }
 
   get cancel(): string {
-    return this.getValues("cancel");
+    return this.text("cancel");
   }
 
   get delete(): string {
-    return this.getValues("delete");
+    return this.text("delete");
   }
 
   get confirm(): string {
-    return this.getValues("confirm");
+    return this.text("confirm");
   }
 
   get close(): string {
-    return this.getValues("close");
+    return this.text("close");
   }
 
   get deleteDeviceTitle(): string {
-    return this.getValues("deleteDeviceTitle");
+    return this.text("deleteDeviceTitle");
   }
 
   get deleteContentInfo(): string {
-    return this.getValues("deleteContentInfo");
+    return this.text("deleteContentInfo");
   }
 
   get deleteWifiTitle(): string {
-    return this.getValues("deleteWifiTitle");
+    return this.text("deleteWifiTitle");
   }
 
   get ringtoneTitle(): string {
-    return this.getValues("ringtoneTitle");
+    return this.text("ringtoneTitle");
   }
 
   get successAddDeviceTitle(): string {
-    return this.getValues("successAddDeviceTitle");
+    return this.text("successAddDeviceTitle");
   }
 
   get successAddDeviceContent(): string {
-    return this.getValues("successAddDeviceContent");
+    return this.text("successAddDeviceContent");
   }
 
   get useNow(): string {
-    return this.getValues("useNow");
+    return this.text("useNow");
   }
 
   get viewPermission(): string {
-    return this.getValues("viewPermission");
+    return this.text("viewPermission");
   }
 
   get closeBluetoothTitle(): string {
-    return this.getValues("closeBluetoothTitle");
+    return this.text("closeBluetoothTitle");
   }
 
   get closeBluetoothContent(): string {
-    return this.getValues("closeBluetoothContent");
+    return this.text("closeBluetoothContent");
   }
 
   get closeLocationTitle(): string {
-    return this.getValues("closeLocationTitle");
+    return this.text("closeLocationTitle");
   }
 
   get closeLocationContent(): string {
-    return this.getValues("closeLocationContent");
+    return this.text("closeLocationContent");
   }
 
   get yesIKnow(): string {
-    return this.getValues("yesIKnow");
+    return this.text("yesIKnow");
   }
 
   get lostReminderTitle(): string {
-    return this.getValues("lostReminderTitle");
+    return this.text("lostReminderTitle");
   }
 
   get lostReminderContent(): string {
-    return this.getValues("lostReminderContent");
+    return this.text("lostReminderContent");
   }
 
   get callReminderTitle(): string {
-    return this.getValues("callReminderTitle");
+    return this.text("callReminderTitle");
   }
 
   get callReminderContent(): string {
-    return this.getValues("callReminderContent");
+    return this.text("callReminderContent");
   }
 
   get modifyName(): string {
-    return this.getValues("modifyName");
+    return this.text("modifyName");
   }
 
   get nameInputInfo(): string {
-    return this.getValues("nameInputInfo");
+    return this.text("nameInputInfo");
   }
 
   get imageSourceTitle(): string {
-    return this.getValues("imageSourceTitle");
+    return this.text("imageSourceTitle");
   }
 
   get gallery(): string {
-    return this.getValues("gallery");
+    return this.text("gallery");
   }
 
   get takePhotos(): string {
-    return this.getValues("takePhotos");
+    return this.text("takePhotos");
   }
 
   get setDeviceInfoTitle(): string {
-    return this.getValues("setDeviceInfo");
+    return this.text("setDeviceInfo");
   }
 
   get antiLostMode(): string {
-    return this.getValues("antiLostMode");
+    return this.text("antiLostMode");
   }
 
   get notDisturbWiFiGlobal(): string {
-    return this.getValues("notDisturbWiFiGlobal");
+    return this.text("notDisturbWiFiGlobal");
   }
 
   get deviceReminder(): string {
-    return this.getValues("deviceReminder");
+    return this.text("deviceReminder");
   }
 
   get phoneReminder(): string {
-    return this.getValues("phoneReminder");
+    return this.text("phoneReminder");
   }
 
   get powerReminder(): string {
-    return this.getValues("powerReminder");
+    return this.text("powerReminder");
   }
 
   get locationHistories(): string {
-    return this.getValues("locationHistories");
+    return this.text("locationHistories");
   }
 
   get deleteDevice(): string {
-    return this.getValues("deleteDevice");
+    return this.text("deleteDevice");
   }
 
   get lostDate(): string {
-    return this.getValues("lostDate");
+    return this.text("lostDate");
   }
 
   get historyLog(): string {
-    return this.getValues("historyLog");
+    return this.text("historyLog");
   }
 
   get loadingData(): string {
-    return this.getValues("loadingData");
+    return this.text("loadingData");
   }
 
   get noHistoryData(): string {
-    return this.getValues("noHistoryData");
+    return this.text("noHistoryData");
   }
 
   get selectDate(): string {
-    return this.getValues("selectDate");
+    return this.text("selectDate");
   }
 
   get locationTitle(): string {
-    return this.getValues("locationTitle");
+    return this.text("locationTitle");
   }
 
   get navigation(): string {
-    return this.getValues("navigation");
+    return this.text("navigation");
   }
 
   get openMapErrorInfo(): string {
-    return this.getValues("openMapErrorInfo");
+    return this.text("openMapErrorInfo");
   }
 
   get systemPermission(): string {
-    return this.getValues("systemPermission");
+    return this.text("systemPermission");
   }
 
   get permissionSituation(): string {
-    return this.getValues("permissionSituation");
+    return this.text("permissionSituation");
   }
 
   get notDisturbWiFiSettingsGlobal(): string {
-    return this.getValues("notDisturbWiFiSettingsGlobal");
+    return this.text("notDisturbWiFiSettingsGlobal");
   }
 
   get ringtoneGlobal(): string {
-    return this.getValues("ringtoneGlobal");
+    return this.text("ringtoneGlobal");
   }
 
   get disconnectPeriod(): string {
-    return this.getValues("disconnectPeriod");
+    return this.text("disconnectPeriod");
   }
 
   get deviceInfo(): string {
-    return this.getValues("deviceInfo");
+    return this.text("deviceInfo");
   }
 
   get power(): string {
-    return this.getValues("power");
+    return this.text("power");
   }
 
   get globalSettings(): string {
-    return this.getValues("globalSettings");
+    return this.text("globalSettings");
   }
 
   get trustZone(): string {
-    return this.getValues("trustZone");
+    return this.text("trustZone");
   }
 
   get noTrustedWifi(): string {
-    return this.getValues("noTrustedWifi");
+    return this.text("noTrustedWifi");
   }
 
   get addTrustWifi(): string {
-    return this.getValues("addTrustWifi");
+    return this.text("addTrustWifi");
   }
 
   get inputTrustWifiName(): string {
-    return this.getValues("inputTrustWifiName");
+    return this.text("inputTrustWifiName");
   }
 
   get addableWifi(): string {
-    return this.getValues("addableWifi");
+    return this.text("addableWifi");
   }
 
   get requestWifiPermission(): string {
-    return this.getValues("requestWifiPermission");
+    return this.text("requestWifiPermission");
   }
 
   get selectAWifi(): string {
-    return this.getValues("selectAWifi");
+    return this.text("selectAWifi");
   }
 
   get sameWifiName(): string {
-    return this.getValues("sameWifiName");
+    return this.text("sameWifiName");
   }
 
   get currentWifiName(): string {
-    return this.getValues("currentWifiName");
+    return this.text("currentWifiName");
   }
 
   get inputWifiNameAlert(): string {
-    return this.getValues("inputWifiNameAlert");
+    return this.text("inputWifiNameAlert");
   }
 
   get duplicateWifiNameAlert(): string {
-    return this.getValues("duplicateWifiNameAlert");
+    return this.text("duplicateWifiNameAlert");
   }
 
   get bluetoothFunction(): string {
-    return this.getValues("bluetoothFunction");
+    return this.text("bluetoothFunction");
   }
 
   get activated(): string {
-    return this.getValues("activated");
+    return this.text("activated");
   }
 
   get bluetoothFunctionInfo(): string {
-    return this.getValues("bluetoothFunctionInfo");
+    return this.text("bluetoothFunctionInfo");
   }
 
   get gpsFunction(): string {
-    return this.getValues("gpsFunction");
+    return this.text("gpsFunction");
   }
 
   get gpsFunctionInfo(): string {
-    return this.getValues("gpsFunctionInfo");
+    return this.text("gpsFunctionInfo");
   }
 
   get backgroundPermission(): string {
-    return this.getValues("backgroundPermission");
+    return this.text("backgroundPermission");
   }
 
   get backgroundPermissionInfo(): string {
-    return this.getValues("backgroundPermissionInfo");
+    return this.text("backgroundPermissionInfo");
   }
 
   get authorized(): string {
-    return this.getValues("authorized");
+    return this.text("authorized");
   }
 
   get unauthorized(): string {
-    return this.getValues("unauthorized");
+    return this.text("unauthorized");
   }
 
   get notificationPermission(): string {
-    return this.getValues("notificationPermission");
+    return this.text("notificationPermission");
   }
 
   get notificationPermissionInfo(): string {
-    return this.getValues("notificationPermissionInfo");
+    return this.text("notificationPermissionInfo");
   }
 
   get clickAddDevice(): string {
-    return this.getValues("clickAddDevice");
+    return this.text("clickAddDevice");
   }
 
   get wifiSettings(): string {
-    return this.getValues("wifiSettings");
+    return this.text("wifiSettings");
   }
 
   get guideTitle(): string {
-    return this.getValues("guideTitle");
+    return this.text("guideTitle");
   }
 
   get guideIntroduce(): string {
-    return this.getValues("guideIntroduce");
+    return this.text("guideIntroduce");
   }
 
   get guideQuestion(): string {
-    return this.getValues("guideQuestion");
+    return this.text("guideQuestion");
   }
 
   get guideSettings(): string {
-    return this.getValues("guideSettings");
+    return this.text("guideSettings");
   }
 
   get guideAddDevice(): string {
-    return this.getValues("guideAddDevice");
+    return this.text("guideAddDevice");
   }
 
   get guideLostMode(): string {
-    return this.getValues("guideLostMode");
+    return this.text("guideLostMode");
   }
 
   get guideDeviceLost(): string {
-    return this.getValues("guideDeviceLost");
+    return this.text("guideDeviceLost");
   }
 
   get guidePhoneLost(): string {
-    return this.getValues("guidePhoneLost");
+    return this.text("guidePhoneLost");
   }
 
   get guideFindDevice(): string {
-    return this.getValues("guideFindDevice");
+    return this.text("guideFindDevice");
   }
 
   get guideFindPhone(): string {
-    return this.getValues("guideFindPhone");
+    return this.text("guideFindPhone");
   }
 
   get guidePowerWarn(): string {
-    return this.getValues("guidePowerWarn");
+    return this.text("guidePowerWarn");
   }
 
   get guideWifiTrust(): string {
-    return this.getValues("guideWifiTrust");
+    return this.text("guideWifiTrust");
   }
 
   get guideLostHistory(): string {
-    return this.getValues("guideLostHistory");
+    return this.text("guideLostHistory");
   }
 
   get guideDeleteDevice(): string {
-    return this.getValues("guideDeleteDevice");
+    return this.text("guideDeleteDevice");
   }
 
   get guideWarnDistance(): string {
-    return this.getValues("guideWarnDistance");
+    return this.text("guideWarnDistance");
   }
 
   get guideDoNotConnect(): string {
-    return this.getValues("guideDoNotConnect");
+    return this.text("guideDoNotConnect");
   }
 
   get guideConnectDevices(): string {
-    return this.getValues("guideConnectDevices");
+    return this.text("guideConnectDevices");
   }
 
   get guideNotWarnAndOftenDisconnect(): string {
-    return this.getValues("guideNotWarnAndOftenDisconnect");
+    return this.text("guideNotWarnAndOftenDisconnect");
   }
 
   get guideIosDisconnectAndNotWarn(): string {
-    return this.getValues("guideIosDisconnectAndNotWarn");
+    return this.text("guideIosDisconnectAndNotWarn");
   }
 
   get guideHowToDeleteDevice(): string {
-    return this.getValues("guideHowToDeleteDevice");
+    return this.text("guideHowToDeleteDevice");
   }
 
   get lostDeviceInfo(): string {
-    return this.getValues("lostDeviceInfo");
+    return this.text("lostDeviceInfo");
   }
 
   get moreInfo(): string {
-    return this.getValues("moreInfo");
+    return this.text("moreInfo");
   }
 
   get versionInfo(): string {
-    return this.getValues("versionInfo");
+    return this.text("versionInfo");
   }
 
   get bleErrorTitle(): string {
-    return this.getValues("bleErrorTitle");
+    return this.text("bleErrorTitle");
   }
 
   get bleErrorInfo(): string {
-    return this.getValues("bleErrorInfo");
+    return this.text("bleErrorInfo");
   }
 
   get getLocationAddressWhenHttpError(): string {
-    return this.getValues("getLocationAddressWhenHttpError");
+    return this.text("getLocationAddressWhenHttpError");
   }
 
   get privacyUrl(): string {
-    return this.getValues("privacyUrl");
+    return this.text("privacyUrl");
   }
 
   get privacy(): string {
-    return this.getValues("privacy");
+    return this.text("privacy");
   }
 
   get contactMe(): string {
-    return this.getValues("contactMe");
+    return this.text("contactMe");
   }
 
   get contactTip(): string {
-    return this.getValues("contactTip");
+    return this.text("contactTip");
   }
 
   get send(): string {
-    return this.getValues("send");
+    return this.text("send");
   }
 
   get sendEmptyContent(): string {
-    return this.getValues("sendEmptyContent");
+    return this.text("sendEmptyContent");
   }
 
   get sendSuccess(): string {
-    return this.getValues("sendSuccess");
+    return this.text("sendSuccess");
   }
 
   get requestBackgroundLocationTitle(): string {
-    return this.getValues("requestBackgroundLocationTitle");
+    return this.text("requestBackgroundLocationTitle");
   }
 
   get requestBackgroundLocationInfo(): string {
-    return this.getValues("requestBackgroundLocationInfo");
+    return this.text("requestBackgroundLocationInfo");
   }
 }
 

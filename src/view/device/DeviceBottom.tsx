@@ -2,6 +2,7 @@ import type { GlobalContext } from "../../core/GlobalContext";
 import { GlobalContextManager } from "../../core/GlobalContextManager";
 import type { Device } from "../../entry/Device";
 import { useLocalizations } from "../../i18n/AppLocalizations";
+import type { TextKey } from "../../i18n/texts";
 import { getModels } from "../../model/models";
 import { useModel } from "../../model/useModel";
 import { PageEnum } from "../../router/PageEnum";
@@ -16,7 +17,7 @@ import { deviceRowFontSize } from "./fontSizes";
 type SwitchField = "isAntiLostMode" | "isDeviceWarnMode" | "isPhotoWarnMode" | "isPowerWarnMode";
 
 interface RowSpec {
-  readonly key: string;
+  readonly key: TextKey;
   readonly icon: string;
   /** Shown while anti-lost mode is off too. */
   readonly always: boolean;
@@ -94,7 +95,7 @@ function DeviceRows({ device, closePage }: { device: Device; closePage: () => vo
               <ListItem
                 color="#fff"
                 icon={row.icon}
-                text={t.getValues(row.key)}
+                text={t.text(row.key)}
                 fontSize={fontSize}
                 textColor={row.key === "deleteDevice" ? AppColors.pink : "rgba(0, 0, 0, 0.8)"}
                 trailing={trailingOf(row, on)}

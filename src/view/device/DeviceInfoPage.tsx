@@ -19,7 +19,7 @@ export function DeviceInfoPage() {
   return (
     <BasePageWidget
       backgroundImage="images/other-bg.png"
-      appBar={<AppBar title={t.getValues("deviceInfo")} />}
+      appBar={<AppBar title={t.text("deviceInfo")} />}
       body={
         <BgContainer
           child={
@@ -40,7 +40,7 @@ export function DeviceInfoPage() {
                 <li data-row="power">
                   <ListValueItem
                     fontSize={fontSize}
-                    title={t.getValues("power")}
+                    title={t.text("power")}
                     value={<span style={{ fontSize }}>{device.powerDisplay}</span>}
                   />
                 </li>

@@ -54,7 +54,7 @@ function DeviceHeader({ device }: { device: Device }) {
             {name}
           </span>
           <span className="device-signal">
-            <span className="device-signal-text">{device.signalDisplay((key) => t.getValues(key))}</span>
+            <span className="device-signal-text">{device.signalDisplay((key) => t.text(key))}</span>
             {showPower ? (
               <PowerIcon color={AppColors.batteryLightGreen} percent={device.powerDisplayValue} />
             ) : null}
@@ -72,7 +72,7 @@ function DeviceHeader({ device }: { device: Device }) {
             }}
             child={
               <span className="device-call-label" style={{ color: callMuted ? AppColors.grey : callViolet }}>
-                {t.getValues(device.isCalling ? "stopCallDevice" : "callDevice")}
+                {t.text(device.isCalling ? "stopCallDevice" : "callDevice")}
               </span>
             }
           />

@@ -7,6 +7,7 @@ import { GlobalContextManager } from "../../core/GlobalContextManager";
 import type { AccessWifiName } from "../../entry/AccessWifiName";
 import type { Device } from "../../entry/Device";
 import { AppLocalizations, useLocalizations } from "../../i18n/AppLocalizations";
+import type { TextKey } from "../../i18n/texts";
 import { showDialog } from "../../router/dialogs";
 import { PageEnum } from "../../router/PageEnum";
 import { routers } from "../../router/routers";
@@ -20,8 +21,8 @@ type Latch = "isShowingAlertingDialog" | "isShowingFindDeviceDialog" | "isShowin
 
 interface LatchedNoticeProps {
   image: string;
-  title: string;
-  content: string;
+  title: TextKey;
+  content: TextKey;
   latch: Latch;
   /** Stops the phone's alert sound and notification before the latch is cleared. */
   cancelsNotification: boolean;
@@ -55,9 +56,9 @@ function LatchedNotice({ image, title, content, latch, cancelsNotification, clos
   return (
     <InfoModelDialog
       image={image}
-      title={t.getValues(title)}
-      content={t.getValues(content)}
-      buttonText={t.getValues("close")}
+      title={t.text(title)}
+      content={t.text(content)}
+      buttonText={t.text("close")}
       buttonColor={AppColors.pink}
       onPressed={() => void press()}
       busy={busy}
@@ -108,8 +109,8 @@ export function showBleErrorDialog(): Promise<void> {
 
 interface PlainNoticeProps {
   image: string;
-  title: string;
-  content: string;
+  title: TextKey;
+  content: TextKey;
   onPressed: () => void;
 }
 
@@ -118,9 +119,9 @@ function PlainNotice({ image, title, content, onPressed }: PlainNoticeProps) {
   return (
     <InfoModelDialog
       image={image}
-      title={t.getValues(title)}
-      content={t.getValues(content)}
-      buttonText={t.getValues("yesIKnow")}
+      title={t.text(title)}
+      content={t.text(content)}
+      buttonText={t.text("yesIKnow")}
       buttonColor={AppColors.pink}
       onPressed={onPressed}
     />
@@ -179,10 +180,10 @@ function AddNewDeviceNotice({ close }: { close: (result?: number) => void }) {
   return (
     <NormalModelDialog
       image={images.newDevice}
-      title={t.getValues("successAddDeviceTitle")}
-      content={t.getValues("successAddDeviceContent")}
-      leftText={t.getValues("useNow")}
-      rightText={t.getValues("viewPermission")}
+      title={t.text("successAddDeviceTitle")}
+      content={t.text("successAddDeviceContent")}
+      leftText={t.text("useNow")}
+      rightText={t.text("viewPermission")}
       leftColor={AppColors.accent}
       rightColor={AppColors.accent}
       onLeftPressed={() => close()}
@@ -229,7 +230,7 @@ function DeleteNotice({
   name,
   close,
 }: {
-  title: string;
+  title: TextKey;
   name: string;
   close: (result: 0 | 1) => void;
 }) {
@@ -237,11 +238,11 @@ function DeleteNotice({
   return (
     <NormalModelDialog
       image={images.deleteDeviceInfo}
-      title={t.getValues(title)}
+      title={t.text(title)}
       // The stored name as typed or kept (a preset key is not translated here).
-      content={sentenceWithName(t.getValues("deleteContentInfo"), name)}
-      leftText={t.getValues("cancel")}
-      rightText={t.getValues("delete")}
+      content={sentenceWithName(t.text("deleteContentInfo"), name)}
+      leftText={t.text("cancel")}
+      rightText={t.text("delete")}
       leftColor={AppColors.cancel}
       rightColor={AppColors.pink}
       onLeftPressed={() => close(0)}
@@ -250,7 +251,7 @@ function DeleteNotice({
   );
 }
 
-function openDelete(name: string, title: string, subject: string): Promise<DeleteAnswer> {
+function openDelete(name: string, title: TextKey, subject: string): Promise<DeleteAnswer> {
   return showDialog<0 | 1>((close) => <DeleteNotice title={title} name={subject} close={close} />, {
     name,
     barrierDismissible: true,
@@ -271,8 +272,8 @@ function BindNotice() {
   const t = useLocalizations();
   return (
     <ModelDialog image={images.bindDevice}>
-      <p className="bind-dialog-text">{t.getValues("binding")}</p>
-      <div className="bind-dialog-spinner" role="progressbar" aria-label={t.getValues("binding")} />
+      <p className="bind-dialog-text">{t.text("binding")}</p>
+      <div className="bind-dialog-spinner" role="progressbar" aria-label={t.text("binding")} />
     </ModelDialog>
   );
 }

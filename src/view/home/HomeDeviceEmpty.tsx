@@ -18,7 +18,7 @@ export function HomeDeviceEmpty() {
       ) : (
         <img src="images/home-no-device.png" alt="" width={300} draggable={false} />
       )}
-      <span className="home-empty-text">{t.getValues("clickAddDevice")}</span>
+      <span className="home-empty-text">{t.text("clickAddDevice")}</span>
     </button>
   );
 }

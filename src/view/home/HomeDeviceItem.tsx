@@ -36,7 +36,7 @@ export function HomeDeviceItem({ device }: { device: Device }) {
   const name = t.getValues(device.name ?? "");
   const showPower = device.isOnline && device.power > 100;
   const buttonImage = device.isOnline ? "btn-enable" : "btn-disable";
-  const label = t.getValues(device.isCalling ? "stopCallDevice" : "callDevice");
+  const label = t.text(device.isCalling ? "stopCallDevice" : "callDevice");
   const manager = TextureManager.instance;
 
   const content = (
@@ -47,7 +47,7 @@ export function HomeDeviceItem({ device }: { device: Device }) {
           {name}
         </div>
         <div className="card-signal">
-          <span className="card-signal-text">{device.signalDisplay((key) => t.getValues(key))}</span>
+          <span className="card-signal-text">{device.signalDisplay((key) => t.text(key))}</span>
           {showPower ? <PowerIcon color={AppColors.batteryGreen} percent={device.powerDisplayValue} /> : null}
         </div>
         <SignalBar fraction={device.isOnline ? device.rssiPercentRaw : 0} />

@@ -8,7 +8,7 @@ import { showToast } from "../dialog/toast";
 export function addDevice(): void {
   const context = GlobalContextManager.instance.globalContext;
   if (context.isAllowAddNewDevice()) {
-    void showToast(AppLocalizations.of().getValues("limitDeviceAlertInfo"), { timeout: 12 });
+    void showToast(AppLocalizations.of().text("limitDeviceAlertInfo"), { timeout: 12 });
     return;
   }
   void routers.push(PageEnum.SearchDevice);

@@ -40,7 +40,7 @@ function PresetPageFrame({ body, onClose }: { body: React.ReactNode; onClose: ()
               <CloseIcon size={28} />
             </BarIconButton>
           }
-          title={t.getValues("setDeviceInfo")}
+          title={t.text("setDeviceInfo")}
           actions={
             <BarIconButton label="done" onTap={onClose}>
               <DoneIcon size={28} />
@@ -128,8 +128,8 @@ function PresetPageBody({ device }: { device: Device }) {
                     key={generation}
                     inputRef={input}
                     initial={t.getValues(name)}
-                    placeholder={t.getValues("nameInputInfo")}
-                    label={t.getValues("setDeviceInfo")}
+                    placeholder={t.text("nameInputInfo")}
+                    label={t.text("setDeviceInfo")}
                     className="preset-name-input"
                     style={{ inlineSize: 0.5 * screen.width }}
                     onChange={(text) => {

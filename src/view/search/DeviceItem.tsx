@@ -8,7 +8,7 @@ export function DeviceItem({ device, bind }: { device: Device; bind: (device: De
   const t = useLocalizations();
   // Found tags are shown with the names they advertise, never through the text table.
   const name = device.name ?? "";
-  const bindLabel = <span className="card-call-label">{t.getValues("bind")}</span>;
+  const bindLabel = <span className="card-call-label">{t.text("bind")}</span>;
 
   const content = (
     <div className="card-row">
@@ -18,7 +18,7 @@ export function DeviceItem({ device, bind }: { device: Device; bind: (device: De
           {name}
         </div>
         <div className="search-item-distance">
-          {device.signalDisplayWithoutCheckOnline((key) => t.getValues(key))}
+          {device.signalDisplayWithoutCheckOnline((key) => t.text(key))}
         </div>
         <SignalBar fraction={device.rssiPercentRaw} />
       </div>
@@ -26,7 +26,7 @@ export function DeviceItem({ device, bind }: { device: Device; bind: (device: De
         <button
           type="button"
           className="card-call-button"
-          aria-label={t.getValues("bind")}
+          aria-label={t.text("bind")}
           onClick={() => void bind(device)}
         >
           {/* The bind button is the asset picture on every platform, iOS included. */}

@@ -57,7 +57,7 @@ export function SearchDevicePage() {
       appBar={
         <AppBar
           leading={<BackButton onTap={leave} />}
-          title={t.getValues(page.state === SearchState.success ? "foundDeviceTitle" : "searchDeviceTitle")}
+          title={t.text(page.state === SearchState.success ? "foundDeviceTitle" : "searchDeviceTitle")}
           actions={
             <BarIconButton label="refresh" onTap={() => page.changeState(SearchState.doing)}>
               <RefreshIcon size={28} />

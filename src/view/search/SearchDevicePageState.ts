@@ -158,7 +158,7 @@ export class SearchDevicePageState {
     // Only the waiting dialog is closed, and only while it is open: a stray result must not close the
     // page itself or whatever else is on top.
     this.closeBindDialog();
-    void showToast(AppLocalizations.of().getValues("bindFailure"));
+    void showToast(AppLocalizations.of().text("bindFailure"));
   }
 
   private closeBindDialog(): void {

@@ -26,8 +26,8 @@ function Tips() {
   const t = useLocalizations();
   return (
     <section className="search-tips">
-      <h2 className="search-tips-title">{t.getValues("operationTip")}</h2>
-      <p className="search-tips-text">{t.getValues("searchOperationTip")}</p>
+      <h2 className="search-tips-title">{t.text("operationTip")}</h2>
+      <p className="search-tips-text">{t.text("searchOperationTip")}</p>
     </section>
   );
 }
@@ -62,7 +62,7 @@ export function SearchingWidget() {
               width={0.6 * width}
             />
           }
-          text={t.getValues("searching")}
+          text={t.text("searching")}
         />
         <Tips />
       </div>
@@ -88,7 +88,7 @@ export function SearchFailureWidget({ changeState }: { changeState: (state: Sear
               style={{ inlineSize: 0.6 * width }}
             />
           }
-          text={t.getValues("searchFailure")}
+          text={t.text("searchFailure")}
         />
         <Tips />
         <button type="button" className="search-again" onClick={() => changeState(SearchState.doing)}>
@@ -96,7 +96,7 @@ export function SearchFailureWidget({ changeState }: { changeState: (state: Sear
             width={220}
             height={85}
             image="images/btn-enable.png"
-            child={<span className="search-again-text">{t.getValues("searchAgain")}</span>}
+            child={<span className="search-again-text">{t.text("searchAgain")}</span>}
           />
         </button>
       </div>

@@ -38,17 +38,17 @@ export function ChangeNameDialog({ name: storedName, close }: ChangeNameDialogPr
 
   return (
     <div className="picker-card change-name">
-      <h2 className="picker-title">{t.getValues("modifyName")}</h2>
+      <h2 className="picker-title">{t.text("modifyName")}</h2>
       <div className="change-name-field">
         <NameInput
           key={generation}
           initial={t.getValues(shownName)}
-          placeholder={t.getValues("nameInputInfo")}
+          placeholder={t.text("nameInputInfo")}
           onChange={(text) => {
             edited.current = text;
           }}
           className="change-name-input"
-          label={t.getValues("modifyName")}
+          label={t.text("modifyName")}
         />
       </div>
       <div className="change-name-grid">
@@ -69,7 +69,7 @@ export function ChangeNameDialog({ name: storedName, close }: ChangeNameDialogPr
           radius={30}
           color={cancelColor}
           onTap={() => close()}
-          child={<span className="picker-button-text">{t.getValues("cancel")}</span>}
+          child={<span className="picker-button-text">{t.text("cancel")}</span>}
         />
         <Btn
           minWidth={100}
@@ -77,7 +77,7 @@ export function ChangeNameDialog({ name: storedName, close }: ChangeNameDialogPr
           radius={30}
           color={AppColors.accent}
           onTap={() => close(edited.current)}
-          child={<span className="picker-button-text">{t.getValues("confirm")}</span>}
+          child={<span className="picker-button-text">{t.text("confirm")}</span>}
         />
       </div>
     </div>

@@ -2,8 +2,9 @@ import { useLocalizations } from "../../../i18n/AppLocalizations";
 import type { ImageSource } from "../../../platform/imagePicker";
 import { showDialog } from "../../../router/dialogs";
 import "./pickers.css";
+import type { TextKey } from "../../../i18n/texts";
 
-const tiles: readonly { source: ImageSource; image: string; label: string }[] = [
+const tiles: readonly { source: ImageSource; image: string; label: TextKey }[] = [
   { source: "gallery", image: "images/take-photo-lib.png", label: "gallery" },
   { source: "camera", image: "images/take-photo.png", label: "takePhotos" },
 ];
@@ -13,7 +14,7 @@ export function PhotoPickerDialog({ close }: { close: (source?: ImageSource) => 
   const t = useLocalizations();
   return (
     <div className="picker-card photo-source">
-      <h2 className="picker-title">{t.getValues("imageSourceTitle")}</h2>
+      <h2 className="picker-title">{t.text("imageSourceTitle")}</h2>
       <div className="photo-source-tiles">
         {tiles.map((tile) => (
           <button
@@ -23,7 +24,7 @@ export function PhotoPickerDialog({ close }: { close: (source?: ImageSource) => 
             onClick={() => close(tile.source)}
           >
             <img src={tile.image} alt="" draggable={false} className="photo-source-picture" />
-            <span className="photo-source-label">{t.getValues(tile.label)}</span>
+            <span className="photo-source-label">{t.text(tile.label)}</span>
           </button>
         ))}
       </div>

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { TextKey } from "../../../i18n/texts";
 import { type ScreenKit, settle, startScreens } from "../../../testing/screenKit";
 import type { KeyValueItem } from "./KeyValueItem";
 import { pickerCardHeight, pickerFrameHeight, pickerRowHeight } from "./pickerLayout";
@@ -28,7 +29,7 @@ function rows(count: number): KeyValueItem<string, number>[] {
 
 /** Opens the picker; the answer is wrapped so that awaiting the opening does not wait for the answer. */
 async function open<T>(
-  title: string,
+  title: TextKey,
   value: T,
   list: KeyValueItem<string, T>[],
   onPressed?: (i: number, v: T) => void,

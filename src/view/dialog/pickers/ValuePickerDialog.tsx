@@ -6,10 +6,11 @@ import { AppColors } from "../../../widget/colors";
 import type { KeyValueItem } from "./KeyValueItem";
 import { pickerCardHeight, pickerRowHeight, pickerRowLook } from "./pickerLayout";
 import "./pickers.css";
+import type { TextKey } from "../../../i18n/texts";
 
 export interface ValuePickerDialogProps<T> {
   /** A key of the text table (a text that is no key is shown as it is). */
-  title: string;
+  title: TextKey;
   /** The value chosen when the dialog opens. */
   value: T;
   valueList: readonly KeyValueItem<string, T>[];
@@ -39,8 +40,8 @@ export function ValuePickerDialogDialog<T>({
 
   return (
     <div className="picker-card value-picker" style={{ blockSize: pickerCardHeight(valueList.length) }}>
-      <h2 className="picker-title">{t.getValues(title)}</h2>
-      <div className="value-picker-list" role="listbox" aria-label={t.getValues(title)}>
+      <h2 className="picker-title">{t.text(title)}</h2>
+      <div className="value-picker-list" role="listbox" aria-label={t.text(title)}>
         {valueList.map((item, index) => {
           const look = pickerRowLook(index, selectedIndex);
           return (
@@ -73,7 +74,7 @@ export function ValuePickerDialogDialog<T>({
           radius={30}
           color={AppColors.grey}
           onTap={() => close()}
-          child={<span className="picker-button-text">{t.getValues("cancel")}</span>}
+          child={<span className="picker-button-text">{t.text("cancel")}</span>}
         />
         <Btn
           minWidth={100}
@@ -81,7 +82,7 @@ export function ValuePickerDialogDialog<T>({
           radius={30}
           color={AppColors.accent}
           onTap={() => close(chosen)}
-          child={<span className="picker-button-text">{t.getValues("confirm")}</span>}
+          child={<span className="picker-button-text">{t.text("confirm")}</span>}
         />
       </div>
     </div>
@@ -93,7 +94,7 @@ export function ValuePickerDialogDialog<T>({
  * on Confirm (the default when no row was tapped), nothing on Cancel.
  */
 export function showValuePickerDialog<T>(
-  title: string,
+  title: TextKey,
   defaultValue: T,
   valueList: readonly KeyValueItem<string, T>[],
   { onPressed }: { onPressed?: (index: number, value: T) => void } = {},
