@@ -100,7 +100,9 @@ for (const file of files) {
   }
   // Texts are named by key through text(key), which the compiler checks; getValues is for keys that are data.
   if (from !== "i18n" && from !== "device-service" && /\.getValues\(\s*["'`]/.test(text)) {
-    problems.push(`${rel}: names a text with getValues("…"); use text(key) so a misspelled key fails to compile`);
+    problems.push(
+      `${rel}: names a text with getValues("…"); use text(key) so a misspelled key fails to compile`,
+    );
   }
   graph.set(file, edges);
 }

@@ -47,9 +47,7 @@ export function HistoryAddressText({ history, fontSize, color }: HistoryAddressT
   if (current?.kind === "address")
     return <AddressLine text={current.text} fontSize={fontSize} color={color} />;
   if (current?.kind === "failed") {
-    return (
-      <AddressLine text={t.getValues("getLocationAddressWhenHttpError")} fontSize={fontSize} color={color} />
-    );
+    return <AddressLine text={t.text("getLocationAddressWhenHttpError")} fontSize={fontSize} color={color} />;
   }
   if (needsLookup) {
     return (

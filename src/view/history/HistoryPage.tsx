@@ -103,7 +103,7 @@ export function HistoryPage({ mac }: { mac: string }) {
   const openExport = useCallback(async () => {
     const choices = exportChoices.filter((c) => selectedDate !== undefined || c.value.startsWith("all"));
     const choice = await showValuePickerDialog<ExportChoice>(
-      t.appText("exportHistory"),
+      { appText: "exportHistory" },
       choices[0]?.value ?? "all-gpx",
       choices.map((c) => ({ key: t.appText(c.text), value: c.value })),
     );
@@ -125,7 +125,7 @@ export function HistoryPage({ mac }: { mac: string }) {
     <BasePageWidget
       appBar={
         <AppBar
-          title={t.getValues("locationHistories")}
+          title={t.text("locationHistories")}
           actions={
             <button
               type="button"
@@ -143,7 +143,7 @@ export function HistoryPage({ mac }: { mac: string }) {
         <BgContainer
           child={
             <div className="history-page">
-              <ListTitle title={t.getValues("lostDate")} />
+              <ListTitle title={t.text("lostDate")} />
               <button
                 type="button"
                 className="history-date"
@@ -152,7 +152,7 @@ export function HistoryPage({ mac }: { mac: string }) {
               >
                 <bdi dir="ltr">{selectedDate ?? t.appText("historyNoDate")}</bdi>
               </button>
-              <ListTitle title={t.getValues("historyLog")} />
+              <ListTitle title={t.text("historyLog")} />
               <div className="history-records">
                 <RecordArea view={view} records={records} />
               </div>

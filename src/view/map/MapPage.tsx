@@ -51,13 +51,13 @@ export function MapPage({ record, withUser }: { record: History; withUser: boole
       ok =
         mapPageType === "Google"
           ? await MapUtil.gotoMapAbroad(record.longitude, record.latitude, record.isInChina)
-          : await MapUtil.gotoMap(record.longitude, record.latitude, t.getValues("locationTitle"));
+          : await MapUtil.gotoMap(record.longitude, record.latitude, t.text("locationTitle"));
     } catch (error) {
       // A launcher that refused (no Google Maps for the Android intent, say) means the same to the user.
       console.warn("Navigation hand-off failed:", error);
       ok = false;
     }
-    if (!ok) await showToast(t.getValues("openMapErrorInfo"), { timeout: 15 });
+    if (!ok) await showToast(t.text("openMapErrorInfo"), { timeout: 15 });
   };
 
   const map =
@@ -73,10 +73,10 @@ export function MapPage({ record, withUser }: { record: History; withUser: boole
     <BasePageWidget
       appBar={
         <AppBar
-          title={t.getValues("locationTitle")}
+          title={t.text("locationTitle")}
           actions={
             <button type="button" className="map-navigation" onClick={() => void openMap()}>
-              {t.getValues("navigation")}
+              {t.text("navigation")}
             </button>
           }
         />
@@ -86,7 +86,7 @@ export function MapPage({ record, withUser }: { record: History; withUser: boole
           {map}
           {withUser ? (
             <footer className="map-footer">
-              <span className="map-footer-label">{`${t.getValues("lostDeviceInfo")}: `}</span>
+              <span className="map-footer-label">{`${t.text("lostDeviceInfo")}: `}</span>
               <HistoryAddressText history={record} fontSize={12} color="rgba(0, 0, 0, 0.87)" />
               <bdi className="map-footer-time" dir="ltr">
                 {formatDateTime(record.time)}

@@ -64,7 +64,7 @@ export function BaiduMapPage({ record, withUser }: { record: History; withUser: 
       image: "images/map-mark.png",
       width: 36,
       height: 48,
-      title: t.getValues("locationTitle"),
+      title: t.text("locationTitle"),
     },
   );
 
@@ -145,7 +145,7 @@ export function GoogleMapPage({ record }: { record: History }) {
       image: "images/map-mark2.png",
       width: 54,
       height: 72,
-      title: t.getValues("locationTitle"),
+      title: t.text("locationTitle"),
     },
   );
 

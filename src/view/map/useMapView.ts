@@ -15,7 +15,7 @@ export function mapControlLabels(): Record<string, string> {
   const t = AppLocalizations.of();
   return {
     "Map.Title": t.appText("mapName"),
-    "Marker.Title": t.getValues("locationTitle"),
+    "Marker.Title": t.text("locationTitle"),
     "NavigationControl.ZoomIn": t.appText("mapZoomIn"),
     "NavigationControl.ZoomOut": t.appText("mapZoomOut"),
     "NavigationControl.ResetBearing": t.appText("mapResetBearing"),

@@ -1,11 +1,10 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { TextKey } from "../../../i18n/texts";
 import { type ScreenKit, settle, startScreens } from "../../../testing/screenKit";
 import type { KeyValueItem } from "./KeyValueItem";
 import { pickerCardHeight, pickerFrameHeight, pickerRowHeight } from "./pickerLayout";
-import { showValuePickerDialog } from "./ValuePickerDialog";
+import { type PickerTitle, showValuePickerDialog } from "./ValuePickerDialog";
 
 let kit: ScreenKit;
 
@@ -29,7 +28,7 @@ function rows(count: number): KeyValueItem<string, number>[] {
 
 /** Opens the picker; the answer is wrapped so that awaiting the opening does not wait for the answer. */
 async function open<T>(
-  title: TextKey,
+  title: PickerTitle,
   value: T,
   list: KeyValueItem<string, T>[],
   onPressed?: (i: number, v: T) => void,
@@ -56,6 +55,15 @@ describe("value picker", () => {
     expect(options()).toHaveLength(count);
     // The list's share of the card shows at most five rows; more scroll.
     expect((pickerCardHeight(count) - pickerFrameHeight) / pickerRowHeight).toBe(Math.min(count, 5));
+  });
+
+  it.each<[PickerTitle, string]>([
+    ["disconnectPeriod", "Disconnect Period"],
+    [{ appText: "exportHistory" }, "Export"],
+  ])("shows the title %j as %s, naming the list with it", async (title, shown) => {
+    await open(title, 5, periods);
+    expect(screen.getByRole("heading").textContent).toBe(shown);
+    expect(screen.getByRole("listbox").getAttribute("aria-label")).toBe(shown);
   });
 
   it("shows the title through the text table and highlights the row of the default", async () => {

@@ -1,16 +1,19 @@
 import { useState } from "react";
 import { useLocalizations } from "../../../i18n/AppLocalizations";
+import type { TextKey } from "../../../i18n/texts";
+import type { AppTextKey } from "../../../i18n/texts/appTexts";
 import { showDialog } from "../../../router/dialogs";
 import { Btn } from "../../../widget/Btn";
 import { AppColors } from "../../../widget/colors";
 import type { KeyValueItem } from "./KeyValueItem";
 import { pickerCardHeight, pickerRowHeight, pickerRowLook } from "./pickerLayout";
 import "./pickers.css";
-import type { TextKey } from "../../../i18n/texts";
+
+/** The picker's title: a key of the text table, or one of the app's own messages. */
+export type PickerTitle = TextKey | { readonly appText: AppTextKey };
 
 export interface ValuePickerDialogProps<T> {
-  /** A key of the text table (a text that is no key is shown as it is). */
-  title: TextKey;
+  title: PickerTitle;
   /** The value chosen when the dialog opens. */
   value: T;
   valueList: readonly KeyValueItem<string, T>[];
@@ -28,6 +31,7 @@ export function ValuePickerDialogDialog<T>({
   close,
 }: ValuePickerDialogProps<T>) {
   const t = useLocalizations();
+  const shownTitle = typeof title === "string" ? t.text(title) : t.appText(title.appText);
   const [chosen, setChosen] = useState<T>(value);
   const selectedIndex = valueList.findIndex((item) => item.value === chosen);
 
@@ -40,8 +44,8 @@ export function ValuePickerDialogDialog<T>({
 
   return (
     <div className="picker-card value-picker" style={{ blockSize: pickerCardHeight(valueList.length) }}>
-      <h2 className="picker-title">{t.text(title)}</h2>
-      <div className="value-picker-list" role="listbox" aria-label={t.text(title)}>
+      <h2 className="picker-title">{shownTitle}</h2>
+      <div className="value-picker-list" role="listbox" aria-label={shownTitle}>
         {valueList.map((item, index) => {
           const look = pickerRowLook(index, selectedIndex);
           return (
@@ -94,7 +98,7 @@ export function ValuePickerDialogDialog<T>({
  * on Confirm (the default when no row was tapped), nothing on Cancel.
  */
 export function showValuePickerDialog<T>(
-  title: TextKey,
+  title: PickerTitle,
   defaultValue: T,
   valueList: readonly KeyValueItem<string, T>[],
   { onPressed }: { onPressed?: (index: number, value: T) => void } = {},
