@@ -66,8 +66,6 @@ const locales = [
   "ru-RU",
   "ko-KR",
 ];
-/** The languages whose screens are kept as pictures when TALLOWIND_SHOTS is set. */
-const pictured = new Set(["de-DE", "ru-RU", "ja-JP", "zh-Hant-TW"]);
 
 describe.each(locales)("in %s", (locale) => {
   it("the home cards show near, middle and far, and Call, within their boxes", async () => {
@@ -93,7 +91,7 @@ describe.each(locales)("in %s", (locale) => {
       .toBe(3);
     expect(await misfits(nearness, ".card-info")).toEqual([]);
     expect(await misfits(phone(page).locator(".card-call-label"), ".image-bg", pictureEdge)).toEqual([]);
-    if (pictured.has(locale)) await shoot(page, `home-${locale}`);
+    await shoot(page, `home-${locale}`);
 
     // A tag that is gone reads "Lost Device" in the same place.
     const lost = tags[2] as string;
@@ -111,7 +109,7 @@ describe.each(locales)("in %s", (locale) => {
     expect(new Set(await items.locator(".search-item-distance").allTextContents()).size).toBe(3);
     expect(await misfits(items.locator(".search-item-distance"), ".search-item")).toEqual([]);
     expect(await misfits(items.locator(".card-call-label"), ".image-bg", pictureEdge)).toEqual([]);
-    if (pictured.has(locale)) await shoot(page, `search-${locale}`);
+    await shoot(page, `search-${locale}`);
 
     await items.first().locator("button").click();
     await phone(page).getByRole("button", { name: "done" }).click({ timeout: 15_000 });
@@ -119,6 +117,6 @@ describe.each(locales)("in %s", (locale) => {
     await useNow.first().waitFor();
     expect(await misfits(useNow, ".notice-button")).toEqual([]);
     expect(await misfits(phone(page).locator(".notice-button"), ".model-dialog")).toEqual([]);
-    if (pictured.has(locale)) await shoot(page, `welcome-${locale}`);
+    await shoot(page, `welcome-${locale}`);
   });
 });
