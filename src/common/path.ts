@@ -1,7 +1,7 @@
 // Where the app keeps its data: one base directory, shared with the native device service, with a
 // folder per kind of record. The stores share the folder operations through PathMixin.
 
-import { type FileSystem, joinPath } from "../platform/fileSystem";
+import { type EntryKind, type FileSystem, joinPath } from "../platform/fileSystem";
 import { isIOS } from "../platform/platformKind";
 import { platformServices } from "../platform/services";
 import { settings } from "../settings";
@@ -18,7 +18,74 @@ const temporarySuffix = ".tmp";
 export const isTemporaryFileName = (name: string): boolean =>
   name.startsWith(".") && name.endsWith(temporarySuffix);
 
-function temporaryPathFor(path: string): string {
+/** Exactly the names `temporaryPathFor` gives: ".NAME.json.UNIQUE.tmp", UNIQUE the time and a random part in base 36. */
+const ownTemporaryName = /^\..+\.json\.[0-9a-z]{9,18}\.tmp$/;
+
+/** Something other than a folder stands where one of the app's folders belongs. */
+export class BlockedFolderError extends Error {
+  override name = "BlockedFolderError";
+  constructor(
+    readonly path: string,
+    readonly found: EntryKind,
+  ) {
+    super(`${path} should be a folder but is ${found === "file" ? "a file" : "a link, pipe or device"}`);
+  }
+}
+
+/**
+ * Creates the folder with any missing parents and makes sure a real folder stands there: a file, or a
+ * link that might lead out of the base directory, is refused by name instead of being used.
+ */
+export async function openFolder(fileSystem: FileSystem, dir: string): Promise<string> {
+  const found = await fileSystem.kind(dir);
+  if (found === "directory") return dir;
+  if (found !== undefined) throw new BlockedFolderError(dir, found);
+  try {
+    await fileSystem.makeDirectory(dir);
+  } catch (error) {
+    const now = await fileSystem.kind(dir);
+    if (now !== undefined && now !== "directory") throw new BlockedFolderError(dir, now);
+    throw error;
+  }
+  return dir;
+}
+
+/** The folders already cleared of leftover temporaries in this run, per file system. */
+const swept = new WeakMap<FileSystem, Map<string, Promise<void>>>();
+
+/**
+ * Deletes the temporary files an interrupted save of this app left in the folder, and nothing else.
+ * Runs once per folder and run, before the first use: every user of the folder waits for it, so no
+ * temporary of a save of this run can be taken for a leftover.
+ */
+function sweepLeftoverTemporaries(fileSystem: FileSystem, dir: string): Promise<void> {
+  let folders = swept.get(fileSystem);
+  if (!folders) {
+    folders = new Map();
+    swept.set(fileSystem, folders);
+  }
+  let sweep = folders.get(dir);
+  if (!sweep) {
+    sweep = (async () => {
+      const leftovers = (await fileSystem.list(dir)).filter(
+        (entry) => entry.kind === "file" && ownTemporaryName.test(entry.name),
+      );
+      for (const entry of leftovers) {
+        // One that cannot be deleted now is skipped by every reader and tried again next start.
+        await fileSystem.deleteFile(`${dir}/${entry.name}`).catch((error: unknown) => {
+          console.warn(`Could not delete the leftover ${dir}/${entry.name}`, error);
+        });
+      }
+    })().catch((error: unknown) => {
+      console.warn(`Could not look for leftover temporary files in ${dir}`, error);
+    });
+    folders.set(dir, sweep);
+  }
+  return sweep;
+}
+
+/** A fresh temporary name beside the file, of the form the first open of a folder clears away. */
+export function temporaryPathFor(path: string): string {
   const slash = path.lastIndexOf("/");
   const folder = path.slice(0, slash + 1);
   const name = path.slice(slash + 1);
@@ -56,14 +123,27 @@ export abstract class PathMixin {
     return platformServices().fileSystem;
   }
 
+  /** Whether the store's own atomic saves write here, so their leftovers are swept at the first open. */
+  protected get writesAtomically(): boolean {
+    return true;
+  }
+
   getBaseDir(): Promise<string> {
     return getBaseProjectDir();
   }
 
-  /** Base + "/" + the folder name, created with any missing parents. */
+  /** The folder's path (base + "/" + its name), without creating or checking it. */
+  async getDirPath(): Promise<string> {
+    return joinPath(await this.getBaseDir(), this.getDirName());
+  }
+
+  /**
+   * Base + "/" + the folder name, created with any missing parents; a file or link in its place is
+   * refused with a BlockedFolderError. The first open in a run clears leftovers of interrupted saves.
+   */
   async getDir(): Promise<string> {
-    const dir = joinPath(await this.getBaseDir(), this.getDirName());
-    await this.fileSystem.makeDirectory(dir);
+    const dir = await openFolder(this.fileSystem, await this.getDirPath());
+    if (this.writesAtomically) await sweepLeftoverTemporaries(this.fileSystem, dir);
     return dir;
   }
 

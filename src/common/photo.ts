@@ -2,11 +2,14 @@
 
 import { joinPath } from "../platform/fileSystem";
 import { platformServices } from "../platform/services";
-import { getBaseProjectDir } from "./path";
+import { getBaseProjectDir, openFolder } from "./path";
 
-/** The image directory (base + "/images"), created with any missing parents. */
+/** The image directory's path (base + "/images"), without creating or checking it. */
+export async function imageFolderPath(): Promise<string> {
+  return joinPath(await getBaseProjectDir(), "images");
+}
+
+/** The image directory, created with any missing parents; a file or link in its place is refused. */
 export async function getImagePath(): Promise<string> {
-  const dir = joinPath(await getBaseProjectDir(), "images");
-  await platformServices().fileSystem.makeDirectory(dir);
-  return dir;
+  return openFolder(platformServices().fileSystem, await imageFolderPath());
 }

@@ -1,4 +1,4 @@
-import { mkdir, mkdtemp, readFile, rm, stat, writeFile } from "node:fs/promises";
+import { mkdir, mkdtemp, readdir, readFile, rm, stat, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -81,15 +81,35 @@ describe("start-up", () => {
     return pending;
   });
 
-  it("keeps the central state, its bus and channel handler when the settings cannot be read", async () => {
-    await mkdir(join(docs, "settings"), { recursive: true });
-    await writeFile(join(docs, "settings", "GlobalSettings.json"), '{"isWifiMode":"yes"}');
+  it("runs on the defaults when the settings cannot be read, names the file, and keeps its bytes before the first save", async () => {
+    const dir = join(docs, "settings");
+    const damaged = '{"isWifiMode":"yes"}';
+    await mkdir(dir, { recursive: true });
+    await writeFile(join(dir, "GlobalSettings.json"), damaged);
+    const logged = vi.spyOn(console, "error").mockImplementation(() => {});
     GlobalContextManager.resetInstance();
-    await expect(GlobalContextManager.instance.init()).rejects.toThrow(/isWifiMode/);
+    await GlobalContextManager.instance.init();
     const kept = GlobalContextManager.instance.globalContext;
-    expect(kept.globalSettings).toBeUndefined();
+    expect(kept.globalSettings).toMatchObject({ isWifiMode: true, version: "1.2.3" });
+    expect(kept.unreadableSettings?.file).toBe(join(dir, "GlobalSettings.json"));
+    expect(kept.unreadableSettings?.error.message).toMatch(/isWifiMode/);
+    expect(logged).toHaveBeenCalled();
     await service.push("findDevice");
     expect(kept.isShowingFindDeviceDialog).toBe(true);
+
+    // Every change works; the first save keeps the damaged bytes beside the new file, the next does not copy again.
+    await kept.switchGlobalWifiMode();
+    await kept.addWifiName(new AccessWifiName("Home", "Home"));
+    const names = (await readdir(dir)).sort();
+    expect(names).toEqual([
+      "GlobalSettings.json",
+      expect.stringMatching(/^GlobalSettings\.unreadable-\d{8}-\d{6}\.json$/),
+    ]);
+    expect(await readFile(join(dir, names[1]!), "utf8")).toBe(damaged);
+    expect(JSON.parse(await readFile(join(dir, "GlobalSettings.json"), "utf8"))).toMatchObject({
+      isWifiMode: false,
+      accessWifiNameList: [{ wifiName: "Home" }],
+    });
   });
 });
 

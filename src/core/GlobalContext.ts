@@ -1,5 +1,7 @@
 // The central state and its operations: every screen changes data through here.
 // Each change follows one path: change the record, save its file, tell the device service, redraw.
+import { isMac } from "../common/mac";
+import { BlockedFolderError } from "../common/path";
 import { DeviceDao, type UnreadableRecord } from "../dao/DeviceDao";
 import { GlobalSettingsDao } from "../dao/GlobalSettingsDao";
 import { HistoryDao } from "../dao/HistoryDao";
@@ -30,6 +32,12 @@ export class GlobalContext {
   globalSettings: GlobalSettings | undefined = undefined;
   /** Record files the last load skipped, so the user can be told instead of seeing tags vanish. */
   unreadableRecords: UnreadableRecord[] = [];
+  /** The app's folders that a file or link stands in place of, found by the last loads. */
+  blockedFolders: string[] = [];
+  /** The settings file that could not be read at start-up; the defaults are in use. */
+  unreadableSettings: { readonly file: string; readonly error: Error } | undefined = undefined;
+  /** Settles when the settings are loaded (or their defaults taken); never fails. */
+  private settingsLoaded: Promise<void> = Promise.resolve();
   notices: CoreNotices = { showBluetoothCloseDialog: async () => undefined };
 
   eventBus!: EventBus;
@@ -45,8 +53,22 @@ export class GlobalContext {
     this.deviceDao = new DeviceDao();
     this.globalSettingsDao = new GlobalSettingsDao();
     this.historyDao = new HistoryDao();
-    this.globalSettings = await this.globalSettingsDao.load();
+    const loading = this.globalSettingsDao.loadOrDefaults();
+    this.settingsLoaded = loading.then(
+      () => undefined,
+      () => undefined,
+    );
+    const { globalSettings, problem } = await loading;
+    this.globalSettings = globalSettings;
+    if (problem) {
+      console.error("The settings could not be read; the defaults are in use.", problem.error);
+      if (problem.error instanceof BlockedFolderError) this.settingsBlockedFolder = problem.error.path;
+      else this.unreadableSettings = problem;
+    }
   }
+
+  /** The settings folder, when a file or link stands in its place. */
+  private settingsBlockedFolder: string | undefined;
 
   // ---- current tag ----
 
@@ -68,9 +90,17 @@ export class GlobalContext {
   // ---- tag list ----
 
   async loadDevices(): Promise<void> {
-    const { devices, unreadable } = await this.deviceDao.loadWithProblems();
+    // The start-up's settings problems are known before the first list is shown, so both are told together.
+    await this.settingsLoaded;
+    const { devices, unreadable, blockedFolders } = await this.deviceDao.loadWithProblems();
     this.devices = devices;
     this.unreadableRecords = unreadable;
+    this.blockedFolders = [
+      ...blockedFolders,
+      ...(this.settingsBlockedFolder === undefined ? [] : [this.settingsBlockedFolder]),
+    ];
+    for (const record of unreadable) console.error("A tag record could not be read.", record.error);
+    for (const folder of this.blockedFolders) console.error(`${folder} should be a folder but is not.`);
     const entries = await this.requestDeviceInfo();
     applyStatusEntries(this.devices, entries, true, "requestDeviceInfo");
     this.currentIndex = this.devices.length > 0 ? 0 : -1;
@@ -86,11 +116,13 @@ export class GlobalContext {
 
   async removeDevice(device: Device): Promise<void> {
     await this.deviceDao.remove(device);
-    await this.plugins.disconnect(device);
+    // A record whose MAC is no MAC (a damaged file) names no tag to release and no log folder.
+    const mac = isMac(device.mac) ? device.mac : undefined;
+    if (mac !== undefined) await this.plugins.disconnect(device);
     const at = this.devices.indexOf(device);
     if (at >= 0) this.devices.splice(at, 1);
     await this.plugins.reloadDevice();
-    await this.historyDao.remove(device.mac ?? "");
+    if (mac !== undefined) await this.historyDao.remove(mac);
     getModels()?.deviceList.update();
   }
 

@@ -7,6 +7,7 @@ import { setPlatformKind } from "../platform/platformKind";
 import { settings } from "../settings";
 import { startTempPlatform, type TempPlatform } from "../testing/tempPlatform";
 import { DeviceDao } from "./DeviceDao";
+import { decodeDeviceRecord } from "./deviceRecord";
 import { RecordFileError } from "./RecordFileError";
 
 const mac = "AA:BB:CC:DD:EE:FF";
@@ -171,11 +172,27 @@ describe("load", () => {
     expect(loaded?.image).toBe(`${imageDir}/${name}`);
   });
 
-  it.each([["images/product.png"], ["product"], ["cat.png"]])(
-    "leaves the image %s as it is",
-    async (image) => {
-      await putRecord("AABBCCDDEEFF.json", recordText({ image: JSON.stringify(image) }));
-      expect((await dao.load())[0]?.image).toBe(image);
+  it.each([
+    ["images/product.png", "android", "images/product.png"],
+    ["product", "ios", "product"],
+    ["product", "android", "images/product.png"],
+    ["cat.png", "web", "images/product.png"],
+    ["/etc/passwd", "android", "images/product.png"],
+    ["/etc/passwd", "ios", "product"],
+    ["image_picker/../../../../etc/passwd", "android", "images/product.png"],
+    ["image_picker_1.jpg/..", "android", "images/product.png"],
+    ["images/../../../etc/passwd", "android", "images/product.png"],
+  ] as const)(
+    "takes the stored image %j on %s as %j: only assets, texture names and photos in the image folder",
+    async (image, kind, shown) => {
+      setPlatformKind(kind);
+      const photos = { path: imageDir, prefix: settings.pickedPhotoPrefix, textureNames: kind === "ios" };
+      const text = recordText({ image: JSON.stringify(image) });
+      expect(decodeDeviceRecord("AABBCCDDEEFF.json", text, photos).image).toBe(shown);
+      if (kind === "android") {
+        await putRecord("AABBCCDDEEFF.json", text);
+        expect((await dao.load())[0]?.image).toBe(shown);
+      }
     },
   );
 
@@ -186,21 +203,23 @@ describe("load", () => {
     expect((await dao.load()).map((d) => d.name)).toEqual(["3000", "2000", "1000", "null"]);
   });
 
-  it("loads an empty list from a missing folder, and creates it with the image folder", async () => {
+  it("loads an empty list from a missing folder and creates it; the image folder is only named", async () => {
     expect(await dao.load()).toEqual([]);
     expect(await platform.fileSystem.kind(deviceDir)).toBe("directory");
-    expect(await platform.fileSystem.kind(imageDir)).toBe("directory");
+    expect(await platform.fileSystem.kind(imageDir)).toBeUndefined();
     expect(await dao.load()).toEqual([]);
   });
 
-  it("reads every file whatever its name, but skips folders and unfinished writes", async () => {
+  it("reads every file whatever its name, reports a folder in its place, and skips unfinished writes", async () => {
     await putRecord("notes.txt", recordText({ name: '"txt"' }));
     await putRecord(".AABBCCDDEEFF.json.k2j3.tmp", "{cut sho");
     await mkdir(`${deviceDir}/sub`);
     await writeFile(`${deviceDir}/sub/AABBCCDDEEFF.json`, recordText({ name: '"nested"' }));
     const { devices, unreadable } = await dao.loadWithProblems();
     expect(devices.map((d) => d.name)).toEqual(["txt"]);
-    expect(unreadable).toEqual([]);
+    expect(unreadable.map((u) => [u.file, u.error.message])).toEqual([
+      [`${deviceDir}/sub`, `${deviceDir}/sub: is a folder, not a record file`],
+    ]);
   });
 
   it("leaves a missing key or null without a value", async () => {
@@ -276,7 +295,7 @@ describe("load", () => {
   });
 
   it("fails when the folder itself cannot be listed", async () => {
-    vi.spyOn(platform.fileSystem, "list").mockRejectedValueOnce(new Error("EACCES"));
+    vi.spyOn(platform.fileSystem, "list").mockRejectedValue(new Error("EACCES"));
     await expect(dao.loadWithProblems()).rejects.toThrow("EACCES");
   });
 });

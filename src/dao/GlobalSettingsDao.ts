@@ -1,11 +1,36 @@
 // The store of the global settings: settings/GlobalSettings.json under the base directory.
 
-import { PathMixin } from "../common/path";
+import { sprintf } from "../common/format";
+import { PathMixin, temporaryPathFor } from "../common/path";
 import { GlobalSettings } from "../entry/GlobalSettings";
 import { platformServices } from "../platform/services";
 import { decodeGlobalSettings, encodeGlobalSettings } from "./globalSettingsRecord";
 
+/** The settings in use, and why they are the defaults when the stored ones could not be read. */
+export interface SettingsLoadResult {
+  readonly globalSettings: GlobalSettings;
+  /** The file could not be read or decoded (or its folder is blocked); the defaults are in use. */
+  readonly problem?: { readonly file: string; readonly error: Error };
+}
+
+/** "GlobalSettings.unreadable-20261220-053012.json": says what it is, and sorts by when it was kept. */
+function keptCopyName(now: Date, attempt: number): string {
+  const stamp = sprintf(
+    "%04d%02d%02d-%02d%02d%02d",
+    now.getFullYear(),
+    now.getMonth() + 1,
+    now.getDate(),
+    now.getHours(),
+    now.getMinutes(),
+    now.getSeconds(),
+  );
+  return `GlobalSettings.unreadable-${stamp}${attempt === 0 ? "" : `-${attempt}`}.json`;
+}
+
 export class GlobalSettingsDao extends PathMixin {
+  /** The damaged file whose bytes are still to be kept aside before the first save replaces it. */
+  private damaged: string | undefined;
+
   getDirName(): string {
     return "settings";
   }
@@ -14,10 +39,36 @@ export class GlobalSettingsDao extends PathMixin {
     return super.getFile("GlobalSettings");
   }
 
-  /** Replaces the settings file in one step (no explicit flush). */
+  /**
+   * Replaces the settings file in one step (no explicit flush). When the file on storage could not be
+   * read, its bytes are first copied beside it under a name that says so: the save must not destroy
+   * what the user had, even if it was damaged.
+   */
   async save(globalSettings: GlobalSettings): Promise<void> {
     const text = encodeGlobalSettings(globalSettings);
-    await this.writeFileAtomically(await this.getFile(), text, false);
+    const file = await this.getFile();
+    if (this.damaged === file) {
+      await this.keepCopy(file);
+      this.damaged = undefined;
+    }
+    await this.writeFileAtomically(file, text, false);
+  }
+
+  /** The path the damaged bytes were kept at; undefined when there was nothing to keep. */
+  private async keepCopy(file: string): Promise<string | undefined> {
+    if ((await this.fileSystem.kind(file)) !== "file") return undefined;
+    const bytes = await this.fileSystem.readBytes(file);
+    const dir = file.slice(0, file.lastIndexOf("/"));
+    const now = new Date();
+    for (let attempt = 0; ; attempt++) {
+      const copy = `${dir}/${keptCopyName(now, attempt)}`;
+      if ((await this.fileSystem.kind(copy)) !== undefined) continue;
+      // Written under a temporary name and renamed, so a copy is never half there.
+      const temporary = temporaryPathFor(copy);
+      await this.fileSystem.writeBytes(temporary, bytes);
+      await this.fileSystem.rename(temporary, copy);
+      return copy;
+    }
   }
 
   /** The stored settings, or the defaults when there is no file; the version text is filled either way. */
@@ -29,5 +80,24 @@ export class GlobalSettingsDao extends PathMixin {
         : decodeGlobalSettings(file, await this.fileSystem.readText(file));
     globalSettings.version = await platformServices().packageInfo.version();
     return globalSettings;
+  }
+
+  /**
+   * As `load`, but settings that cannot be read give the defaults and the reason, so the app runs and
+   * every change works; the damaged file is kept aside before the first save replaces it.
+   */
+  async loadOrDefaults(): Promise<SettingsLoadResult> {
+    try {
+      return { globalSettings: await this.load() };
+    } catch (error) {
+      const file = (await this.getDirPath()).concat("/GlobalSettings.json");
+      this.damaged = file;
+      const globalSettings = new GlobalSettings();
+      globalSettings.version = await platformServices().packageInfo.version();
+      return {
+        globalSettings,
+        problem: { file, error: error instanceof Error ? error : new Error(String(error)) },
+      };
+    }
   }
 }

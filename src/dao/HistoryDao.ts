@@ -16,6 +16,11 @@ export class HistoryDao extends PathMixin {
     return "lostHistory";
   }
 
+  /** The logs are the device service's; the app writes nothing here, so leaves no temporaries. */
+  protected override get writesAtomically(): boolean {
+    return false;
+  }
+
   /** The tag's log folder; the MAC is checked before it becomes part of a path. */
   private async tagDir(mac: string): Promise<string> {
     const name = macFileName(mac);

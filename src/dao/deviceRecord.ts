@@ -49,6 +49,26 @@ export interface PhotoFolder {
   readonly path: string;
   /** The text every stored photo's file name begins with. */
   readonly prefix: string;
+  /** Bare picture names ("product") are texture names here (iOS); elsewhere they name no picture. */
+  readonly textureNames?: boolean;
+}
+
+/** A name that stays inside its folder: no separator, not "." or "..". */
+const isPlainName = (name: string): boolean =>
+  name !== "" && name !== "." && name !== ".." && !name.includes("/") && !name.includes("\\");
+
+/**
+ * Where the stored image text may lead: an asset of the app ("images/…"), a photo file directly in the
+ * image folder, or on iOS a texture name. Anything else, such as "/etc/passwd" or a photo name that
+ * climbs out with "..", gives the default picture: a record file is never a way to read other files.
+ */
+function pictureOf(image: string | null, photos: PhotoFolder): string | null {
+  if (image === null) return null;
+  if (image.startsWith("images/")) return image.split("/").includes("..") ? new Device().image : image;
+  if (photos.prefix !== "" && image.startsWith(photos.prefix) && isPlainName(image))
+    return `${photos.path}/${image}`;
+  if (photos.textureNames && isPlainName(image)) return image;
+  return new Device().image;
 }
 
 /** Decodes a record file's text; a missing key or null leaves its field without a value. */
@@ -68,7 +88,6 @@ export function decodeDeviceRecord(file: string, text: string, photos: PhotoFold
   device.disconnectPhotoPeriod = fields.integer("disconnectPhotoPeriod");
   device.powerWarnLevel = fields.float("powerWarnLevel");
   device.createTimestamp = fields.integer("createTimestamp");
-  if (photos.prefix !== "" && device.image?.startsWith(photos.prefix))
-    device.image = `${photos.path}/${device.image}`;
+  device.image = pictureOf(device.image, photos);
   return device;
 }

@@ -1,8 +1,14 @@
 // The file-system seam on Node's fs, rooted at a documents directory of the caller's choice
 // (a temporary folder in tests, a working folder for tools).
 
-import { lstat, mkdir, open, readdir, readFile, rename, rm, unlink, writeFile } from "node:fs/promises";
+import { constants } from "node:fs";
+import { lstat, mkdir, open, readdir, rename, rm, unlink, writeFile } from "node:fs/promises";
 import type { DirectoryEntry, EntryKind, FileSystem } from "./fileSystem";
+
+/** A read that met something other than a regular file: a link (never followed), a pipe, a device, a folder. */
+function notAFile(path: string, found: string): Error {
+  return Object.assign(new Error(`${path} is not a regular file (${found})`), { code: "ENOTFILE" });
+}
 
 const isMissing = (error: unknown): boolean => {
   const code = (error as { code?: unknown } | null)?.code;
@@ -28,12 +34,29 @@ export class NodeFileSystem implements FileSystem {
     }
   }
 
-  readText(path: string): Promise<string> {
-    return readFile(path, "utf8");
+  async readText(path: string): Promise<string> {
+    return Buffer.from(await this.readBytes(path)).toString("utf8");
   }
 
+  /**
+   * Reads a regular file only. O_NOFOLLOW refuses a link in the last place, O_NONBLOCK keeps a pipe from
+   * holding the read forever, and the opened file's own kind is checked before anything is read.
+   */
   async readBytes(path: string): Promise<Uint8Array> {
-    return new Uint8Array(await readFile(path));
+    let handle: Awaited<ReturnType<typeof open>>;
+    try {
+      handle = await open(path, constants.O_RDONLY | constants.O_NOFOLLOW | constants.O_NONBLOCK);
+    } catch (error) {
+      if ((error as { code?: unknown }).code === "ELOOP") throw notAFile(path, "a link");
+      throw error;
+    }
+    try {
+      const stats = await handle.stat();
+      if (!stats.isFile()) throw notAFile(path, stats.isDirectory() ? "a folder" : "a pipe or device");
+      return new Uint8Array(await handle.readFile());
+    } finally {
+      await handle.close();
+    }
   }
 
   async writeText(path: string, text: string, options?: { flush?: boolean }): Promise<void> {
@@ -55,8 +78,13 @@ export class NodeFileSystem implements FileSystem {
   }
 
   async append(path: string, text: string, options?: { flush?: boolean }): Promise<void> {
-    // "a" opens with O_APPEND: every write lands after what is there, whatever else wrote meanwhile.
-    const handle = await open(path, "a");
+    // O_APPEND: every write lands after what is there, whatever else wrote meanwhile; a link in the
+    // file's place is refused rather than written through.
+    const handle = await open(
+      path,
+      constants.O_WRONLY | constants.O_APPEND | constants.O_CREAT | constants.O_NOFOLLOW,
+      0o666,
+    );
     try {
       await handle.writeFile(text, "utf8");
       if (options?.flush) await handle.sync();
@@ -74,6 +102,8 @@ export class NodeFileSystem implements FileSystem {
   }
 
   async list(path: string): Promise<DirectoryEntry[]> {
+    // A link to a folder is not listed through: its entries are not this folder's.
+    if ((await lstat(path)).isSymbolicLink()) throw notAFile(path, "a link, not a folder");
     const entries = await readdir(path, { withFileTypes: true });
     return entries.map((entry) => ({ name: entry.name, kind: kindOf(entry) }));
   }
