@@ -77,7 +77,8 @@ export class DeviceDao extends PathMixin {
     // The photo folder is only named here: a file in its place must not hide the tags.
     const images = await imageFolderPath();
     const imagesKind = await this.fileSystem.kind(images);
-    if (imagesKind !== undefined && imagesKind !== "directory") blockedFolders.push(images);
+    const imagesBlocked = imagesKind !== undefined && imagesKind !== "directory";
+    if (imagesBlocked) blockedFolders.push(images);
     let dir: string;
     try {
       dir = await this.getDir();
@@ -86,7 +87,12 @@ export class DeviceDao extends PathMixin {
       blockedFolders.unshift(error.path);
       return { devices: [], unreadable: [], blockedFolders };
     }
-    const photos = { path: images, prefix: settings.pickedPhotoPrefix, textureNames: isIOS() };
+    const photos = {
+      path: images,
+      prefix: settings.pickedPhotoPrefix,
+      textureNames: isIOS(),
+      blocked: imagesBlocked,
+    };
     const entries = (await this.fileSystem.list(dir)).filter((entry) => !isTemporaryFileName(entry.name));
     const outcomes = await Promise.all(
       entries.map(async (entry): Promise<{ device: Device } | { problem: UnreadableRecord }> => {

@@ -54,18 +54,26 @@ export class GlobalSettingsDao extends PathMixin {
     await this.writeFileAtomically(file, text, false);
   }
 
-  /** The path the damaged bytes were kept at; undefined when there was nothing to keep. */
+  /**
+   * Keeps what stands at the settings file's place under a name that says so; answers that name, or
+   * undefined when nothing is there. A damaged file is copied (it stays in place until the atomic save
+   * replaces it); a folder or link cannot be replaced by a save, so it is moved aside whole, unfollowed.
+   */
   private async keepCopy(file: string): Promise<string | undefined> {
-    if ((await this.fileSystem.kind(file)) !== "file") return undefined;
-    const bytes = await this.fileSystem.readBytes(file);
+    const found = await this.fileSystem.kind(file);
+    if (found === undefined) return undefined;
     const dir = file.slice(0, file.lastIndexOf("/"));
     const now = new Date();
     for (let attempt = 0; ; attempt++) {
       const copy = `${dir}/${keptCopyName(now, attempt)}`;
       if ((await this.fileSystem.kind(copy)) !== undefined) continue;
+      if (found !== "file") {
+        await this.fileSystem.rename(file, copy);
+        return copy;
+      }
       // Written under a temporary name and renamed, so a copy is never half there.
       const temporary = temporaryPathFor(copy);
-      await this.fileSystem.writeBytes(temporary, bytes);
+      await this.fileSystem.writeBytes(temporary, await this.fileSystem.readBytes(file));
       await this.fileSystem.rename(temporary, copy);
       return copy;
     }

@@ -51,6 +51,8 @@ export interface PhotoFolder {
   readonly prefix: string;
   /** Bare picture names ("product") are texture names here (iOS); elsewhere they name no picture. */
   readonly textureNames?: boolean;
+  /** Something else (a file, a link) stands in the image folder's place: no photo can be shown. */
+  readonly blocked?: boolean;
 }
 
 /** A name that stays inside its folder: no separator, not "." or "..". */
@@ -66,7 +68,7 @@ function pictureOf(image: string | null, photos: PhotoFolder): string | null {
   if (image === null) return null;
   if (image.startsWith("images/")) return image.split("/").includes("..") ? new Device().image : image;
   if (photos.prefix !== "" && image.startsWith(photos.prefix) && isPlainName(image))
-    return `${photos.path}/${image}`;
+    return photos.blocked ? new Device().image : `${photos.path}/${image}`;
   if (photos.textureNames && isPlainName(image)) return image;
   return new Device().image;
 }
