@@ -166,7 +166,8 @@ describe("the device page", () => {
 
     await row(page, "powerReminder").click();
     await expect.poll(async () => (await readRecord(page, mac))?.isPowerWarnMode).toBe(false);
-    expect(await row(page, "powerReminder").getAttribute("data-on")).toBe("false");
+    // The row redraws after the save completes, not with it.
+    await expect.poll(() => row(page, "powerReminder").getAttribute("data-on")).toBe("false");
   });
 
   it("a photo from a file shows on the card after a reload; deleting the tag removes card, record, photo and logs", async () => {
