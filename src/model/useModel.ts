@@ -1,9 +1,20 @@
-import { useEffect, useReducer } from "react";
+// The hooks by which a screen reads state: the central state, and the models it redraws from.
+import { useSyncExternalStore } from "react";
+import type { GlobalContext } from "../core/GlobalContext";
+import { GlobalContextManager } from "../core/GlobalContextManager";
 import type { ChangeNotifier } from "./ChangeNotifier";
+
+/** The central state, for a screen's operations (screens never reach stores or the channel). */
+export function useGlobalContext(): GlobalContext {
+  return GlobalContextManager.instance.globalContext;
+}
 
 /** Redraws the calling view whenever the model is told to update. */
 export function useModel<M extends ChangeNotifier>(model: M): M {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => model.addListener(redraw), [model]);
+  useSyncExternalStore(
+    (listener) => model.addListener(listener),
+    () => model.version,
+    () => model.version,
+  );
   return model;
 }
