@@ -10,7 +10,7 @@ import { PageEnum } from "../../router/PageEnum";
 import { routers } from "../../router/routers";
 import { type ScreenKit, settle, startScreens } from "../../testing/screenKit";
 import { currentToasts } from "../dialog/toast";
-import { sortBySignal } from "./SearchDevicePageState";
+import { sortBySignal } from "./useDeviceSearch";
 
 let kit: ScreenKit;
 

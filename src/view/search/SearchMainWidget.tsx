@@ -6,7 +6,7 @@ import { FrameAnimationImageWidget } from "../../widget/FrameAnimationImageWidge
 import { ImageBgContainer } from "../../widget/ImageBgContainer";
 import { useScreenSize } from "../shared/screenSize";
 import { DeviceItem } from "./DeviceItem";
-import { SearchState } from "./SearchDevicePageState";
+import { SearchState } from "./useDeviceSearch";
 
 export interface SearchMainWidgetProps {
   state: SearchState;

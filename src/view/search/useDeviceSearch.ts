@@ -1,0 +1,178 @@
+// What the search page does: preconditions, the scan, its result, binding one tag and the bind's result.
+// The page draws what the hook answers; the hook stops the scan when the page leaves.
+import { useEffect, useMemo, useRef, useState } from "react";
+import { DoneConnectEvent, DoneScanEvent } from "../../core/events";
+import type { Device } from "../../entry/Device";
+import { AppLocalizations } from "../../i18n/AppLocalizations";
+import { useGlobalContext } from "../../model/useModel";
+import { isAndroid } from "../../platform/platformKind";
+import type { OwnPage } from "../../router/ownPage";
+import { PageEnum } from "../../router/PageEnum";
+import {
+  type BindDialogHandle,
+  showBindDeviceDialog,
+  showBluetoothCloseDialog,
+  showLocationCloseDialog,
+} from "../dialog/notices";
+import { showToast } from "../dialog/toast";
+import { toastFailure } from "../shared/failureToast";
+
+export enum SearchState {
+  doing = 0,
+  failure = 1,
+  success = 2,
+}
+
+/** Strongest signal first (the least negative reading); a tag without a reading goes last. */
+export function sortBySignal(devices: Device[]): Device[] {
+  const strength = (device: Device) =>
+    typeof device.rssi === "number" ? device.rssi : Number.NEGATIVE_INFINITY;
+  return devices.sort((a, b) => {
+    const x = strength(a);
+    const y = strength(b);
+    return x === y ? 0 : y > x ? 1 : -1;
+  });
+}
+
+export interface DeviceSearch {
+  readonly state: SearchState;
+  /** The found tags, strongest first, while the state is success. */
+  readonly devices: readonly Device[];
+  /** Shows the state; "doing" searches again. */
+  changeState(state: SearchState): void;
+  bind(device: Device): Promise<void>;
+  /** Stops the scan (the page is covered or left). */
+  stopScan(): void;
+}
+
+/** The search of the page `own`: the first search starts when the page is first drawn. */
+export function useDeviceSearch(own: OwnPage): DeviceSearch {
+  const context = useGlobalContext();
+  const [shown, setShown] = useState<{ state: SearchState; devices: readonly Device[] }>({
+    state: SearchState.doing,
+    devices: [],
+  });
+  const mounted = useRef(false);
+  /** The tag being bound: from a tap on Bind until the next search reaches its scan. */
+  const bindingDevice = useRef<Device | undefined>(undefined);
+  const bindDialog = useRef<BindDialogHandle | undefined>(undefined);
+
+  // The actions read only refs and the central state, so one set serves every drawing.
+  const actions = useMemo(() => {
+    /** Changes that arrive after the page closed are ignored. */
+    const isShown = () => mounted.current && own.isOnStack();
+
+    const closeBindDialog = () => {
+      const dialog = bindDialog.current;
+      bindDialog.current = undefined;
+      dialog?.close();
+    };
+
+    const changeState = (state: SearchState, devices: readonly Device[] = []) => {
+      if (!isShown()) return;
+      setShown({ state, devices: state === SearchState.success ? devices : [] });
+      if (state === SearchState.doing) void search();
+    };
+
+    const search = async () => {
+      try {
+        if (!(await context.isOpenBluetooth())) {
+          void showBluetoothCloseDialog();
+          changeState(SearchState.failure);
+          return;
+        }
+        if (isAndroid()) {
+          if (!(await context.isLocationEnabled()) || !(await context.isGrantPermission("location"))) {
+            void showLocationCloseDialog();
+            changeState(SearchState.failure);
+            return;
+          }
+        }
+        bindingDevice.current = undefined;
+        await context.scan();
+      } catch (error) {
+        // The searching view would wait for ever: show the failure view with its Search Again.
+        if (!isShown()) return;
+        changeState(SearchState.failure);
+        toastFailure(error);
+      }
+    };
+
+    const doneScan = (event: DoneScanEvent) => {
+      const found = sortBySignal(event.devices);
+      if (found.length === 0) changeState(SearchState.failure);
+      else changeState(SearchState.success, found);
+    };
+
+    const bind = async (device: Device) => {
+      bindingDevice.current = device;
+      closeBindDialog();
+      const dialog = showBindDeviceDialog();
+      bindDialog.current = dialog;
+      void dialog.closed.then(() => {
+        if (bindDialog.current === dialog) bindDialog.current = undefined;
+      });
+      try {
+        // The outcome arrives later, as a bind result; a request the service refuses ends the wait here.
+        await context.bindDevice(device);
+      } catch (error) {
+        if (bindDialog.current !== dialog) return;
+        closeBindDialog();
+        toastFailure(error);
+      }
+    };
+
+    const doneBind = async (event: DoneConnectEvent) => {
+      const binding = bindingDevice.current;
+      if (binding && event.isSuccess && event.mac === binding.mac) {
+        context.newDevice = binding;
+        try {
+          await context.addDevice(binding);
+        } catch (error) {
+          closeBindDialog();
+          toastFailure(error);
+          return;
+        }
+        closeBindDialog();
+        if (!isShown()) return;
+        // An alert that opened over the page stays until the user has closed it.
+        await own.replaceWhenOnTop(PageEnum.PresetDevice);
+        return;
+      }
+      // Only the waiting dialog is closed, and only while it is open: a stray result must not close the
+      // page itself or whatever else is on top.
+      closeBindDialog();
+      void showToast(AppLocalizations.of().text("bindFailure"));
+    };
+
+    const stopScan = () => {
+      context.stopScan().catch(() => {});
+    };
+
+    return { search, changeState, doneScan, bind, doneBind, stopScan };
+  }, [context, own]);
+
+  useEffect(() => {
+    mounted.current = true;
+    const bus = context.eventBus;
+    const subscriptions = [
+      bus.on(DoneScanEvent).listen((event) => actions.doneScan(event)),
+      bus.on(DoneConnectEvent).listen((event) => void actions.doneBind(event)),
+    ];
+    // The first drawing starts the first search.
+    void actions.search();
+    return () => {
+      mounted.current = false;
+      for (const subscription of subscriptions) subscription.cancel();
+      actions.stopScan();
+    };
+  }, [actions, context]);
+
+  return {
+    state: shown.state,
+    devices: shown.devices,
+    changeState: actions.changeState,
+    bind: actions.bind,
+    stopScan: actions.stopScan,
+  };
+}
