@@ -1,5 +1,7 @@
 // Native textures of pictures (iOS): asked of the device service once per picture name, remembered
-// by name, released all at once when the home screen goes away.
+// by name, released all at once when the home screen goes away. Views that draw textures read it with
+// useModel, so they redraw when a texture arrives.
+import { ChangeNotifier } from "../model/ChangeNotifier";
 import { Plugins } from "./Plugins";
 
 export interface TextureScreenSize {
@@ -32,7 +34,7 @@ const photoSize = fixed(180, 180);
 /** The texture id meaning "nothing to draw". */
 export const noTexture = -1;
 
-export class TextureManager {
+export class TextureManager extends ChangeNotifier {
   private static current: TextureManager | undefined;
 
   static get instance(): TextureManager {
@@ -53,7 +55,9 @@ export class TextureManager {
   private readonly pending = new Map<string, Promise<number>>();
 
   /** The bridge defaults to the app's single one; tests hand in their own. */
-  constructor(private readonly plugins: () => Plugins = () => Plugins.instance) {}
+  constructor(private readonly plugins: () => Plugins = () => Plugins.instance) {
+    super();
+  }
 
   /** The texture id of a picture, asking the device service the first time the name is seen. */
   addAssertTexture(image: string): Promise<number> {
@@ -73,6 +77,7 @@ export class TextureManager {
         (id) => {
           this.pending.delete(image);
           this.textures.set(image, id);
+          this.update();
           return id;
         },
         (error: unknown) => {

@@ -1,9 +1,10 @@
-import { useEffect, useReducer } from "react";
+import { useEffect } from "react";
 import { formatDateTime } from "../../common/dateTime";
 import { GlobalContextManager } from "../../core/GlobalContextManager";
 import { TextureManager } from "../../core/TextureManager";
 import type { Device } from "../../entry/Device";
 import { useLocalizations } from "../../i18n/AppLocalizations";
+import { useModel } from "../../model/useModel";
 import { isIOS } from "../../platform/platformKind";
 import { PageEnum } from "../../router/PageEnum";
 import { routers } from "../../router/routers";
@@ -17,12 +18,12 @@ import { cardButtonWidth, SignalBar, TagCardFrame, TagCardPhoto } from "../share
 /** One bound tag on the home screen: photo, name, nearness or lost, battery, signal, last loss, Call. */
 export function HomeDeviceItem({ device }: { device: Device }) {
   const t = useLocalizations();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const manager = useModel(TextureManager.instance);
 
   useEffect(() => {
     // Asked once per card on every platform; only iOS draws from it.
-    if (device.image) TextureManager.instance.addAssertTexture(device.image).then(redraw, () => {});
-  }, [device.image]);
+    if (device.image) manager.addAssertTexture(device.image).catch(() => {});
+  }, [device.image, manager]);
 
   const open = () => {
     GlobalContextManager.instance.globalContext.setCurrentDevice(device);
@@ -37,7 +38,6 @@ export function HomeDeviceItem({ device }: { device: Device }) {
   const showPower = device.isOnline && device.power > 100;
   const buttonImage = device.isOnline ? "btn-enable" : "btn-disable";
   const label = t.text(device.isCalling ? "stopCallDevice" : "callDevice");
-  const manager = TextureManager.instance;
 
   const content = (
     <div className="card-row">

@@ -1,4 +1,4 @@
-import { useEffect, useReducer } from "react";
+import { useEffect } from "react";
 import {
   ShowAlertingDialogEvent,
   ShowBleErrorDialogEvent,
@@ -6,6 +6,7 @@ import {
 } from "../../core/events";
 import { GlobalContextManager } from "../../core/GlobalContextManager";
 import { TextureManager } from "../../core/TextureManager";
+import { useModel } from "../../model/useModel";
 import { isAndroid, isIOS } from "../../platform/platformKind";
 import { PageEnum } from "../../router/PageEnum";
 import { routers } from "../../router/routers";
@@ -40,15 +41,14 @@ async function requestPermission(): Promise<void> {
   }
 }
 
-/** On iOS: every home texture in order; redraw when at least one of them exists. */
-async function fetchImage(redraw: () => void): Promise<void> {
+/** On iOS: every home texture in order; the page redraws as each arrives. */
+async function fetchImage(): Promise<void> {
   const manager = TextureManager.instance;
   for (const name of homeTextureNames) await manager.addAssertTexture(name);
-  if (homeTextureNames.some((name) => manager.getAssertTextureId(name) >= 0)) redraw();
 }
 
 export function HomeMainPage() {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const manager = useModel(TextureManager.instance);
   const screen = useScreenSize();
 
   useEffect(() => {
@@ -60,7 +60,7 @@ export function HomeMainPage() {
       bus.on(ShowFindDeviceDialogEvent).listen(() => void showFindDeviceDialog()),
       bus.on(ShowBleErrorDialogEvent).listen(() => void showBleErrorDialog()),
     ];
-    if (isIOS()) fetchImage(redraw).catch(() => {});
+    if (isIOS()) fetchImage().catch(() => {});
     return () => {
       for (const subscription of subscriptions) subscription.cancel();
       if (isIOS()) void TextureManager.instance.disposeAll();
@@ -85,7 +85,7 @@ export function HomeMainPage() {
           <TextureBackgroundContainer
             width={180}
             height={180}
-            textureId={TextureManager.instance.getAssertTextureId("home-addDevice")}
+            textureId={manager.getAssertTextureId("home-addDevice")}
             child={null}
           />
         ) : (
@@ -96,7 +96,6 @@ export function HomeMainPage() {
   );
 
   if (isIOS()) {
-    const manager = TextureManager.instance;
     return (
       <div className="home-ios" style={{ background: "var(--page)" }}>
         <TextureImage

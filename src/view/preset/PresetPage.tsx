@@ -1,4 +1,4 @@
-import { type MouseEvent, useReducer, useRef, useState } from "react";
+import { type MouseEvent, useMemo, useRef, useState } from "react";
 import { GlobalContextManager } from "../../core/GlobalContextManager";
 import type { Device } from "../../entry/Device";
 import { useLocalizations } from "../../i18n/AppLocalizations";
@@ -57,8 +57,11 @@ function PresetPageBody({ device }: { device: Device }) {
   const t = useLocalizations();
   const own = useOwnPage();
   const screen = useScreenSize();
-  // Each drawing of the page shows the name afresh in the field; typing alone does not draw it again.
-  const [generation, redraw] = useReducer((n: number) => n + 1, 0);
+  // A preset tap or a new photo draws the page again and shows the name afresh in the field; typing
+  // alone does not draw it again.
+  const [shownName, setShownName] = useState({ name: device.name ?? "" });
+  const shown = useMemo(() => ({ text: t.getValues(shownName.name) }), [shownName, t]);
+  const showName = () => setShownName({ name: device.name ?? "" });
   const input = useRef<HTMLInputElement | null>(null);
   const closing = useRef(false);
 
@@ -66,7 +69,7 @@ function PresetPageBody({ device }: { device: Device }) {
     const key = presetDeviceNames[index];
     if (key === undefined) return;
     device.name = key;
-    redraw();
+    showName();
   };
 
   const pickPhoto = async () => {
@@ -75,7 +78,7 @@ function PresetPageBody({ device }: { device: Device }) {
     } catch (error) {
       toastFailure(error);
     }
-    redraw();
+    showName();
   };
 
   const close = async () => {
@@ -102,7 +105,6 @@ function PresetPageBody({ device }: { device: Device }) {
     input.current?.blur();
   };
 
-  const name = device.name ?? "";
   const gridHeight = Math.max(0, screen.height - cardHeight - 150);
 
   return (
@@ -125,9 +127,8 @@ function PresetPageBody({ device }: { device: Device }) {
                 <div className="preset-name-field" style={{ inlineSize: 0.6 * screen.width }}>
                   <img className="preset-name-picture" src="images/btn-input.png" alt="" draggable={false} />
                   <NameInput
-                    key={generation}
                     inputRef={input}
-                    initial={t.getValues(name)}
+                    shown={shown}
                     placeholder={t.text("nameInputInfo")}
                     label={t.text("setDeviceInfo")}
                     className="preset-name-input"
@@ -144,7 +145,7 @@ function PresetPageBody({ device }: { device: Device }) {
                     key={key}
                     index={index}
                     fontSize={16}
-                    selected={name === key}
+                    selected={shownName.name === key}
                     onTap={selectDeviceName}
                   />
                 ))}

@@ -1,6 +1,7 @@
-import { useEffect, useReducer } from "react";
+import { useEffect } from "react";
 import { TextureManager } from "../../core/TextureManager";
 import type { Device } from "../../entry/Device";
+import { useModel } from "../../model/useModel";
 import { isIOS } from "../../platform/platformKind";
 import { TextureImage } from "../../widget/TextureImage";
 import { Picture } from "./Picture";
@@ -12,10 +13,10 @@ import "./tagPhoto.css";
  */
 export function TagPhoto({ device, size, inset }: { device: Device; size: number; inset: number }) {
   const image = device.image ?? "";
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const textures = useModel(TextureManager.instance);
   useEffect(() => {
-    if (isIOS() && image !== "") TextureManager.instance.addAssertTexture(image).then(redraw, () => {});
-  }, [image]);
+    if (isIOS() && image !== "") textures.addAssertTexture(image).catch(() => {});
+  }, [image, textures]);
   const inner = size - 2 * inset;
   return (
     <span
@@ -25,7 +26,7 @@ export function TagPhoto({ device, size, inset }: { device: Device; size: number
     >
       {isIOS() ? (
         <TextureImage
-          textureId={TextureManager.instance.getAssertTextureId(image)}
+          textureId={textures.getAssertTextureId(image)}
           width={inner}
           height={inner}
           className="tag-photo-img"

@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useMemo, useRef, useState } from "react";
 import type { Device } from "../../../entry/Device";
 import { useLocalizations } from "../../../i18n/AppLocalizations";
 import { showDialog } from "../../../router/dialogs";
@@ -25,15 +25,14 @@ export function ChangeNameDialog({ name: storedName, close }: ChangeNameDialogPr
   const t = useLocalizations();
   // Typing changes the name without drawing again; a preset tap draws again, so the field shows the preset.
   const edited = useRef(storedName);
-  const [shownName, setShownName] = useState(storedName);
-  const [generation, setGeneration] = useState(0);
+  const [shownName, setShownName] = useState({ name: storedName });
+  const shown = useMemo(() => ({ text: t.getValues(shownName.name) }), [shownName, t]);
 
   const selectDeviceName = (index: number) => {
     const key = presetDeviceNames[index];
     if (key === undefined) return;
     edited.current = key;
-    setShownName(key);
-    setGeneration((n) => n + 1);
+    setShownName({ name: key });
   };
 
   return (
@@ -41,8 +40,7 @@ export function ChangeNameDialog({ name: storedName, close }: ChangeNameDialogPr
       <h2 className="picker-title">{t.text("modifyName")}</h2>
       <div className="change-name-field">
         <NameInput
-          key={generation}
-          initial={t.getValues(shownName)}
+          shown={shown}
           placeholder={t.text("nameInputInfo")}
           onChange={(text) => {
             edited.current = text;
@@ -57,7 +55,7 @@ export function ChangeNameDialog({ name: storedName, close }: ChangeNameDialogPr
             key={key}
             index={index}
             fontSize={13}
-            selected={shownName === key}
+            selected={shownName.name === key}
             onTap={selectDeviceName}
           />
         ))}

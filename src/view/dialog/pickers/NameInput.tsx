@@ -1,8 +1,12 @@
 import { type CSSProperties, type Ref, useLayoutEffect, useRef } from "react";
 
+/** What the field shows; each new object shows its text afresh, with the cursor at its end. */
+export interface ShownText {
+  readonly text: string;
+}
+
 export interface NameInputProps {
-  /** The text shown when the field is drawn; a new `key` on the field draws it afresh. */
-  initial: string;
+  shown: ShownText;
   placeholder: string;
   /** Every change of the text, unchanged (no trimming, empty allowed). */
   onChange: (text: string) => void;
@@ -14,12 +18,12 @@ export interface NameInputProps {
 }
 
 /**
- * A one-line name field that keeps what is typed without drawing its screen again. The screen redraws it
- * with a new key when the name changes from outside (a preset chosen), and the field then shows that text
+ * A one-line name field that keeps what is typed without drawing its screen again. When the name changes
+ * from outside (a preset chosen) the screen hands it a new `shown`, and the field then shows that text
  * with the cursor at its end.
  */
 export function NameInput({
-  initial,
+  shown,
   placeholder,
   onChange,
   className,
@@ -30,8 +34,10 @@ export function NameInput({
   const own = useRef<HTMLInputElement>(null);
   useLayoutEffect(() => {
     const input = own.current;
-    if (input) input.setSelectionRange(input.value.length, input.value.length);
-  }, []);
+    if (!input) return;
+    input.value = shown.text;
+    input.setSelectionRange(input.value.length, input.value.length);
+  }, [shown]);
   return (
     <input
       ref={(element) => {
@@ -42,7 +48,7 @@ export function NameInput({
       type="text"
       className={className}
       style={style}
-      defaultValue={initial}
+      defaultValue={shown.text}
       placeholder={placeholder}
       aria-label={label}
       dir="auto"
