@@ -1,10 +1,9 @@
 import type { GlobalContext } from "../../core/GlobalContext";
-import { GlobalContextManager } from "../../core/GlobalContextManager";
 import type { Device } from "../../entry/Device";
 import { useLocalizations } from "../../i18n/AppLocalizations";
 import type { TextKey } from "../../i18n/texts";
 import { getModels } from "../../model/models";
-import { useModel } from "../../model/useModel";
+import { useGlobalContext, useModel } from "../../model/useModel";
 import { PageEnum } from "../../router/PageEnum";
 import { routers } from "../../router/routers";
 import { AppColors } from "../../widget/colors";
@@ -83,6 +82,7 @@ export function DeviceBottom({ closePage }: { closePage: () => void }) {
 
 function DeviceRows({ device, closePage }: { device: Device; closePage: () => void }) {
   const t = useLocalizations();
+  const context = useGlobalContext();
   const fontSize = deviceRowFontSize(t);
   const rows = deviceRows.filter((row) => row.always || device.isAntiLostMode === true);
   return (
@@ -100,9 +100,7 @@ function DeviceRows({ device, closePage }: { device: Device; closePage: () => vo
                 textColor={row.key === "deleteDevice" ? AppColors.pink : "rgba(0, 0, 0, 0.8)"}
                 trailing={trailingOf(row, on)}
                 onTap={() => {
-                  row
-                    .action(GlobalContextManager.instance.globalContext, device, closePage)
-                    .catch(toastFailure);
+                  row.action(context, device, closePage).catch(toastFailure);
                 }}
               />
             </li>

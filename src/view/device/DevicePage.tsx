@@ -1,6 +1,5 @@
 import { useEffect } from "react";
 import { UpdateDeviceEvent } from "../../core/events";
-import { GlobalContextManager } from "../../core/GlobalContextManager";
 import { getModels } from "../../model/models";
 import { useOwnPage } from "../../router/ownPage";
 import { PageEnum } from "../../router/PageEnum";
@@ -11,17 +10,17 @@ import { BarIconButton, InfoOutlineIcon } from "../shared/barIcons";
 import { DeviceBottom } from "./DeviceBottom";
 import { DeviceTop } from "./DeviceTop";
 import "./device.css";
+import { useGlobalContext } from "../../model/useModel";
 
 /** The current tag: its header with photo, name, readings and Call, and its switches below. */
 export function DevicePage() {
   const own = useOwnPage();
+  const context = useGlobalContext();
   useEffect(() => {
     // Every status push redraws both halves with the tag's newest readings.
-    const subscription = GlobalContextManager.instance.globalContext.eventBus
-      .on(UpdateDeviceEvent)
-      .listen(() => getModels()?.device.update());
+    const subscription = context.eventBus.on(UpdateDeviceEvent).listen(() => getModels()?.device.update());
     return () => subscription.cancel();
-  }, []);
+  }, [context]);
 
   return (
     <BasePageWidget

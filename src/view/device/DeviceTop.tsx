@@ -1,8 +1,7 @@
-import { GlobalContextManager } from "../../core/GlobalContextManager";
 import type { Device } from "../../entry/Device";
 import { useLocalizations } from "../../i18n/AppLocalizations";
 import { getModels } from "../../model/models";
-import { useModel } from "../../model/useModel";
+import { useGlobalContext, useModel } from "../../model/useModel";
 import { PageEnum } from "../../router/PageEnum";
 import { routers } from "../../router/routers";
 import { Btn } from "../../widget/Btn";
@@ -26,7 +25,7 @@ export function DeviceTop() {
 
 function DeviceHeader({ device }: { device: Device }) {
   const t = useLocalizations();
-  const context = GlobalContextManager.instance.globalContext;
+  const context = useGlobalContext();
   const name = t.getValues(device.name ?? "");
   const showPower = device.isOnline && device.power > 100;
   const callMuted = device.isCalling || !device.isOnline;

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState } from "react";
 import { formatDateTime } from "../../common/dateTime";
-import { GlobalContextManager } from "../../core/GlobalContextManager";
 import type { History } from "../../entry/History";
 import { useLocalizations } from "../../i18n/AppLocalizations";
 import { PageEnum } from "../../router/PageEnum";
@@ -16,6 +15,7 @@ import { toastFailure } from "../shared/failureToast";
 import { type ExportChoice, exportChoices, exportLosses } from "./exportLosses";
 import { localDayOf, sortDatesNewestFirst } from "./historyDates";
 import "./history.css";
+import { useGlobalContext } from "../../model/useModel";
 
 export type HistoryPageStateEnum = "prepare" | "loading" | "done" | "noData";
 
@@ -32,7 +32,7 @@ function reportFailure(what: string, error: unknown): void {
 /** Where one tag was lost, day by day: the days with a log, and the chosen day's records, newest first. */
 export function HistoryPage({ mac }: { mac: string }) {
   const t = useLocalizations();
-  const context = GlobalContextManager.instance.globalContext;
+  const context = useGlobalContext();
   const [dates, setDates] = useState<string[]>([]);
   const [records, setRecords] = useState<History[]>([]);
   const [view, setView] = useState<HistoryPageStateEnum>("prepare");

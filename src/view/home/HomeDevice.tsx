@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from "react";
 import { UpdateDeviceListEvent } from "../../core/events";
-import { GlobalContextManager } from "../../core/GlobalContextManager";
 import type { DeviceListModel } from "../../model/models";
 import { getModels } from "../../model/models";
-import { useModel } from "../../model/useModel";
+import { useGlobalContext, useModel } from "../../model/useModel";
 import { HomeDeviceEmpty } from "./HomeDeviceEmpty";
 import { HomeDeviceItem } from "./HomeDeviceItem";
 import { useUnreadableRecordsNotice } from "./unreadableRecords";
@@ -17,20 +16,19 @@ export enum HomeDeviceStateEnum {
 export function HomeDevice() {
   const [state, changeState] = useState(HomeDeviceStateEnum.loading);
   const model = useModel(getModels()!.deviceList);
+  const context = useGlobalContext();
 
   useEffect(() => {
-    const subscription = GlobalContextManager.instance.globalContext.eventBus
-      .on(UpdateDeviceListEvent)
-      .listen(() => model.update());
+    const subscription = context.eventBus.on(UpdateDeviceListEvent).listen(() => model.update());
     return () => subscription.cancel();
-  }, [model]);
+  }, [context, model]);
 
   // One load at a time: a second load that finished later would swap in new records while the cards
   // still showed (and acted on) the first ones.
   const inFlight = useRef<Promise<void> | undefined>(undefined);
   const loadData = () => {
     if (inFlight.current) return;
-    inFlight.current = GlobalContextManager.instance.globalContext
+    inFlight.current = context
       .loadDevices()
       .then(() => changeState(HomeDeviceStateEnum.done))
       .catch(() => {})

@@ -1,10 +1,9 @@
 import { useEffect } from "react";
 import { formatDateTime } from "../../common/dateTime";
-import { GlobalContextManager } from "../../core/GlobalContextManager";
 import { TextureManager } from "../../core/TextureManager";
 import type { Device } from "../../entry/Device";
 import { useLocalizations } from "../../i18n/AppLocalizations";
-import { useModel } from "../../model/useModel";
+import { useGlobalContext, useModel } from "../../model/useModel";
 import { isIOS } from "../../platform/platformKind";
 import { PageEnum } from "../../router/PageEnum";
 import { routers } from "../../router/routers";
@@ -18,6 +17,7 @@ import { cardButtonWidth, SignalBar, TagCardFrame, TagCardPhoto } from "../share
 /** One bound tag on the home screen: photo, name, nearness or lost, battery, signal, last loss, Call. */
 export function HomeDeviceItem({ device }: { device: Device }) {
   const t = useLocalizations();
+  const context = useGlobalContext();
   const manager = useModel(TextureManager.instance);
 
   useEffect(() => {
@@ -26,12 +26,12 @@ export function HomeDeviceItem({ device }: { device: Device }) {
   }, [device.image, manager]);
 
   const open = () => {
-    GlobalContextManager.instance.globalContext.setCurrentDevice(device);
+    context.setCurrentDevice(device);
     void routers.push(PageEnum.DeviceInfo);
   };
   const call = (event: React.MouseEvent) => {
     event.stopPropagation();
-    GlobalContextManager.instance.globalContext.callDevice(device).catch(toastFailure);
+    context.callDevice(device).catch(toastFailure);
   };
 
   const name = t.getValues(device.name ?? "");

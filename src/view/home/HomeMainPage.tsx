@@ -6,7 +6,7 @@ import {
 } from "../../core/events";
 import { GlobalContextManager } from "../../core/GlobalContextManager";
 import { TextureManager } from "../../core/TextureManager";
-import { useModel } from "../../model/useModel";
+import { useGlobalContext, useModel } from "../../model/useModel";
 import { isAndroid, isIOS } from "../../platform/platformKind";
 import { PageEnum } from "../../router/PageEnum";
 import { routers } from "../../router/routers";
@@ -49,10 +49,10 @@ async function fetchImage(): Promise<void> {
 
 export function HomeMainPage() {
   const manager = useModel(TextureManager.instance);
+  const context = useGlobalContext();
   const screen = useScreenSize();
 
   useEffect(() => {
-    const context = GlobalContextManager.instance.globalContext;
     requestPermission().catch(() => {});
     const bus = context.eventBus;
     const subscriptions = [
@@ -65,7 +65,7 @@ export function HomeMainPage() {
       for (const subscription of subscriptions) subscription.cancel();
       if (isIOS()) void TextureManager.instance.disposeAll();
     };
-  }, []);
+  }, [context]);
 
   const panelHeight = Math.max(0, screen.height - 200);
   const body = (

@@ -1,7 +1,6 @@
 import { useEffect, useState } from "react";
 import { formatDateTime } from "../../common/dateTime";
 import { MapUtil } from "../../common/map/MapUtil";
-import { GlobalContextManager } from "../../core/GlobalContextManager";
 import type { History } from "../../entry/History";
 import { useLocalizations } from "../../i18n/AppLocalizations";
 import { getPlatformKind } from "../../platform/platformKind";
@@ -13,6 +12,7 @@ import { toastFailure } from "../shared/failureToast";
 import { BaiduMapPage, GoogleMapPage } from "./MapViews";
 import { chooseMapType, type MapPageType } from "./mapType";
 import "./map.css";
+import { useGlobalContext } from "../../model/useModel";
 
 /** The map waits this long before choosing its provider, so the page's entrance is drawn first. */
 const checkDelayMs = 500;
@@ -20,15 +20,14 @@ const checkDelayMs = 500;
 /** One lost place on a map, with the hand-off to a navigation app; with `withUser` also its footer. */
 export function MapPage({ record, withUser }: { record: History; withUser: boolean }) {
   const t = useLocalizations();
+  const context = useGlobalContext();
   const [mapPageType, setMapPageType] = useState<MapPageType>("None");
   const languageCode = t.locale.languageCode;
 
   useEffect(() => {
     let live = true;
     const timer = setTimeout(() => {
-      chooseMapType(languageCode, getPlatformKind(), () =>
-        GlobalContextManager.instance.globalContext.checkGoogleMap(),
-      )
+      chooseMapType(languageCode, getPlatformKind(), () => context.checkGoogleMap())
         .then((type) => {
           if (live) setMapPageType(type);
         })
@@ -43,7 +42,7 @@ export function MapPage({ record, withUser }: { record: History; withUser: boole
       live = false;
       clearTimeout(timer);
     };
-  }, [languageCode]);
+  }, [languageCode, context]);
 
   const openMap = async () => {
     let ok: boolean;

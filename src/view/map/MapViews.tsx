@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from "react";
 import { bd2gcj } from "../../common/map/coordinates";
-import { GlobalContextManager } from "../../core/GlobalContextManager";
 import type { History } from "../../entry/History";
 import { useLocalizations } from "../../i18n/AppLocalizations";
+import { useGlobalContext } from "../../model/useModel";
 import type { MapCamera, MapPoint } from "../../platform/map/mapView";
 import { useMapView } from "./useMapView";
 
@@ -47,6 +47,7 @@ const placeOf = (record: History): MapPoint => ({ longitude: record.longitude, l
 /** The Baidu-style map: BD-09 as recorded, the phone's own position tracked with `withUser`. */
 export function BaiduMapPage({ record, withUser }: { record: History; withUser: boolean }) {
   const t = useLocalizations();
+  const context = useGlobalContext();
   const [is3D, setIs3D] = useState(false);
   const userLocation = useRef<History | undefined>(undefined);
   const { container, controller, controllerRef } = useMapView(
@@ -75,7 +76,7 @@ export function BaiduMapPage({ record, withUser }: { record: History; withUser: 
       // A request still running: this firing is dropped, not queued.
       if (isLocating) return;
       isLocating = true;
-      GlobalContextManager.instance.globalContext
+      context
         .getUserLocation()
         .then(async (location) => {
           userLocation.current = location ?? userLocation.current;
@@ -88,7 +89,7 @@ export function BaiduMapPage({ record, withUser }: { record: History; withUser: 
         });
     }, trackingMs);
     return () => clearInterval(timer);
-  }, [withUser, controllerRef]);
+  }, [withUser, controllerRef, context]);
 
   const switchMapPageType = () => {
     if (!controller) return;

@@ -1,5 +1,4 @@
 import { type MouseEvent, useMemo, useRef, useState } from "react";
-import { GlobalContextManager } from "../../core/GlobalContextManager";
 import type { Device } from "../../entry/Device";
 import { useLocalizations } from "../../i18n/AppLocalizations";
 import { useOwnPage } from "../../router/ownPage";
@@ -17,13 +16,15 @@ import { toastFailure } from "../shared/failureToast";
 import { useScreenSize } from "../shared/screenSize";
 import { TagPhoto } from "../shared/TagPhoto";
 import "./preset.css";
+import { useGlobalContext } from "../../model/useModel";
 
 /** Height of the white card with the photo and the name field. */
 const cardHeight = 260;
 
 /** Names a freshly bound tag: a photo, and a typed or preset name; either bar button saves and goes on. */
 export function PresetPage() {
-  const [device] = useState<Device | undefined>(() => GlobalContextManager.instance.globalContext.newDevice);
+  const context = useGlobalContext();
+  const [device] = useState<Device | undefined>(() => context.newDevice);
   return device ? <PresetPageBody device={device} /> : <PresetPageFrame body={null} onClose={() => {}} />;
 }
 
@@ -56,6 +57,7 @@ function PresetPageFrame({ body, onClose }: { body: React.ReactNode; onClose: ()
 function PresetPageBody({ device }: { device: Device }) {
   const t = useLocalizations();
   const own = useOwnPage();
+  const context = useGlobalContext();
   const screen = useScreenSize();
   // A preset tap or a new photo draws the page again and shows the name afresh in the field; typing
   // alone does not draw it again.
@@ -85,7 +87,6 @@ function PresetPageBody({ device }: { device: Device }) {
     // Both bar buttons close; a second tap while saving must not open the device page twice.
     if (closing.current) return;
     closing.current = true;
-    const context = GlobalContextManager.instance.globalContext;
     try {
       await context.saveDevice(device);
     } catch (error) {
