@@ -7,6 +7,19 @@ function read(name: string, fallback: string): string {
   return value !== undefined && value !== "" ? value : fallback;
 }
 
+const defaultMakerHost = "https://tallowind.example.com";
+
+/** The maker's feedback server: the same host as its web pages, plain HTTP, port 18888. */
+export function defaultFeedbackUrl(makerHost: string): string {
+  let host = "tallowind.example.com";
+  try {
+    host = new URL(makerHost).hostname;
+  } catch {
+    // An address that does not parse keeps the documented default host.
+  }
+  return `http://${host}:18888/api/feedback/message/`;
+}
+
 export const settings = {
   /** Baidu map SDK access key (iOS). */
   baiduMapKey: read("VITE_BAIDU_MAP_KEY", ""),
@@ -17,7 +30,12 @@ export const settings = {
   /** Tencent map developer key, handed to Tencent Maps on navigation. */
   tencentMapKey: read("VITE_TENCENT_MAP_KEY", ""),
   /** The maker's server host: privacy pages and the feedback endpoint live there. */
-  makerHost: read("VITE_MAKER_HOST", "https://tallowind.example.com"),
+  makerHost: read("VITE_MAKER_HOST", defaultMakerHost),
+  /**
+   * The feedback endpoint. It defaults to the maker's host over plain HTTP on port 18888; an app served over
+   * HTTPS needs an HTTPS address here, since a browser refuses plain HTTP from a secure page.
+   */
+  feedbackUrl: read("VITE_FEEDBACK_URL", defaultFeedbackUrl(read("VITE_MAKER_HOST", defaultMakerHost))),
   /** Apple Maps base address for navigation links. */
   appleMapsBase: read("VITE_APPLE_MAPS_BASE", "https://maps.apple.com"),
   /** Map tile style for MapLibre: any public style that needs no key; its attribution is shown on the map. */

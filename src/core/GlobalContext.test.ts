@@ -330,6 +330,63 @@ describe("trusted Wi-Fi and settings", () => {
   });
 });
 
+describe("disconnect period", () => {
+  const settingsFile = () => join(docs, "settings", "GlobalSettings.json");
+  const tagFile = (mac: string) => join(docs, "device", `${mac.replaceAll(":", "")}.json`);
+  const periodIn = async (path: string) =>
+    Number(/"disconnectPhotoPeriod":(\d+)/.exec(await readFile(path, "utf8").catch(() => ""))?.[1] ?? NaN);
+  const macs = ["AA:BB:CC:00:00:01", "AA:BB:CC:00:00:02", "AA:BB:CC:00:00:03"];
+
+  async function bindThree(): Promise<void> {
+    for (const mac of macs) await context.deviceDao.save(tag(mac));
+    await context.loadDevices();
+    service.clear();
+    redraws.length = 0;
+  }
+
+  it("writes the settings, then each tag in list order, each reloaded before the next, then redraws", async () => {
+    await bindThree();
+    // At each reload: what the files hold at that moment, to see the order of the writes.
+    const seen: string[] = [];
+    const snapshot = async () => {
+      const tags = await Promise.all(context.devices.map((d) => periodIn(tagFile(d.mac ?? ""))));
+      seen.push(`settings=${await periodIn(settingsFile())} tags=${tags.join(",")}`);
+      return null;
+    };
+    service.answer("reloadGlobalSettings", snapshot).answer("reloadDevice", snapshot);
+    await context.setDisconnectPhotoPeriod(10);
+    expect(service.methods).toEqual(["reloadGlobalSettings", "reloadDevice", "reloadDevice", "reloadDevice"]);
+    expect(seen).toEqual([
+      "settings=10 tags=5,5,5",
+      "settings=10 tags=10,5,5",
+      "settings=10 tags=10,10,5",
+      "settings=10 tags=10,10,10",
+    ]);
+    expect(redraws).toEqual(["settings"]);
+    expect(context.globalSettings?.disconnectPhotoPeriod).toBe(10);
+  });
+
+  it("with no tags bound only saves the settings", async () => {
+    await context.setDisconnectPhotoPeriod(3);
+    expect(service.methods).toEqual(["reloadGlobalSettings"]);
+    expect(await periodIn(settingsFile())).toBe(3);
+    expect(redraws).toEqual(["settings"]);
+  });
+
+  it("stops at a failing tag: later tags keep their period and nothing redraws", async () => {
+    await bindThree();
+    let reloads = 0;
+    service.answer("reloadDevice", () => {
+      reloads++;
+      if (reloads === 2) throw new Error("service gone");
+      return null;
+    });
+    await expect(context.setDisconnectPhotoPeriod(10)).rejects.toThrow(/service gone/);
+    expect(context.devices.map((d) => d.disconnectPhotoPeriod)).toEqual([10, 10, 5]);
+    expect(redraws).toEqual([]);
+  });
+});
+
 describe("calling", () => {
   it("with Bluetooth off opens the notice and changes nothing", async () => {
     const device = tag(MAC);

@@ -194,6 +194,22 @@ export class GlobalContext {
     getModels()?.globalSettings.update();
   }
 
+  /**
+   * Sets the disconnect period everywhere it is kept: the global settings first, then every bound tag in
+   * list order, one after the other, then redraws. A failing save ends it there: the tags after it keep
+   * their old period and nothing redraws.
+   */
+  async setDisconnectPhotoPeriod(period: number): Promise<void> {
+    const settings = this.requireSettings();
+    settings.disconnectPhotoPeriod = period;
+    await this.saveGlobalSettings(settings);
+    for (const device of [...this.devices]) {
+      device.disconnectPhotoPeriod = period;
+      await this.saveDevice(device);
+    }
+    getModels()?.globalSettings.update();
+  }
+
   /** Exact, case-sensitive comparison with the trusted networks' names. */
   isIncludeWifiName(wifiName: string): boolean {
     return this.globalSettings?.accessWifiNameList.some((entry) => entry.wifiName === wifiName) ?? false;
