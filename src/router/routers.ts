@@ -17,6 +17,8 @@ const argumentKinds: Partial<Record<PageEnum, (value: unknown) => boolean>> = {
   [PageEnum.History]: (value) => typeof value === "string",
   [PageEnum.Map]: (value) => value instanceof History,
   [PageEnum.MapWithUser]: (value) => value instanceof History,
+  // The help topic's name; its screen checks that it names a topic.
+  [PageEnum.GuideContent]: (value) => typeof value === "string",
 };
 
 export class RouteError extends Error {

@@ -2,14 +2,23 @@
 import { createElement } from "react";
 import type { History } from "../entry/History";
 import { PageEnum } from "../router/PageEnum";
-import { routers } from "../router/routers";
+import { RouteError, routers } from "../router/routers";
 import { DeviceInfoPage } from "./device/DeviceInfoPage";
 import { DevicePage } from "./device/DevicePage";
+import { GuideContentPage } from "./guide/GuideContentPage";
+import { isGuideItem } from "./guide/GuideItemData";
+import { GuidePage } from "./guide/GuidePage";
 import { HistoryPage } from "./history/HistoryPage";
 import { HomePage } from "./home/HomePage";
 import { MapPage } from "./map/MapPage";
 import { PresetPage } from "./preset/PresetPage";
 import { SearchDevicePage } from "./search/SearchDevicePage";
+import { FeedbackPage } from "./settings/FeedbackPage";
+import { GlobalAddWifiPage } from "./settings/GlobalAddWifiPage";
+import { GlobalSettingsPage } from "./settings/GlobalSettingsPage";
+import { GlobalWifiPage } from "./settings/GlobalWifiPage";
+import { PermissionInfoPage } from "./settings/PermissionInfoPage";
+import { PrivacyPage } from "./settings/PrivacyPage";
 import { toastFailure } from "./shared/failureToast";
 
 let registered = false;
@@ -32,4 +41,15 @@ export function registerRoutes(): void {
   routers.register(PageEnum.MapWithUser, (record) =>
     createElement(MapPage, { record: record as History, withUser: true }),
   );
+  routers.register(PageEnum.GlobalSettings, () => createElement(GlobalSettingsPage));
+  routers.register(PageEnum.GlobalWifi, () => createElement(GlobalWifiPage));
+  routers.register(PageEnum.GlobalAddWifi, () => createElement(GlobalAddWifiPage));
+  routers.register(PageEnum.PermissionInfo, () => createElement(PermissionInfoPage));
+  routers.register(PageEnum.Feedback, () => createElement(FeedbackPage));
+  routers.register(PageEnum.Privacy, () => createElement(PrivacyPage));
+  routers.register(PageEnum.Guide, () => createElement(GuidePage));
+  routers.register(PageEnum.GuideContent, (topic) => {
+    if (!isGuideItem(topic)) throw new RouteError(`PageEnum.GuideContent has no help topic ${String(topic)}`);
+    return createElement(GuideContentPage, { topic });
+  });
 }

@@ -41,6 +41,8 @@ export interface AppTexts {
   readonly mapName: string;
   /** "%s": why the map engine could not draw. */
   readonly mapFailed: string;
+  /** The feedback message got no answer from the server; the text stays in the field. */
+  readonly feedbackUnreachable: string;
 }
 
 export type AppTextKey = keyof AppTexts;
@@ -76,6 +78,7 @@ export const appTexts: Readonly<Record<string, AppTexts>> = {
     mapCredits: "Map credits",
     mapName: "Map",
     mapFailed: "The map could not be shown: %s",
+    feedbackUnreachable: "Network error: the message could not be sent. Your text is kept, please try again.",
   },
   zh: {
     unreadableRecordInfo: "无法读取已保存的设备（%s）。文件已保留，但该设备暂不显示。",
@@ -104,6 +107,7 @@ export const appTexts: Readonly<Record<string, AppTexts>> = {
     mapCredits: "地图数据来源",
     mapName: "地图",
     mapFailed: "无法显示地图：%s",
+    feedbackUnreachable: "网络异常，消息未能发送。您输入的内容已保留，请重试。",
   },
   zhHant: {
     unreadableRecordInfo: "無法讀取已儲存的裝置（%s）。檔案已保留，但這個裝置暫不顯示。",
@@ -132,6 +136,7 @@ export const appTexts: Readonly<Record<string, AppTexts>> = {
     mapCredits: "地圖資料來源",
     mapName: "地圖",
     mapFailed: "無法顯示地圖：%s",
+    feedbackUnreachable: "網路異常，訊息未能傳送。您輸入的內容已保留，請重試。",
   },
   fr: {
     unreadableRecordInfo:
@@ -163,6 +168,8 @@ export const appTexts: Readonly<Record<string, AppTexts>> = {
     mapCredits: "Sources de la carte",
     mapName: "Carte",
     mapFailed: "Impossible d'afficher la carte : %s",
+    feedbackUnreachable:
+      "Erreur réseau\u00a0: le message n'a pas pu être envoyé. Votre texte est conservé, veuillez réessayer.",
   },
   de: {
     unreadableRecordInfo:
@@ -194,6 +201,8 @@ export const appTexts: Readonly<Record<string, AppTexts>> = {
     mapCredits: "Kartennachweise",
     mapName: "Karte",
     mapFailed: "Die Karte konnte nicht angezeigt werden: %s",
+    feedbackUnreachable:
+      "Netzwerkfehler: Die Nachricht konnte nicht gesendet werden. Ihr Text bleibt erhalten, bitte versuchen Sie es erneut.",
   },
   ja: {
     unreadableRecordInfo:
@@ -225,6 +234,8 @@ export const appTexts: Readonly<Record<string, AppTexts>> = {
     mapCredits: "地図の出典",
     mapName: "地図",
     mapFailed: "地図を表示できませんでした：%s",
+    feedbackUnreachable:
+      "ネットワークエラーのため、メッセージを送信できませんでした。入力した内容は残っていますので、もう一度お試しください。",
   },
   es: {
     unreadableRecordInfo:
@@ -256,6 +267,8 @@ export const appTexts: Readonly<Record<string, AppTexts>> = {
     mapCredits: "Créditos del mapa",
     mapName: "Mapa",
     mapFailed: "No se ha podido mostrar el mapa: %s",
+    feedbackUnreachable:
+      "Error de red: no se ha podido enviar el mensaje. Su texto se conserva; inténtelo de nuevo.",
   },
   pt: {
     unreadableRecordInfo:
@@ -287,6 +300,9 @@ export const appTexts: Readonly<Record<string, AppTexts>> = {
     mapCredits: "Créditos do mapa",
     mapName: "Mapa",
     mapFailed: "Não foi possível mostrar o mapa: %s",
+      "%s devia ser uma pasta, mas é um ficheiro, por isso a aplicação não a pode usar. Os seus outros dados não são afetados.",
+    feedbackUnreachable:
+      "Erro de rede: não foi possível enviar a mensagem. O seu texto foi mantido; tente novamente.",
   },
   ar: {
     unreadableRecordInfo: "تعذّرت قراءة جهاز محفوظ (%s). يُحتفَظ بملفه، لكن الجهاز لا يُعرَض.",
@@ -316,6 +332,7 @@ export const appTexts: Readonly<Record<string, AppTexts>> = {
     mapCredits: "مصادر الخريطة",
     mapName: "الخريطة",
     mapFailed: "تعذّر عرض الخريطة: %s",
+    feedbackUnreachable: "خطأ في الشبكة: تعذّر إرسال الرسالة. نصّك محفوظ، يرجى المحاولة مرة أخرى.",
   },
   ru: {
     unreadableRecordInfo:
@@ -347,6 +364,7 @@ export const appTexts: Readonly<Record<string, AppTexts>> = {
     mapCredits: "Источники карты",
     mapName: "Карта",
     mapFailed: "Не удалось показать карту: %s",
+    feedbackUnreachable: "Ошибка сети: сообщение не отправлено. Ваш текст сохранён, попробуйте ещё раз.",
   },
   ko: {
     unreadableRecordInfo:
@@ -378,5 +396,7 @@ export const appTexts: Readonly<Record<string, AppTexts>> = {
     mapCredits: "지도 출처",
     mapName: "지도",
     mapFailed: "지도를 표시하지 못했습니다: %s",
+    feedbackUnreachable:
+      "네트워크 오류로 메시지를 보내지 못했습니다. 입력한 내용은 그대로 있으니 다시 시도하세요.",
   },
 };

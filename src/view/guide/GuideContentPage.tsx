@@ -1,0 +1,75 @@
+import { useMemo } from "react";
+import { useLocalizations } from "../../i18n/AppLocalizations";
+import { getPlatformKind } from "../../platform/platformKind";
+import { AppBar } from "../../widget/AppBar";
+import { BasePageWidget } from "../../widget/BasePageWidget";
+import { BgContainer } from "../../widget/BgContainer";
+import { AppColors } from "../../widget/colors";
+import { ListTitle } from "../../widget/ListTitle";
+import { useScreenSize } from "../shared/screenSize";
+import { GuideContentType, GuideItemData, type GuideItemEnum, guideImagePath } from "./GuideItemData";
+import "./guide.css";
+
+/** One help topic: headings, paragraphs and rows of two screenshot cells, in order. */
+export function GuideContentPage({ topic }: { topic: GuideItemEnum }) {
+  const t = useLocalizations();
+  const { width } = useScreenSize();
+  const data = GuideItemData.instance;
+  const content = useMemo(() => data.getContent(t, topic, getPlatformKind()), [data, t, topic]);
+  const cell = Math.round(width * 0.4);
+  return (
+    <BasePageWidget
+      backgroundImage="images/other-bg.png"
+      appBar={<AppBar title={t.getValues("guideTitle")} />}
+      body={
+        <BgContainer
+          child={
+            <article className="guide-scroll guide-content" aria-label={data.getInfo(t, topic)}>
+              {content.map((element, index) => {
+                const key = `${index}-${element.type}`;
+                if (element.type === GuideContentType.Title) {
+                  return (
+                    <ListTitle
+                      key={key}
+                      title={<span style={{ color: AppColors.accent, fontSize: 16 }}>{element.value}</span>}
+                    />
+                  );
+                }
+                if (element.type === GuideContentType.Text) {
+                  return (
+                    <p key={key} className="guide-text">
+                      {element.value}
+                    </p>
+                  );
+                }
+                const [first = "", second] = element.value.split(",");
+                return (
+                  <div key={key} className="guide-pictures" data-pictures={element.value}>
+                    {[first, second].map((name, at) => (
+                      <div
+                        // biome-ignore lint/suspicious/noArrayIndexKey: always two cells, left and right
+                        key={at}
+                        className="guide-cell"
+                        style={{ inlineSize: cell }}
+                      >
+                        {name !== undefined && name.trim() !== "" ? (
+                          <img
+                            className="guide-picture"
+                            src={guideImagePath(t.locale, name)}
+                            alt=""
+                            loading="lazy"
+                            draggable={false}
+                          />
+                        ) : null}
+                      </div>
+                    ))}
+                  </div>
+                );
+              })}
+            </article>
+          }
+        />
+      }
+    />
+  );
+}

@@ -1,0 +1,75 @@
+import { useState } from "react";
+import { useLocalizations } from "../../i18n/AppLocalizations";
+import { PageEnum } from "../../router/PageEnum";
+import { routers } from "../../router/routers";
+import { AppBar } from "../../widget/AppBar";
+import { BasePageWidget } from "../../widget/BasePageWidget";
+import { BgContainer } from "../../widget/BgContainer";
+import { ChevronIcon } from "../../widget/icons";
+import { ListItem } from "../../widget/ListItem";
+import { TagWidget } from "../../widget/TagWidget";
+import { toastFailure } from "../shared/failureToast";
+import { GuideItemData, GuideType } from "./GuideItemData";
+import "./guide.css";
+
+const tabs = [
+  { type: GuideType.Introduce, key: "guideIntroduce" },
+  { type: GuideType.Question, key: "guideQuestion" },
+] as const;
+
+/** The help: an introduction to the features and frequently asked questions, one topic per row. */
+export function GuidePage() {
+  const t = useLocalizations();
+  const [current, setCurrent] = useState<GuideType>(GuideType.Introduce);
+  const data = GuideItemData.instance;
+  const panelId = "guide-topics";
+  return (
+    <BasePageWidget
+      backgroundImage="images/other-bg.png"
+      appBar={<AppBar title={t.getValues("guideTitle")} />}
+      body={
+        <BgContainer
+          child={
+            <div className="guide-scroll">
+              <div className="guide-tabs" role="tablist">
+                {tabs.map((tab) => (
+                  <button
+                    key={tab.type}
+                    type="button"
+                    role="tab"
+                    className="guide-tab"
+                    aria-selected={tab.type === current}
+                    aria-controls={panelId}
+                    onClick={() => setCurrent(tab.type)}
+                  >
+                    <TagWidget text={t.getValues(tab.key)} selected={tab.type === current} />
+                  </button>
+                ))}
+              </div>
+              <ul id={panelId} className="guide-topics" role="tabpanel">
+                {data.list(current).map((topic) => (
+                  <li key={topic} data-topic={topic}>
+                    <ListItem
+                      color="#fff"
+                      text={data.getInfo(t, topic)}
+                      textColor="rgba(0, 0, 0, 0.54)"
+                      fontSize={16}
+                      trailing={
+                        <span className="guide-chevron">
+                          <ChevronIcon size={20} />
+                        </span>
+                      }
+                      onTap={() => {
+                        routers.push(PageEnum.GuideContent, topic).catch(toastFailure);
+                      }}
+                    />
+                  </li>
+                ))}
+              </ul>
+            </div>
+          }
+        />
+      }
+    />
+  );
+}

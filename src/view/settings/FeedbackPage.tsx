@@ -1,0 +1,107 @@
+import { useId, useRef, useState } from "react";
+import { AppLocalizations, useLocalizations } from "../../i18n/AppLocalizations";
+import { platformServices } from "../../platform/services";
+import { AppBar } from "../../widget/AppBar";
+import { BasePageWidget } from "../../widget/BasePageWidget";
+import { BgContainer } from "../../widget/BgContainer";
+import { Btn } from "../../widget/Btn";
+import { AppColors } from "../../widget/colors";
+import { showToast } from "../dialog/toast";
+import { characterCount, clipToLimit, feedbackLimit, type SendOutcome, sendFeedback } from "./feedback";
+import "./settings.css";
+
+/** Tells the user how the send ended; answers whether the field is to be emptied. */
+function report(outcome: SendOutcome): boolean {
+  const t = AppLocalizations.of();
+  switch (outcome.kind) {
+    case "empty":
+      void showToast(t.getValues("sendEmptyContent"));
+      return false;
+    case "sent":
+      void showToast(t.getValues("sendSuccess"), { color: AppColors.toastGreen, timeout: 3 });
+      return true;
+    case "refused":
+      void showToast(`Http Code: ${outcome.status}`);
+      return false;
+    case "unreachable":
+      // No answer at all: say so rather than nothing, and keep the text for another try.
+      console.error("Feedback could not be sent", outcome.error);
+      void showToast(t.appText("feedbackUnreachable"));
+      return false;
+  }
+}
+
+/** A free-text message to the maker, up to 500 characters. */
+export function FeedbackPage() {
+  const t = useLocalizations();
+  const [content, setContent] = useState("");
+  const latest = useRef(content);
+  latest.current = content;
+  const composing = useRef(false);
+  const counterId = useId();
+
+  const change = (text: string) => {
+    // An input method still composing keeps its text whole until it is done.
+    setContent(composing.current ? text : clipToLimit(text));
+  };
+  // Each tap sends on its own; a success empties the field only if it still holds what was sent.
+  const send = () => {
+    const sent = latest.current;
+    const { http } = platformServices();
+    void sendFeedback(sent, (request) => http.send(request)).then((outcome) => {
+      if (report(outcome) && latest.current === sent) setContent("");
+    });
+  };
+  const count = characterCount(content);
+  return (
+    <BasePageWidget
+      backgroundImage="images/other-bg.png"
+      appBar={
+        <AppBar
+          title={t.getValues("contactMe")}
+          actions={
+            <button type="button" className="feedback-bar-send" onClick={send}>
+              {t.getValues("send")}
+            </button>
+          }
+        />
+      }
+      body={
+        <BgContainer
+          child={
+            <div className="settings-scroll feedback-page">
+              <div className="feedback-field">
+                <textarea
+                  className="feedback-text"
+                  value={content}
+                  rows={10}
+                  placeholder={t.getValues("contactTip")}
+                  aria-label={t.getValues("contactMe")}
+                  aria-describedby={counterId}
+                  onChange={(event) => change(event.target.value)}
+                  onCompositionStart={() => {
+                    composing.current = true;
+                  }}
+                  onCompositionEnd={(event) => {
+                    composing.current = false;
+                    change(event.currentTarget.value);
+                  }}
+                />
+              </div>
+              <p id={counterId} className="feedback-counter" data-count={count}>
+                {count}/{feedbackLimit}
+              </p>
+              <Btn
+                height={35}
+                radius={30}
+                color={AppColors.accent}
+                onTap={send}
+                child={<span className="feedback-send-text">{t.getValues("send")}</span>}
+              />
+            </div>
+          }
+        />
+      }
+    />
+  );
+}

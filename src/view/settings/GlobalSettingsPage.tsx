@@ -1,0 +1,130 @@
+import type { ReactNode } from "react";
+import { GlobalContextManager } from "../../core/GlobalContextManager";
+import type { GlobalSettings } from "../../entry/GlobalSettings";
+import { useLocalizations } from "../../i18n/AppLocalizations";
+import { getModels } from "../../model/models";
+import { useModel } from "../../model/useModel";
+import { PageEnum } from "../../router/PageEnum";
+import { routers } from "../../router/routers";
+import { AppBar } from "../../widget/AppBar";
+import { BasePageWidget } from "../../widget/BasePageWidget";
+import { BgContainer } from "../../widget/BgContainer";
+import { ChevronIcon } from "../../widget/icons";
+import { ListTitle } from "../../widget/ListTitle";
+import { ListValueItem } from "../../widget/ListValueItem";
+import { showPhotoRingToneDialog } from "../dialog/pickers/ringtonePicker";
+import { toastFailure } from "../shared/failureToast";
+import { showPhotoDisconnectDialog } from "./periodPicker";
+import { SwitchRow } from "./SwitchRow";
+import "./settings.css";
+
+const context = () => GlobalContextManager.instance.globalContext;
+const open = (page: PageEnum) => () => {
+  routers.push(page).catch(toastFailure);
+};
+
+/** The settings that hold for every tag at once, drawn from the global settings record. */
+export function GlobalSettingsPage() {
+  const t = useLocalizations();
+  const settings = useModel(getModels()!.globalSettings).globalSettings;
+  return (
+    <BasePageWidget
+      backgroundImage="images/other-bg.png"
+      appBar={<AppBar title={t.getValues("globalSettings")} />}
+      body={
+        <BgContainer
+          child={
+            <div className="settings-scroll">{settings ? <SettingsRows settings={settings} /> : null}</div>
+          }
+        />
+      }
+    />
+  );
+}
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <section className="settings-section">
+      <ListTitle title={title} />
+      <ul className="settings-rows">{children}</ul>
+    </section>
+  );
+}
+
+function Row({ name, children }: { name: string; children: ReactNode }) {
+  return (
+    <li className="settings-row" data-row={name}>
+      {children}
+    </li>
+  );
+}
+
+function SettingsRows({ settings }: { settings: GlobalSettings }) {
+  const t = useLocalizations();
+  const chevron = <ChevronIcon size={20} />;
+  return (
+    <>
+      <Section title={t.getValues("systemPermission")}>
+        <Row name="permissionSituation">
+          <ListValueItem
+            title={t.getValues("permissionSituation")}
+            icon={chevron}
+            onTap={open(PageEnum.PermissionInfo)}
+          />
+        </Row>
+      </Section>
+      <Section title={t.getValues("notDisturbWiFiGlobal")}>
+        <Row name="wifiMode">
+          <SwitchRow
+            text={t.getValues("notDisturbWiFiGlobal")}
+            on={settings.isWifiMode === true}
+            onTap={() => {
+              context().switchGlobalWifiMode().catch(toastFailure);
+            }}
+          />
+        </Row>
+        <Row name="wifiSettings">
+          <ListValueItem
+            title={t.getValues("notDisturbWiFiSettingsGlobal")}
+            icon={chevron}
+            onTap={open(PageEnum.GlobalWifi)}
+          />
+        </Row>
+      </Section>
+      <Section title={t.getValues("ringtoneTitle")}>
+        <Row name="ringtone">
+          <ListValueItem
+            title={t.getValues("ringtoneGlobal")}
+            // "Default" is a key and shows translated; other names are shown as stored.
+            value={t.getValues(settings.photoRingtone ?? "")}
+            icon={chevron}
+            onTap={() => {
+              showPhotoRingToneDialog(settings).catch(toastFailure);
+            }}
+          />
+        </Row>
+        <Row name="disconnectPeriod">
+          <ListValueItem
+            title={t.getValues("disconnectPeriod")}
+            value={`${settings.disconnectPhotoPeriod ?? ""}s`}
+            icon={chevron}
+            onTap={() => {
+              showPhotoDisconnectDialog().catch(toastFailure);
+            }}
+          />
+        </Row>
+      </Section>
+      <Section title={t.getValues("moreInfo")}>
+        <Row name="privacy">
+          <ListValueItem title={t.getValues("privacy")} icon={chevron} onTap={open(PageEnum.Privacy)} />
+        </Row>
+        <Row name="contactMe">
+          <ListValueItem title={t.getValues("contactMe")} icon={chevron} onTap={open(PageEnum.Feedback)} />
+        </Row>
+        <Row name="version">
+          <ListValueItem title={t.getValues("versionInfo")} value={<bdi>{settings.version}</bdi>} />
+        </Row>
+      </Section>
+    </>
+  );
+}

@@ -1,0 +1,127 @@
+import { useEffect, useState } from "react";
+import { GlobalContextManager } from "../../core/GlobalContextManager";
+import { useLocalizations } from "../../i18n/AppLocalizations";
+import { PageEnum } from "../../router/PageEnum";
+import { routers } from "../../router/routers";
+import { AppBar } from "../../widget/AppBar";
+import { BasePageWidget } from "../../widget/BasePageWidget";
+import { BgContainer } from "../../widget/BgContainer";
+import { AppColors } from "../../widget/colors";
+import { ListTitle } from "../../widget/ListTitle";
+import { GuideItemEnum } from "../guide/GuideItemData";
+import { toastFailure } from "../shared/failureToast";
+import { HelpCircleIcon } from "./barIcons";
+import "./settings.css";
+
+export interface PermissionStates {
+  readonly bluetoothOn: boolean;
+  readonly locationGranted: boolean;
+  readonly notificationGranted: boolean;
+}
+
+const initialStates: PermissionStates = {
+  bluetoothOn: false,
+  locationGranted: false,
+  notificationGranted: false,
+};
+
+/**
+ * Reads the three states once. Location counts as granted when the location permission is, or else the
+ * always variant, or else the when-in-use one; the later ones are not asked once one is granted.
+ */
+export async function readPermissionStates(): Promise<PermissionStates> {
+  const context = GlobalContextManager.instance.globalContext;
+  const bluetoothOn = await context.isOpenBluetooth();
+  const locationGranted =
+    (await context.isGrantPermission("location")) ||
+    (await context.isGrantPermission("locationAlways")) ||
+    (await context.isGrantPermission("locationWhenInUse"));
+  const notificationGranted = await context.isGrantPermission("notification");
+  return { bluetoothOn, locationGranted, notificationGranted };
+}
+
+interface Status {
+  readonly text: string;
+  readonly on: boolean;
+}
+
+/** Which phone functions the anti-loss service depends on are available, and why each is needed. */
+export function PermissionInfoPage() {
+  const t = useLocalizations();
+  const [states, setStates] = useState(initialStates);
+  useEffect(() => {
+    let live = true;
+    readPermissionStates()
+      .then((read) => {
+        if (live) setStates(read);
+      })
+      .catch(toastFailure);
+    return () => {
+      live = false;
+    };
+  }, []);
+  const granted = (on: boolean): Status => ({ text: t.getValues(on ? "authorized" : "unauthorized"), on });
+  const sections: { key: string; status?: Status; info: string }[] = [
+    {
+      key: "bluetoothFunction",
+      status: { text: t.getValues(states.bluetoothOn ? "activated" : "close"), on: states.bluetoothOn },
+      info: "bluetoothFunctionInfo",
+    },
+    { key: "gpsFunction", status: granted(states.locationGranted), info: "gpsFunctionInfo" },
+    { key: "backgroundPermission", info: "backgroundPermissionInfo" },
+    {
+      key: "notificationPermission",
+      status: granted(states.notificationGranted),
+      info: "notificationPermissionInfo",
+    },
+  ];
+  return (
+    <BasePageWidget
+      backgroundImage="images/other-bg.png"
+      appBar={
+        <AppBar
+          title={t.getValues("permissionSituation")}
+          actions={
+            <button
+              type="button"
+              className="bar-icon-button"
+              aria-label={`${t.getValues("guideTitle")}: ${t.getValues("guideSettings")}`}
+              onClick={() => {
+                routers.push(PageEnum.GuideContent, GuideItemEnum.Setting).catch(toastFailure);
+              }}
+            >
+              <HelpCircleIcon />
+            </button>
+          }
+        />
+      }
+      body={
+        <BgContainer
+          child={
+            <div className="settings-scroll permission-page">
+              {sections.map((section) => (
+                <section key={section.key} className="permission-section" data-section={section.key}>
+                  <ListTitle
+                    title={t.getValues(section.key)}
+                    trailing={
+                      section.status ? (
+                        <span
+                          className="permission-status"
+                          data-on={section.status.on}
+                          style={{ color: section.status.on ? AppColors.toastGreen : "rgba(0, 0, 0, 0.54)" }}
+                        >
+                          {section.status.text}
+                        </span>
+                      ) : undefined
+                    }
+                  />
+                  <p className="permission-info">{t.getValues(section.info)}</p>
+                </section>
+              ))}
+            </div>
+          }
+        />
+      }
+    />
+  );
+}
