@@ -15,7 +15,7 @@ export function GuideContentPage({ topic }: { topic: GuideItemEnum }) {
   const t = useLocalizations();
   const { width } = useScreenSize();
   const data = GuideItemData.instance;
-  const content = useMemo(() => data.getContent(t, topic, getPlatformKind()), [data, t, topic]);
+  const content = useMemo(() => GuideItemData.instance.getContent(t, topic, getPlatformKind()), [t, topic]);
   const cell = Math.round(width * 0.4);
   return (
     <BasePageWidget
@@ -24,7 +24,13 @@ export function GuideContentPage({ topic }: { topic: GuideItemEnum }) {
       body={
         <BgContainer
           child={
-            <article className="guide-scroll guide-content" aria-label={data.getInfo(t, topic)}>
+            // Mostly text: the panel itself takes focus so the keyboard can scroll it.
+            <article
+              className="guide-scroll guide-content"
+              aria-label={data.getInfo(t, topic)}
+              // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region without controls
+              tabIndex={0}
+            >
               {content.map((element, index) => {
                 const key = `${index}-${element.type}`;
                 if (element.type === GuideContentType.Title) {

@@ -46,26 +46,32 @@ export function GuidePage() {
                   </button>
                 ))}
               </div>
-              <ul id={panelId} className="guide-topics" role="tabpanel">
-                {data.list(current).map((topic) => (
-                  <li key={topic} data-topic={topic}>
-                    <ListItem
-                      color="#fff"
-                      text={data.getInfo(t, topic)}
-                      textColor="rgba(0, 0, 0, 0.54)"
-                      fontSize={16}
-                      trailing={
-                        <span className="guide-chevron">
-                          <ChevronIcon size={20} />
-                        </span>
-                      }
-                      onTap={() => {
-                        routers.push(PageEnum.GuideContent, topic).catch(toastFailure);
-                      }}
-                    />
-                  </li>
-                ))}
-              </ul>
+              <div
+                id={panelId}
+                role="tabpanel"
+                aria-label={t.getValues(current === GuideType.Introduce ? "guideIntroduce" : "guideQuestion")}
+              >
+                <ul className="guide-topics">
+                  {data.list(current).map((topic) => (
+                    <li key={topic} data-topic={topic}>
+                      <ListItem
+                        color="#fff"
+                        text={data.getInfo(t, topic)}
+                        textColor="rgba(0, 0, 0, 0.54)"
+                        fontSize={16}
+                        trailing={
+                          <span className="guide-chevron">
+                            <ChevronIcon size={20} />
+                          </span>
+                        }
+                        onTap={() => {
+                          routers.push(PageEnum.GuideContent, topic).catch(toastFailure);
+                        }}
+                      />
+                    </li>
+                  ))}
+                </ul>
+              </div>
             </div>
           }
         />

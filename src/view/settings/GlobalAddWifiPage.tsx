@@ -150,11 +150,11 @@ function AndroidAddWifiForm() {
   return (
     <AddWifiFrame scenario={scenario} onScenario={setScenario} save={save}>
       <ListTitle title={t.getValues("addableWifi")} />
-      <ul className="wifi-scan-list" role="listbox" aria-label={t.getValues("addableWifi")}>
+      <div className="wifi-scan-list" role="listbox" aria-label={t.getValues("addableWifi")}>
         {names.map((name, index) => {
           const selected = index === selectedIndex;
           return (
-            <li
+            <div
               key={name}
               className="list-item list-item-tappable wifi-scan-row"
               data-selected={selected}
@@ -169,10 +169,10 @@ function AndroidAddWifiForm() {
               <span className="wifi-scan-chevron">
                 <ChevronIcon size={20} />
               </span>
-            </li>
+            </div>
           );
         })}
-      </ul>
+      </div>
     </AddWifiFrame>
   );
 }

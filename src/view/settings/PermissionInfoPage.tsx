@@ -98,7 +98,13 @@ export function PermissionInfoPage() {
       body={
         <BgContainer
           child={
-            <div className="settings-scroll permission-page">
+            // Text only: the panel itself takes focus so the keyboard can scroll it.
+            <section
+              className="settings-scroll permission-page"
+              aria-label={t.getValues("permissionSituation")}
+              // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region without controls
+              tabIndex={0}
+            >
               {sections.map((section) => (
                 <section key={section.key} className="permission-section" data-section={section.key}>
                   <ListTitle
@@ -118,7 +124,7 @@ export function PermissionInfoPage() {
                   <p className="permission-info">{t.getValues(section.info)}</p>
                 </section>
               ))}
-            </div>
+            </section>
           }
         />
       }

@@ -76,7 +76,7 @@ describe("character limit", () => {
   });
 
   it("keeps 500 characters and cuts the 501st, never in the middle of one", () => {
-    const full = "a".repeat(499) + "👨‍👩‍👧";
+    const full = `${"a".repeat(499)}👨‍👩‍👧`;
     expect(clipToLimit(full)).toBe(full);
     expect(clipToLimit(`${full}b`)).toBe(full);
     expect(clipToLimit("x".repeat(600))).toHaveLength(500);

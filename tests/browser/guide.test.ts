@@ -1,0 +1,104 @@
+// The help pages: both topic lists, a topic with its screenshot pairs from the language's own folder, and
+// the permission page's help link straight to the permission-settings topic.
+import type { Page } from "playwright-core";
+import { afterAll, afterEach, describe, expect, it } from "vitest";
+import { expectNoAxeViolations } from "./axe";
+import { closeBrowser, type OpenedApp, openApp } from "./harness";
+import {
+  homeHelpButton,
+  openGlobalSettings,
+  readyHome,
+  settingsRow,
+  shownPage,
+  waitForRoute,
+} from "./settingsDriver";
+
+let app: OpenedApp | undefined;
+
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+afterAll(closeBrowser);
+
+/** Every picture cell of the topic: its address and whether the picture loaded. */
+const pictureCells = (page: Page) =>
+  shownPage(page)
+    .locator(".guide-pictures")
+    .evaluateAll((rows) =>
+      rows.map((row) =>
+        [...row.querySelectorAll(".guide-cell")].map((cell) => {
+          const img = cell.querySelector("img");
+          return img ? `${img.getAttribute("src")}${img.naturalWidth > 0 ? "" : " (not loaded)"}` : "";
+        }),
+      ),
+    );
+
+const cases = [
+  {
+    locale: "en-US",
+    folder: "en",
+    tabs: ["Introduction", "FAQs"],
+    first: "Permission settings",
+    topic: "Add new device",
+    backgroundTitle: "Open background running function",
+  },
+  {
+    locale: "zh-CN",
+    folder: "zh",
+    tabs: ["功能介绍", "常见问题"],
+    first: "权限设置",
+    topic: "添加新设备",
+    backgroundTitle: "开启后台运行功能",
+  },
+] as const;
+
+describe.each(cases)("help in $locale", ({ locale, folder, tabs, first, topic, backgroundTitle }) => {
+  it("lists both sets of topics and shows a topic's pictures in pairs", async () => {
+    app = await openApp({ platform: "android", locale });
+    const { page } = app;
+    await readyHome(page, "android");
+    await homeHelpButton(page).click();
+    await waitForRoute(page, "PageEnum.Guide");
+    const tabList = shownPage(page).getByRole("tab");
+    expect(await tabList.allTextContents()).toEqual(tabs);
+    const topics = shownPage(page).locator("[data-topic]");
+    expect(await topics.count()).toBe(11);
+    expect(await topics.first().textContent()).toBe(first);
+    await expectNoAxeViolations(page, { label: `help, ${locale}` });
+    await tabList.nth(1).click();
+    await expect.poll(() => topics.count()).toBe(5);
+    expect(await tabList.nth(1).getAttribute("aria-selected")).toBe("true");
+    await tabList.nth(0).click();
+
+    await topics.nth(1).getByRole("button").click();
+    await waitForRoute(page, "PageEnum.GuideContent");
+    await shownPage(page).getByRole("article", { name: topic }).waitFor();
+    const dir = `images/guide/${folder}/guide_permission_add_device`;
+    await expect
+      .poll(() => pictureCells(page))
+      .toEqual([
+        [`${dir}0.jpg`, `${dir}1.jpg`],
+        [`${dir}2.jpg`, ""],
+        [`${dir}3.jpg`, ""],
+        [`${dir}4.jpg`, `${dir}5.jpg`],
+        [`${dir}6.jpg`, `${dir}7.jpg`],
+      ]);
+    await expectNoAxeViolations(page, { label: `help topic, ${locale}` });
+  });
+
+  it("opens the permission-settings topic from the permission page's help link", async () => {
+    app = await openApp({ platform: "android", locale });
+    const { page } = app;
+    await readyHome(page, "android");
+    await openGlobalSettings(page);
+    await settingsRow(page, "permissionSituation").click();
+    await waitForRoute(page, "PageEnum.PermissionInfo");
+    await shownPage(page).locator(".bar-icon-button").click();
+    await waitForRoute(page, "PageEnum.GuideContent");
+    await shownPage(page).getByRole("heading", { name: backgroundTitle }).waitFor();
+    // English and Chinese keep the phone-maker section: 22 elements.
+    expect(await shownPage(page).locator(".guide-content > *").count()).toBe(22);
+    await expectNoAxeViolations(page, { label: `permission settings help, ${locale}` });
+  });
+});
