@@ -1,0 +1,473 @@
+// `npm run guide-shots`: the help screenshots, taken of this app itself. Builds the app, drives it in the
+// machine's Chromium through the simulator in every interface language, and saves each picture under the
+// name the help content uses in that language's folder, public/images/guide/<folder>/<name>.jpg.
+//
+// The pictures are phone-sized (the 390 × 844 frame at one pixel per point, which is 2.5 pixels per point
+// of the help page's cells) and saved as JPEG, the kind their names promise. A pink dot points at the
+// control the help text talks about.
+//
+//   npm run guide-shots                 every language
+//   npm run guide-shots -- en zh_hant   only these folders
+import { execSync } from "node:child_process";
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { chromium } from "playwright-core";
+import { findChromium } from "./chromium.mjs";
+
+const root = fileURLToPath(new URL("..", import.meta.url));
+const outDir = join(root, "public", "images", "guide");
+const JPEG_QUALITY = 72;
+
+/** Language folder → the locale the app is opened in. */
+const folders = [
+  ["en", "en-US"],
+  ["zh", "zh-CN"],
+  ["zh_hant", "zh-Hant-TW"],
+  ["fr", "fr-FR"],
+  ["de", "de-DE"],
+  ["ja", "ja-JP"],
+  ["es", "es-ES"],
+  ["pt", "pt-PT"],
+  ["ar", "ar-AR"],
+  ["ru", "ru-RU"],
+  ["ko", "ko-KR"],
+];
+
+const chosen = process.argv.slice(2);
+const run = chosen.length > 0 ? folders.filter(([folder]) => chosen.includes(folder)) : folders;
+if (run.length === 0) throw new Error(`No such language folder: ${chosen.join(", ")}`);
+
+execSync("npx vite build --logLevel warn", { cwd: root, stdio: "inherit" });
+const { preview } = await import("vite");
+const server = await preview({ root, logLevel: "warn", preview: { host: "127.0.0.1", port: 0 } });
+const base = server.resolvedUrls?.local[0];
+const chromiumPath = findChromium();
+if (!chromiumPath) throw new Error("No Chromium found: install one or set CHROMIUM_PATH");
+const browser = await chromium.launch({
+  executablePath: chromiumPath,
+  headless: true,
+  args: ["--disable-gpu"],
+});
+
+const MAC_A = "AA:BB:CC:00:00:A1";
+
+/** One language's session: the app opened on a platform, and the pictures taken so far. */
+class Session {
+  constructor(page, folder) {
+    this.page = page;
+    this.folder = folder;
+    this.phone = page.getByTestId("phone-frame");
+    this.taken = new Set();
+  }
+
+  /** The screen showing now. */
+  get shown() {
+    return this.phone.locator("section.stack-page:not([hidden])");
+  }
+
+  dialog(name) {
+    return this.phone.locator(`[data-dialog="${name}"]`);
+  }
+
+  async route(name) {
+    await this.phone.locator(`section.stack-page:not([hidden])[data-route="PageEnum.${name}"]`).waitFor();
+  }
+
+  /** Waits for the pictures and the layout to settle: every image loaded, two frames drawn. */
+  async still() {
+    await this.page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="phone-frame"] img')].every(
+        (img) => img.complete || img.loading === "lazy",
+      ),
+    );
+    await this.page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+  }
+
+  /** Saves the phone's screen as `name`, with a dot on `mark` (a locator) when given. */
+  async shot(name, mark) {
+    await this.still();
+    let dot;
+    if (mark) {
+      const box = await mark.first().boundingBox();
+      if (!box) throw new Error(`${this.folder}/${name}: the control to point at is not on screen`);
+      dot = await this.page.evaluateHandle(
+        ({ x, y }) => {
+          // A ring, so the words of the control stay readable through it.
+          const element = document.createElement("div");
+          element.style.cssText =
+            `position:fixed;left:${x - 19}px;top:${y - 19}px;width:38px;height:38px;border-radius:50%;` +
+            "border:3px solid #F46BA5;background:rgba(244,107,165,0.14);box-sizing:border-box;" +
+            "box-shadow:0 0 0 3px rgba(255,255,255,0.85);z-index:2147483647;pointer-events:none";
+          document.body.append(element);
+          return element;
+        },
+        { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+      );
+    }
+    const dir = join(outDir, this.folder);
+    mkdirSync(dir, { recursive: true });
+    const bytes = await this.phone.screenshot({
+      type: "jpeg",
+      quality: JPEG_QUALITY,
+      animations: "disabled",
+    });
+    writeFileSync(join(dir, name), bytes);
+    this.taken.add(name);
+    await dot?.evaluate((element) => element.remove());
+  }
+
+  async back() {
+    await this.shown.locator(".back-button").first().click();
+  }
+
+  async tapRow(name) {
+    await this.shown
+      .locator(`[data-row="${name}"] [role="button"], [data-row="${name}"] button`)
+      .first()
+      .click();
+  }
+
+  row(name) {
+    return this.shown.locator(`[data-row="${name}"]`);
+  }
+
+  async closeDialog(name) {
+    await this.dialog(name).getByRole("button").last().click();
+    await this.dialog(name).waitFor({ state: "detached" });
+  }
+}
+
+async function open(folder, locale, platform) {
+  const context = await browser.newContext({
+    viewport: { width: 1200, height: 900 },
+    deviceScaleFactor: 1,
+    locale,
+    reducedMotion: "reduce",
+  });
+  const page = await context.newPage();
+  page.on("pageerror", (error) => console.warn(`  [${folder}] page error: ${error.message}`));
+  const url = new URL(base);
+  url.searchParams.set("platform", platform);
+  url.searchParams.set("locale", locale);
+  url.searchParams.set("seed", "3");
+  await page.goto(url.toString(), { waitUntil: "load" });
+  const session = new Session(page, folder);
+  await session.phone.waitFor();
+  return { context, session };
+}
+
+/** Android: binding, the device page, alerts, the settings pages and deleting, in the order a user meets them. */
+async function androidStory(s) {
+  const { page, phone } = s;
+  const notice = s.dialog("backgroundLocation");
+  await notice.waitFor();
+  await s.shot("guide_permission_background1.jpg", notice.getByRole("button"));
+  await notice.getByRole("button").click();
+  await notice.waitFor({ state: "detached" });
+  await s.route("Home");
+  await page.evaluate((mac) => window.simulator?.addTag({ mac, distance: 0.6 }), MAC_A);
+  await s.shot("guide_permission_add_device0.jpg", phone.getByTestId("home-add"));
+
+  // Search and bind.
+  await phone.getByTestId("home-add").click();
+  await s.route("SearchDevice");
+  await s.shown.getByTestId("searching").waitFor();
+  await s.shot("guide_permission_add_device1.jpg");
+  const found = s.shown.locator(`.search-item[data-mac="${MAC_A}"]`);
+  await found.waitFor({ timeout: 15_000 });
+  await s.shot("guide_permission_add_device2.jpg", found.locator(".card-call-button"));
+  await found.locator(".card-call-button").click();
+  await s.dialog("bindDevice").waitFor();
+  await s.shot("guide_permission_add_device3.jpg");
+  await s.route("PresetDevice");
+  await s.shot("guide_permission_add_device4.jpg", s.shown.locator(".preset-grid button").nth(1));
+  await s.shown.locator(".preset-grid button").nth(1).click();
+  const done = s.shown.locator(".app-bar-actions button").first();
+  await s.shot("guide_permission_add_device5.jpg", done);
+  await done.click();
+  const added = s.dialog("addNewDevice");
+  await added.waitFor();
+  await s.shot("guide_permission_add_device6.jpg", added.getByRole("button").first());
+  await added.getByRole("button").first().click();
+  await added.waitFor({ state: "detached" });
+
+  // The device page and its switches.
+  await s.route("DeviceInfo");
+  await s.row("deviceReminder").waitFor();
+  await page.evaluate(() => window.simulator?.settle());
+  await s.shot("guide_permission_add_device7.jpg");
+  await s.shot("guide_permission_lost_mode.jpg", s.row("antiLostMode").locator("img").last());
+  await s.shot("guide_permission_device_reminder.jpg", s.row("deviceReminder").locator("img").last());
+  await s.shot("guide_permission_phone_reminder.jpg", s.row("phoneReminder").locator("img").last());
+  await s.shot("guide_permission_notification2.jpg", s.row("phoneReminder"));
+  await s.shot("guide_permission_power_warn0.jpg", s.row("powerReminder").locator("img").last());
+  await s.shot("guide_permission_lost_history0.jpg", s.row("locationHistories"));
+  await s.shot("guide_permission_remove_device1.jpg", s.row("deleteDevice"));
+  await s.shot("guide_permission_background_xiaomi6.jpg");
+  const call = s.shown.locator(".device-call-button");
+  await s.shot("guide_permission_find_device1.jpg", call);
+  await s.tapRow("antiLostMode");
+  await s.row("deviceReminder").waitFor({ state: "detached" });
+  await s.shot("guide_permission_lost_mode1.jpg", s.row("antiLostMode").locator("img").last());
+  await s.tapRow("antiLostMode");
+  await s.row("deviceReminder").waitFor();
+
+  // The lost-location history and its map, where those screens are served.
+  await s.tapRow("locationHistories");
+  const history = await historyScreens(s);
+  if (!history) {
+    await s.shot("guide_permission_lost_history1.jpg", s.row("locationHistories"));
+    await s.shot("guide_permission_lost_history2.jpg", s.shown.locator(".device-place"));
+  }
+
+  // Home with the tag, Call, the phone found by the tag's button, the lost alert.
+  await s.back();
+  await s.route("Home");
+  const card = phone.locator(`.card[data-mac="${MAC_A}"]`);
+  await card.waitFor();
+  await s.shot("guide_permission_find_device0.jpg", card.locator(".card-call-button"));
+  await s.shot("guide_permission_lock_app0.jpg");
+  await s.shot("guide_permission_lock_app1.jpg", card);
+  await page.evaluate((mac) => window.simulator?.pressButton(mac, 2), MAC_A);
+  const find = s.dialog("findDevice");
+  await find.waitFor();
+  await s.shot("guide_permission_find_phone0.jpg", find.getByRole("button"));
+  await s.shot("guide_permission_notification4.jpg");
+  await s.closeDialog("findDevice");
+  await page.evaluate((mac) => window.simulator?.moveTag(mac, 55), MAC_A);
+  const lost = s.dialog("alerting");
+  await lost.waitFor({ timeout: 20_000 });
+  await s.shot("guide_permission_notification3.jpg", lost.getByRole("button"));
+  await s.closeDialog("alerting");
+  await s.shot("guide_permission_background_xiaomi4.jpg", card);
+  await page.evaluate((mac) => window.simulator?.moveTag(mac, 0.6), MAC_A);
+
+  // Global settings and the permission page.
+  await phone.locator(".home-bar > button:first-child").click();
+  await s.route("GlobalSettings");
+  await s.shot("guide_settings.jpg", s.row("permissionSituation"));
+  await s.shot("guide_permission_background2.jpg", s.row("permissionSituation"));
+  await s.shot("guide_permission_background_xiaomi0.jpg", s.row("permissionSituation"));
+  await s.shot("guide_permission_wifi_trust0.jpg", s.row("wifiMode"));
+  await s.shot("guide_permission_wifi_trust2.jpg", s.row("wifiSettings"));
+  await s.tapRow("permissionSituation");
+  await s.route("PermissionInfo");
+  const section = (name) => s.shown.locator(`[data-section="${name}"]`);
+  await section("bluetoothFunction").locator('.permission-status[data-on="true"]').waitFor();
+  await s.shot("guide_permission_background0.jpg", section("backgroundPermission").locator("h2"));
+  await s.shot("guide_permission_background_xiaomi1.jpg", section("backgroundPermission").locator("h2"));
+  await s.shot("guide_permission_background3.jpg", section("gpsFunction").locator(".permission-status"));
+  await s.shot(
+    "guide_permission_blue_tooth0.jpg",
+    section("bluetoothFunction").locator(".permission-status"),
+  );
+  await s.shot(
+    "guide_permission_notification1.jpg",
+    section("notificationPermission").locator(".permission-status"),
+  );
+  await s.back();
+  await s.route("GlobalSettings");
+  await page.evaluate(() => window.simulator?.setBluetooth("off"));
+  await s.tapRow("permissionSituation");
+  await s.route("PermissionInfo");
+  await section("bluetoothFunction").locator('.permission-status[data-on="false"]').waitFor();
+  await page.waitForTimeout(300);
+  await s.shot(
+    "guide_permission_background_xiaomi2.jpg",
+    section("bluetoothFunction").locator(".permission-status"),
+  );
+  await s.back();
+  await s.route("GlobalSettings");
+  await s.back();
+  await s.route("Home");
+  await card.locator(".card-call-button").click();
+  const bluetooth = s.dialog("bluetoothClose");
+  await bluetooth.waitFor();
+  await s.shot("guide_permission_background_xiaomi3.jpg", bluetooth.getByRole("button"));
+  await s.closeDialog("bluetoothClose");
+  await page.evaluate(() => window.simulator?.setBluetooth("on"));
+  await s.shot("guide_permission_background_xiaomi5.jpg", card);
+
+  // Trusted Wi-Fi: switch, add, the list, delete.
+  await phone.locator(".home-bar > button:first-child").click();
+  await s.route("GlobalSettings");
+  await s.tapRow("wifiSettings");
+  await s.route("GlobalWifi");
+  await s.shot("guide_permission_wifi_trust1.jpg", s.shown.getByRole("switch"));
+  const add = s.shown.locator(".wifi-add-button");
+  await s.shot("guide_permission_wifi_trust4.jpg", add);
+  await add.click();
+  await s.route("GlobalAddWifi");
+  const network = s.shown.getByRole("option").first();
+  await network.waitFor();
+  await s.shown.locator(".wifi-scenario").fill(await scenarioName(s));
+  await network.click();
+  const save = s.shown.locator(".app-bar-actions button");
+  await s.shot("guide_permission_wifi_trust5.jpg", save);
+  await save.click();
+  await s.route("GlobalWifi");
+  const entry = s.shown.locator("[data-wifi]").first();
+  await entry.waitFor();
+  await s.shot("guide_permission_wifi_trust6.jpg");
+  await s.shot("guide_permission_wifi_trust7.jpg", entry);
+  await entry.getByRole("button").click();
+  const removeWifi = s.dialog("deleteAccessWifiName");
+  await removeWifi.waitFor();
+  await s.shot("guide_permission_wifi_trust8.jpg", removeWifi.getByRole("button").last());
+  await s.closeDialog("deleteAccessWifiName");
+  await s.back();
+  await s.route("GlobalSettings");
+  await s.back();
+  await s.route("Home");
+
+  // Deleting the tag.
+  await card.click();
+  await s.route("DeviceInfo");
+  await s.tapRow("deleteDevice");
+  const remove = s.dialog("deleteDevice");
+  await remove.waitFor();
+  await s.shot("guide_permission_remove_device2.jpg", remove.getByRole("button").last());
+  await s.closeDialog("deleteDevice");
+  await s.route("Home");
+  await phone.getByTestId("home-empty").waitFor();
+  await s.shot("guide_permission_remove_device3.jpg");
+}
+
+/** The history list and the map of one record: answers false where the history screen is not served. */
+async function historyScreens(s) {
+  const shown = await s.phone
+    .locator('section.stack-page:not([hidden])[data-route="PageEnum.History"]')
+    .waitFor({ timeout: 1500 })
+    .then(
+      () => true,
+      () => false,
+    );
+  if (!shown) return false;
+  await s.page.waitForTimeout(600);
+  await s.shot("guide_permission_lost_history1.jpg");
+  const record = s.shown.locator("[data-history], .history-item, li").first();
+  if (await record.count()) {
+    await record.click();
+    await s.page.waitForTimeout(1500);
+  }
+  await s.shot("guide_permission_lost_history2.jpg");
+  while (
+    !(await s.phone.locator('section.stack-page:not([hidden])[data-route="PageEnum.DeviceInfo"]').count())
+  ) {
+    await s.back();
+  }
+  return true;
+}
+
+/** The scenario typed for the trusted network: the word for home in the interface language. */
+async function scenarioName(s) {
+  const lang = await s.page.evaluate(() => document.documentElement.lang || "en");
+  const names = {
+    zh: "家",
+    ja: "自宅",
+    ko: "집",
+    fr: "Maison",
+    de: "Zuhause",
+    es: "Casa",
+    pt: "Casa",
+    ar: "المنزل",
+    ru: "Дом",
+  };
+  return names[lang.slice(0, 2)] ?? "Home";
+}
+
+/** iOS: the home screen, settings, permissions, search, the device page, the current Wi-Fi, help. */
+async function iosStory(s) {
+  const { page, phone } = s;
+  await s.route("Home");
+  await page.evaluate((mac) => window.simulator?.addTag({ mac, distance: 0.6 }), MAC_A);
+  await s.shot("guide_permission_ios1.jpg", phone.locator(".home-ios-setting"));
+  await phone.locator(".home-ios-setting").click();
+  await s.route("GlobalSettings");
+  await s.shot("guide_permission_ios2.jpg", s.row("permissionSituation"));
+  await s.tapRow("permissionSituation");
+  await s.route("PermissionInfo");
+  await s.shown.locator('[data-section="bluetoothFunction"] .permission-status[data-on="true"]').waitFor();
+  await s.shot(
+    "guide_permission_ios3.jpg",
+    s.shown.locator('[data-section="gpsFunction"] .permission-status'),
+  );
+  await s.back();
+  await s.tapRow("wifiSettings");
+  await s.route("GlobalWifi");
+  await s.shown.locator(".wifi-add-button").click();
+  await s.route("GlobalAddWifi");
+  await s.shown.locator(".wifi-current bdi").filter({ hasText: /\S/ }).waitFor();
+  await s.shot("guide_permission_ios4.jpg", s.shown.locator(".wifi-current"));
+  await s.back();
+  await s.back();
+  await s.back();
+  await s.route("Home");
+  await phone.getByTestId("home-add").click();
+  await s.route("SearchDevice");
+  const found = s.shown.locator(`.search-item[data-mac="${MAC_A}"]`);
+  await found.waitFor({ timeout: 15_000 });
+  await s.shot("guide_permission_ios5.jpg", found.locator(".card-call-button"));
+  await found.locator(".card-call-button").click();
+  await s.route("PresetDevice");
+  await s.shown.locator(".preset-grid button").nth(2).click();
+  await s.shown.locator(".app-bar-actions button").first().click();
+  const added = s.dialog("addNewDevice");
+  await added.waitFor();
+  await s.shot("guide_permission_ios6.jpg", added.getByRole("button").last());
+  await added.getByRole("button").first().click();
+  await s.route("DeviceInfo");
+  await s.row("phoneReminder").waitFor();
+  await s.shot("guide_permission_ios7.jpg", s.row("phoneReminder").locator("img").last());
+  await s.back();
+  await s.route("Home");
+  await s.shot("guide_permission_ios8.jpg", phone.locator(".card").first());
+  await phone.locator(".home-ios-help").click();
+  await s.route("Guide");
+  await s.shot("guide_permission_ios9.jpg", s.shown.locator("[data-topic]").first());
+}
+
+/** The names the help content uses: the checked inventory of the pictures in src/common/images.ts. */
+function expectedPictures() {
+  const source = readFileSync(join(root, "src", "common", "images.ts"), "utf8");
+  const list = source.match(/guidePictures[^=]*=\s*\[([^\]]*)\]/);
+  if (!list) throw new Error("src/common/images.ts: the list guidePictures was not found");
+  return new Set([...list[1].matchAll(/"([^"]+\.jpg)"/g)].map((m) => m[1]));
+}
+const expected = expectedPictures();
+let failed = false;
+try {
+  for (const [folder, locale] of run) {
+    const started = Date.now();
+    const taken = new Set();
+    for (const [platform, story] of [
+      ["android", androidStory],
+      ["ios", iosStory],
+    ]) {
+      const { context, session } = await open(folder, locale, platform);
+      try {
+        await story(session);
+      } finally {
+        for (const name of session.taken) taken.add(name);
+        await context.close();
+      }
+    }
+    const missing = [...expected].filter((name) => !taken.has(name));
+    const extra = [...taken].filter((name) => !expected.has(name));
+    for (const name of extra) rmSync(join(outDir, folder, name));
+    if (missing.length > 0 || extra.length > 0) {
+      failed = true;
+      console.error(
+        `${folder}: missing ${missing.join(", ") || "none"}; unexpected ${extra.join(", ") || "none"}`,
+      );
+    }
+    console.log(`${folder}: ${taken.size} pictures in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  }
+} finally {
+  await browser.close();
+  await server.close();
+}
+if (failed) process.exit(1);
