@@ -1,0 +1,67 @@
+// @vitest-environment happy-dom
+
+import { act, fireEvent, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import { PageEnum } from "../../router/PageEnum";
+import { routers } from "../../router/routers";
+import { type ScreenKit, settle, startScreens } from "../device/screenTestKit";
+import { showAlertingDialog } from "../dialog/notices";
+
+let kit: ScreenKit;
+
+afterEach(async () => {
+  await kit.dispose();
+});
+
+describe("adding a trusted network", () => {
+  it("a save that finishes under a lost alert closes the form beneath it and leaves the alert open", async () => {
+    kit = await startScreens({ kind: "ios" });
+    kit.service.answer("getCurrentWifiName", "Home-WiFi");
+    let finishReload: () => void = () => {};
+    kit.service.answer(
+      "reloadGlobalSettings",
+      () =>
+        new Promise((resolve) => {
+          finishReload = () => resolve(null);
+        }),
+    );
+    await act(async () => {
+      void routers.push(PageEnum.GlobalWifi);
+      void routers.push(PageEnum.GlobalAddWifi);
+    });
+    await settle();
+    await screen.findByText("Home-WiFi");
+
+    fireEvent.click(screen.getByRole("button", { name: "Confirm" }));
+    await settle();
+    // The device service is still re-reading the settings when the tag is lost.
+    await act(async () => {
+      void showAlertingDialog();
+    });
+    expect(kit.stackNames()).toEqual([
+      "PageEnum.Home",
+      "PageEnum.GlobalWifi",
+      "PageEnum.GlobalAddWifi",
+      "alerting",
+    ]);
+    await act(async () => finishReload());
+    await settle();
+    expect(kit.stackNames()).toEqual(["PageEnum.Home", "PageEnum.GlobalWifi", "alerting"]);
+    expect(kit.context.globalSettings?.accessWifiNameList).toEqual([{ name: "Wifi", wifiName: "Home-WiFi" }]);
+  });
+
+  it("a second tap while the first save is writing adds the network once", async () => {
+    kit = await startScreens({ kind: "ios" });
+    kit.service.answer("getCurrentWifiName", "Office");
+    await act(async () => {
+      void routers.push(PageEnum.GlobalAddWifi);
+    });
+    await screen.findByText("Office");
+    const save = screen.getByRole("button", { name: "Confirm" });
+    fireEvent.click(save);
+    fireEvent.click(save);
+    await settle();
+    expect(kit.context.globalSettings?.accessWifiNameList).toHaveLength(1);
+    expect(kit.stackNames()).toEqual(["PageEnum.Home"]);
+  });
+});
