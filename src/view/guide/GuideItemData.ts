@@ -3,6 +3,9 @@
 import type { AppLocalizations } from "../../i18n/AppLocalizations";
 import type { LocaleParts } from "../../i18n/localeResolution";
 import type { PlatformKind } from "../../platform/platformKind";
+import { GuideItemEnum, guideItems } from "../shared/guideTopics";
+
+export { GuideItemEnum, guideItems, isGuideItem } from "../shared/guideTopics";
 
 /** Which list of the guide screen a topic belongs to. */
 export const GuideType = { Introduce: "Introduce", Question: "Question" } as const;
@@ -19,32 +22,6 @@ export interface GuideContent {
 
 /** One entry of the content table: a text key for Title and Text, one or two picture names for Image. */
 export type GuideEntry = readonly [GuideContentType, string];
-
-export const GuideItemEnum = {
-  Setting: "Setting",
-  AddDevice: "AddDevice",
-  LostMode: "LostMode",
-  DeviceReminder: "DeviceReminder",
-  PhoneReminder: "PhoneReminder",
-  FindDevice: "FindDevice",
-  FindPhone: "FindPhone",
-  PowerWarn: "PowerWarn",
-  LostHistory: "LostHistory",
-  WifiTrust: "WifiTrust",
-  DeleteDevice: "DeleteDevice",
-  WarnDistance: "WarnDistance",
-  DoNotConnect: "DoNotConnect",
-  ConnectDevices: "ConnectDevices",
-  NotWarnAndOftenDisconnect: "NotWarnAndOftenDisconnect",
-  IosDisconnectAndNotWarn: "IosDisconnectAndNotWarn",
-} as const;
-export type GuideItemEnum = (typeof GuideItemEnum)[keyof typeof GuideItemEnum];
-
-export const guideItems: readonly GuideItemEnum[] = Object.values(GuideItemEnum);
-
-export function isGuideItem(value: unknown): value is GuideItemEnum {
-  return typeof value === "string" && (guideItems as readonly string[]).includes(value);
-}
 
 /** Title key of each topic and, for all but the permission topic, its content key on every platform. */
 const topics: Readonly<Record<GuideItemEnum, { title: string; content?: string }>> = {

@@ -8,7 +8,6 @@ import { BgContainer } from "../../widget/BgContainer";
 import { ChevronIcon } from "../../widget/icons";
 import { ListItem } from "../../widget/ListItem";
 import { TagWidget } from "../../widget/TagWidget";
-import { toastFailure } from "../shared/failureToast";
 import { GuideItemData, GuideType } from "./GuideItemData";
 import "./guide.css";
 
@@ -65,7 +64,7 @@ export function GuidePage() {
                           </span>
                         }
                         onTap={() => {
-                          routers.push(PageEnum.GuideContent, topic).catch(toastFailure);
+                          void routers.push(PageEnum.GuideContent, topic);
                         }}
                       />
                     </li>

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { PageEnum } from "../../router/PageEnum";
 import { routers } from "../../router/routers";
-import { type ScreenKit, settle, startScreens } from "../device/screenTestKit";
+import { type ScreenKit, settle, startScreens } from "../../testing/screenKit";
 import { showAlertingDialog } from "../dialog/notices";
 
 let kit: ScreenKit;

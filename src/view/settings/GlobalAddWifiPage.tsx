@@ -4,13 +4,12 @@ import { GlobalContextManager } from "../../core/GlobalContextManager";
 import { useLocalizations } from "../../i18n/AppLocalizations";
 import { getPlatformKind } from "../../platform/platformKind";
 import { platformServices } from "../../platform/services";
-import { useStackEntry } from "../../router/NavigatorView";
+import { useOwnPage } from "../../router/ownPage";
 import { AppBar } from "../../widget/AppBar";
 import { BasePageWidget } from "../../widget/BasePageWidget";
 import { BgContainer } from "../../widget/BgContainer";
 import { ChevronIcon } from "../../widget/icons";
 import { ListTitle } from "../../widget/ListTitle";
-import { closeOwnPage } from "../device/ownPage";
 import { showToast } from "../dialog/toast";
 import { toastFailure } from "../shared/failureToast";
 import { CheckCircleIcon } from "./barIcons";
@@ -42,7 +41,7 @@ export function GlobalAddWifiPage() {
  */
 function useSave(check: () => AddWifiOutcome) {
   const t = useLocalizations();
-  const { id } = useStackEntry();
+  const own = useOwnPage();
   return async () => {
     const outcome = check();
     if (outcome.refusal !== undefined) {
@@ -50,7 +49,7 @@ function useSave(check: () => AddWifiOutcome) {
       return;
     }
     await context().addWifiName(outcome.entry);
-    closeOwnPage(id);
+    own.close();
   };
 }
 

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { PageEnum } from "../../router/PageEnum";
 import { routers } from "../../router/routers";
-import { makeTag, type ScreenKit, settle, startScreens } from "../device/screenTestKit";
+import { makeTag, type ScreenKit, settle, startScreens } from "../../testing/screenKit";
 
 let kit: ScreenKit;
 

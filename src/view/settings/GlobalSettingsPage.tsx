@@ -20,7 +20,7 @@ import "./settings.css";
 
 const context = () => GlobalContextManager.instance.globalContext;
 const open = (page: PageEnum) => () => {
-  routers.push(page).catch(toastFailure);
+  void routers.push(page);
 };
 
 /** The settings that hold for every tag at once, drawn from the global settings record. */

@@ -51,7 +51,7 @@ export function GlobalWifiPage() {
                     className="wifi-add-button"
                     aria-label={t.getValues("addTrustWifi")}
                     onClick={() => {
-                      routers.push(PageEnum.GlobalAddWifi).catch(toastFailure);
+                      void routers.push(PageEnum.GlobalAddWifi);
                     }}
                   >
                     <img src={images.addWifi} width={28} height={28} alt="" draggable={false} />

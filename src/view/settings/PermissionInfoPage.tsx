@@ -8,8 +8,8 @@ import { BasePageWidget } from "../../widget/BasePageWidget";
 import { BgContainer } from "../../widget/BgContainer";
 import { AppColors } from "../../widget/colors";
 import { ListTitle } from "../../widget/ListTitle";
-import { GuideItemEnum } from "../guide/GuideItemData";
 import { toastFailure } from "../shared/failureToast";
+import { GuideItemEnum } from "../shared/guideTopics";
 import { HelpCircleIcon } from "./barIcons";
 import "./settings.css";
 
@@ -87,7 +87,7 @@ export function PermissionInfoPage() {
               className="bar-icon-button"
               aria-label={`${t.getValues("guideTitle")}: ${t.getValues("guideSettings")}`}
               onClick={() => {
-                routers.push(PageEnum.GuideContent, GuideItemEnum.Setting).catch(toastFailure);
+                void routers.push(PageEnum.GuideContent, GuideItemEnum.Setting);
               }}
             >
               <HelpCircleIcon />
