@@ -73,6 +73,7 @@ export function FeedbackPage() {
               <div className="feedback-field">
                 <textarea
                   className="feedback-text"
+                  dir="auto"
                   value={content}
                   rows={10}
                   placeholder={t.getValues("contactTip")}
@@ -91,13 +92,15 @@ export function FeedbackPage() {
               <p id={counterId} className="feedback-counter" data-count={count}>
                 {count}/{feedbackLimit}
               </p>
-              <Btn
-                height={35}
-                radius={30}
-                color={AppColors.accent}
-                onTap={send}
-                child={<span className="feedback-send-text">{t.getValues("send")}</span>}
-              />
+              <div className="feedback-send">
+                <Btn
+                  height={35}
+                  radius={30}
+                  color={AppColors.accent}
+                  onTap={send}
+                  child={<span className="feedback-send-text">{t.getValues("send")}</span>}
+                />
+              </div>
             </div>
           }
         />

@@ -100,6 +100,7 @@ function AddWifiFrame({
             <div className="settings-scroll wifi-page">
               <input
                 className="wifi-scenario"
+                dir="auto"
                 type="text"
                 value={scenario}
                 placeholder={t.getValues("inputTrustWifiName")}
