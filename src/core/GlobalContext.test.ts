@@ -71,6 +71,15 @@ describe("start-up", () => {
     expect(context.currentIndex).toBe(-1);
   });
 
+  it("tells the settings model once the settings have loaded, so a screen opened before draws them", async () => {
+    GlobalContextManager.resetInstance();
+    const early = createModels(() => GlobalContextManager.instance.globalContext);
+    const seen: (string | undefined)[] = [];
+    early.globalSettings.addListener(() => seen.push(early.globalSettings.globalSettings?.version));
+    await GlobalContextManager.instance.init();
+    expect(seen).toEqual(["1.2.3"]);
+  });
+
   it("stores the central state with its bus and channel handler before the settings have loaded", () => {
     GlobalContextManager.resetInstance();
     const pending = GlobalContextManager.instance.init();

@@ -65,6 +65,8 @@ export class GlobalContext {
       if (problem.error instanceof BlockedFolderError) this.settingsBlockedFolder = problem.error.path;
       else this.unreadableSettings = problem;
     }
+    // A screen opened while the settings were loading draws them now.
+    getModels()?.globalSettings.update();
   }
 
   /** The settings folder, when a file or link stands in its place. */

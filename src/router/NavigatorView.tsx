@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useSyncExternalStore } from "react";
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from "react";
 import { appNavigator, type StackEntry } from "./navigator";
 
 /** The stack entry a view belongs to; a screen knows whether it is on top. */
@@ -42,7 +42,22 @@ export function NavigatorView() {
   );
 }
 
+/** A dialog is named by its heading (or, lacking one, its first line of text), in the interface language. */
+function useDialogName(entry: StackEntry) {
+  const holder = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = holder.current;
+    const title =
+      element?.querySelector<HTMLElement>("h1, h2, h3") ?? element?.querySelector<HTMLElement>("p");
+    if (!element || !title) return;
+    title.id ||= `dialog-title-${entry.id}`;
+    element.setAttribute("aria-labelledby", title.id);
+  });
+  return holder;
+}
+
 function DialogLayer({ entry }: { entry: StackEntry }) {
+  const holder = useDialogName(entry);
   return (
     <div
       className="dialog-barrier"
@@ -51,7 +66,7 @@ function DialogLayer({ entry }: { entry: StackEntry }) {
         if (event.target === event.currentTarget && entry.barrierDismissible) appNavigator.remove(entry.id);
       }}
     >
-      <div role="dialog" aria-modal="true" className="dialog-holder">
+      <div ref={holder} role="dialog" aria-modal="true" className="dialog-holder">
         {entry.content}
       </div>
     </div>

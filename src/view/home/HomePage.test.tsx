@@ -67,23 +67,17 @@ describe("add-device action", () => {
   });
 });
 
-describe("bar actions of screens still to come", () => {
-  it.each(["settings", "help"])(
-    "a tap on %s is not silent: it is logged and the failure toast says so",
-    async (label) => {
-      await openHome(0);
-      const logged = vi.spyOn(console, "error").mockImplementation(() => {});
-      fireEvent.click(screen.getByRole("button", { name: label }));
-      await settle();
-      expect(kit.stackNames()).toEqual(["PageEnum.Home"]);
-      expect(currentToasts().map((toast) => toast.text)).toEqual([
-        expect.stringMatching(
-          /^That did not work: No screen is served for PageEnum\.(GlobalSettings|Guide)$/,
-        ),
-      ]);
-      expect(logged).toHaveBeenCalledOnce();
-    },
-  );
+describe("bar actions", () => {
+  it.each([
+    ["settings", "PageEnum.GlobalSettings"],
+    ["help", "PageEnum.Guide"],
+  ])("a tap on %s opens %s", async (label, route) => {
+    await openHome(0);
+    fireEvent.click(screen.getByRole("button", { name: label }));
+    await settle();
+    expect(kit.stackNames()).toEqual(["PageEnum.Home", route]);
+    expect(currentToasts()).toEqual([]);
+  });
 });
 
 describe("permissions at start", () => {
