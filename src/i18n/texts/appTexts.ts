@@ -300,7 +300,6 @@ export const appTexts: Readonly<Record<string, AppTexts>> = {
     mapCredits: "Créditos do mapa",
     mapName: "Mapa",
     mapFailed: "Não foi possível mostrar o mapa: %s",
-      "%s devia ser uma pasta, mas é um ficheiro, por isso a aplicação não a pode usar. Os seus outros dados não são afetados.",
     feedbackUnreachable:
       "Erro de rede: não foi possível enviar a mensagem. O seu texto foi mantido; tente novamente.",
   },

@@ -20,7 +20,7 @@ export function GuideContentPage({ topic }: { topic: GuideItemEnum }) {
   return (
     <BasePageWidget
       backgroundImage="images/other-bg.png"
-      appBar={<AppBar title={t.getValues("guideTitle")} />}
+      appBar={<AppBar title={t.text("guideTitle")} />}
       body={
         <BgContainer
           child={

@@ -101,8 +101,8 @@ describe("convert", () => {
   it("looks up headings and paragraphs and keeps picture names as they are", () => {
     const zh = t("zh");
     expect(data.getContent(zh, GuideItemEnum.LostMode, "android")).toEqual([
-      { type: "Text", value: zh.getValues("guideLostMode0") },
-      { type: "Text", value: zh.getValues("guideLostMode1") },
+      { type: "Text", value: zh.text("guideLostMode0") },
+      { type: "Text", value: zh.text("guideLostMode1") },
       { type: "Image", value: "guide_permission_lost_mode.jpg,guide_permission_lost_mode1.jpg" },
     ]);
     expect(

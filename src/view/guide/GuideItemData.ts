@@ -2,6 +2,7 @@
 // text-table keys looked up when shown; pictures are screenshots kept in one folder per interface language.
 import type { AppLocalizations } from "../../i18n/AppLocalizations";
 import type { LocaleParts } from "../../i18n/localeResolution";
+import type { TextKey } from "../../i18n/texts";
 import type { PlatformKind } from "../../platform/platformKind";
 import { GuideItemEnum, guideItems } from "../shared/guideTopics";
 
@@ -24,7 +25,7 @@ export interface GuideContent {
 export type GuideEntry = readonly [GuideContentType, string];
 
 /** Title key of each topic and, for all but the permission topic, its content key on every platform. */
-const topics: Readonly<Record<GuideItemEnum, { title: string; content?: string }>> = {
+const topics: Readonly<Record<GuideItemEnum, { title: TextKey; content?: string }>> = {
   Setting: { title: "guideSettings" },
   AddDevice: { title: "guideAddDevice", content: "android_add_device_settings" },
   LostMode: { title: "guideLostMode", content: "android_lost_mode_settings" },
@@ -261,7 +262,7 @@ export class GuideItemData {
   /** The topic's title in the interface language. */
   getInfo(t: AppLocalizations, topic: GuideItemEnum): string {
     const title = topics[topic]?.title;
-    return title === undefined ? "unknown" : t.getValues(title);
+    return title === undefined ? "unknown" : t.text(title);
   }
 
   /** The topic's elements on that platform, words looked up; empty when it has no content there. */

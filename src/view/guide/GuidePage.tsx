@@ -25,7 +25,7 @@ export function GuidePage() {
   return (
     <BasePageWidget
       backgroundImage="images/other-bg.png"
-      appBar={<AppBar title={t.getValues("guideTitle")} />}
+      appBar={<AppBar title={t.text("guideTitle")} />}
       body={
         <BgContainer
           child={
@@ -41,14 +41,14 @@ export function GuidePage() {
                     aria-controls={panelId}
                     onClick={() => setCurrent(tab.type)}
                   >
-                    <TagWidget text={t.getValues(tab.key)} selected={tab.type === current} />
+                    <TagWidget text={t.text(tab.key)} selected={tab.type === current} />
                   </button>
                 ))}
               </div>
               <div
                 id={panelId}
                 role="tabpanel"
-                aria-label={t.getValues(current === GuideType.Introduce ? "guideIntroduce" : "guideQuestion")}
+                aria-label={t.text(current === GuideType.Introduce ? "guideIntroduce" : "guideQuestion")}
               >
                 <ul className="guide-topics">
                   {data.list(current).map((topic) => (

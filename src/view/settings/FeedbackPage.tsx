@@ -15,10 +15,10 @@ function report(outcome: SendOutcome): boolean {
   const t = AppLocalizations.of();
   switch (outcome.kind) {
     case "empty":
-      void showToast(t.getValues("sendEmptyContent"));
+      void showToast(t.text("sendEmptyContent"));
       return false;
     case "sent":
-      void showToast(t.getValues("sendSuccess"), { color: AppColors.toastGreen, timeout: 3 });
+      void showToast(t.text("sendSuccess"), { color: AppColors.toastGreen, timeout: 3 });
       return true;
     case "refused":
       void showToast(`Http Code: ${outcome.status}`);
@@ -58,10 +58,10 @@ export function FeedbackPage() {
       backgroundImage="images/other-bg.png"
       appBar={
         <AppBar
-          title={t.getValues("contactMe")}
+          title={t.text("contactMe")}
           actions={
             <button type="button" className="feedback-bar-send" onClick={send}>
-              {t.getValues("send")}
+              {t.text("send")}
             </button>
           }
         />
@@ -76,8 +76,8 @@ export function FeedbackPage() {
                   dir="auto"
                   value={content}
                   rows={10}
-                  placeholder={t.getValues("contactTip")}
-                  aria-label={t.getValues("contactMe")}
+                  placeholder={t.text("contactTip")}
+                  aria-label={t.text("contactMe")}
                   aria-describedby={counterId}
                   onChange={(event) => change(event.target.value)}
                   onCompositionStart={() => {
@@ -98,7 +98,7 @@ export function FeedbackPage() {
                   radius={30}
                   color={AppColors.accent}
                   onTap={send}
-                  child={<span className="feedback-send-text">{t.getValues("send")}</span>}
+                  child={<span className="feedback-send-text">{t.text("send")}</span>}
                 />
               </div>
             </div>

@@ -45,7 +45,7 @@ function useSave(check: () => AddWifiOutcome) {
   return async () => {
     const outcome = check();
     if (outcome.refusal !== undefined) {
-      void showToast(t.getValues(outcome.refusal));
+      void showToast(t.text(outcome.refusal));
       return;
     }
     await context().addWifiName(outcome.entry);
@@ -81,14 +81,9 @@ function AddWifiFrame({
       backgroundImage="images/other-bg.png"
       appBar={
         <AppBar
-          title={t.getValues("addTrustWifi")}
+          title={t.text("addTrustWifi")}
           actions={
-            <button
-              type="button"
-              className="bar-icon-button"
-              aria-label={t.getValues("confirm")}
-              onClick={onSave}
-            >
+            <button type="button" className="bar-icon-button" aria-label={t.text("confirm")} onClick={onSave}>
               <CheckCircleIcon />
             </button>
           }
@@ -103,8 +98,8 @@ function AddWifiFrame({
                 dir="auto"
                 type="text"
                 value={scenario}
-                placeholder={t.getValues("inputTrustWifiName")}
-                aria-label={t.getValues("inputTrustWifiName")}
+                placeholder={t.text("inputTrustWifiName")}
+                aria-label={t.text("inputTrustWifiName")}
                 onChange={(event) => onScenario(event.target.value)}
               />
               {children}
@@ -128,7 +123,7 @@ function AndroidAddWifiForm() {
     // Once per opening of the form: to scan again the user leaves and opens it anew.
     if (scanned.current) return;
     scanned.current = true;
-    updateWifi(t.getValues("requestWifiPermission"))
+    updateWifi(t.text("requestWifiPermission"))
       .then((found) => {
         if (!mounted.current || found === undefined) return;
         setNames(found);
@@ -149,8 +144,8 @@ function AndroidAddWifiForm() {
   };
   return (
     <AddWifiFrame scenario={scenario} onScenario={setScenario} save={save}>
-      <ListTitle title={t.getValues("addableWifi")} />
-      <div className="wifi-scan-list" role="listbox" aria-label={t.getValues("addableWifi")}>
+      <ListTitle title={t.text("addableWifi")} />
+      <div className="wifi-scan-list" role="listbox" aria-label={t.text("addableWifi")}>
         {names.map((name, index) => {
           const selected = index === selectedIndex;
           return (
@@ -214,7 +209,7 @@ function CurrentWifiForm() {
   return (
     <AddWifiFrame scenario={scenario} onScenario={setScenario} save={save}>
       <p className="wifi-current" aria-live="polite">
-        {t.getValues("currentWifiName")}: <bdi>{current}</bdi>
+        {t.text("currentWifiName")}: <bdi>{current}</bdi>
       </p>
     </AddWifiFrame>
   );

@@ -30,7 +30,7 @@ export function GlobalSettingsPage() {
   return (
     <BasePageWidget
       backgroundImage="images/other-bg.png"
-      appBar={<AppBar title={t.getValues("globalSettings")} />}
+      appBar={<AppBar title={t.text("globalSettings")} />}
       body={
         <BgContainer
           child={
@@ -64,19 +64,19 @@ function SettingsRows({ settings }: { settings: GlobalSettings }) {
   const chevron = <ChevronIcon size={20} />;
   return (
     <>
-      <Section title={t.getValues("systemPermission")}>
+      <Section title={t.text("systemPermission")}>
         <Row name="permissionSituation">
           <ListValueItem
-            title={t.getValues("permissionSituation")}
+            title={t.text("permissionSituation")}
             icon={chevron}
             onTap={open(PageEnum.PermissionInfo)}
           />
         </Row>
       </Section>
-      <Section title={t.getValues("notDisturbWiFiGlobal")}>
+      <Section title={t.text("notDisturbWiFiGlobal")}>
         <Row name="wifiMode">
           <SwitchRow
-            text={t.getValues("notDisturbWiFiGlobal")}
+            text={t.text("notDisturbWiFiGlobal")}
             on={settings.isWifiMode === true}
             onTap={() => {
               context().switchGlobalWifiMode().catch(toastFailure);
@@ -85,16 +85,16 @@ function SettingsRows({ settings }: { settings: GlobalSettings }) {
         </Row>
         <Row name="wifiSettings">
           <ListValueItem
-            title={t.getValues("notDisturbWiFiSettingsGlobal")}
+            title={t.text("notDisturbWiFiSettingsGlobal")}
             icon={chevron}
             onTap={open(PageEnum.GlobalWifi)}
           />
         </Row>
       </Section>
-      <Section title={t.getValues("ringtoneTitle")}>
+      <Section title={t.text("ringtoneTitle")}>
         <Row name="ringtone">
           <ListValueItem
-            title={t.getValues("ringtoneGlobal")}
+            title={t.text("ringtoneGlobal")}
             // "Default" is a key and shows translated; other names are shown as stored.
             value={t.getValues(settings.photoRingtone ?? "")}
             icon={chevron}
@@ -105,7 +105,7 @@ function SettingsRows({ settings }: { settings: GlobalSettings }) {
         </Row>
         <Row name="disconnectPeriod">
           <ListValueItem
-            title={t.getValues("disconnectPeriod")}
+            title={t.text("disconnectPeriod")}
             value={`${settings.disconnectPhotoPeriod ?? ""}s`}
             icon={chevron}
             onTap={() => {
@@ -114,15 +114,15 @@ function SettingsRows({ settings }: { settings: GlobalSettings }) {
           />
         </Row>
       </Section>
-      <Section title={t.getValues("moreInfo")}>
+      <Section title={t.text("moreInfo")}>
         <Row name="privacy">
-          <ListValueItem title={t.getValues("privacy")} icon={chevron} onTap={open(PageEnum.Privacy)} />
+          <ListValueItem title={t.text("privacy")} icon={chevron} onTap={open(PageEnum.Privacy)} />
         </Row>
         <Row name="contactMe">
-          <ListValueItem title={t.getValues("contactMe")} icon={chevron} onTap={open(PageEnum.Feedback)} />
+          <ListValueItem title={t.text("contactMe")} icon={chevron} onTap={open(PageEnum.Feedback)} />
         </Row>
         <Row name="version">
-          <ListValueItem title={t.getValues("versionInfo")} value={<bdi>{settings.version}</bdi>} />
+          <ListValueItem title={t.text("versionInfo")} value={<bdi>{settings.version}</bdi>} />
         </Row>
       </Section>
     </>

@@ -31,25 +31,25 @@ export function GlobalWifiPage() {
   return (
     <BasePageWidget
       backgroundImage="images/other-bg.png"
-      appBar={<AppBar title={t.getValues("wifiSettings")} />}
+      appBar={<AppBar title={t.text("wifiSettings")} />}
       body={
         <BgContainer
           child={
             <div className="settings-scroll wifi-page">
               <SwitchRow
-                text={t.getValues("notDisturbWiFiGlobal")}
+                text={t.text("notDisturbWiFiGlobal")}
                 on={settings?.isWifiMode === true}
                 onTap={() => {
                   context().switchGlobalWifiMode().catch(toastFailure);
                 }}
               />
               <ListTitle
-                title={t.getValues("trustZone")}
+                title={t.text("trustZone")}
                 trailing={
                   <button
                     type="button"
                     className="wifi-add-button"
-                    aria-label={t.getValues("addTrustWifi")}
+                    aria-label={t.text("addTrustWifi")}
                     onClick={() => {
                       void routers.push(PageEnum.GlobalAddWifi);
                     }}
@@ -61,7 +61,7 @@ export function GlobalWifiPage() {
               {entries.length === 0 ? (
                 <div className="wifi-empty">
                   <img src={images.homeNoDevice} width={200} alt="" draggable={false} />
-                  <p className="wifi-empty-text">{t.getValues("noTrustedWifi")}</p>
+                  <p className="wifi-empty-text">{t.text("noTrustedWifi")}</p>
                 </div>
               ) : (
                 <ul className="settings-rows wifi-list">

@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import { GlobalContextManager } from "../../core/GlobalContextManager";
 import { useLocalizations } from "../../i18n/AppLocalizations";
+import type { TextKey } from "../../i18n/texts";
 import { PageEnum } from "../../router/PageEnum";
 import { routers } from "../../router/routers";
 import { AppBar } from "../../widget/AppBar";
@@ -60,11 +61,11 @@ export function PermissionInfoPage() {
       live = false;
     };
   }, []);
-  const granted = (on: boolean): Status => ({ text: t.getValues(on ? "authorized" : "unauthorized"), on });
-  const sections: { key: string; status?: Status; info: string }[] = [
+  const granted = (on: boolean): Status => ({ text: t.text(on ? "authorized" : "unauthorized"), on });
+  const sections: { key: TextKey; status?: Status; info: TextKey }[] = [
     {
       key: "bluetoothFunction",
-      status: { text: t.getValues(states.bluetoothOn ? "activated" : "close"), on: states.bluetoothOn },
+      status: { text: t.text(states.bluetoothOn ? "activated" : "close"), on: states.bluetoothOn },
       info: "bluetoothFunctionInfo",
     },
     { key: "gpsFunction", status: granted(states.locationGranted), info: "gpsFunctionInfo" },
@@ -80,12 +81,12 @@ export function PermissionInfoPage() {
       backgroundImage="images/other-bg.png"
       appBar={
         <AppBar
-          title={t.getValues("permissionSituation")}
+          title={t.text("permissionSituation")}
           actions={
             <button
               type="button"
               className="bar-icon-button"
-              aria-label={`${t.getValues("guideTitle")}: ${t.getValues("guideSettings")}`}
+              aria-label={`${t.text("guideTitle")}: ${t.text("guideSettings")}`}
               onClick={() => {
                 void routers.push(PageEnum.GuideContent, GuideItemEnum.Setting);
               }}
@@ -101,14 +102,14 @@ export function PermissionInfoPage() {
             // Text only: the panel itself takes focus so the keyboard can scroll it.
             <section
               className="settings-scroll permission-page"
-              aria-label={t.getValues("permissionSituation")}
+              aria-label={t.text("permissionSituation")}
               // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region without controls
               tabIndex={0}
             >
               {sections.map((section) => (
                 <section key={section.key} className="permission-section" data-section={section.key}>
                   <ListTitle
-                    title={t.getValues(section.key)}
+                    title={t.text(section.key)}
                     trailing={
                       section.status ? (
                         <span
@@ -121,7 +122,7 @@ export function PermissionInfoPage() {
                       ) : undefined
                     }
                   />
-                  <p className="permission-info">{t.getValues(section.info)}</p>
+                  <p className="permission-info">{t.text(section.info)}</p>
                 </section>
               ))}
             </section>

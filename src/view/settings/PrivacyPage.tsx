@@ -11,8 +11,8 @@ import "./settings.css";
 export function PrivacyPage() {
   const t = useLocalizations();
   const host = useRef<HTMLDivElement>(null);
-  const url = t.getValues("privacyUrl");
-  const title = t.getValues("privacy");
+  const url = t.text("privacyUrl");
+  const title = t.text("privacy");
   useEffect(() => {
     const element = host.current;
     if (!element) return;

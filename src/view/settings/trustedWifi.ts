@@ -1,5 +1,6 @@
 // The rules of adding a trusted Wi-Fi network, apart from the screens that apply them.
 import { AccessWifiName } from "../../entry/AccessWifiName";
+import type { TextKey } from "../../i18n/texts";
 
 /** The scan as the form lists it: names present and not blank, each once, first occurrence first. */
 export function scannedWifiNames(names: readonly (string | null | undefined)[]): string[] {
@@ -18,7 +19,7 @@ export function scenarioOf(typed: string): string {
 /** What a save leads to: the entry to store, or the key of the toast that refuses it. */
 export type AddWifiOutcome =
   | { readonly entry: AccessWifiName; readonly refusal?: undefined }
-  | { readonly refusal: string; readonly entry?: undefined };
+  | { readonly refusal: TextKey; readonly entry?: undefined };
 
 /** Android: the network picked from the scan (none when nothing is selected). */
 export function checkPickedWifi(
