@@ -3,12 +3,12 @@ export { type BrowserNotices, createBrowserNotices } from "./shared/browserNotic
 export { type Clock, ManualClock, realClock } from "./shared/clock";
 export type { NoticeOutput, SoundOutput } from "./shared/outputs";
 export type { ServiceProblem } from "./shared/recordStore";
+export type { TextureSource } from "./shared/textures";
 export { createWebAudioSound } from "./shared/webAudio";
 export { type BrowserSimulatorOptions, createBrowserDeviceService } from "./simulated/browserSimulator";
 export { positionPresets } from "./simulated/positions";
 export { createSimulatedDeviceService } from "./simulated/service";
 export { installSimulatorGlobal, type SimulatorGlobal } from "./simulated/simulatorGlobal";
-export type { TextureSource } from "./simulated/textures";
 export type {
   PermissionAnswers,
   PositionInput,

@@ -1,6 +1,7 @@
 // Checks of every request's argument before the service acts on it: a wrong kind is answered with an
 // error naming the key, and a MAC is checked before it reaches a path or the world.
 import { ChannelError } from "../../platform/channel/MethodChannel";
+import type { RequestName } from "../../platform/channel/methods";
 import type { ChannelValue } from "../../platform/channel/values";
 import { isMac } from "./mac";
 
@@ -73,3 +74,50 @@ export function expectMap<S extends ArgumentSpec>(
   }
   return map as ArgumentOf<S>;
 }
+
+/** The argument of every request of the channel: nothing, or a map of these keys and kinds. */
+export const requestArguments = {
+  scan: null,
+  stopScan: null,
+  bind: { mac: "mac" },
+  disconnect: { mac: "mac" },
+  callDevice: { mac: "mac", data: "boolean" },
+  writeDeviceWarn: { mac: "mac", data: "boolean" },
+  requestDeviceInfo: null,
+  reloadDevice: null,
+  reloadGlobalSettings: null,
+  getUserLocation: null,
+  getCurrentWifiName: null,
+  isOpenBluetooth: null,
+  isLocationEnabled: null,
+  checkGoogleMap: null,
+  readRingtone: null,
+  playRingtone: { name: "text" },
+  cancelLostNotification: null,
+  fetch_image: { img: "text", width: "number", height: "number", asGif: "boolean" },
+  dispose_image: { textureId: "integer" },
+  scale_image: { imagePath: "text" },
+} as const satisfies Readonly<Record<RequestName, ArgumentSpec | null>>;
+
+type Specs = typeof requestArguments;
+
+/** The checked argument of a request, as every device service takes it. */
+export type RequestArgument<N extends RequestName> = Specs[N] extends ArgumentSpec
+  ? ArgumentOf<Specs[N]>
+  : null;
+
+export function checkedArgument<N extends RequestName>(
+  method: N,
+  argument: ChannelValue,
+): RequestArgument<N> {
+  const spec: ArgumentSpec | null = requestArguments[method];
+  if (spec === null) {
+    expectNothing(method, argument);
+    return null as RequestArgument<N>;
+  }
+  return expectMap(method, argument, spec) as RequestArgument<N>;
+}
+
+/** The request name of a call, or undefined for a method the channel does not have. */
+export const requestName = (method: string): RequestName | undefined =>
+  Object.hasOwn(requestArguments, method) ? (method as RequestName) : undefined;

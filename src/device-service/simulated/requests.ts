@@ -7,11 +7,11 @@ import type { Bonds } from "../shared/bonds";
 import { macKey } from "../shared/mac";
 import type { SoundOutput } from "../shared/outputs";
 import type { PhoneAlerts } from "../shared/phoneAlerts";
-import { expectMap, expectNothing } from "../shared/requestArguments";
+import { checkedArgument, type RequestArgument, requestName } from "../shared/requestArguments";
 import { isRingtone, ringtoneNames } from "../shared/ringtones";
 import { lostRecordWire } from "../shared/status";
+import type { TextureRegistry } from "../shared/textures";
 import type { TagRadio } from "./radio";
-import type { TextureRegistry } from "./textures";
 import type { SimTag, World } from "./world";
 
 /** What the answers need from the service. */
@@ -30,11 +30,13 @@ export interface RequestContext {
   changed(): void;
 }
 
-type Answer = (
-  ctx: RequestContext,
-  argument: ChannelValue,
-  method: string,
-) => ChannelValue | Promise<ChannelValue>;
+type Answers = {
+  readonly [N in RequestName]: (
+    ctx: RequestContext,
+    argument: RequestArgument<N>,
+    method: N,
+  ) => ChannelValue | Promise<ChannelValue>;
+};
 
 const refuse = (code: string, message: string): ChannelError => new ChannelError(code, message);
 
@@ -46,36 +48,24 @@ function boundTag(ctx: RequestContext, method: string, mac: string): SimTag {
   return tag;
 }
 
-const iosOnly =
-  (answer: Answer): Answer =>
-  (ctx, argument, method) => {
-    if (ctx.platform !== "ios") throw refuse("unimplemented", `${method} is answered on iOS only`);
-    return answer(ctx, argument, method);
-  };
+function iosOnly(ctx: RequestContext, method: string): void {
+  if (ctx.platform !== "ios") throw refuse("unimplemented", `${method} is answered on iOS only`);
+}
 
-const none =
-  (answer: (ctx: RequestContext) => ChannelValue | Promise<ChannelValue>): Answer =>
-  (ctx, argument, method) => {
-    expectNothing(method, argument);
-    return answer(ctx);
-  };
-
-const answers: Readonly<Record<RequestName, Answer>> = {
-  scan: none((ctx) => {
+const answers: Answers = {
+  scan: (ctx) => {
     ctx.radio.startScan();
     return null;
-  }),
-  stopScan: none((ctx) => {
+  },
+  stopScan: (ctx) => {
     ctx.radio.stopScan();
     return null;
-  }),
-  bind: (ctx, argument, method) => {
-    const { mac } = expectMap(method, argument, { mac: "mac" });
+  },
+  bind: (ctx, { mac }) => {
     ctx.radio.bindLater(mac);
     return null;
   },
-  disconnect: (ctx, argument, method) => {
-    const { mac } = expectMap(method, argument, { mac: "mac" });
+  disconnect: (ctx, { mac }) => {
     if (ctx.bonds.isBound(mac)) {
       ctx.bonds.release(mac);
       ctx.radio.unlink(macKey(mac));
@@ -83,8 +73,7 @@ const answers: Readonly<Record<RequestName, Answer>> = {
     }
     return null;
   },
-  callDevice: (ctx, argument, method) => {
-    const { mac, data } = expectMap(method, argument, { mac: "mac", data: "boolean" });
+  callDevice: (ctx, { mac, data }, method) => {
     const tag = boundTag(ctx, method, mac);
     if (!data) ctx.radio.stopRing(tag.mac, tag);
     else if (!ctx.world.reachable(tag))
@@ -93,66 +82,67 @@ const answers: Readonly<Record<RequestName, Answer>> = {
     ctx.changed();
     return null;
   },
-  writeDeviceWarn: (ctx, argument, method) => {
-    const { mac, data } = expectMap(method, argument, { mac: "mac", data: "boolean" });
+  writeDeviceWarn: (ctx, { mac, data }, method) => {
     boundTag(ctx, method, mac).deviceWarn = data;
     ctx.changed();
     return null;
   },
-  requestDeviceInfo: none((ctx) => copyChannelValue(ctx.statusEntries(), "requestDeviceInfo answer")),
-  reloadDevice: none(async (ctx) => {
+  requestDeviceInfo: (ctx) => copyChannelValue(ctx.statusEntries(), "requestDeviceInfo answer"),
+  reloadDevice: async (ctx) => {
     await ctx.reloadDevices();
     return null;
-  }),
-  reloadGlobalSettings: none(async (ctx) => {
+  },
+  reloadGlobalSettings: async (ctx) => {
     await ctx.reloadSettings();
     return null;
-  }),
-  getUserLocation: none((ctx) => {
+  },
+  getUserLocation: (ctx) => {
     const place = ctx.radio.currentPlace();
     return place ? JSON.stringify(lostRecordWire(place)) : null;
-  }),
-  getCurrentWifiName: none((ctx) => ctx.world.phone.currentWifi),
-  isOpenBluetooth: none((ctx) => ctx.world.phone.bluetooth !== "off"),
-  isLocationEnabled: none((ctx) => ctx.world.phone.locationService),
-  checkGoogleMap: none((ctx) => ctx.world.phone.googleMap),
-  readRingtone: none(() => [...ringtoneNames]),
-  playRingtone: (ctx, argument, method) => {
-    const { name } = expectMap(method, argument, { name: "text" });
+  },
+  getCurrentWifiName: (ctx) => ctx.world.phone.currentWifi,
+  isOpenBluetooth: (ctx) => ctx.world.phone.bluetooth !== "off",
+  isLocationEnabled: (ctx) => ctx.world.phone.locationService,
+  checkGoogleMap: (ctx) => ctx.world.phone.googleMap,
+  readRingtone: () => [...ringtoneNames],
+  playRingtone: (ctx, { name }, method) => {
     if (!isRingtone(name))
       throw refuse("bad-argument", `${method}: no ringtone named ${JSON.stringify(name)}`);
     ctx.sound.play("preview", name);
     return null;
   },
-  cancelLostNotification: none((ctx) => {
+  cancelLostNotification: (ctx) => {
     ctx.alerts.cancel();
     ctx.pushNow();
     return null;
-  }),
-  fetch_image: iosOnly(async (ctx, argument, method) => {
-    const { img, width, height } = expectMap(method, argument, {
-      img: "text",
-      width: "number",
-      height: "number",
-      asGif: "boolean",
-    });
+  },
+  fetch_image: async (ctx, { img, width, height }, method) => {
+    iosOnly(ctx, method);
     return ctx.textures.fetch(img, width, height);
-  }),
-  dispose_image: iosOnly((ctx, argument, method) => {
-    const { textureId } = expectMap(method, argument, { textureId: "integer" });
+  },
+  dispose_image: (ctx, { textureId }, method) => {
+    iosOnly(ctx, method);
     ctx.textures.dispose(textureId);
     return null;
-  }),
-  scale_image: iosOnly(async (ctx, argument, method) => {
-    const { imagePath } = expectMap(method, argument, { imagePath: "text" });
+  },
+  scale_image: async (ctx, { imagePath }, method) => {
+    iosOnly(ctx, method);
     await ctx.textures.scale(imagePath);
     return null;
-  }),
+  },
 };
 
+/** Answers one request: the platform check first where there is one, then the argument, then the work. */
 export function answerRequest(ctx: RequestContext, call: MethodCall): ChannelValue | Promise<ChannelValue> {
-  const answer = Object.hasOwn(answers, call.method) ? answers[call.method as RequestName] : undefined;
-  if (!answer)
+  const method = requestName(call.method);
+  if (!method)
     throw refuse("unimplemented", `The device service has no method ${JSON.stringify(call.method)}`);
-  return answer(ctx, call.argument, call.method);
+  if (method === "fetch_image" || method === "dispose_image" || method === "scale_image")
+    iosOnly(ctx, method);
+  const answer = answers[method] as (
+    ctx: RequestContext,
+    argument: unknown,
+    method: RequestName,
+  ) => ChannelValue | Promise<ChannelValue>;
+  return answer(ctx, checkedArgument(method, call.argument), method);
 }

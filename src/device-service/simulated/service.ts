@@ -13,12 +13,12 @@ import { PhoneAlerts } from "../shared/phoneAlerts";
 import { defaultSettings, type ServiceSettings } from "../shared/recordFiles";
 import { type ProblemSource, readSettings, readTagRecords, type ServiceProblem } from "../shared/recordStore";
 import { statusEntry } from "../shared/status";
+import { defaultImageUrls, TextureRegistry, type TextureSource } from "../shared/textures";
 import { TrafficLog } from "../shared/trafficLog";
 import { TagRadio } from "./radio";
 import { answerRequest, type RequestContext } from "./requests";
 import { createRandom } from "./rng";
 import { buildSnapshot } from "./snapshot";
-import { defaultImageUrls, TextureRegistry, type TextureSource } from "./textures";
 import type {
   PermissionAnswers,
   PositionInput,

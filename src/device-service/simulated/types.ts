@@ -10,9 +10,9 @@ import type { LostPlace } from "../shared/lostLog";
 import type { NoticeOutput, SoundOutput } from "../shared/outputs";
 import type { AlertKind, Notice } from "../shared/phoneAlerts";
 import type { ServiceProblem } from "../shared/recordStore";
+import type { ImageUrls, TextureSource } from "../shared/textures";
 import type { TrafficEntry } from "../shared/trafficLog";
 import type { PhonePosition } from "./positions";
-import type { ImageUrls, TextureSource } from "./textures";
 import type { BluetoothState, NewTag, PositionInput } from "./world";
 
 export type { PositionInput };

@@ -1,0 +1,88 @@
+// The Bluetooth seam on @capacitor-community/bluetooth-le: Web Bluetooth in a browser, the Android and
+// iOS stacks in the phone packages. Loaded only when the Bluetooth device service is chosen.
+
+import { Capacitor } from "@capacitor/core";
+import { BleClient } from "@capacitor-community/bluetooth-le";
+import type { BluetoothKind, BluetoothLe } from "./bluetooth";
+
+function kindNow(): BluetoothKind {
+  const platform = Capacitor.getPlatform();
+  return platform === "android" || platform === "ios" ? platform : "web";
+}
+
+export function createCapacitorBluetooth(kind: BluetoothKind = kindNow()): BluetoothLe {
+  return {
+    kind,
+    canScan: kind !== "web",
+    canReadRssi: kind !== "web",
+    initialize: () => BleClient.initialize({ androidNeverForLocation: true }),
+    isEnabled: () => BleClient.isEnabled(),
+    watchEnabled: (callback) => BleClient.startEnabledNotifications(callback),
+    async requestDevice(filter) {
+      // The chooser offers a tag that has one of the services or one of the usual names. The plugin's
+      // own filters join a service and a name with "and"; the browser's take any number of "or"s, so
+      // where the plugin can be handed a device picked outside it (getDevices), the browser is asked.
+      const bluetooth = webBluetooth();
+      if (kind === "web" && bluetooth && typeof bluetooth.getDevices === "function") {
+        const device = await bluetooth.requestDevice({
+          filters: [
+            ...filter.services.map((service) => ({ services: [service] })),
+            ...filter.namePrefixes.map((namePrefix) => ({ namePrefix })),
+          ],
+          optionalServices: [...filter.services, ...filter.optionalServices],
+        });
+        await BleClient.getDevices([device.id]);
+        return { id: device.id, name: device.name ?? null };
+      }
+      const device = await BleClient.requestDevice({
+        services: [...filter.services],
+        optionalServices: [...filter.optionalServices],
+      });
+      return { id: device.deviceId, name: device.name ?? null };
+    },
+    scan: (filter, onResult) =>
+      BleClient.requestLEScan({ optionalServices: [...filter.optionalServices] }, (result) => {
+        const name = result.localName ?? result.device.name ?? null;
+        const offered =
+          (result.uuids ?? []).some((uuid) => filter.services.includes(uuid.toLowerCase())) ||
+          (name !== null && filter.namePrefixes.some((prefix) => name.startsWith(prefix)));
+        if (offered && typeof result.rssi === "number")
+          onResult({ id: result.device.deviceId, name, rssi: result.rssi });
+      }),
+    stopScan: () => BleClient.stopLEScan(),
+    async knownDevices(ids) {
+      const devices = await BleClient.getDevices([...ids]);
+      return devices.map((device) => ({ id: device.deviceId, name: device.name ?? null }));
+    },
+    connect: (id, onDisconnect, timeoutMs) =>
+      BleClient.connect(id, () => onDisconnect(), { timeout: timeoutMs }),
+    disconnect: (id) => BleClient.disconnect(id),
+    async services(id) {
+      const services = await BleClient.getServices(id);
+      return services.map((service) => ({
+        uuid: service.uuid.toLowerCase(),
+        characteristics: service.characteristics.map((c) => c.uuid.toLowerCase()),
+      }));
+    },
+    read: (id, service, characteristic) => BleClient.read(id, service, characteristic),
+    write: (id, service, characteristic, value) => BleClient.write(id, service, characteristic, value),
+    writeWithoutResponse: (id, service, characteristic, value) =>
+      BleClient.writeWithoutResponse(id, service, characteristic, value),
+    startNotifications: (id, service, characteristic, callback) =>
+      BleClient.startNotifications(id, service, characteristic, callback),
+    readRssi: (id) => BleClient.readRssi(id),
+  };
+}
+
+interface WebBluetoothLike {
+  requestDevice(options: {
+    filters: ({ services: string[] } | { namePrefix: string })[];
+    optionalServices: string[];
+  }): Promise<{ id: string; name?: string }>;
+  getDevices?: () => Promise<unknown[]>;
+}
+
+const webBluetooth = (): WebBluetoothLike | undefined =>
+  typeof navigator === "undefined"
+    ? undefined
+    : (navigator as Navigator & { bluetooth?: WebBluetoothLike }).bluetooth;

@@ -1,0 +1,49 @@
+// Which device service drives the app: the simulated one or real tags over Bluetooth. The URL parameter
+// `service=bluetooth|simulated` chooses and is remembered; otherwise the remembered choice holds; the
+// phone packages start with Bluetooth, the browser with the simulator.
+import { Capacitor } from "@capacitor/core";
+
+export type ServiceChoice = "bluetooth" | "simulated";
+
+const storageKey = "tallowind.deviceService";
+
+const parse = (text: string | null | undefined): ServiceChoice | undefined =>
+  text === "bluetooth" || text === "simulated" ? text : undefined;
+
+function remembered(): ServiceChoice | undefined {
+  try {
+    return parse(localStorage.getItem(storageKey));
+  } catch {
+    return undefined;
+  }
+}
+
+/** Whether this browser has Web Bluetooth at all; the simulator page offers real tags only then. */
+export const hasWebBluetooth = (): boolean =>
+  typeof navigator !== "undefined" && (navigator as { bluetooth?: unknown }).bluetooth !== undefined;
+
+export function rememberServiceChoice(choice: ServiceChoice): void {
+  try {
+    localStorage.setItem(storageKey, choice);
+  } catch {
+    // Storage refused (private mode): the choice lasts for this page only.
+  }
+}
+
+export function readServiceChoice(
+  search = typeof location === "undefined" ? "" : location.search,
+): ServiceChoice {
+  const asked = parse(new URLSearchParams(search).get("service"));
+  if (asked) rememberServiceChoice(asked);
+  const choice = asked ?? remembered() ?? (Capacitor.isNativePlatform() ? "bluetooth" : "simulated");
+  // Real tags in a browser need Web Bluetooth; without it the simulator runs.
+  return choice === "bluetooth" && !Capacitor.isNativePlatform() && !hasWebBluetooth() ? "simulated" : choice;
+}
+
+/** Switches the service: remembered, then the page starts again with it (the URL's own choice dropped). */
+export function switchService(choice: ServiceChoice): void {
+  rememberServiceChoice(choice);
+  const url = new URL(location.href);
+  url.searchParams.delete("service");
+  location.assign(url.toString());
+}
