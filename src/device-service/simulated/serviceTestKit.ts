@@ -10,8 +10,11 @@ import { type FileSystem, joinPath } from "../../platform/fileSystem";
 import { NodeFileSystem } from "../../platform/nodeFileSystem";
 import { ManualClock } from "../shared/clock";
 import type { NoticeOutput, SoundOutput, ToneKind } from "../shared/outputs";
+import { type RecordFields, recordText, type SettingsFields, settingsText } from "../shared/recordTexts";
 import { createSimulatedDeviceService } from "./service";
 import type { SimulatedDeviceService, SimulatedDeviceServiceOptions } from "./types";
+
+export { type RecordFields, recordText, type SettingsFields, settingsText };
 
 export interface TestRig {
   readonly service: SimulatedDeviceService;
@@ -31,49 +34,6 @@ export interface TestRig {
   writeSettings(fields?: SettingsFields): Promise<void>;
   writeRaw(relative: string, text: string): Promise<void>;
   dispose(): Promise<void>;
-}
-
-export interface RecordFields {
-  name?: string;
-  isAntiLostMode?: boolean;
-  isWifiMode?: boolean;
-  isDeviceWarnMode?: boolean;
-  isPhotoWarnMode?: boolean;
-  isPowerWarnMode?: boolean;
-  disconnectDevicePeriod?: number;
-  disconnectPhotoPeriod?: number;
-  createTimestamp?: number;
-}
-
-/** A tag record file exactly as the app writes it: compact, keys in order, "powerWarnLevel" as 10.0. */
-export function recordText(mac: string, f: RecordFields = {}): string {
-  return (
-    `{"name":${JSON.stringify(f.name ?? "Wallet")},"image":"images/product.png","isNew":true,` +
-    `"isAntiLostMode":${f.isAntiLostMode ?? true},"isWifiMode":${f.isWifiMode ?? true},` +
-    `"isDeviceWarnMode":${f.isDeviceWarnMode ?? false},"isPhotoWarnMode":${f.isPhotoWarnMode ?? true},` +
-    `"isPowerWarnMode":${f.isPowerWarnMode ?? true},"mac":"${mac}",` +
-    `"disconnectDevicePeriod":${f.disconnectDevicePeriod ?? 5},"disconnectPhotoPeriod":${f.disconnectPhotoPeriod ?? 5},` +
-    `"powerWarnLevel":10.0,"createTimestamp":${f.createTimestamp ?? 1700000000000}}`
-  );
-}
-
-export interface SettingsFields {
-  isAntiLostMode?: boolean;
-  isWifiMode?: boolean;
-  photoRingTone?: string;
-  disconnectPhotoPeriod?: number;
-  trusted?: readonly string[];
-}
-
-export function settingsText(f: SettingsFields = {}): string {
-  const list = (f.trusted ?? [])
-    .map((w) => `{"name":"Scene ${w}","wifiName":${JSON.stringify(w)}}`)
-    .join(",");
-  return (
-    `{"isAntiLostMode":${f.isAntiLostMode ?? true},"isWifiMode":${f.isWifiMode ?? true},` +
-    `"photoRingTone":${JSON.stringify(f.photoRingTone ?? "Default")},"disconnectPhotoPeriod":${f.disconnectPhotoPeriod ?? 5},` +
-    `"accessWifiNameList":[${list}]}`
-  );
 }
 
 /** 5 March 2021, 10:00 UTC: the same calendar day in nearly every time zone. */

@@ -61,6 +61,18 @@ export interface LostRecordWire {
   readonly isInChina: string;
 }
 
+/**
+ * The "rssi" of a tag whose signal strength cannot be read (a connected tag in a browser): 127, the value
+ * Bluetooth itself uses for "not available". No real reading is ever positive.
+ */
+export const rssiNotMeasured = 127;
+
+/**
+ * The error code of "getCurrentWifiName" where the phone's Wi-Fi name cannot be read (the browser):
+ * trusted Wi-Fi does not apply there.
+ */
+export const wifiNameUnavailable = "wifi-name-unavailable";
+
 /** One bound tag's live status. */
 export interface StatusEntryWire {
   readonly mac: string;

@@ -1,0 +1,151 @@
+// The Bluetooth service's answers to the app's requests: the same channel, the same argument checks
+// as the simulated service, with the radio behind them.
+import { ChannelError, type MethodCall } from "../../platform/channel/MethodChannel";
+import { type RequestName, type StatusEntryWire, wifiNameUnavailable } from "../../platform/channel/methods";
+import { type ChannelValue, copyChannelValue } from "../../platform/channel/values";
+import type { PositionSource } from "../../platform/geolocation";
+import type { PlatformKind } from "../../platform/platformKind";
+import type { Bonds } from "../shared/bonds";
+import type { Clock } from "../shared/clock";
+import type { LostPlace } from "../shared/lostLog";
+import type { SoundOutput } from "../shared/outputs";
+import type { PhoneAlerts } from "../shared/phoneAlerts";
+import { checkedArgument, type RequestArgument, requestName } from "../shared/requestArguments";
+import { isRingtone, ringtoneNames } from "../shared/ringtones";
+import { lostRecordWire } from "../shared/status";
+import type { TextureRegistry } from "../shared/textures";
+
+/** What the answers need from the service. */
+export interface BluetoothRequestContext {
+  readonly platform: PlatformKind;
+  readonly bonds: Bonds;
+  readonly alerts: PhoneAlerts;
+  readonly textures: TextureRegistry;
+  readonly sound: SoundOutput;
+  readonly clock: Clock;
+  readonly available: boolean;
+  readonly enabled: boolean;
+  readonly options: { readonly positions: PositionSource };
+  statusEntries(): StatusEntryWire[];
+  reloadDevices(): Promise<void>;
+  reloadSettings(): Promise<void>;
+  scan(): Promise<void>;
+  stopScan(): void;
+  bind(mac: string): Promise<void>;
+  release(mac: string): void;
+  ring(mac: string, on: boolean): Promise<void>;
+  writeDeviceWarn(mac: string, on: boolean): Promise<void>;
+  position(time: number): Promise<LostPlace | null>;
+  track<T>(promise: Promise<T>): Promise<T>;
+  pushNow(): void;
+}
+
+type Answers = {
+  readonly [N in RequestName]: (
+    ctx: BluetoothRequestContext,
+    argument: RequestArgument<N>,
+    method: N,
+  ) => ChannelValue | Promise<ChannelValue>;
+};
+
+const refuse = (code: string, message: string): ChannelError => new ChannelError(code, message);
+
+function requireBound(ctx: BluetoothRequestContext, method: string, mac: string): void {
+  if (!ctx.bonds.isBound(mac))
+    throw refuse("not-bound", `${method}: the tag ${mac} is not bound to this phone`);
+}
+
+function iosOnly(ctx: BluetoothRequestContext, method: string): void {
+  if (ctx.platform !== "ios") throw refuse("unimplemented", `${method} is answered on iOS only`);
+}
+
+const answers: Answers = {
+  scan: (ctx) => {
+    // Answered at once; the result comes as "doneScan", as the app expects.
+    ctx.track(ctx.scan());
+    return null;
+  },
+  stopScan: (ctx) => {
+    ctx.stopScan();
+    return null;
+  },
+  bind: (ctx, { mac }) => {
+    ctx.track(ctx.bind(mac));
+    return null;
+  },
+  disconnect: (ctx, { mac }) => {
+    if (ctx.bonds.isBound(mac)) {
+      ctx.bonds.release(mac);
+      ctx.release(mac);
+      ctx.pushNow();
+    }
+    return null;
+  },
+  callDevice: async (ctx, { mac, data }, method) => {
+    requireBound(ctx, method, mac);
+    await ctx.ring(mac, data);
+    return null;
+  },
+  writeDeviceWarn: async (ctx, { mac, data }, method) => {
+    requireBound(ctx, method, mac);
+    await ctx.writeDeviceWarn(mac, data);
+    return null;
+  },
+  requestDeviceInfo: (ctx) => copyChannelValue(ctx.statusEntries(), "requestDeviceInfo answer"),
+  reloadDevice: async (ctx) => {
+    await ctx.reloadDevices();
+    return null;
+  },
+  reloadGlobalSettings: async (ctx) => {
+    await ctx.reloadSettings();
+    return null;
+  },
+  getUserLocation: async (ctx) => {
+    const place = await ctx.position(ctx.clock.now());
+    return place ? JSON.stringify(lostRecordWire(place)) : null;
+  },
+  getCurrentWifiName: () => {
+    throw refuse(wifiNameUnavailable, "The phone's Wi-Fi name cannot be read here");
+  },
+  isOpenBluetooth: (ctx) => ctx.available && ctx.enabled,
+  isLocationEnabled: (ctx) => ctx.options.positions.isAllowed(),
+  checkGoogleMap: () => true,
+  readRingtone: () => [...ringtoneNames],
+  playRingtone: (ctx, { name }, method) => {
+    if (!isRingtone(name))
+      throw refuse("bad-argument", `${method}: no ringtone named ${JSON.stringify(name)}`);
+    ctx.sound.play("preview", name);
+    return null;
+  },
+  cancelLostNotification: (ctx) => {
+    ctx.alerts.cancel();
+    ctx.pushNow();
+    return null;
+  },
+  fetch_image: async (ctx, { img, width, height }) => ctx.textures.fetch(img, width, height),
+  dispose_image: (ctx, { textureId }) => {
+    ctx.textures.dispose(textureId);
+    return null;
+  },
+  scale_image: async (ctx, { imagePath }) => {
+    await ctx.textures.scale(imagePath);
+    return null;
+  },
+};
+
+export function answerBluetoothRequest(
+  ctx: BluetoothRequestContext,
+  call: MethodCall,
+): ChannelValue | Promise<ChannelValue> {
+  const method = requestName(call.method);
+  if (!method)
+    throw refuse("unimplemented", `The device service has no method ${JSON.stringify(call.method)}`);
+  if (method === "fetch_image" || method === "dispose_image" || method === "scale_image")
+    iosOnly(ctx, method);
+  const answer = answers[method] as (
+    ctx: BluetoothRequestContext,
+    argument: unknown,
+    method: RequestName,
+  ) => ChannelValue | Promise<ChannelValue>;
+  return answer(ctx, checkedArgument(method, call.argument), method);
+}
