@@ -111,6 +111,20 @@ describe("signal readings", () => {
   });
 });
 
+describe("a signal the service cannot read", () => {
+  it.each([
+    { readings: [], measured: true },
+    { readings: [-70], measured: true },
+    { readings: [127], measured: false },
+    { readings: [-70, 127], measured: false },
+    { readings: [127, -70], measured: true },
+  ])("after $readings the signal is measured: $measured", ({ readings, measured }) => {
+    const device = new Device();
+    for (const reading of readings) device.rssi = reading;
+    expect(device.isSignalMeasured).toBe(measured);
+  });
+});
+
 describe("battery", () => {
   it.each([
     [-1, "-"],

@@ -1,4 +1,5 @@
 import type { TextKey } from "../i18n/texts";
+import { rssiNotMeasured } from "../platform/channel/methods";
 import { isIOS } from "../platform/platformKind";
 import type { History } from "./History";
 
@@ -54,6 +55,11 @@ export class Device {
   set rssi(value: number) {
     if (this.rssiList.length > 3) this.rssiList.pop();
     this.rssiList.unshift(value);
+  }
+
+  /** False when the service said it cannot read this tag's signal (a connected tag in a browser). */
+  get isSignalMeasured(): boolean {
+    return this.rssiList[0] !== rssiNotMeasured;
   }
 
   /** Estimated distance in metres from the mean of the recent readings. */

@@ -43,6 +43,10 @@ export interface AppTexts {
   readonly mapFailed: string;
   /** The feedback message got no answer from the server; the text stays in the field. */
   readonly feedbackUnreachable: string;
+  /** Shown instead of a distance where the service cannot read a tag's signal strength (a browser). */
+  readonly signalNotMeasured: string;
+  /** The Wi-Fi page: why trusted Wi-Fi does not apply where the phone's Wi-Fi name cannot be read. */
+  readonly wifiNameUnavailableInfo: string;
 }
 
 export type AppTextKey = keyof AppTexts;
@@ -79,6 +83,9 @@ export const appTexts: Readonly<Record<string, AppTexts>> = {
     mapName: "Map",
     mapFailed: "The map could not be shown: %s",
     feedbackUnreachable: "Network error: the message could not be sent. Your text is kept, please try again.",
+    signalNotMeasured: "signal not measured",
+    wifiNameUnavailableInfo:
+      "This device cannot tell the app which Wi-Fi network it is on, so trusted Wi-Fi does not apply here: alerts sound on every network.",
   },
   zh: {
     unreadableRecordInfo: "无法读取已保存的设备（%s）。文件已保留，但该设备暂不显示。",
@@ -108,6 +115,9 @@ export const appTexts: Readonly<Record<string, AppTexts>> = {
     mapName: "地图",
     mapFailed: "无法显示地图：%s",
     feedbackUnreachable: "网络异常，消息未能发送。您输入的内容已保留，请重试。",
+    signalNotMeasured: "信号未测量",
+    wifiNameUnavailableInfo:
+      "此设备无法告知应用当前连接的 Wi-Fi 网络，因此信任的 Wi-Fi 在这里不起作用：在任何网络下都会发出提醒。",
   },
   zhHant: {
     unreadableRecordInfo: "無法讀取已儲存的裝置（%s）。檔案已保留，但這個裝置暫不顯示。",
@@ -137,6 +147,9 @@ export const appTexts: Readonly<Record<string, AppTexts>> = {
     mapName: "地圖",
     mapFailed: "無法顯示地圖：%s",
     feedbackUnreachable: "網路異常，訊息未能傳送。您輸入的內容已保留，請重試。",
+    signalNotMeasured: "訊號未測量",
+    wifiNameUnavailableInfo:
+      "此裝置無法告知應用程式目前連線的 Wi-Fi 網路，因此信任的 Wi-Fi 在這裡不起作用：在任何網路下都會發出提醒。",
   },
   fr: {
     unreadableRecordInfo:
@@ -170,6 +183,9 @@ export const appTexts: Readonly<Record<string, AppTexts>> = {
     mapFailed: "Impossible d'afficher la carte : %s",
     feedbackUnreachable:
       "Erreur réseau\u00a0: le message n'a pas pu être envoyé. Votre texte est conservé, veuillez réessayer.",
+    signalNotMeasured: "signal non mesuré",
+    wifiNameUnavailableInfo:
+      "Cet appareil ne peut pas indiquer à l'application le réseau Wi-Fi auquel il est connecté : les réseaux Wi-Fi de confiance ne s'appliquent donc pas ici, et les alertes sonnent sur tous les réseaux.",
   },
   de: {
     unreadableRecordInfo:
@@ -203,6 +219,9 @@ export const appTexts: Readonly<Record<string, AppTexts>> = {
     mapFailed: "Die Karte konnte nicht angezeigt werden: %s",
     feedbackUnreachable:
       "Netzwerkfehler: Die Nachricht konnte nicht gesendet werden. Ihr Text bleibt erhalten, bitte versuchen Sie es erneut.",
+    signalNotMeasured: "Signal nicht gemessen",
+    wifiNameUnavailableInfo:
+      "Dieses Gerät kann der App nicht sagen, mit welchem WLAN es verbunden ist. Vertrauenswürdige WLANs gelten hier daher nicht: Alarme ertönen in jedem Netz.",
   },
   ja: {
     unreadableRecordInfo:
@@ -236,6 +255,9 @@ export const appTexts: Readonly<Record<string, AppTexts>> = {
     mapFailed: "地図を表示できませんでした：%s",
     feedbackUnreachable:
       "ネットワークエラーのため、メッセージを送信できませんでした。入力した内容は残っていますので、もう一度お試しください。",
+    signalNotMeasured: "電波未測定",
+    wifiNameUnavailableInfo:
+      "この端末では接続中の Wi-Fi ネットワークをアプリが知ることができないため、信頼できる Wi-Fi はここでは使えません。どのネットワークでもアラートが鳴ります。",
   },
   es: {
     unreadableRecordInfo:
@@ -269,6 +291,9 @@ export const appTexts: Readonly<Record<string, AppTexts>> = {
     mapFailed: "No se ha podido mostrar el mapa: %s",
     feedbackUnreachable:
       "Error de red: no se ha podido enviar el mensaje. Su texto se conserva; inténtelo de nuevo.",
+    signalNotMeasured: "señal no medida",
+    wifiNameUnavailableInfo:
+      "Este dispositivo no puede indicar a la aplicación a qué red wifi está conectado, así que las redes wifi de confianza no se aplican aquí: las alertas suenan en cualquier red.",
   },
   pt: {
     unreadableRecordInfo:
@@ -302,6 +327,9 @@ export const appTexts: Readonly<Record<string, AppTexts>> = {
     mapFailed: "Não foi possível mostrar o mapa: %s",
     feedbackUnreachable:
       "Erro de rede: não foi possível enviar a mensagem. O seu texto foi mantido; tente novamente.",
+    signalNotMeasured: "sinal não medido",
+    wifiNameUnavailableInfo:
+      "Este dispositivo não consegue indicar à aplicação a que rede Wi-Fi está ligado, por isso as redes Wi-Fi de confiança não se aplicam aqui: os alertas tocam em qualquer rede.",
   },
   ar: {
     unreadableRecordInfo: "تعذّرت قراءة جهاز محفوظ (%s). يُحتفَظ بملفه، لكن الجهاز لا يُعرَض.",
@@ -332,6 +360,9 @@ export const appTexts: Readonly<Record<string, AppTexts>> = {
     mapName: "الخريطة",
     mapFailed: "تعذّر عرض الخريطة: %s",
     feedbackUnreachable: "خطأ في الشبكة: تعذّر إرسال الرسالة. نصّك محفوظ، يرجى المحاولة مرة أخرى.",
+    signalNotMeasured: "لم تُقَس الإشارة",
+    wifiNameUnavailableInfo:
+      "لا يستطيع هذا الجهاز إخبار التطبيق بشبكة Wi-Fi المتصل بها، لذلك لا تنطبق شبكات Wi-Fi الموثوقة هنا: تصدر التنبيهات على أي شبكة.",
   },
   ru: {
     unreadableRecordInfo:
@@ -364,6 +395,9 @@ export const appTexts: Readonly<Record<string, AppTexts>> = {
     mapName: "Карта",
     mapFailed: "Не удалось показать карту: %s",
     feedbackUnreachable: "Ошибка сети: сообщение не отправлено. Ваш текст сохранён, попробуйте ещё раз.",
+    signalNotMeasured: "сигнал не измерен",
+    wifiNameUnavailableInfo:
+      "Это устройство не может сообщить приложению, к какой сети Wi-Fi оно подключено, поэтому доверенные сети Wi-Fi здесь не действуют: оповещения звучат в любой сети.",
   },
   ko: {
     unreadableRecordInfo:
@@ -397,5 +431,8 @@ export const appTexts: Readonly<Record<string, AppTexts>> = {
     mapFailed: "지도를 표시하지 못했습니다: %s",
     feedbackUnreachable:
       "네트워크 오류로 메시지를 보내지 못했습니다. 입력한 내용은 그대로 있으니 다시 시도하세요.",
+    signalNotMeasured: "신호 측정 안 됨",
+    wifiNameUnavailableInfo:
+      "이 기기는 연결된 Wi-Fi 네트워크를 앱에 알려 줄 수 없으므로 신뢰하는 Wi-Fi가 여기서는 적용되지 않습니다. 모든 네트워크에서 알림이 울립니다.",
   },
 };

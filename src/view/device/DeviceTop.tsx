@@ -9,7 +9,7 @@ import { AppColors } from "../../widget/colors";
 import { ChevronIcon } from "../../widget/icons";
 import { PowerIcon } from "../../widget/PowerIcon";
 import { toastFailure } from "../shared/failureToast";
-import { SignalBar } from "../shared/TagCard";
+import { SignalBar, signalText } from "../shared/TagCard";
 import { TagPhoto } from "../shared/TagPhoto";
 import { changePhoto, modifyName } from "./deviceActions";
 
@@ -53,7 +53,7 @@ function DeviceHeader({ device }: { device: Device }) {
             {name}
           </span>
           <span className="device-signal">
-            <span className="device-signal-text">{device.signalDisplay((key) => t.text(key))}</span>
+            <span className="device-signal-text">{signalText(device, t)}</span>
             {showPower ? (
               <PowerIcon color={AppColors.batteryLightGreen} percent={device.powerDisplayValue} />
             ) : null}

@@ -12,7 +12,7 @@ import { ImageBgContainer } from "../../widget/ImageBgContainer";
 import { PowerIcon } from "../../widget/PowerIcon";
 import { TextureBackgroundContainer } from "../../widget/TextureBackgroundContainer";
 import { toastFailure } from "../shared/failureToast";
-import { cardButtonWidth, SignalBar, TagCardFrame, TagCardPhoto } from "../shared/TagCard";
+import { cardButtonWidth, SignalBar, signalText, TagCardFrame, TagCardPhoto } from "../shared/TagCard";
 
 /** One bound tag on the home screen: photo, name, nearness or lost, battery, signal, last loss, Call. */
 export function HomeDeviceItem({ device }: { device: Device }) {
@@ -47,7 +47,7 @@ export function HomeDeviceItem({ device }: { device: Device }) {
           {name}
         </div>
         <div className="card-signal">
-          <span className="card-signal-text">{device.signalDisplay((key) => t.text(key))}</span>
+          <span className="card-signal-text">{signalText(device, t)}</span>
           {showPower ? <PowerIcon color={AppColors.batteryGreen} percent={device.powerDisplayValue} /> : null}
         </div>
         <SignalBar fraction={device.isOnline ? device.rssiPercentRaw : 0} />

@@ -1,7 +1,7 @@
 import type { Device } from "../../entry/Device";
 import { useLocalizations } from "../../i18n/AppLocalizations";
 import { ImageBgContainer } from "../../widget/ImageBgContainer";
-import { cardButtonWidth, SignalBar, TagCardFrame, TagCardPhoto } from "../shared/TagCard";
+import { cardButtonWidth, SignalBar, signalText, TagCardFrame, TagCardPhoto } from "../shared/TagCard";
 
 /** One found tag, in the frame of the home card: photo, the name as found, nearness, signal, Bind. */
 export function DeviceItem({ device, bind }: { device: Device; bind: (device: Device) => Promise<void> }) {
@@ -17,9 +17,7 @@ export function DeviceItem({ device, bind }: { device: Device; bind: (device: De
         <div className="card-name search-item-name" title={name} dir="auto">
           {name}
         </div>
-        <div className="search-item-distance">
-          {device.signalDisplayWithoutCheckOnline((key) => t.text(key))}
-        </div>
+        <div className="search-item-distance">{signalText(device, t, false)}</div>
         <SignalBar fraction={device.rssiPercentRaw} />
       </div>
       <div className="card-call">

@@ -3,6 +3,8 @@
 import type { ReactNode } from "react";
 import { TextureManager } from "../../core/TextureManager";
 import type { Device } from "../../entry/Device";
+import type { AppLocalizations } from "../../i18n/AppLocalizations";
+import type { TextKey } from "../../i18n/texts";
 import { isIOS } from "../../platform/platformKind";
 import { TextureBackgroundContainer } from "../../widget/TextureBackgroundContainer";
 import { TextureImage } from "../../widget/TextureImage";
@@ -62,4 +64,14 @@ export function SignalBar({ fraction, className = "card-bar" }: { fraction: numb
       <span className={`${className}-fill`} style={{ inlineSize: `${percent}%` }} />
     </span>
   );
+}
+
+/**
+ * Near, middle or far (or lost, with `checkOnline`); where the service cannot read the signal, it says
+ * so rather than guessing a distance.
+ */
+export function signalText(device: Device, t: AppLocalizations, checkOnline = true): string {
+  if ((device.isOnline || !checkOnline) && !device.isSignalMeasured) return t.appText("signalNotMeasured");
+  const lookup = (key: TextKey): string => t.text(key);
+  return checkOnline ? device.signalDisplay(lookup) : device.signalDisplayWithoutCheckOnline(lookup);
 }
