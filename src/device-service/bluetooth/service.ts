@@ -714,6 +714,14 @@ class BluetoothService implements BluetoothDeviceService, BluetoothRequestContex
     return this.textures.source(id);
   }
 
+  dismissNotice(id: number): void {
+    this.alerts.dismissNotice(id);
+  }
+
+  clearTraffic(): void {
+    this.traffic.clear();
+  }
+
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -747,6 +755,7 @@ class BluetoothService implements BluetoothDeviceService, BluetoothRequestContex
       }),
       alert: { kind: this.alerts.kind, mode: this.alerts.mode },
       problems: this.problemList,
+      notices: this.alerts.notices,
       traffic: this.traffic.entries,
     };
     return this.snapshot;

@@ -6,6 +6,7 @@ import type { PositionSource } from "../../platform/geolocation";
 import type { PlatformKind } from "../../platform/platformKind";
 import type { Clock } from "../shared/clock";
 import type { NoticeOutput, SoundOutput } from "../shared/outputs";
+import type { Notice } from "../shared/phoneAlerts";
 import type { ServiceProblem } from "../shared/recordStore";
 import type { ImageUrls, TextureSource } from "../shared/textures";
 import type { TrafficEntry } from "../shared/trafficLog";
@@ -53,6 +54,7 @@ export interface BluetoothSnapshot {
   readonly tags: readonly BluetoothTagSnapshot[];
   readonly alert: { readonly kind: string | null; readonly mode: string };
   readonly problems: readonly ServiceProblem[];
+  readonly notices: readonly Notice[];
   readonly traffic: readonly TrafficEntry[];
 }
 
@@ -63,6 +65,8 @@ export interface BluetoothDeviceService {
   subscribe(listener: () => void): () => void;
   readonly problems: readonly ServiceProblem[];
   textureSource(id: number): TextureSource | undefined;
+  dismissNotice(id: number): void;
+  clearTraffic(): void;
   /** Waits until file work, radio work and pushes in flight have finished. */
   settle(): Promise<void>;
   dispose(): void;

@@ -40,13 +40,33 @@ function useNarrowWindow(): boolean {
 
 export interface SimulatorLayoutProps {
   readonly service: SimulatedDeviceService;
+  /** Another panel in place of the simulator's, under another name (real tags). */
+  readonly panel?: { readonly node: ReactNode; readonly name: string };
   readonly children: ReactNode;
   /** The phone frame's size in CSS pixels; 390 × 844 unless given. */
   readonly frame?: FrameSize;
   readonly browserNotices?: BrowserNotices;
 }
 
-export function SimulatorLayout({ service, children, frame, browserNotices }: SimulatorLayoutProps) {
+/** The same page with a panel of the caller's, under its own name. */
+export type PanelLayoutProps = Omit<SimulatorLayoutProps, "service" | "panel"> & {
+  readonly panel: { readonly node: ReactNode; readonly name: string };
+};
+
+export function SimulatorLayout(props: SimulatorLayoutProps | PanelLayoutProps) {
+  const { children, frame, browserNotices } = props;
+  const panel =
+    "panel" in props && props.panel
+      ? props.panel
+      : {
+          name: "simulator",
+          node: (
+            <SimulatorPanel
+              service={(props as SimulatorLayoutProps).service}
+              {...(browserNotices ? { browserNotices } : {})}
+            />
+          ),
+        };
   const narrow = useNarrowWindow();
   const [size, setSize] = useState<FrameSize>(frame ?? { width: 390, height: 844 });
   const [open, setOpen] = useState<boolean | undefined>(undefined);
@@ -83,7 +103,7 @@ export function SimulatorLayout({ service, children, frame, browserNotices }: Si
             aria-controls="sim-panel-area"
             onClick={() => setOpen(!panelOpen)}
           >
-            {panelOpen ? "Hide simulator" : "Show simulator"}
+            {panelOpen ? `Hide ${panel.name}` : `Show ${panel.name}`}
           </button>
         </div>
         <div
@@ -98,10 +118,10 @@ export function SimulatorLayout({ service, children, frame, browserNotices }: Si
         <aside id="sim-panel-area" className="sim-aside">
           {narrow && (
             <button className="sim-drawer-close" onClick={() => setOpen(false)}>
-              Close simulator
+              Close {panel.name}
             </button>
           )}
-          <SimulatorPanel service={service} {...(browserNotices ? { browserNotices } : {})} />
+          {panel.node}
         </aside>
       )}
     </div>

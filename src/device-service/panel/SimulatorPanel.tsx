@@ -1,5 +1,6 @@
 // The control panel of the simulated world, beside the phone-sized app.
 import { useState } from "react";
+import { hasWebBluetooth, switchService } from "../../platform/serviceChoice";
 import type { BrowserNotices } from "../shared/browserNotices";
 import type { SimulatedDeviceService, TagSnapshot } from "../simulated/types";
 import { clockTime } from "./clockTime";
@@ -47,6 +48,11 @@ export function SimulatorPanel({ service, browserNotices }: SimulatorPanelProps)
         <span className="sim-muted">{clockTime(state.time)}</span>
         {state.scanning && <span className="sim-badge sim-badge-warn">scanning</span>}
       </header>
+      {hasWebBluetooth() && (
+        <button className="sim-small" onClick={() => switchService("bluetooth")}>
+          Use real Bluetooth tags
+        </button>
+      )}
       <ProblemList problems={state.problems} />
       <AlertBanner alert={state.alert} />
       <section className="sim-section" aria-label="Tags">

@@ -1,3 +1,10 @@
 // The simulator's control panel and the layout that puts the app in a phone frame beside it.
-export { type FrameSize, frameSizes, SimulatorLayout, type SimulatorLayoutProps } from "./SimulatorLayout";
+export { BluetoothPanel } from "./BluetoothPanel";
+export {
+  type FrameSize,
+  frameSizes,
+  type PanelLayoutProps,
+  SimulatorLayout,
+  type SimulatorLayoutProps,
+} from "./SimulatorLayout";
 export { SimulatorPanel, type SimulatorPanelProps } from "./SimulatorPanel";

@@ -1,0 +1,58 @@
+// The Bluetooth service as the app runs it: the bluetooth-le plugin, the phone's position, the real
+// clock, Web Audio, and the browser's or the phone's notifications. Loaded only when real tags are chosen.
+import { createCapacitorBluetooth } from "../../platform/capacitorBluetooth";
+import type { ChannelTrafficListener, MethodChannel } from "../../platform/channel/MethodChannel";
+import type { FileSystem } from "../../platform/fileSystem";
+import { capacitorPositionSource } from "../../platform/geolocation";
+import { createLocalNotices } from "../../platform/localNotices";
+import type { PlatformKind } from "../../platform/platformKind";
+import { type BrowserNotices, createBrowserNotices } from "../shared/browserNotices";
+import { realClock } from "../shared/clock";
+import type { NoticeOutput } from "../shared/outputs";
+import { createWebAudioSound } from "../shared/webAudio";
+import { createBluetoothDeviceService } from "./service";
+import type { BluetoothDeviceService } from "./types";
+
+export interface BluetoothStartOptions {
+  readonly channel: MethodChannel;
+  readonly onTraffic?: (listener: ChannelTrafficListener | undefined) => void;
+  readonly fileSystem: FileSystem;
+  readonly baseDirectory: string;
+  readonly platform: PlatformKind;
+  /** In the phone packages: the phone's notifications instead of the browser's. */
+  readonly native: boolean;
+}
+
+function phoneNotices(): NoticeOutput {
+  const notices = createLocalNotices();
+  const failed = (error: unknown): void => console.error("The phone's notification failed:", error);
+  return {
+    show(notice) {
+      notices.show(notice).catch(failed);
+      return "browser";
+    },
+    close(tag) {
+      notices.close(tag).catch(failed);
+    },
+  };
+}
+
+export function startBluetoothService(options: BluetoothStartOptions): {
+  service: BluetoothDeviceService;
+  browserNotices: BrowserNotices;
+} {
+  const browserNotices = createBrowserNotices();
+  const service = createBluetoothDeviceService({
+    channel: options.channel,
+    fileSystem: options.fileSystem,
+    baseDirectory: options.baseDirectory,
+    platform: options.platform,
+    bluetooth: createCapacitorBluetooth(),
+    positions: capacitorPositionSource,
+    clock: realClock,
+    sound: createWebAudioSound(),
+    notifier: options.native ? phoneNotices() : browserNotices,
+    ...(options.onTraffic ? { onTraffic: options.onTraffic } : {}),
+  });
+  return { service, browserNotices };
+}
