@@ -57,8 +57,8 @@ for (const file of files) {
   for (const match of text.matchAll(importRe)) {
     const specifier = match[1] ?? match[2] ?? match[3];
     if (!specifier) continue;
-    if (specifier.startsWith("@capacitor/") && from !== "platform") {
-      problems.push(`${rel}: imports ${specifier}; only platform/ may use Capacitor`);
+    if (/^@capacitor(-community)?\//.test(specifier) && from !== "platform") {
+      problems.push(`${rel}: imports ${specifier}; only platform/ may use Capacitor and its plugins`);
     }
     const target = resolveLocal(file, specifier);
     if (!target) continue;

@@ -47,3 +47,9 @@ export function switchService(choice: ServiceChoice): void {
   url.searchParams.delete("service");
   location.assign(url.toString());
 }
+
+/** The phone platform when the app runs packaged on a phone; undefined in a browser. */
+export function nativePlatform(): "android" | "ios" | undefined {
+  if (!Capacitor.isNativePlatform()) return undefined;
+  return Capacitor.getPlatform() === "ios" ? "ios" : "android";
+}
