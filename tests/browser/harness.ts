@@ -11,28 +11,38 @@ function chromiumPath(): string {
   throw new Error("No Chromium found: install one (Debian: apt-get install chromium) or set CHROMIUM_PATH");
 }
 
-let browser: Promise<Browser> | undefined;
+/** Web Bluetooth and the parts of it behind the experimental flag (getDevices), for the emulated tags. */
+const bluetoothFlags = ["--enable-features=WebBluetooth", "--enable-experimental-web-platform-features"];
 
-export function launchBrowser(): Promise<Browser> {
-  browser ??= chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      "--disable-gpu",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-      "--no-first-run",
-    ],
-  });
+const browsers = new Map<string, Promise<Browser>>();
+
+/** One browser per test file and kind; `bluetooth` adds the flags the Bluetooth emulation needs. */
+export function launchBrowser(options: { bluetooth?: boolean } = {}): Promise<Browser> {
+  const key = options.bluetooth ? "bluetooth" : "plain";
+  let browser = browsers.get(key);
+  if (!browser) {
+    browser = chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: [
+        "--disable-gpu",
+        "--disable-background-networking",
+        "--disable-component-update",
+        "--disable-sync",
+        "--no-first-run",
+        ...(options.bluetooth ? bluetoothFlags : []),
+      ],
+    });
+    browsers.set(key, browser);
+  }
   return browser;
 }
 
 /** Call from afterAll of each test file. */
 export async function closeBrowser(): Promise<void> {
-  const open = browser;
-  browser = undefined;
-  if (open) await (await open).close();
+  const open = [...browsers.values()];
+  browsers.clear();
+  for (const browser of open) await (await browser).close();
 }
 
 export interface AppParams {
@@ -40,9 +50,16 @@ export interface AppParams {
   readonly locale?: string;
   readonly seed?: number;
   readonly viewport?: { readonly width: number; readonly height: number };
+  /** Real tags over (emulated) Web Bluetooth instead of the simulator. */
+  readonly service?: "bluetooth";
+  /** The position the browser gives the page, with the permission granted. */
+  readonly geolocation?: { readonly latitude: number; readonly longitude: number };
+  /** A script run in the page before its own, for every navigation. */
+  readonly initScript?: string;
 }
 
 export interface OpenedApp {
+  readonly browser: Browser;
   readonly page: Page;
   readonly context: BrowserContext;
   /** Uncaught errors and console errors of the page, for tests that want none. */
@@ -55,15 +72,18 @@ export function appUrl(params: AppParams = {}): string {
   url.searchParams.set("platform", params.platform ?? "android");
   if (params.locale) url.searchParams.set("locale", params.locale);
   url.searchParams.set("seed", String(params.seed ?? 1));
+  if (params.service) url.searchParams.set("service", params.service);
   return url.toString();
 }
 
 /** Opens the app in a fresh browser context and waits until the page has loaded. */
 export async function openApp(params: AppParams = {}): Promise<OpenedApp> {
-  const context = await (await launchBrowser()).newContext({
+  const context = await (await launchBrowser({ bluetooth: params.service === "bluetooth" })).newContext({
     viewport: params.viewport ?? { width: 1280, height: 900 },
     ...(params.locale ? { locale: params.locale } : {}),
+    ...(params.geolocation ? { geolocation: { ...params.geolocation }, permissions: ["geolocation"] } : {}),
   });
+  if (params.initScript) await context.addInitScript(params.initScript);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
@@ -71,5 +91,5 @@ export async function openApp(params: AppParams = {}): Promise<OpenedApp> {
     if (message.type() === "error") errors.push(message.text());
   });
   await page.goto(appUrl(params), { waitUntil: "load" });
-  return { page, context, errors, close: () => context.close() };
+  return { browser: context.browser() as Browser, page, context, errors, close: () => context.close() };
 }

@@ -36,6 +36,7 @@ export interface BluetoothRequestContext {
   ring(mac: string, on: boolean): Promise<void>;
   writeDeviceWarn(mac: string, on: boolean): Promise<void>;
   position(time: number): Promise<LostPlace | null>;
+  ensureRadio(): Promise<boolean>;
   track<T>(promise: Promise<T>): Promise<T>;
   pushNow(): void;
 }
@@ -107,7 +108,8 @@ const answers: Answers = {
   getCurrentWifiName: () => {
     throw refuse(wifiNameUnavailable, "The phone's Wi-Fi name cannot be read here");
   },
-  isOpenBluetooth: (ctx) => ctx.available && ctx.enabled,
+  // Asked again each time: a radio may have appeared since (an adapter plugged in, access allowed).
+  isOpenBluetooth: async (ctx) => (await ctx.ensureRadio()) && ctx.enabled,
   isLocationEnabled: (ctx) => ctx.options.positions.isAllowed(),
   checkGoogleMap: () => true,
   readRingtone: () => [...ringtoneNames],

@@ -138,6 +138,16 @@ class BluetoothService implements BluetoothDeviceService, BluetoothRequestContex
     const identityProblem = await this.identities.load();
     if (identityProblem)
       this.addProblem({ source: "device", file: "bluetooth/tags.json", message: identityProblem });
+    await this.ensureRadio(true);
+    await Promise.all([this.reloadDevices(), this.reloadSettings()]);
+  }
+
+  /**
+   * Asks for the radio when it is not there yet: at start, and again before a scan or a reconnect, so a
+   * radio that appears later (an adapter plugged in, Bluetooth allowed) is found. Answers whether it is there.
+   */
+  async ensureRadio(report = false): Promise<boolean> {
+    if (this.available) return true;
     try {
       await this.bluetooth.initialize();
       this.available = true;
@@ -147,12 +157,11 @@ class BluetoothService implements BluetoothDeviceService, BluetoothRequestContex
         .catch((error: unknown) =>
           this.radioProblem("Cannot follow Bluetooth being switched on or off", error),
         );
+      this.changed();
     } catch (error) {
-      this.available = false;
-      this.enabled = false;
-      this.radioProblem("No Bluetooth here", error);
+      if (report) this.radioProblem("No Bluetooth here", error);
     }
-    await Promise.all([this.reloadDevices(), this.reloadSettings()]);
+    return this.available;
   }
 
   // ---- channel ----
@@ -249,8 +258,8 @@ class BluetoothService implements BluetoothDeviceService, BluetoothRequestContex
       }
       if (!link.online && !link.connecting && !this.timers.has(`retry:${mac}`)) this.connect(mac);
     }
-    this.pushIfChanged();
-    this.changed();
+    // The app has just stored a record (a bind, a rename): it hears every bound tag's status again.
+    this.pushNow();
   }
 
   async reloadSettings(): Promise<void> {
@@ -323,7 +332,11 @@ class BluetoothService implements BluetoothDeviceService, BluetoothRequestContex
     if (!this.bonds.isBound(mac) || link.online || link.connecting) return;
     const id = this.identities.idOf(mac);
     if (!id) return;
-    if (!this.available || !this.enabled) return;
+    if (!this.available) {
+      this.track(this.ensureRadio().then((there) => there && this.connect(mac)));
+      return;
+    }
+    if (!this.enabled) return;
     link.connecting = true;
     const generation = ++link.generation;
     this.changed();
@@ -620,7 +633,8 @@ class BluetoothService implements BluetoothDeviceService, BluetoothRequestContex
 
   /** In a browser the chooser is the scan: its pick is the one result; natively a real scan. */
   async scan(): Promise<void> {
-    if (!this.available) {
+    // The chooser needs the user's tap, which lasts a few seconds: long enough to ask for the radio first.
+    if (!(await this.ensureRadio())) {
       this.push("doneScan", "[]");
       return;
     }

@@ -9,7 +9,7 @@ import { AppColors } from "../../widget/colors";
 import { ChevronIcon } from "../../widget/icons";
 import { PowerIcon } from "../../widget/PowerIcon";
 import { toastFailure } from "../shared/failureToast";
-import { SignalBar, signalText } from "../shared/TagCard";
+import { SignalBarOrNote, signalText } from "../shared/TagCard";
 import { TagPhoto } from "../shared/TagPhoto";
 import { changePhoto, modifyName } from "./deviceActions";
 
@@ -58,7 +58,7 @@ function DeviceHeader({ device }: { device: Device }) {
               <PowerIcon color={AppColors.batteryLightGreen} percent={device.powerDisplayValue} />
             ) : null}
           </span>
-          <SignalBar fraction={device.rssiPercent} className="device-bar" />
+          <SignalBarOrNote device={device} fraction={device.rssiPercent} className="device-bar" t={t} />
         </button>
         <div className="device-call">
           <Btn

@@ -12,7 +12,7 @@ import { ImageBgContainer } from "../../widget/ImageBgContainer";
 import { PowerIcon } from "../../widget/PowerIcon";
 import { TextureBackgroundContainer } from "../../widget/TextureBackgroundContainer";
 import { toastFailure } from "../shared/failureToast";
-import { cardButtonWidth, SignalBar, signalText, TagCardFrame, TagCardPhoto } from "../shared/TagCard";
+import { cardButtonWidth, SignalBarOrNote, signalText, TagCardFrame, TagCardPhoto } from "../shared/TagCard";
 
 /** One bound tag on the home screen: photo, name, nearness or lost, battery, signal, last loss, Call. */
 export function HomeDeviceItem({ device }: { device: Device }) {
@@ -50,7 +50,7 @@ export function HomeDeviceItem({ device }: { device: Device }) {
           <span className="card-signal-text">{signalText(device, t)}</span>
           {showPower ? <PowerIcon color={AppColors.batteryGreen} percent={device.powerDisplayValue} /> : null}
         </div>
-        <SignalBar fraction={device.isOnline ? device.rssiPercentRaw : 0} />
+        <SignalBarOrNote device={device} fraction={device.isOnline ? device.rssiPercentRaw : 0} t={t} />
         <div className="card-time">
           {device.lastHistory ? <bdi dir="ltr">{formatDateTime(device.lastHistory.time)}</bdi> : ""}
         </div>

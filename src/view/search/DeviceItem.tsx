@@ -1,7 +1,7 @@
 import type { Device } from "../../entry/Device";
 import { useLocalizations } from "../../i18n/AppLocalizations";
 import { ImageBgContainer } from "../../widget/ImageBgContainer";
-import { cardButtonWidth, SignalBar, signalText, TagCardFrame, TagCardPhoto } from "../shared/TagCard";
+import { cardButtonWidth, SignalBarOrNote, signalText, TagCardFrame, TagCardPhoto } from "../shared/TagCard";
 
 /** One found tag, in the frame of the home card: photo, the name as found, nearness, signal, Bind. */
 export function DeviceItem({ device, bind }: { device: Device; bind: (device: Device) => Promise<void> }) {
@@ -18,7 +18,7 @@ export function DeviceItem({ device, bind }: { device: Device; bind: (device: De
           {name}
         </div>
         <div className="search-item-distance">{signalText(device, t, false)}</div>
-        <SignalBar fraction={device.rssiPercentRaw} />
+        <SignalBarOrNote device={device} fraction={device.rssiPercentRaw} checkOnline={false} t={t} />
       </div>
       <div className="card-call">
         <button

@@ -66,12 +66,30 @@ export function SignalBar({ fraction, className = "card-bar" }: { fraction: numb
   );
 }
 
+/** The service said it cannot read this tag's signal (a connected tag in a browser, or a chooser's pick). */
+export const signalUnmeasured = (device: Device, checkOnline = true): boolean =>
+  (device.isOnline || !checkOnline) && !device.isSignalMeasured;
+
 /**
- * Near, middle or far (or lost, with `checkOnline`); where the service cannot read the signal, it says
- * so rather than guessing a distance.
+ * Near, middle or far (or lost, with `checkOnline`); empty where the service cannot read the signal, as
+ * the note in the bar's place says so rather than guessing a distance.
  */
 export function signalText(device: Device, t: AppLocalizations, checkOnline = true): string {
-  if ((device.isOnline || !checkOnline) && !device.isSignalMeasured) return t.appText("signalNotMeasured");
+  if (signalUnmeasured(device, checkOnline)) return "";
   const lookup = (key: TextKey): string => t.text(key);
   return checkOnline ? device.signalDisplay(lookup) : device.signalDisplayWithoutCheckOnline(lookup);
+}
+
+/** The signal bar, or in its place (up to two lines) the note that the signal is not measured. */
+export function SignalBarOrNote(props: {
+  device: Device;
+  fraction: number;
+  className?: string;
+  checkOnline?: boolean;
+  t: AppLocalizations;
+}) {
+  const className = props.className ?? "card-bar";
+  if (!signalUnmeasured(props.device, props.checkOnline ?? true))
+    return <SignalBar fraction={props.fraction} className={className} />;
+  return <span className={`signal-note ${className}-note`}>{props.t.appText("signalNotMeasured")}</span>;
 }
