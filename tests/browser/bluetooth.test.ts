@@ -38,7 +38,6 @@ async function bindThroughChooser(): Promise<{ page: Page; mac: string }> {
   expect(await found.count()).toBe(1);
   // The chooser's pick has no signal strength to show: the row says so instead of a distance.
   await found.first().getByText("signal not measured").waitFor();
-  await page.screenshot({ path: "/tmp/ble/search.png" });
   const mac = (await found.first().getAttribute("data-mac")) ?? "";
   // A derived address: locally administered, never a real MAC.
   expect(Number.parseInt(mac.slice(0, 2), 16) & 0x03).toBe(0x02);
@@ -58,12 +57,13 @@ describe("real tags over Web Bluetooth", () => {
     await card(page, mac).getByText("signal not measured").waitFor();
     // The tag said 76 %: the card shows the same percent.
     await card(page, mac).getByRole("img", { name: "76%" }).waitFor();
-    await expectNoAxeViolations(page, { include: '[data-testid="bluetooth-panel"]', label: "Bluetooth panel" });
-    await page.screenshot({ path: "/tmp/ble/home.png" });
+    await expectNoAxeViolations(page, {
+      include: '[data-testid="bluetooth-panel"]',
+      label: "Bluetooth panel",
+    });
     await card(page, mac).click();
     await phone(page).locator(".device-top").getByText("signal not measured").waitFor();
     await phone(page).getByRole("img", { name: "76%" }).waitFor();
-    await page.screenshot({ path: "/tmp/ble/device-page.png" });
   });
 
   it("rings with 2 and stops with 0", async () => {
