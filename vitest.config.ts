@@ -1,11 +1,12 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
 
-// Unit and component tests. Files named *.dom.test.ts(x) get a DOM; the rest run in plain Node.
+// Unit and component tests, beside the code they test. They run in plain Node; a file that needs a DOM
+// says so in its first line (// @vitest-environment happy-dom).
 export default defineConfig({
   plugins: [react()],
   test: {
-    include: ["src/**/*.test.ts", "src/**/*.test.tsx", "tests/unit/**/*.test.ts", "tests/unit/**/*.test.tsx"],
+    include: ["src/**/*.test.ts", "src/**/*.test.tsx"],
     environment: "node",
     pool: "threads",
     restoreMocks: true,

@@ -41,7 +41,7 @@ function convertPage(page: PageEnum): string {
   return `PageEnum.${page}`;
 }
 
-/** A screen's module adds its own row. */
+/** Adds a screen's row; the rows are all in view/routes.ts. */
 function register(page: PageEnum, builder: RouteBuilder): void {
   table.set(convertPage(page), builder);
 }
