@@ -67,12 +67,26 @@ export async function benchUpdateDevices(): Promise<BenchResult[]> {
     await new Promise((resolve) => setTimeout(resolve, 0));
   }
 
-  gc?.();
-  const heapBefore = process.memoryUsage().heapUsed;
+  // Growth, not a snapshot: warm up (the same pushes once more, so caches and code are settled),
+  // collect until the heap stops shrinking, then measure across another batch of pushes.
+  const settledHeap = async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    let used = process.memoryUsage().heapUsed;
+    for (let i = 0; i < 10 && gc; i++) {
+      gc();
+      const next = process.memoryUsage().heapUsed;
+      if (next >= used) return next;
+      used = next;
+    }
+    return used;
+  };
   for (const text of texts) plugins.handlePush({ method: "updateDevices", argument: text });
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  gc?.();
-  const heapAfter = process.memoryUsage().heapUsed;
+  const heapBefore = await settledHeap();
+  for (let round = 0; round < 3; round++) {
+    for (const text of texts) plugins.handlePush({ method: "updateDevices", argument: text });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+  const heapAfter = await settledHeap();
   if (heard === 0) throw new Error("no update event was delivered");
   Plugins.pushTarget = () => undefined;
 
@@ -87,7 +101,7 @@ export async function benchUpdateDevices(): Promise<BenchResult[]> {
       target: "< 20 µs",
     },
     {
-      name: `heap growth after ${pushes} more pushes${gc ? "" : " (run with --expose-gc for a forced GC)"}`,
+      name: `heap growth over ${3 * pushes} more pushes${gc ? "" : " (run with --expose-gc for a forced GC)"}`,
       value: (heapAfter - heapBefore) / 1024 / 1024,
       unit: "MB",
       target: "< 1 MB",

@@ -1,0 +1,352 @@
+// Browser measures of the built app against pages the bench builds itself in the same run: start-up
+// against a blank Vite + React page, JavaScript before ready, idle CPU and push-to-screen against a
+// minimal page of five cards fed the same once-a-second status push.
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { createServer } from "node:net";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { gzipSync } from "node:zlib";
+import react from "@vitejs/plugin-react";
+import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import { build, type PreviewServer, preview } from "vite";
+import { findChromium } from "../scripts/chromium.mjs";
+import { type BenchResult, median } from "./stats";
+
+const root = fileURLToPath(new URL("..", import.meta.url));
+const macs = ["01", "02", "03", "04", "05"].map((n) => `AA:BB:CC:00:00:${n}`);
+const startRounds = 9;
+const idleSeconds = 15;
+const pushRounds = 40;
+
+interface Site {
+  readonly dir: string;
+  readonly server: PreviewServer;
+  readonly url: string;
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolvePort, reject) => {
+    const probe = createServer();
+    probe.once("error", reject);
+    probe.listen(0, "127.0.0.1", () => {
+      const address = probe.address();
+      const port = typeof address === "object" && address ? address.port : 0;
+      probe.close(() => resolvePort(port));
+    });
+  });
+}
+
+async function buildSite(name: string, work: string, page?: string): Promise<Site> {
+  const dir = join(work, name);
+  if (page) {
+    await build({
+      root: join(root, "bench/pages", page),
+      configFile: false,
+      base: "./",
+      logLevel: "warn",
+      plugins: [react()],
+      build: { outDir: dir, emptyOutDir: true },
+    });
+  } else {
+    await build({ root, logLevel: "warn", build: { outDir: dir, emptyOutDir: true, sourcemap: false } });
+  }
+  const port = await freePort();
+  const server = await preview({
+    root,
+    configFile: false,
+    logLevel: "warn",
+    build: { outDir: dir },
+    preview: { host: "127.0.0.1", port, strictPort: true, open: false },
+  });
+  return { dir, server, url: `http://127.0.0.1:${port}/` };
+}
+
+// Code run inside the page is written as text: the bench runs under tsx, whose compiled functions
+// call a helper the page does not have.
+
+/** Marks the moment the page first shows what "ready" means for it, before any of its scripts run. */
+async function watchReady(context: BrowserContext, selector: string, count: number): Promise<void> {
+  await context.addInitScript({
+    content: `(() => {
+      const observer = new MutationObserver(() => {
+        if (window.benchReadyAt === undefined && document.querySelectorAll(${JSON.stringify(selector)}).length >= ${count}) {
+          window.benchReadyAt = performance.now();
+          observer.disconnect();
+        }
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    })();`,
+  });
+}
+
+const appCards = '[data-testid="phone-frame"] .card';
+const appUrl = (site: Site) => `${site.url}?platform=ios&locale=en&seed=1`;
+
+async function seedFiveTags(page: Page, url: string): Promise<void> {
+  await page.goto(url, { waitUntil: "load" });
+  await page.waitForFunction("window.tallowindFiles !== undefined");
+  const records = macs.map((mac, i) => ({
+    path: `device/${mac.replaceAll(":", "")}.json`,
+    text:
+      `{"name":"Tag ${i + 1}","image":"images/product.png","isNew":false,"isAntiLostMode":true,` +
+      `"isWifiMode":true,"isDeviceWarnMode":false,"isPhotoWarnMode":true,"isPowerWarnMode":true,` +
+      `"mac":"${mac}","disconnectDevicePeriod":5,"disconnectPhotoPeriod":5,"powerWarnLevel":10.0,` +
+      `"createTimestamp":${1_700_000_000_000 + i}}`,
+  }));
+  await page.evaluate(`(async (list) => {
+    for (const file of list) await window.tallowindFiles.write(file.path, file.text);
+  })(${JSON.stringify(records)})`);
+}
+
+interface Load {
+  readonly readyMs: number;
+  readonly scripts: readonly string[];
+}
+
+async function loadOnce(page: Page, url: string): Promise<Load> {
+  await page.goto(url, { waitUntil: "commit" });
+  await page
+    .waitForFunction("window.benchReadyAt !== undefined", null, { timeout: 30_000 })
+    .catch(async (error: unknown) => {
+      const shown = await page.evaluate("document.body.innerText.slice(0, 300)").catch(() => "");
+      throw new Error(`${url} never became ready; it shows: ${shown}`, { cause: error });
+    });
+  return page.evaluate(`(() => {
+    const readyMs = window.benchReadyAt;
+    const scripts = performance
+      .getEntriesByType("resource")
+      .filter((entry) => entry.name.endsWith(".js") && entry.startTime < readyMs)
+      .map((entry) => new URL(entry.name).pathname);
+    return { readyMs, scripts };
+  })()`);
+}
+
+const gzipBytes = (site: Site, paths: readonly string[]) =>
+  [...new Set(paths)].reduce((sum, path) => sum + gzipSync(readFileSync(join(site.dir, path))).length, 0);
+
+async function startUp(browser: Browser, app: Site, blank: Site): Promise<BenchResult[]> {
+  const appContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await watchReady(appContext, appCards, 5);
+  const appPage = await appContext.newPage();
+  await seedFiveTags(appPage, appUrl(app));
+  const blankContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await watchReady(blankContext, "[data-ready]", 1);
+  const blankPage = await blankContext.newPage();
+
+  const appLoads: Load[] = [];
+  const blankLoads: Load[] = [];
+  // Alternating, after one warm-up each, so both meet the machine in the same state.
+  for (let round = 0; round <= startRounds; round++) {
+    const a = await loadOnce(appPage, appUrl(app));
+    const b = await loadOnce(blankPage, blank.url);
+    if (round === 0) continue;
+    appLoads.push(a);
+    blankLoads.push(b);
+  }
+  const transactions = await countStartTransactions(appPage, appUrl(app));
+  await appContext.close();
+  await blankContext.close();
+  const last = (loads: Load[]) => loads[loads.length - 1]!.scripts;
+  return [
+    {
+      name: "start-up to a home screen with five tags",
+      value: median(appLoads.map((l) => l.readyMs)),
+      unit: "ms",
+      baseline: median(blankLoads.map((l) => l.readyMs)),
+      target: "≤ 1.3× the blank Vite + React page",
+    },
+    {
+      name: "JavaScript before the home screen is ready (gzip)",
+      value: gzipBytes(app, last(appLoads)) / 1024,
+      unit: "KB",
+      baseline: gzipBytes(blank, last(blankLoads)) / 1024,
+      target: "≤ 120 KB",
+    },
+    {
+      name: "IndexedDB transactions before the home screen is ready",
+      value: transactions,
+      unit: "transactions",
+    },
+  ];
+}
+
+/** Counts the storage transactions the app opens until its home screen shows the five cards. */
+async function countStartTransactions(page: Page, url: string): Promise<number> {
+  await page.addInitScript({
+    content: `(() => {
+      window.benchTransactions = 0;
+      const open = IDBDatabase.prototype.transaction;
+      IDBDatabase.prototype.transaction = function (...args) {
+        if (window.benchReadyAt === undefined) window.benchTransactions++;
+        return open.apply(this, args);
+      };
+    })();`,
+  });
+  await loadOnce(page, url);
+  return page.evaluate<number>("window.benchTransactions");
+}
+
+interface IdleCost {
+  readonly cpuMs: number;
+  readonly layouts: number;
+}
+
+async function idleCost(page: Page): Promise<IdleCost> {
+  const session = await page.context().newCDPSession(page);
+  await session.send("Performance.enable");
+  const read = async () => {
+    const { metrics } = await session.send("Performance.getMetrics");
+    const value = (name: string) => metrics.find((m) => m.name === name)?.value ?? 0;
+    return { task: value("TaskDuration"), layouts: value("LayoutCount") };
+  };
+  const before = await read();
+  await new Promise((resolve) => setTimeout(resolve, idleSeconds * 1000));
+  const after = await read();
+  await session.detach();
+  return { cpuMs: (after.task - before.task) * 1000, layouts: after.layouts - before.layouts };
+}
+
+async function openReady(
+  browser: Browser,
+  url: string,
+  selector: string,
+  count: number,
+  viewport: { width: number; height: number },
+  seed: boolean,
+): Promise<Page> {
+  const context = await browser.newContext({ viewport });
+  await watchReady(context, selector, count);
+  const page = await context.newPage();
+  if (seed) await seedFiveTags(page, url);
+  await loadOnce(page, url);
+  // Let the start-up work (images, first status pushes) finish before measuring the quiet.
+  await page.waitForTimeout(3000);
+  return page;
+}
+
+async function idle(browser: Browser, app: Site, cards: Site): Promise<BenchResult[]> {
+  const results: BenchResult[] = [];
+  const baselinePage = await openReady(browser, cards.url, ".card", 5, { width: 390, height: 844 }, false);
+  const baseline = await idleCost(baselinePage);
+  await baselinePage.context().close();
+  for (const [label, viewport] of [
+    ["panel folded", { width: 390, height: 844 }],
+    ["panel open", { width: 1280, height: 900 }],
+  ] as const) {
+    const page = await openReady(browser, appUrl(app), appCards, 5, viewport, true);
+    const cost = await idleCost(page);
+    await page.context().close();
+    results.push(
+      {
+        name: `idle CPU, five tags, ${label} (${idleSeconds} s)`,
+        value: cost.cpuMs,
+        unit: "ms",
+        baseline: baseline.cpuMs,
+        target: "≤ 5× the five-card page",
+      },
+      {
+        name: `layouts while idle, ${label} (${idleSeconds} s)`,
+        value: cost.layouts,
+        unit: "layouts",
+        baseline: baseline.layouts,
+      },
+    );
+  }
+  return results;
+}
+
+/** Times `pushRounds` status changes from the push to the card's text changing in the DOM. */
+function timePushes(page: Page, cardSelector: string, push: "app" | "baseline"): Promise<number[]> {
+  const send =
+    push === "app"
+      ? "window.simulator.switchTag(mac, online)"
+      : "window.benchPush([{ mac, online, rssi: -60, power: 800 }])";
+  return page.evaluate(`(async () => {
+    const mac = ${JSON.stringify(macs[0])};
+    const card = document.querySelector(${JSON.stringify(cardSelector)});
+    if (!card) throw new Error("no card");
+    const text = () => card.querySelector(".card-signal-text")?.textContent ?? "";
+    const times = [];
+    for (let i = 0; i < ${pushRounds}; i++) {
+      const online = i % 2 === 1;
+      const before = text();
+      times.push(await new Promise((resolve) => {
+        let started = 0;
+        const observer = new MutationObserver(() => {
+          if (text() === before) return;
+          observer.disconnect();
+          resolve(performance.now() - started);
+        });
+        observer.observe(card, { childList: true, characterData: true, subtree: true });
+        started = performance.now();
+        ${send};
+      }));
+      await new Promise((resolve) => setTimeout(resolve, 60));
+    }
+    return times;
+  })()`);
+}
+
+const p95 = (values: readonly number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.95) - 1)] ?? 0;
+};
+
+async function pushToScreen(browser: Browser, app: Site, cards: Site): Promise<BenchResult[]> {
+  const baselinePage = await openReady(browser, cards.url, ".card", 5, { width: 390, height: 844 }, false);
+  const baseline = await timePushes(baselinePage, `.card[data-mac="${macs[0]}"]`, "baseline");
+  await baselinePage.context().close();
+  const results: BenchResult[] = [];
+  for (const [label, viewport] of [
+    ["panel folded", { width: 390, height: 844 }],
+    ["panel open", { width: 1280, height: 900 }],
+  ] as const) {
+    const page = await openReady(browser, appUrl(app), appCards, 5, viewport, true);
+    const times = await timePushes(page, `${appCards}[data-mac="${macs[0]}"]`, "app");
+    await page.context().close();
+    results.push(
+      {
+        name: `push to DOM, median, ${label}`,
+        value: median(times),
+        unit: "ms",
+        baseline: median(baseline),
+        target: label === "panel folded" ? "≤ 2 ms" : "≤ 5 ms",
+      },
+      {
+        name: `push to DOM, p95, ${label}`,
+        value: p95(times),
+        unit: "ms",
+        baseline: p95(baseline),
+        target: label === "panel folded" ? "≤ 4 ms" : undefined,
+      },
+    );
+  }
+  return results;
+}
+
+export async function benchBrowser(): Promise<BenchResult[]> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log("browser measures skipped: no Chromium on PATH or in CHROMIUM_PATH");
+    return [];
+  }
+  const work = mkdtempSync(join(tmpdir(), "tallowind-bench-"));
+  const sites: Site[] = [];
+  const browser = await chromium.launch({ executablePath, headless: true, args: ["--disable-gpu"] });
+  try {
+    const app = await buildSite("app", work);
+    const blank = await buildSite("blank", work, "blank");
+    const cards = await buildSite("cards", work, "cards");
+    sites.push(app, blank, cards);
+    return [
+      ...(await startUp(browser, app, blank)),
+      ...(await idle(browser, app, cards)),
+      ...(await pushToScreen(browser, app, cards)),
+    ];
+  } finally {
+    await browser.close();
+    for (const site of sites) await site.server.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
