@@ -30,6 +30,20 @@ describe("the in-process channel", () => {
     expect(result).not.toBe(answer);
   });
 
+  it("delivers in the order sent and ahead of any timer, so a push is not held up by timer clamping", async () => {
+    const { app, service } = createChannelPair(channelName);
+    const seen: string[] = [];
+    app.setMethodCallHandler(({ method }) => {
+      seen.push(method);
+      return null;
+    });
+    const timer = new Promise<void>((resolve) => setTimeout(() => resolve(void seen.push("timer")), 0));
+    const pushes = [service.invokeMethod("first"), service.invokeMethod("second")];
+    expect(seen).toEqual([]);
+    await Promise.all([...pushes, timer]);
+    expect(seen).toEqual(["first", "second", "timer"]);
+  });
+
   it("answers nothing while the other end has no handler, and passes a handler's error on", async () => {
     const { app, service } = createChannelPair(channelName);
     await expect(service.invokeMethod("updateDevices", "{}")).resolves.toBeNull();

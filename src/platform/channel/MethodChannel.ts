@@ -71,7 +71,9 @@ class InProcessEnd implements MethodChannel {
       return Promise.reject(error);
     }
     return new Promise<ChannelValue>((resolve, reject) => {
-      setTimeout(() => {
+      // A microtask: never in the caller's own turn, yet without the browser's clamp on nested
+      // zero-delay timers, which once made every status push wait 4 ms before it reached the screen.
+      queueMicrotask(() => {
         const handler = this.peer.handler;
         const log = this.traffic();
         if (!handler) {
@@ -92,7 +94,7 @@ class InProcessEnd implements MethodChannel {
             log?.({ direction: this.direction, method, argument: sent, outcome: { error: failure.message } });
             reject(failure);
           });
-      }, 0);
+      });
     });
   }
 }
