@@ -16,6 +16,25 @@ export class SimulatedPermissions implements Permissions {
   /** What the next request of a permission answers; granted unless set. */
   readonly answers = new Map<Permission, PermissionStatus>();
   readonly requested: Permission[] = [];
+  private readonly listeners = new Set<() => void>();
+
+  /** Tells `listener` of every change made by `set` or by a request; answers the unsubscribe. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Sets (or with undefined clears) a permission's state or next answer. */
+  set(which: "state" | "answer", permission: Permission, status: PermissionStatus | undefined): void {
+    const map = which === "state" ? this.states : this.answers;
+    if (status === undefined) map.delete(permission);
+    else map.set(permission, status);
+    this.told();
+  }
+
+  private told(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
 
   async status(permission: Permission): Promise<PermissionStatus> {
     return this.states.get(permission) ?? "denied";
@@ -25,6 +44,7 @@ export class SimulatedPermissions implements Permissions {
     this.requested.push(permission);
     const answer = this.answers.get(permission) ?? "granted";
     this.states.set(permission, answer);
+    this.told();
     return answer;
   }
 }

@@ -1,5 +1,6 @@
 // The answers of the simulated platform's permission service: what each permission is now, and what
 // the next request will answer.
+import { memo } from "react";
 import type { Permission, PermissionStatus } from "../../platform/permissions";
 import type { SimulatedDeviceService } from "../simulated/types";
 
@@ -43,7 +44,13 @@ function StatusSelect(props: {
   );
 }
 
-export function PermissionsSection({ service }: { service: SimulatedDeviceService }) {
+/** Redrawn only when `version` (the snapshot's count of permission changes) moves on. */
+export const PermissionsSection = memo(function PermissionsSection({
+  service,
+}: {
+  service: SimulatedDeviceService;
+  version: number;
+}) {
   const answers = service.permissions;
   if (!answers) return null;
   return (
@@ -86,4 +93,4 @@ export function PermissionsSection({ service }: { service: SimulatedDeviceServic
       </table>
     </section>
   );
-}
+});

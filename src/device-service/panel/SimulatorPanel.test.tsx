@@ -124,6 +124,15 @@ describe("SimulatorPanel", () => {
       target: { value: "granted" },
     });
     expect(await permissions.status("notification")).toBe("granted");
+    // A request the app makes shows at once, without waiting for the world's next tick.
+    const locationState = () =>
+      (screen.getByRole("combobox", { name: "State of location" }) as HTMLSelectElement).value;
+    expect(locationState()).toBe("permanentlyDenied");
+    fireEvent.change(screen.getByRole("combobox", { name: "Answer of location" }), { target: { value: "" } });
+    await act(async () => {
+      await permissions.request("location");
+    });
+    expect(locationState()).toBe("granted");
   });
 });
 

@@ -76,7 +76,7 @@ export function SimulatorPanel({ service, browserNotices }: SimulatorPanelProps)
         )}
       </section>
       <PhoneSection service={service} state={state} />
-      <PermissionsSection service={service} />
+      <PermissionsSection service={service} version={state.permissionsVersion} />
       <NoticeList
         notices={state.notices}
         onDismiss={(id) => service.dismissNotice(id)}

@@ -1,5 +1,5 @@
 // One tag of the world: where it is, its battery, its switch and button, and how the service sees it.
-import { useState } from "react";
+import { memo, useState } from "react";
 import { batteryMax, batteryMin } from "../shared/battery";
 import { radioRangeMetres } from "../simulated/signal";
 import type { SimulatedDeviceService, TagSnapshot } from "../simulated/types";
@@ -15,7 +15,16 @@ function linkBadge(tag: TagSnapshot): { text: string; tone: string } {
   return { text: tag.lostSince === null ? "offline" : "out of reach", tone: "bad" };
 }
 
-export function TagCard({ service, tag }: { service: SimulatedDeviceService; tag: TagSnapshot }) {
+type TagCardProps = { service: SimulatedDeviceService; tag: TagSnapshot };
+
+/** Each snapshot holds new tag objects: a card redraws only when one of its tag's values differs. */
+const sameTag = (before: TagCardProps, after: TagCardProps): boolean =>
+  before.service === after.service &&
+  (Object.keys(after.tag) as (keyof TagSnapshot)[]).every((key) => before.tag[key] === after.tag[key]);
+
+export const TagCard = memo(TagCardView, sameTag);
+
+function TagCardView({ service, tag }: TagCardProps) {
   const [message, setMessage] = useState<string | null>(null);
   const badge = linkBadge(tag);
   const title = tag.recordName ?? tag.advertisedName;

@@ -1,4 +1,5 @@
 // The live log of the channel: the app's requests and the service's pushes, newest first.
+import { memo } from "react";
 import type { ChannelValue } from "../../platform/channel/values";
 import type { TrafficEntry } from "../shared/trafficLog";
 import { clockTime } from "./clockTime";
@@ -13,7 +14,8 @@ function brief(value: ChannelValue): string {
   return text.length > 120 ? `${text.slice(0, 117)}…` : text;
 }
 
-function TrafficRow({ entry }: { entry: TrafficEntry }) {
+/** Entries never change once logged: a row is drawn once, however often the log grows. */
+const TrafficRow = memo(function TrafficRow({ entry }: { entry: TrafficEntry }) {
   const failed = "error" in entry.outcome;
   const fullAnswer = "error" in entry.outcome ? entry.outcome.error : fullText(entry.outcome.result);
   const answer = "error" in entry.outcome ? entry.outcome.error : brief(entry.outcome.result);
@@ -43,7 +45,7 @@ function TrafficRow({ entry }: { entry: TrafficEntry }) {
       )}
     </li>
   );
-}
+});
 
 export function TrafficLog({ entries, onClear }: { entries: readonly TrafficEntry[]; onClear(): void }) {
   return (

@@ -1,11 +1,20 @@
 // The panel redraws from the service's snapshot, which stays the same object until something changes.
-import { useCallback, useSyncExternalStore } from "react";
+import { startTransition, useEffect, useState } from "react";
 import type { SimulatedDeviceService, SimulatorSnapshot } from "../simulated/types";
 
+/**
+ * The service's snapshot, redrawn as a transition: a status push reaches the app's screen first and
+ * the panel follows, instead of the panel's redraw holding up every push (an external store would be
+ * redrawn at once, ahead of the app).
+ */
 export function useSimulatorState(service: SimulatedDeviceService): SimulatorSnapshot {
-  const subscribe = useCallback((listener: () => void) => service.subscribe(listener), [service]);
-  const snapshot = useCallback(() => service.state(), [service]);
-  return useSyncExternalStore(subscribe, snapshot, snapshot);
+  const [snapshot, setSnapshot] = useState(() => service.state());
+  useEffect(() => {
+    const update = () => startTransition(() => setSnapshot(service.state()));
+    update();
+    return service.subscribe(update);
+  }, [service]);
+  return snapshot;
 }
 
 /** Runs a panel action; a refusal of the world (a bad value) is shown instead of thrown. */

@@ -58,10 +58,18 @@ class DeviceServiceSimulation implements SimulatedDeviceService, RequestContext 
   private lastPushed: string | undefined;
   private tickTimer: TimerHandle | undefined;
   private disposed = false;
+  /** Edits of permissions whose seam keeps no count of its own. */
+  private permissionEdits = 0;
+  private readonly stopPermissionNews: (() => void) | undefined;
 
   constructor(readonly options: SimulatedDeviceServiceOptions) {
     this.platform = options.platform;
     this.permissions = options.permissions;
+    // A permission the app is granted shows in the panel at once, not at the next tick.
+    this.stopPermissionNews = options.permissions?.subscribe?.(() => {
+      this.permissionEdits++;
+      this.changed();
+    });
     this.world = new World(createRandom(options.seed));
     if (options.populate !== false) this.world.populate();
     this.traffic = new TrafficLog(
@@ -301,9 +309,15 @@ class DeviceServiceSimulation implements SimulatedDeviceService, RequestContext 
     status: PermissionStatus | undefined,
   ): void {
     if (!this.permissions) throw new WorldError("This simulator has no permissions to edit");
+    if (this.permissions.set) {
+      // The seam tells its listeners, the service among them.
+      this.permissions.set(which, permission, status);
+      return;
+    }
     const map = which === "state" ? this.permissions.states : this.permissions.answers;
     if (status === undefined) map.delete(permission);
     else map.set(permission, status);
+    this.permissionEdits++;
     this.changed();
   }
 
@@ -345,6 +359,7 @@ class DeviceServiceSimulation implements SimulatedDeviceService, RequestContext 
       settings: this.settings,
       problems: this.problemList,
       traffic: this.traffic.entries,
+      permissionsVersion: this.permissionEdits,
     });
     return this.snapshot;
   }
@@ -373,6 +388,7 @@ class DeviceServiceSimulation implements SimulatedDeviceService, RequestContext 
   }
 
   dispose(): void {
+    this.stopPermissionNews?.();
     this.disposed = true;
     if (this.tickTimer !== undefined) this.clock.clearTimeout(this.tickTimer);
     this.radio.dispose();

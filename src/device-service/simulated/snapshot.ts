@@ -22,6 +22,7 @@ export interface SnapshotParts {
   readonly settings: ServiceSettings;
   readonly problems: readonly ServiceProblem[];
   readonly traffic: readonly TrafficEntry[];
+  readonly permissionsVersion: number;
 }
 
 function tagSnapshot(tag: SimTag, parts: SnapshotParts): TagSnapshot {
@@ -62,5 +63,6 @@ export function buildSnapshot(parts: SnapshotParts): SimulatorSnapshot {
     problems: parts.problems,
     notices: alerts.notices,
     traffic: parts.traffic,
+    permissionsVersion: parts.permissionsVersion,
   };
 }

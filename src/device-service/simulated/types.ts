@@ -21,6 +21,9 @@ export type { PositionInput };
 export interface PermissionAnswers {
   readonly states: Map<Permission, PermissionStatus>;
   readonly answers: Map<Permission, PermissionStatus>;
+  /** Tells of every change, where the seam can (a request made by the app included). */
+  subscribe?(listener: () => void): () => void;
+  set?(which: "state" | "answer", permission: Permission, status: PermissionStatus | undefined): void;
 }
 
 export interface SimulatedDeviceServiceOptions {
@@ -91,6 +94,8 @@ export interface SimulatorSnapshot {
   readonly problems: readonly ServiceProblem[];
   readonly notices: readonly Notice[];
   readonly traffic: readonly TrafficEntry[];
+  /** Changes whenever a permission's state or next answer changes. */
+  readonly permissionsVersion: number;
 }
 
 export interface SimulatedDeviceService {

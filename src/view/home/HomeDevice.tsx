@@ -4,7 +4,7 @@ import type { DeviceListModel } from "../../model/models";
 import { getModels } from "../../model/models";
 import { useGlobalContext, useModel } from "../../model/useModel";
 import { HomeDeviceEmpty } from "./HomeDeviceEmpty";
-import { HomeDeviceItem } from "./HomeDeviceItem";
+import { HomeDeviceItem, homeCardShows } from "./HomeDeviceItem";
 import { useUnreadableRecordsNotice } from "./unreadableRecords";
 
 export enum HomeDeviceStateEnum {
@@ -60,7 +60,7 @@ function HomeDeviceSuccess({ model }: { model: DeviceListModel }) {
     <ul className="home-list" aria-label="devices">
       {devices.map((device) => (
         <li key={device.mac ?? ""}>
-          <HomeDeviceItem device={device} />
+          <HomeDeviceItem device={device} shows={homeCardShows(device)} />
         </li>
       ))}
     </ul>

@@ -1,4 +1,4 @@
-import { useEffect } from "react";
+import { memo, useEffect } from "react";
 import { formatDateTime } from "../../common/dateTime";
 import { TextureManager } from "../../core/TextureManager";
 import type { Device } from "../../entry/Device";
@@ -12,10 +12,42 @@ import { ImageBgContainer } from "../../widget/ImageBgContainer";
 import { PowerIcon } from "../../widget/PowerIcon";
 import { TextureBackgroundContainer } from "../../widget/TextureBackgroundContainer";
 import { toastFailure } from "../shared/failureToast";
-import { cardButtonWidth, SignalBarOrNote, signalText, TagCardFrame, TagCardPhoto } from "../shared/TagCard";
+import {
+  cardButtonWidth,
+  SignalBarOrNote,
+  signalText,
+  signalUnmeasured,
+  TagCardFrame,
+  TagCardPhoto,
+} from "../shared/TagCard";
+
+/**
+ * What a card shows of its tag, as one comparable text. Records are changed in place, so the card
+ * cannot tell a change from the object; this is redrawn only when the text differs (a status push
+ * once a second would otherwise redraw all five cards each time).
+ */
+export function homeCardShows(device: Device): string {
+  const grade = signalUnmeasured(device) ? "unmeasured" : device.signalDisplay((key) => key);
+  const power = device.isOnline && device.power > 100 ? device.powerDisplayValue : -1;
+  const bar = device.isOnline ? Math.round(device.rssiPercentRaw * 100) : 0;
+  return [
+    device.name,
+    device.image,
+    grade,
+    power,
+    bar,
+    device.isCalling,
+    device.lastHistory?.time.getTime(),
+  ].join("\u0000");
+}
 
 /** One bound tag on the home screen: photo, name, nearness or lost, battery, signal, last loss, Call. */
-export function HomeDeviceItem({ device }: { device: Device }) {
+export const HomeDeviceItem = memo(
+  HomeDeviceCard,
+  (before, after) => before.device === after.device && before.shows === after.shows,
+);
+
+function HomeDeviceCard({ device }: { device: Device; shows: string }) {
   const t = useLocalizations();
   const context = useGlobalContext();
   const manager = useModel(TextureManager.instance);
@@ -50,7 +82,11 @@ export function HomeDeviceItem({ device }: { device: Device }) {
           <span className="card-signal-text">{signalText(device, t)}</span>
           {showPower ? <PowerIcon color={AppColors.batteryGreen} percent={device.powerDisplayValue} /> : null}
         </div>
-        <SignalBarOrNote device={device} fraction={device.isOnline ? device.rssiPercentRaw : 0} t={t} />
+        <SignalBarOrNote
+          device={device}
+          fraction={device.isOnline ? Math.round(device.rssiPercentRaw * 100) / 100 : 0}
+          t={t}
+        />
         <div className="card-time">
           {device.lastHistory ? <bdi dir="ltr">{formatDateTime(device.lastHistory.time)}</bdi> : ""}
         </div>

@@ -61,7 +61,8 @@ export function SignalBar({ fraction, className = "card-bar" }: { fraction: numb
       aria-valuemax={100}
       aria-valuenow={Math.round(percent)}
     >
-      <span className={`${className}-fill`} style={{ inlineSize: `${percent}%` }} />
+      {/* Scaled, not resized: a new width each second would lay the page out again on every push. */}
+      <span className={`${className}-fill`} style={{ transform: `scaleX(${fraction})` }} />
     </span>
   );
 }
