@@ -1,12 +1,13 @@
 // The composition root: the platform services, the device service beside the app (simulated, or real
 // tags over Bluetooth), the app.
+import { type ReactNode, useEffect, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { getBaseProjectDir } from "./common/path";
 import { UiUtils } from "./common/ui";
-import { createBrowserDeviceService, installSimulatorGlobal } from "./device-service";
-import { BluetoothPanel, SimulatorLayout } from "./device-service/panel";
+import { SimulatorLayout } from "./device-service/panel/SimulatorLayout";
+import type { SimulatedDeviceService } from "./device-service/simulated/types";
 import { createAppPlatform } from "./platform/appPlatform";
-import { CapacitorFileSystem } from "./platform/capacitorFileSystem";
+import { appFileSystem } from "./platform/capacitorFileSystem";
 import { createChannelPair } from "./platform/channel/MethodChannel";
 import { channelName } from "./platform/channel/methods";
 import { readLaunchOptions } from "./platform/launchOptions";
@@ -26,16 +27,17 @@ const platform = native ?? launch.platform;
 setPlatformKind(platform);
 const choice = readServiceChoice();
 
-// In a packaged Android app the status bar is the real one; in the browser there is none.
-UiUtils.installStatusBar(await capacitorStatusBar());
+// In a packaged Android app the status bar is the real one; in the browser there is none. Its plugin
+// loads when the bar is first styled, so the first drawing does not wait for it.
+UiUtils.installStatusBar(capacitorStatusBar());
 
-const pair = createChannelPair(channelName);
-const fileSystem = new CapacitorFileSystem();
+const fileSystem = appFileSystem();
 const root = document.getElementById("root");
 const startOptions = { preferredLocales: launch.preferredLocales, forcedLocale: launch.locale };
 
 if (choice === "bluetooth") {
   // Real tags: the phone's own seams, and the Bluetooth service loaded only now.
+  const pair = createChannelPair(channelName);
   let textureSource: ((id: number) => string | undefined) | undefined;
   configurePlatform(
     createAppPlatform({
@@ -47,7 +49,10 @@ if (choice === "bluetooth") {
   );
   const baseDirectory = await getBaseProjectDir();
   installStorageInspector(fileSystem, baseDirectory);
-  const { startBluetoothService } = await import("./device-service/bluetooth/start");
+  const [{ startBluetoothService }, { BluetoothPanel }] = await Promise.all([
+    import("./device-service/bluetooth/start"),
+    import("./device-service/panel/BluetoothPanel"),
+  ]);
   const bluetooth = startBluetoothService({
     channel: pair.service,
     onTraffic: pair.onTraffic,
@@ -75,9 +80,11 @@ if (choice === "bluetooth") {
     );
   }
 } else {
+  // The simulator starts after the app: until it listens, the app's calls wait on the channel.
+  const pair = createChannelPair(channelName, { serviceStartsLater: true });
   // The simulated device service stands in for the phone, so its permissions and Wi-Fi are the phone's.
   const permissions = new SimulatedPermissions();
-  let service: ReturnType<typeof createBrowserDeviceService>["service"] | undefined;
+  let service: SimulatedDeviceService | undefined;
   configurePlatform(
     createAppPlatform({
       fileSystem,
@@ -88,27 +95,47 @@ if (choice === "bluetooth") {
     }),
   );
 
-  // The device service works under the same base directory as the app, as the native one does.
-  const baseDirectory = await getBaseProjectDir();
-  installStorageInspector(fileSystem, baseDirectory);
-  const simulated = createBrowserDeviceService({
-    channel: pair.service,
-    onTraffic: pair.onTraffic,
-    fileSystem,
-    baseDirectory,
-    platform,
-    seed: launch.seed,
-    permissions,
-  });
-  service = simulated.service;
-  installSimulatorGlobal(service);
-
   const app = startApp(startOptions);
-  if (root) {
-    createRoot(root).render(
-      <SimulatorLayout service={simulated.service} browserNotices={simulated.browserNotices}>
-        {app}
-      </SimulatorLayout>,
+
+  // The simulator and its panel are their own chunk, fetched while the app draws its first screen.
+  const simulator = (async () => {
+    const [{ startBrowserSimulator }, baseDirectory] = await Promise.all([
+      import("./device-service/browserStart"),
+      // The device service works under the same base directory as the app, as the native one does.
+      getBaseProjectDir(),
+    ]);
+    installStorageInspector(fileSystem, baseDirectory);
+    const started = startBrowserSimulator({
+      channel: pair.service,
+      onTraffic: pair.onTraffic,
+      fileSystem,
+      baseDirectory,
+      platform,
+      seed: launch.seed,
+      permissions,
+    });
+    service = started.service;
+    return started.panel;
+  })();
+
+  const DemoPage = ({ children }: { children: ReactNode }) => {
+    const [panel, setPanel] = useState<ReactNode>(undefined);
+    useEffect(() => {
+      simulator.then(setPanel, (error: unknown) => {
+        console.error("The simulator could not start", error);
+        setPanel(
+          <p role="alert" className="sim-note">
+            The simulator could not start: {error instanceof Error ? error.message : String(error)}
+          </p>,
+        );
+      });
+    }, []);
+    return (
+      <SimulatorLayout panel={panel === undefined ? undefined : { name: "simulator", node: panel }}>
+        {children}
+      </SimulatorLayout>
     );
-  }
+  };
+
+  if (root) createRoot(root).render(<DemoPage>{app}</DemoPage>);
 }

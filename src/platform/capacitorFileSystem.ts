@@ -4,6 +4,7 @@
 
 import { Capacitor } from "@capacitor/core";
 import { Directory, Encoding, Filesystem, type FilesystemPlugin } from "@capacitor/filesystem";
+import { BatchedFilesystemWeb } from "./batchedFilesystemWeb";
 import type { DirectoryEntry, EntryKind, FileSystem } from "./fileSystem";
 
 /** A plain absolute path from the plugin's URI ("file:///…" on phones, "/DOCUMENTS" on the web). */
@@ -39,6 +40,13 @@ function fromBase64(text: string): Uint8Array {
  */
 export function privateDocumentsDirectory(platform: string = Capacitor.getPlatform()): Directory {
   return platform === "android" ? Directory.Data : Directory.Documents;
+}
+
+/** The app's files: the native plugin on phones; in the browser its store with batched reads. */
+export function appFileSystem(platform: string = Capacitor.getPlatform()): CapacitorFileSystem {
+  return platform === "web"
+    ? new CapacitorFileSystem(new BatchedFilesystemWeb(), privateDocumentsDirectory(platform))
+    : new CapacitorFileSystem(Filesystem, privateDocumentsDirectory(platform));
 }
 
 export class CapacitorFileSystem implements FileSystem {

@@ -5,6 +5,7 @@ import { Directory } from "@capacitor/filesystem";
 import { FilesystemWeb } from "@capacitor/filesystem/dist/esm/web.js";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createMemoryIndexedDb } from "../testing/memoryIndexedDb";
+import { BatchedFilesystemWeb } from "./batchedFilesystemWeb";
 import { CapacitorFileSystem, privateDocumentsDirectory } from "./capacitorFileSystem";
 import type { FileSystem } from "./fileSystem";
 import { NodeFileSystem } from "./nodeFileSystem";
@@ -19,14 +20,14 @@ async function nodeSubject(): Promise<Subject> {
   return { fileSystem: new NodeFileSystem(dir), dispose: () => rm(dir, { recursive: true, force: true }) };
 }
 
-/** Capacitor's own browser store, on an in-memory IndexedDB. */
-async function webSubject(): Promise<Subject> {
+/** Capacitor's own browser store (or the app's batched form of it), on an in-memory IndexedDB. */
+async function webSubject(store: FilesystemWeb = new FilesystemWeb()): Promise<Subject> {
   const memory = createMemoryIndexedDb();
   vi.stubGlobal("window", globalThis);
   vi.stubGlobal("indexedDB", memory.indexedDB);
   vi.stubGlobal("IDBKeyRange", memory.IDBKeyRange);
   return {
-    fileSystem: new CapacitorFileSystem(new FilesystemWeb(), Directory.Documents),
+    fileSystem: new CapacitorFileSystem(store, Directory.Documents),
     dispose: async () => {
       vi.unstubAllGlobals();
     },
@@ -35,7 +36,8 @@ async function webSubject(): Promise<Subject> {
 
 describe.each([
   ["NodeFileSystem", nodeSubject],
-  ["CapacitorFileSystem on the web store", webSubject],
+  ["CapacitorFileSystem on the web store", () => webSubject()],
+  ["CapacitorFileSystem on the batched web store", () => webSubject(new BatchedFilesystemWeb())],
 ])("%s", (_name, makeSubject) => {
   let subject: Subject;
   let fs: FileSystem;
@@ -191,5 +193,31 @@ describe("CapacitorFileSystem", () => {
     await fs.makeDirectory("/DOCUMENTS/tallowind/device");
     await fs.writeText("/DOCUMENTS/tallowind/device/A.json", "{}");
     expect(await fs.list("/DOCUMENTS/tallowind")).toEqual([{ name: "device", kind: "directory" }]);
+  });
+});
+
+describe("the batched web store", () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it("reads files asked for in one turn in one transaction, in order with the writes around them", async () => {
+    const store = new BatchedFilesystemWeb();
+    const { fileSystem: fs } = await webSubject(store);
+    const root = await fs.documentsDirectory();
+    await fs.makeDirectory(`${root}/device`);
+    const names = ["a", "b", "c", "d", "e"];
+    await Promise.all(names.map((n) => fs.writeText(`${root}/device/${n}.json`, n)));
+
+    const before = store.transactions;
+    expect(await Promise.all(names.map((n) => fs.readText(`${root}/device/${n}.json`)))).toEqual(names);
+    expect(store.transactions - before).toBe(1);
+
+    // A read asked before a write sees the old text; once the write is done, reads see the new one.
+    const [old] = await Promise.all([
+      fs.readText(`${root}/device/a.json`),
+      fs.writeText(`${root}/device/a.json`, "changed"),
+    ]);
+    expect(old).toBe("a");
+    expect(await fs.readText(`${root}/device/a.json`)).toBe("changed");
+    await expect(fs.readText(`${root}/device/missing.json`)).rejects.toThrow();
   });
 });

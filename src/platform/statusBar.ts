@@ -6,8 +6,7 @@ export interface StatusBar {
 
 export const noStatusBar: StatusBar = { setStyle: async () => {} };
 
-/** The status bar of a packaged app, through the official status-bar plugin. */
-export async function capacitorStatusBar(): Promise<StatusBar> {
+async function loadStatusBar(): Promise<StatusBar> {
   const { Capacitor } = await import("@capacitor/core");
   if (!Capacitor.isNativePlatform() || !Capacitor.isPluginAvailable("StatusBar")) return noStatusBar;
   const { StatusBar: plugin, Style } = await import("@capacitor/status-bar");
@@ -18,4 +17,23 @@ export async function capacitorStatusBar(): Promise<StatusBar> {
       await plugin.setStyle({ style: isDarkIcon ? Style.Light : Style.Dark });
     },
   } satisfies StatusBar;
+}
+
+/**
+ * The status bar of a packaged app, through the official status-bar plugin. Ready at once: the
+ * plugin's code is fetched when the bar is first styled, so the first drawing never waits for it.
+ */
+export function capacitorStatusBar(): StatusBar {
+  let loaded: Promise<StatusBar> | undefined;
+  return {
+    async setStyle(options) {
+      loaded ??= loadStatusBar();
+      const bar = loaded;
+      // A failed load is tried again at the next styling rather than remembered.
+      bar.catch(() => {
+        if (loaded === bar) loaded = undefined;
+      });
+      await (await bar).setStyle(options);
+    },
+  };
 }

@@ -1,9 +1,6 @@
 // The app in a phone-sized frame with the simulator panel beside it; on a narrow window the panel
 // folds away behind a toggle and opens as a drawer over the right-hand side, with the phone moved left.
 import { type ReactNode, useEffect, useState } from "react";
-import type { BrowserNotices } from "../shared/browserNotices";
-import type { SimulatedDeviceService } from "../simulated/types";
-import { SimulatorPanel } from "./SimulatorPanel";
 import "./simulator.css";
 
 export interface FrameSize {
@@ -39,34 +36,19 @@ function useNarrowWindow(): boolean {
 }
 
 export interface SimulatorLayoutProps {
-  readonly service: SimulatedDeviceService;
-  /** Another panel in place of the simulator's, under another name (real tags). */
-  readonly panel?: { readonly node: ReactNode; readonly name: string };
+  /**
+   * The panel beside the phone, under its name: the simulator's (its own chunk, loaded after the app
+   * has started drawing) or the real tags' one. A note that the simulator is starting until given.
+   */
+  readonly panel?: { readonly node: ReactNode; readonly name: string } | undefined;
   readonly children: ReactNode;
   /** The phone frame's size in CSS pixels; 390 × 844 unless given. */
   readonly frame?: FrameSize;
-  readonly browserNotices?: BrowserNotices;
 }
 
-/** The same page with a panel of the caller's, under its own name. */
-export type PanelLayoutProps = Omit<SimulatorLayoutProps, "service" | "panel"> & {
-  readonly panel: { readonly node: ReactNode; readonly name: string };
-};
+const startingPanel = { name: "simulator", node: <p className="sim-note">Starting the simulator…</p> };
 
-export function SimulatorLayout(props: SimulatorLayoutProps | PanelLayoutProps) {
-  const { children, frame, browserNotices } = props;
-  const panel =
-    "panel" in props && props.panel
-      ? props.panel
-      : {
-          name: "simulator",
-          node: (
-            <SimulatorPanel
-              service={(props as SimulatorLayoutProps).service}
-              {...(browserNotices ? { browserNotices } : {})}
-            />
-          ),
-        };
+export function SimulatorLayout({ panel = startingPanel, children, frame }: SimulatorLayoutProps) {
   const narrow = useNarrowWindow();
   const [size, setSize] = useState<FrameSize>(frame ?? { width: 390, height: 844 });
   const [open, setOpen] = useState<boolean | undefined>(undefined);

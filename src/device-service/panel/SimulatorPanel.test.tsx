@@ -145,7 +145,7 @@ describe("SimulatorLayout", () => {
     setWindowWidth(800);
     rig = await startRig();
     const { container } = render(
-      <SimulatorLayout service={rig.service}>
+      <SimulatorLayout panel={{ name: "simulator", node: <SimulatorPanel service={rig.service} /> }}>
         <p>the app</p>
       </SimulatorLayout>,
     );
@@ -161,7 +161,7 @@ describe("SimulatorLayout", () => {
   it("puts the app in a phone frame beside the panel, which can fold away", async () => {
     rig = await startRig();
     render(
-      <SimulatorLayout service={rig.service}>
+      <SimulatorLayout panel={{ name: "simulator", node: <SimulatorPanel service={rig.service} /> }}>
         <p>the app</p>
       </SimulatorLayout>,
     );

@@ -3,7 +3,6 @@ export { BluetoothPanel } from "./BluetoothPanel";
 export {
   type FrameSize,
   frameSizes,
-  type PanelLayoutProps,
   SimulatorLayout,
   type SimulatorLayoutProps,
 } from "./SimulatorLayout";

@@ -44,6 +44,21 @@ describe("the in-process channel", () => {
     expect(seen).toEqual(["first", "second", "timer"]);
   });
 
+  it("holds the app's calls until a service that starts later installs its handler, then answers them", async () => {
+    const { app, service } = createChannelPair(channelName, { serviceStartsLater: true });
+    const answers: ChannelValue[] = [];
+    const first = app.invokeMethod("loadDevices").then((a) => answers.push(a));
+    const second = app.invokeMethod("reloadDevice").then((a) => answers.push(a));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(answers).toEqual([]);
+    service.setMethodCallHandler(({ method }) => `${method} answered`);
+    await Promise.all([first, second]);
+    expect(answers).toEqual(["loadDevices answered", "reloadDevice answered"]);
+    // Once it has gone again, calls are answered with nothing, as for any end without a handler.
+    service.setMethodCallHandler(null);
+    await expect(app.invokeMethod("loadDevices")).resolves.toBeNull();
+  });
+
   it("answers nothing while the other end has no handler, and passes a handler's error on", async () => {
     const { app, service } = createChannelPair(channelName);
     await expect(service.invokeMethod("updateDevices", "{}")).resolves.toBeNull();

@@ -50,6 +50,8 @@ const asError = (error: unknown): ChannelError =>
 class InProcessEnd implements MethodChannel {
   handler: MethodCallHandler | null = null;
   peer!: InProcessEnd;
+  /** Deliveries waiting for this end's first handler, when this end is known to start later. */
+  held: (() => void)[] | undefined;
 
   constructor(
     readonly name: string,
@@ -59,6 +61,10 @@ class InProcessEnd implements MethodChannel {
 
   setMethodCallHandler(handler: MethodCallHandler | null): void {
     this.handler = handler;
+    const held = this.held;
+    if (!handler || !held) return;
+    this.held = undefined;
+    for (const deliver of held) deliver();
   }
 
   invokeMethod(method: string, argument: ChannelValue = null): Promise<ChannelValue> {
@@ -73,7 +79,7 @@ class InProcessEnd implements MethodChannel {
     return new Promise<ChannelValue>((resolve, reject) => {
       // A microtask: never in the caller's own turn, yet without the browser's clamp on nested
       // zero-delay timers, which once made every status push wait 4 ms before it reached the screen.
-      queueMicrotask(() => {
+      const deliver = () => {
         const handler = this.peer.handler;
         const log = this.traffic();
         if (!handler) {
@@ -94,18 +100,32 @@ class InProcessEnd implements MethodChannel {
             log?.({ direction: this.direction, method, argument: sent, outcome: { error: failure.message } });
             reject(failure);
           });
+      };
+      queueMicrotask(() => {
+        if (!this.peer.handler && this.peer.held) this.peer.held.push(deliver);
+        else deliver();
       });
     });
   }
 }
 
+export interface ChannelPairOptions {
+  /**
+   * The service end gets its handler later (its code loads after the app has drawn): the app's calls
+   * wait for it instead of being answered with nothing.
+   */
+  readonly serviceStartsLater?: boolean;
+}
+
 /** Two connected ends in one process; every delivery is asynchronous and copies its values. */
 export function createChannelPair(
   name: string,
+  options: ChannelPairOptions = {},
 ): ChannelPair & { onTraffic(listener?: ChannelTrafficListener): void } {
   let listener: ChannelTrafficListener | undefined;
   const app = new InProcessEnd(name, "request", () => listener);
   const service = new InProcessEnd(name, "push", () => listener);
+  if (options.serviceStartsLater) service.held = [];
   app.peer = service;
   service.peer = app;
   return {
