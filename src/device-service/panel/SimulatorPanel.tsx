@@ -9,7 +9,7 @@ import { PhoneSection } from "./PhoneSection";
 import { AlertBanner, NoticeList, ProblemList } from "./StatusSections";
 import { TagCard } from "./TagCard";
 import { TrafficLog } from "./TrafficLog";
-import { attempt, useSimulatorState } from "./useSimulatorState";
+import { attempt, markPanelInput, useSimulatorState } from "./useSimulatorState";
 import "./simulator.css";
 
 export interface SimulatorPanelProps {
@@ -41,7 +41,15 @@ export function SimulatorPanel({ service, browserNotices }: SimulatorPanelProps)
   const bound = state.tags.filter((tag) => tag.bound);
   const nearby = state.tags.filter((tag) => !tag.bound);
   return (
-    <section className="sim-panel" data-testid="simulator-panel" aria-label="Simulator">
+    <section
+      className="sim-panel"
+      data-testid="simulator-panel"
+      aria-label="Simulator"
+      onClickCapture={markPanelInput}
+      onInputCapture={markPanelInput}
+      onChangeCapture={markPanelInput}
+      onKeyDownCapture={markPanelInput}
+    >
       <header className="sim-header">
         <h2>Simulator</h2>
         <span className="sim-badge sim-badge-idle">{state.platform}</span>

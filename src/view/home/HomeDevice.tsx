@@ -23,18 +23,18 @@ export function HomeDevice() {
     return () => subscription.cancel();
   }, [context, model]);
 
-  // One load at a time: a second load that finished later would swap in new records while the cards
-  // still showed (and acted on) the first ones.
+  // One load at a time, and none after one has succeeded: a second load that finished later would
+  // swap in new records while the cards still showed (and acted on) the first ones. A drawing between
+  // the load's end and the switch to the cards would otherwise start that second load.
   const inFlight = useRef<Promise<void> | undefined>(undefined);
   const loadData = () => {
     if (inFlight.current) return;
-    inFlight.current = context
-      .loadDevices()
-      .then(() => changeState(HomeDeviceStateEnum.done))
-      .catch(() => {})
-      .finally(() => {
+    inFlight.current = context.loadDevices().then(
+      () => changeState(HomeDeviceStateEnum.done),
+      () => {
         inFlight.current = undefined;
-      });
+      },
+    );
   };
 
   return state === HomeDeviceStateEnum.loading ? (
