@@ -92,7 +92,11 @@ describe("alerts open over any screen", () => {
     const before = await alertingPushes();
     await page.evaluate((mac) => window.simulator?.moveTag(mac, 8), macs[1]!);
     await expect.poll(alertingPushes).toBeGreaterThan(before);
-    await page.waitForTimeout(300);
+    // The push has been answered; let its event reach the shell and the page draw twice more.
+    await page.evaluate(async () => {
+      await window.simulator?.settle();
+      await new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)));
+    });
     expect(await openDialogs(page).count()).toBe(1);
     await page.keyboard.press("Escape");
     await openDialogs(page).first().dispatchEvent("click");
