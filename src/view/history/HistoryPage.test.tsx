@@ -1,0 +1,177 @@
+// @vitest-environment happy-dom
+import { mkdir, writeFile } from "node:fs/promises";
+import { join } from "node:path";
+import { act, screen, waitFor, within } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { PageEnum } from "../../router/PageEnum";
+import { routers } from "../../router/routers";
+import { settings } from "../../settings";
+import { RecordingHttp } from "../../testing/doubles";
+import { type ScreenKit, startScreens, testMac } from "../../testing/screenKit";
+
+let kit: ScreenKit | undefined;
+afterEach(async () => {
+  await kit?.dispose();
+  kit = undefined;
+});
+
+const folder = testMac.replaceAll(":", "");
+
+/** Writes a day's log as the device service does. */
+async function writeLog(documents: string, date: string, lines: readonly string[]): Promise<void> {
+  const [year, month, day] = date.split("-");
+  const dir = join(documents, "lostHistory", folder, year!, month!);
+  await mkdir(dir, { recursive: true });
+  await writeFile(join(dir, `${day}.log`), lines.map((line) => `${line}\n`).join(""));
+}
+
+const at = (date: string, time: string) => new Date(`${date}T${time}`).getTime();
+
+async function openHistory(options: { locale?: string; http?: RecordingHttp } = {}) {
+  kit = await startScreens({
+    locale: options.locale ?? "en-US",
+    platform: { http: options.http ?? new RecordingHttp() },
+  });
+  return kit;
+}
+
+const dateBox = () => document.querySelector<HTMLButtonElement>(".history-date")!;
+const rows = () => Array.from(document.querySelectorAll<HTMLElement>(".history-row"));
+
+function show(): void {
+  act(() => void routers.push(PageEnum.History, testMac));
+}
+
+describe("the history page", () => {
+  it("shows No Log Data for a tag without logs, after its 200 ms start, with the placeholder date", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ["setTimeout", "clearTimeout"] });
+    const { context } = await openHistory({ locale: "zh-CN" });
+    const listing = vi.spyOn(context, "listHistoryFiles");
+    show();
+    expect(screen.getByText("正在加载数据")).toBeTruthy();
+    await act(() => vi.advanceTimersByTimeAsync(150));
+    expect(listing).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(60));
+    vi.useRealTimers();
+    await screen.findByText("暂无记录");
+    expect(dateBox().textContent).toBe("无");
+  });
+
+  it("selects the newest day and offers the days newest first; Cancel changes nothing", async () => {
+    const { documents } = await openHistory();
+    for (const date of ["2021-03-05", "2020-12-31", "2021-03-06"]) {
+      await writeLog(documents, date, [`广东省深圳市南山区,22.54,113.94,${at(date, "10:00:00")},1`]);
+    }
+    show();
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    expect(dateBox().textContent).toBe("2021-03-06");
+    act(() => dateBox().click());
+    const options = await screen.findAllByRole("option");
+    expect(options.map((o) => o.textContent)).toEqual(["2021-03-06", "2021-03-05", "2020-12-31"]);
+    act(() => screen.getByRole("button", { name: "Cancel" }).click());
+    await waitFor(() => expect(screen.queryByRole("option")).toBeNull());
+    expect(dateBox().textContent).toBe("2021-03-06");
+    expect(rows()).toHaveLength(1);
+  });
+
+  it("lists a day's records newest first with their short address and local time", async () => {
+    const { documents } = await openHistory();
+    await writeLog(documents, "2021-03-05", [
+      `广东省深圳市南山区,22.54,113.94,${at("2021-03-05", "09:01:02")},1`,
+      `London,51.5,-0.12,${at("2021-03-05", "14:07:09")},0`,
+      `北京市东城区,39.9,116.4,${at("2021-03-05", "11:30:00")}`,
+    ]);
+    show();
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    expect(rows().map((row) => row.textContent)).toEqual([
+      "London2021-03-05 14:07:09",
+      "北京市东城区2021-03-05 11:30:00",
+      "深圳市南山区2021-03-05 09:01:02",
+    ]);
+  });
+
+  it("shows No Log Data for a day of skipped lines, and another day's records when picked", async () => {
+    const { documents } = await openHistory();
+    await writeLog(documents, "2021-03-06", ["", `x,4.9E-324,4.9E-324,${at("2021-03-06", "10:00:00")},1`]);
+    await writeLog(documents, "2021-03-05", [`Paris,48.85,2.35,${at("2021-03-05", "10:00:00")},0`]);
+    show();
+    await screen.findByText("No Log Data");
+    expect(dateBox().textContent).toBe("2021-03-06");
+    act(() => dateBox().click());
+    act(() => screen.getByRole("option", { name: "2021-03-05" }).click());
+    act(() => screen.getByRole("button", { name: "Confirm" }).click());
+    await waitFor(() => expect(rows().map((r) => r.textContent)).toEqual(["Paris2021-03-05 10:00:00"]));
+  });
+
+  it("keeps the loading view and says why when a day's log cannot be read", async () => {
+    const { documents } = await openHistory();
+    await writeLog(documents, "2021-03-05", ["broken,line"]);
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    show();
+    await screen.findByText(/^That did not work: .*fewer than four fields/);
+    expect(screen.getByText("Loading Data")).toBeTruthy();
+  });
+
+  it("opens the map with the user's position for a tapped record", async () => {
+    const { documents, stackNames } = await openHistory();
+    await writeLog(documents, "2021-03-05", [`Paris,48.85,2.35,${at("2021-03-05", "10:00:00")},0`]);
+    show();
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    act(() => rows()[0]!.click());
+    await waitFor(() => expect(stackNames().at(-1)).toBe("PageEnum.MapWithUser"));
+  });
+});
+
+describe("addresses on the history page", () => {
+  const baidu = `${settings.baiduWebServiceBase}/reverse_geocoding/v3/`;
+
+  it("looks a record without an address up once, showing the ring meanwhile, and keeps the answer", async () => {
+    let answer: (text: string) => void = () => undefined;
+    const http = new RecordingHttp().on(
+      "GET",
+      baidu,
+      () => new Promise((resolve) => (answer = (text) => resolve({ status: 200, text }))),
+    );
+    const { documents } = await openHistory({ http });
+    await writeLog(documents, "2021-03-05", [
+      `null,22.54,113.94,${at("2021-03-05", "10:00:00")},1`,
+      `广东省深圳市南山区,22.5,113.9,${at("2021-03-05", "09:00:00")},1`,
+    ]);
+    show();
+    const ring = await screen.findByRole("progressbar", { name: "Looking up the address" });
+    expect(within(rows()[0]!).getByRole("progressbar")).toBe(ring);
+    await waitFor(() => expect(http.requests).toHaveLength(1));
+    expect(http.requests.map((r) => r.url)).toEqual([
+      `${baidu}?ak=${settings.baiduWebServiceKey}&output=json&coordtype=bd09ll&location=22.54,113.94`,
+    ]);
+    act(() => answer(JSON.stringify({ status: 0, result: { formatted_address: "广东省深圳市福田区" } })));
+    // The full formatted address, province and all.
+    await screen.findByText("广东省深圳市福田区");
+    expect(screen.getByText("深圳市南山区")).toBeTruthy();
+    expect(http.requests).toHaveLength(1);
+  });
+
+  it.each([
+    ["no reply", () => Promise.reject(new Error("offline"))],
+    ["a reply that is no JSON", () => ({ status: 502, text: "<html>Bad gateway</html>" })],
+    ["an error status without a result", () => ({ status: 200, text: '{"status":240,"message":"denied"}' })],
+  ])("tells the user in their language when there is %s", async (_name, reply) => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    const http = new RecordingHttp().on("GET", baidu, reply);
+    const { documents } = await openHistory({ locale: "fr-FR", http });
+    await writeLog(documents, "2021-03-05", [`-,22.54,113.94,${at("2021-03-05", "10:00:00")},1`]);
+    show();
+    await screen.findByText(/^Une erreur réseau|réseau/);
+  });
+
+  it("never writes the access key into the log", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    const http = new RecordingHttp().on("GET", baidu, () => Promise.reject(new Error("offline")));
+    const { documents } = await openHistory({ http });
+    await writeLog(documents, "2021-03-05", [`nil,22.54,113.94,${at("2021-03-05", "10:00:00")},1`]);
+    show();
+    await waitFor(() => expect(warn).toHaveBeenCalled());
+    const logged = warn.mock.calls.flat().join(" ");
+    expect(logged).toContain("ak=***&output=json");
+  });
+});
