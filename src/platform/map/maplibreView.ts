@@ -19,7 +19,7 @@ import type { GeometryCollection, Topology } from "topojson-specification";
 import { bd2wgs, gcj2wgs, wgs2bd, wgs2gcj } from "../../common/map/coordinates";
 import { settings } from "../../settings";
 import type { CreateMapView, MapCamera, MapController, MapDatum, MapMarkerSpec, MapPoint } from "./mapView";
-import { unwrapCountries } from "./outlines";
+import { countryLabelPoints, unwrapCountries } from "./outlines";
 
 // Under a bundler the worker is a file of its own; without this the map fails with "Worker failed to load".
 setWorkerUrl(workerUrl);
@@ -71,12 +71,18 @@ function remoteStyle(): Promise<StyleSpecification | undefined> {
   return remote;
 }
 
-let countries: Promise<FeatureCollection> | undefined;
+interface Outlines {
+  readonly shapes: FeatureCollection;
+  readonly names: FeatureCollection;
+}
 
-function countryOutlines(): Promise<FeatureCollection> {
+let countries: Promise<Outlines> | undefined;
+
+function countryOutlines(): Promise<Outlines> {
   countries ??= import("world-atlas/countries-110m.json").then((module) => {
     const topology = (module.default ?? module) as unknown as Topology<{ countries: GeometryCollection }>;
-    return unwrapCountries(feature(topology, topology.objects.countries) as FeatureCollection);
+    const shapes = unwrapCountries(feature(topology, topology.objects.countries) as FeatureCollection);
+    return { shapes, names: countryLabelPoints(shapes) };
   });
   return countries;
 }
@@ -101,7 +107,7 @@ function outlineLayers(withLabels: boolean): LayerSpecification[] {
     layers.push({
       id: "tallowind-country-names",
       type: "symbol",
-      source: "tallowind-countries",
+      source: "tallowind-country-names",
       layout: { "text-field": ["get", "name"], "text-font": [labelFont], "text-size": 12 },
       paint: { "text-color": "#4a4660", "text-halo-color": "#ffffff", "text-halo-width": 1 },
     });
@@ -109,19 +115,19 @@ function outlineLayers(withLabels: boolean): LayerSpecification[] {
   return layers;
 }
 
-function composeStyle(
-  tiles: StyleSpecification | undefined,
-  outlines: FeatureCollection,
-): StyleSpecification {
+function composeStyle(tiles: StyleSpecification | undefined, outlines: Outlines): StyleSpecification {
   const source = {
     type: "geojson" as const,
-    data: outlines,
+    data: outlines.shapes,
     attribution: "Natural Earth",
   };
   if (!tiles) {
     return {
       version: 8,
-      sources: { "tallowind-countries": source },
+      sources: {
+        "tallowind-countries": source,
+        "tallowind-country-names": { type: "geojson", data: outlines.names },
+      },
       "font-faces": { [labelFont]: fontUrl },
       layers: [
         { id: "tallowind-sea", type: "background", paint: { "background-color": "#c9dcf0" } },

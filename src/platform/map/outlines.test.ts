@@ -3,7 +3,7 @@ import { feature } from "topojson-client";
 import type { GeometryCollection, Topology } from "topojson-specification";
 import { describe, expect, it } from "vitest";
 import countries from "world-atlas/countries-110m.json";
-import { closeRoundPole, unwrapCountries, unwrapRing } from "./outlines";
+import { closeRoundPole, countryLabelPoints, unwrapCountries, unwrapRing } from "./outlines";
 
 const topology = countries as unknown as Topology<{ countries: GeometryCollection }>;
 const raw = feature(topology, topology.objects.countries) as FeatureCollection;
@@ -59,5 +59,17 @@ describe("country outlines for a flat map", () => {
       [-170, -85],
       [-170, -70],
     ]);
+  });
+
+  it("names each country once, inside its main part", () => {
+    const names = countryLabelPoints(drawn);
+    expect(names.features).toHaveLength(drawn.features.length);
+    const at = (name: string) =>
+      names.features.find((f) => f.properties?.name === name)?.geometry.coordinates;
+    const [ukLng = 0, ukLat = 0] = at("United Kingdom") ?? [];
+    expect(ukLng).toBeGreaterThan(-6);
+    expect(ukLng).toBeLessThan(2);
+    expect(ukLat).toBeGreaterThan(51);
+    expect(ukLat).toBeLessThan(57);
   });
 });
