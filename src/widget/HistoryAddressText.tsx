@@ -15,8 +15,8 @@ export interface HistoryAddressTextProps {
 /** One line, from the start, cut at the edge without an ellipsis. */
 function AddressLine({ text, fontSize, color }: { text: string; fontSize: number; color: string }) {
   return (
-    <span className="address-text" dir="auto" style={{ fontSize, color }}>
-      {text}
+    <span className="address-text" style={{ fontSize, color }}>
+      <bdi>{text}</bdi>
     </span>
   );
 }

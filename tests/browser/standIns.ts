@@ -3,6 +3,7 @@
 // context hands those requests to the local server and refuses every other host.
 import { createServer, type IncomingMessage, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
+import { Resvg } from "@resvg/resvg-js";
 import type { BrowserContext } from "playwright-core";
 
 export interface GeocoderRequest {
@@ -91,4 +92,75 @@ export async function cutNetwork(
     await route.abort("internetdisconnected");
   });
   return refused;
+}
+
+/** A tile of made-up streets: enough to see that tiles are drawn, and where each tile lies. */
+function tilePicture(z: number, x: number, y: number): Buffer {
+  const seed = (x * 73856093) ^ (y * 19349663) ^ (z * 83492791);
+  const offset = Math.abs(seed % 96) + 32;
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256">
+    <rect width="256" height="256" fill="#f2efe9"/>
+    <rect x="${offset}" y="${256 - offset - 60}" width="70" height="50" fill="#d8e8c8"/>
+    <path d="M0 ${offset}H256M${offset} 0V256M0 ${offset + 120}L256 ${offset + 40}" stroke="#ffffff" stroke-width="12"/>
+    <path d="M0 ${offset}H256M${offset} 0V256" stroke="#e2d9c6" stroke-width="1"/>
+    <rect x="0.5" y="0.5" width="255" height="255" fill="none" stroke="#e8e2d6"/>
+  </svg>`;
+  return new Resvg(svg).render().asPng();
+}
+
+export interface TileStandIn {
+  /** The tile style's address, to route the build's style address to. */
+  readonly origin: string;
+  readonly tilesServed: () => number;
+  close(): Promise<void>;
+}
+
+/** Serves a raster tile style at /styles/liberty and its tiles, as a keyless tile provider would. */
+export async function startTileStandIn(): Promise<TileStandIn> {
+  let served = 0;
+  const cache = new Map<string, Buffer>();
+  let origin = "";
+  const server: Server = createServer((request, response) => {
+    const url = new URL(request.url ?? "/", "http://stand-in");
+    if (url.pathname === "/styles/liberty") {
+      response.writeHead(200, { ...cors, "content-type": "application/json" });
+      response.end(
+        JSON.stringify({
+          version: 8,
+          sources: {
+            streets: {
+              type: "raster",
+              tiles: [`${origin}/tiles/{z}/{x}/{y}.png`],
+              tileSize: 256,
+              maxzoom: 19,
+              attribution: "© OpenStreetMap contributors (test tiles)",
+            },
+          },
+          layers: [
+            { id: "background", type: "background", paint: { "background-color": "#f2efe9" } },
+            { id: "streets", type: "raster", source: "streets" },
+          ],
+        }),
+      );
+      return;
+    }
+    const tile = /^\/tiles\/(\d+)\/(\d+)\/(\d+)\.png$/.exec(url.pathname);
+    if (tile) {
+      served++;
+      const key = url.pathname;
+      const png = cache.get(key) ?? tilePicture(Number(tile[1]), Number(tile[2]), Number(tile[3]));
+      cache.set(key, png);
+      response.writeHead(200, { ...cors, "content-type": "image/png" });
+      response.end(png);
+      return;
+    }
+    response.writeHead(404, cors).end();
+  });
+  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  return {
+    origin,
+    tilesServed: () => served,
+    close: () => new Promise((resolve) => server.close(() => resolve())),
+  };
 }

@@ -199,9 +199,9 @@ function HistoryRow({ record }: { record: History }) {
       <PinIcon />
       <span className="history-row-text">
         <HistoryAddressText history={record} fontSize={14} color="rgba(0, 0, 0, 0.87)" />
-        <bdi className="history-row-time" dir="ltr">
-          {formatDateTime(record.time)}
-        </bdi>
+        <span className="history-row-time">
+          <bdi dir="ltr">{formatDateTime(record.time)}</bdi>
+        </span>
       </span>
       <span className="history-row-chevron">
         <ChevronIcon size={20} />

@@ -87,9 +87,9 @@ export function MapPage({ record, withUser }: { record: History; withUser: boole
             <footer className="map-footer">
               <span className="map-footer-label">{`${t.text("lostDeviceInfo")}: `}</span>
               <HistoryAddressText history={record} fontSize={12} color="rgba(0, 0, 0, 0.87)" />
-              <bdi className="map-footer-time" dir="ltr">
-                {formatDateTime(record.time)}
-              </bdi>
+              <span className="map-footer-time">
+                <bdi dir="ltr">{formatDateTime(record.time)}</bdi>
+              </span>
             </footer>
           ) : null}
         </div>
