@@ -3,7 +3,7 @@
 import { mkdir } from "node:fs/promises";
 import type { Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { card, macs, phone, seedBoundTags } from "./appDriver";
+import { card, macs, openDialogs, phone, seedBoundTags } from "./appDriver";
 import { expectNoAxeViolations } from "./axe";
 import { closeBrowser, type OpenedApp, openApp } from "./harness";
 import {
@@ -57,11 +57,13 @@ interface Look {
   readonly title: string;
   readonly withTiles: boolean;
   readonly yesIKnow?: string;
+  /** The card's nearness once the tag's live status has arrived. */
+  readonly nearby: string;
 }
 
 const looks: Look[] = [
-  { locale: "en-US", platform: "ios", map: "Google", title: "Lost Log", withTiles: false },
-  { locale: "en-US", platform: "ios", map: "Google", title: "Lost Log", withTiles: true },
+  { locale: "en-US", platform: "ios", map: "Google", title: "Lost Log", withTiles: false, nearby: "Nearby" },
+  { locale: "en-US", platform: "ios", map: "Google", title: "Lost Log", withTiles: true, nearby: "Nearby" },
   {
     locale: "zh-CN",
     platform: "android",
@@ -69,6 +71,7 @@ const looks: Look[] = [
     title: "丢失记录",
     withTiles: false,
     yesIKnow: "我知道了",
+    nearby: "近距离",
   },
   {
     locale: "zh-CN",
@@ -77,6 +80,7 @@ const looks: Look[] = [
     title: "丢失记录",
     withTiles: true,
     yesIKnow: "我知道了",
+    nearby: "近距离",
   },
   {
     locale: "ar",
@@ -85,6 +89,7 @@ const looks: Look[] = [
     title: "سجل الفقدان",
     withTiles: false,
     yesIKnow: "حسنًا، فهمت",
+    nearby: "قريب",
   },
   {
     locale: "ar",
@@ -93,6 +98,7 @@ const looks: Look[] = [
     title: "سجل الفقدان",
     withTiles: true,
     yesIKnow: "حسنًا، فهمت",
+    nearby: "قريب",
   },
 ];
 
@@ -117,8 +123,11 @@ describe("the history and map pages, as a user sees them", () => {
     if (look.platform === "android") {
       // The background-location notice, in the interface language.
       await phone(page).getByRole("button", { name: look.yesIKnow }).click();
+      await expect.poll(() => openDialogs(page).count()).toBe(0);
     }
+    await card(page, mac).getByText(look.nearby).waitFor();
     await card(page, mac).click();
+    await expect.poll(() => topRoute(page)).toBe("PageEnum.DeviceInfo");
     await topPage(page).locator('[data-row="locationHistories"]').getByRole("button").click();
     await expect.poll(() => topRoute(page)).toBe("PageEnum.History");
     const history = topPage(page);
