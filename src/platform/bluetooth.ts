@@ -58,6 +58,12 @@ export interface BluetoothLe {
     callback: (value: DataView) => void,
   ): Promise<void>;
   readRssi(id: string): Promise<number>;
+  /**
+   * Where the browser has it (Web Bluetooth's watchAdvertisements): calls back with the signal strength of
+   * each advertisement of a tag the page knows, which is also the sign that it is back in reach. Answers
+   * the function that stops watching.
+   */
+  watchAdvertisements?(id: string, onAdvertisement: (rssi: number) => void): Promise<() => void>;
 }
 
 /** The 128-bit form of a 16-bit Bluetooth SIG number, as both the browser and the native stacks name them. */

@@ -71,6 +71,35 @@ export function createCapacitorBluetooth(kind: BluetoothKind = kindNow()): Bluet
     startNotifications: (id, service, characteristic, callback) =>
       BleClient.startNotifications(id, service, characteristic, callback),
     readRssi: (id) => BleClient.readRssi(id),
+    ...(kind === "web" ? { watchAdvertisements } : {}),
+  };
+}
+
+interface AdvertisingDevice extends EventTarget {
+  readonly id: string;
+  watchAdvertisements?: (options: { signal: AbortSignal }) => Promise<void>;
+}
+
+/** The plugin has no watchAdvertisements; the browser's own is used on the device getDevices gives. */
+async function watchAdvertisements(id: string, onAdvertisement: (rssi: number) => void): Promise<() => void> {
+  const devices = ((await webBluetooth()?.getDevices?.()) ?? []) as AdvertisingDevice[];
+  const device = devices.find((d) => d.id === id);
+  if (!device?.watchAdvertisements) throw new Error("This browser cannot watch a tag's advertisements");
+  const listener = (event: Event): void => {
+    const rssi = (event as Event & { rssi?: number }).rssi;
+    if (typeof rssi === "number") onAdvertisement(rssi);
+  };
+  const abort = new AbortController();
+  device.addEventListener("advertisementreceived", listener);
+  try {
+    await device.watchAdvertisements({ signal: abort.signal });
+  } catch (error) {
+    device.removeEventListener("advertisementreceived", listener);
+    throw error;
+  }
+  return () => {
+    device.removeEventListener("advertisementreceived", listener);
+    abort.abort();
   };
 }
 

@@ -104,6 +104,17 @@ describe("real tags over Web Bluetooth", () => {
 
     // The link loss wiped the emulated services: they come back with the tag, and it reconnects.
     await emulated.addServices();
+    // The page watches the lost tag's advertisements: one brings it back without waiting for the next retry.
+    await emulated.advertise(-62);
     await card(page, mac).getByText("signal not measured").waitFor({ timeout: 20_000 });
+  });
+
+  it("without a Bluetooth radio the app's Bluetooth-off notice appears instead of the search", async () => {
+    app = await openApp({ platform: "web", service: "bluetooth" });
+    const { page } = app;
+    await page.getByTestId("bluetooth-panel").getByText("no Bluetooth").waitFor();
+    await phone(page).getByTestId("home-add").click();
+    await phone(page).getByText("Bluetooth is off").waitFor();
+    expect(await openDialogs(page).count()).toBe(1);
   });
 });

@@ -183,6 +183,23 @@ export class EmulatedTag {
     }, uuids.press);
   }
 
+  /** One advertisement of the tag, as a tag in reach sends them (scan records need appearance and txPower). */
+  async advertise(rssi: number): Promise<void> {
+    await this.browserSession.send("BluetoothEmulation.simulateAdvertisement", {
+      entry: {
+        deviceAddress: this.address,
+        rssi,
+        scanRecord: {
+          name: this.name,
+          uuids: [uuids.immediateAlert],
+          appearance: 0,
+          txPower: -20,
+          manufacturerData: [],
+        },
+      },
+    });
+  }
+
   async disconnect(): Promise<void> {
     await this.browserSession.send("BluetoothEmulation.simulateGATTDisconnection", { address: this.address });
   }

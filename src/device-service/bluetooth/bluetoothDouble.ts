@@ -48,6 +48,9 @@ export class BluetoothDouble implements BluetoothLe {
   private readonly notifications = new Map<string, (value: DataView) => void>();
   private enabledWatcher: ((enabled: boolean) => void) | undefined;
   private scanCallback: ((result: BluetoothScanResult) => void) | undefined;
+  /** Tags whose advertisements are watched, with the page's callback. */
+  readonly watching = new Map<string, (rssi: number) => void>();
+  watchAdvertisements?: (id: string, onAdvertisement: (rssi: number) => void) => Promise<() => void>;
 
   constructor(
     readonly kind: BluetoothKind,
@@ -55,6 +58,21 @@ export class BluetoothDouble implements BluetoothLe {
   ) {
     this.canScan = kind !== "web";
     this.canReadRssi = kind !== "web";
+  }
+
+  /** Lets the service watch advertisements, as a browser with watchAdvertisements does. */
+  allowWatching(): void {
+    this.watchAdvertisements = async (id, onAdvertisement) => {
+      this.require(id);
+      this.watching.set(id, onAdvertisement);
+      return () => this.watching.delete(id);
+    };
+  }
+
+  /** The tag advertises (it is in reach again). */
+  advertise(id: string, rssi: number): void {
+    this.require(id).inReach = true;
+    this.watching.get(id)?.(rssi);
   }
 
   addTag(tag: Partial<FakeTag> & { id: string }): FakeTag {

@@ -227,6 +227,26 @@ describe("loss", () => {
     expect(lossPush?.devices[0]?.lastHistory?.time).toBe(String(dropped));
   });
 
+  it("reconnects at once on an advertisement of a lost tag, where the browser can watch them", async () => {
+    rig = await startBluetoothRig({
+      tags: [{ id: tagId }],
+      before: async ({ radio }) => radio.allowWatching(),
+    });
+    const mac = await rig.bindTag(tagId);
+    const before = rig.radio.connects.length;
+    const dropped = rig.clock.now();
+    rig.radio.dropLink(tagId);
+    await rig.advance(1500);
+    expect(rig.radio.watching.has(tagId)).toBe(true);
+    rig.radio.advertise(tagId, -71);
+    await rig.service.settle();
+    expect(rig.radio.connects.slice(before).map((c) => c.at - dropped)).toEqual([1000, 1500]);
+    expect(statusOf(rig, mac)?.online).toBe(true);
+    // Connected again: no more watching, and no signal the browser could read.
+    expect(rig.radio.watching.has(tagId)).toBe(false);
+    expect(statusOf(rig, mac)?.rssi).toBe(rssiNotMeasured);
+  });
+
   it.each([
     {
       case: "anti-lost mode off",

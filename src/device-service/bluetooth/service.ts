@@ -61,6 +61,8 @@ interface TagLink extends Link {
   generation: number;
   presses: PressDetector;
   name: string | null;
+  /** Stops watching the tag's advertisements (a browser, while the tag is away). */
+  stopWatching: (() => void) | undefined;
 }
 
 class BluetoothService implements BluetoothDeviceService, BluetoothRequestContext {
@@ -318,6 +320,7 @@ class BluetoothService implements BluetoothDeviceService, BluetoothRequestContex
         attempts: 0,
         generation: 0,
         name: null,
+        stopWatching: undefined,
         presses: new PressDetector(this.clock, (press) => this.buttonPressed(created, press)),
       };
       link = created;
@@ -413,6 +416,7 @@ class BluetoothService implements BluetoothDeviceService, BluetoothRequestContex
   }
 
   private connected(link: TagLink): void {
+    this.stopWatching(link);
     link.online = true;
     link.attempts = 0;
     link.lostAt = null;
@@ -441,8 +445,46 @@ class BluetoothService implements BluetoothDeviceService, BluetoothRequestContex
       const period = this.bonds.settings(link.mac).photoPeriod;
       this.setTimer(`loss:${link.mac}`, period * 1000, () => this.track(this.confirmLoss(link)));
       this.retryLater(link);
+      this.watchAdvertisements(link);
     }
     this.pushNow();
+  }
+
+  /**
+   * Where the browser can watch a lost tag's advertisements, one is the sign it is back: the service
+   * reconnects at once instead of waiting out the back-off, and keeps its signal strength meanwhile.
+   */
+  private watchAdvertisements(link: TagLink): void {
+    const watch = this.bluetooth.watchAdvertisements?.bind(this.bluetooth);
+    const id = this.identities.idOf(link.mac);
+    if (!watch || !id || link.stopWatching) return;
+    // Set at once, so one watch runs at a time; replaced by the real stop when the browser has started it.
+    link.stopWatching = () => undefined;
+    this.track(
+      watch(id, (rssi) => {
+        if (!link.stopWatching || link.online) return;
+        link.rssi = rssi;
+        if (!link.connecting) {
+          this.clearTimer(`retry:${link.mac}`);
+          this.connect(link.mac);
+        }
+      }).then(
+        (stop) => {
+          if (link.stopWatching && !link.online) link.stopWatching = stop;
+          else stop();
+        },
+        (error: unknown) => {
+          link.stopWatching = undefined;
+          console.info(`Cannot watch ${link.mac} advertise: ${messageOf(error)}`);
+        },
+      ),
+    );
+  }
+
+  private stopWatching(link: TagLink): void {
+    const stop = link.stopWatching;
+    link.stopWatching = undefined;
+    stop?.();
   }
 
   /** The disconnect period has passed and the tag is still away. */
@@ -498,6 +540,7 @@ class BluetoothService implements BluetoothDeviceService, BluetoothRequestContex
     link.lost = false;
     link.attempts = 0;
     link.presses.reset();
+    this.stopWatching(link);
     for (const kind of ["retry", "loss", "ring"]) this.clearTimer(`${kind}:${link.mac}`);
     if (id && wasConnected) this.track(this.bluetooth.disconnect(id).catch(() => undefined));
     this.identities.retain(this.bonds.boundMacs());
@@ -512,6 +555,7 @@ class BluetoothService implements BluetoothDeviceService, BluetoothRequestContex
     if (!enabled) {
       for (const link of this.links.values()) {
         link.generation++;
+        this.stopWatching(link);
         link.online = false;
         link.connecting = false;
         link.ringing = false;
@@ -794,7 +838,10 @@ class BluetoothService implements BluetoothDeviceService, BluetoothRequestContex
     this.disposed = true;
     if (this.tickTimer !== undefined) this.clock.clearTimeout(this.tickTimer);
     for (const key of [...this.timers.keys()]) this.clearTimer(key);
-    for (const link of this.links.values()) link.presses.reset();
+    for (const link of this.links.values()) {
+      link.presses.reset();
+      this.stopWatching(link);
+    }
     this.alerts.dispose();
     this.options.channel.setMethodCallHandler(null);
     this.options.onTraffic?.(undefined);
