@@ -1,7 +1,7 @@
 // The Bluetooth service's answers to the app's requests: the same channel, the same argument checks
 // as the simulated service, with the radio behind them.
-import { ChannelError, type MethodCall } from "../../platform/channel/MethodChannel";
-import { type RequestName, type StatusEntryWire, wifiNameUnavailable } from "../../platform/channel/methods";
+import type { MethodCall } from "../../platform/channel/MethodChannel";
+import { type StatusEntryWire, wifiNameUnavailable } from "../../platform/channel/methods";
 import { type ChannelValue, copyChannelValue } from "../../platform/channel/values";
 import type { PositionSource } from "../../platform/geolocation";
 import type { PlatformKind } from "../../platform/platformKind";
@@ -10,7 +10,7 @@ import type { Clock } from "../shared/clock";
 import type { LostPlace } from "../shared/lostLog";
 import type { SoundOutput } from "../shared/outputs";
 import type { PhoneAlerts } from "../shared/phoneAlerts";
-import { checkedArgument, type RequestArgument, requestName } from "../shared/requestArguments";
+import { answerFrom, type RequestAnswers, refuse } from "../shared/requestArguments";
 import { isRingtone, ringtoneNames } from "../shared/ringtones";
 import { lostRecordWire } from "../shared/status";
 import type { TextureRegistry } from "../shared/textures";
@@ -41,26 +41,12 @@ export interface BluetoothRequestContext {
   pushNow(): void;
 }
 
-type Answers = {
-  readonly [N in RequestName]: (
-    ctx: BluetoothRequestContext,
-    argument: RequestArgument<N>,
-    method: N,
-  ) => ChannelValue | Promise<ChannelValue>;
-};
-
-const refuse = (code: string, message: string): ChannelError => new ChannelError(code, message);
-
 function requireBound(ctx: BluetoothRequestContext, method: string, mac: string): void {
   if (!ctx.bonds.isBound(mac))
     throw refuse("not-bound", `${method}: the tag ${mac} is not bound to this phone`);
 }
 
-function iosOnly(ctx: BluetoothRequestContext, method: string): void {
-  if (ctx.platform !== "ios") throw refuse("unimplemented", `${method} is answered on iOS only`);
-}
-
-const answers: Answers = {
+const answers: RequestAnswers<BluetoothRequestContext> = {
   scan: (ctx) => {
     // Answered at once; the result comes as "doneScan", as the app expects.
     ctx.track(ctx.scan());
@@ -135,19 +121,7 @@ const answers: Answers = {
   },
 };
 
-export function answerBluetoothRequest(
+export const answerBluetoothRequest = (
   ctx: BluetoothRequestContext,
   call: MethodCall,
-): ChannelValue | Promise<ChannelValue> {
-  const method = requestName(call.method);
-  if (!method)
-    throw refuse("unimplemented", `The device service has no method ${JSON.stringify(call.method)}`);
-  if (method === "fetch_image" || method === "dispose_image" || method === "scale_image")
-    iosOnly(ctx, method);
-  const answer = answers[method] as (
-    ctx: BluetoothRequestContext,
-    argument: unknown,
-    method: RequestName,
-  ) => ChannelValue | Promise<ChannelValue>;
-  return answer(ctx, checkedArgument(method, call.argument), method);
-}
+): ChannelValue | Promise<ChannelValue> => answerFrom(answers, ctx, ctx.platform, call);

@@ -2,26 +2,15 @@
 // simulated service: it binds tags through the radio, keeps a link to every bound tag, decides loss by
 // the user's settings, writes the day logs and raises the phone's alerts.
 import type { BluetoothDevice } from "../../platform/bluetooth";
-import { ChannelError, type MethodCall } from "../../platform/channel/MethodChannel";
-import {
-  rssiNotMeasured,
-  type ScanEntryWire,
-  type StatusEntryWire,
-  type UpdateDevicesWire,
-} from "../../platform/channel/methods";
-import type { ChannelValue } from "../../platform/channel/values";
+import { ChannelError } from "../../platform/channel/MethodChannel";
+import { rssiNotMeasured, type ScanEntryWire, type StatusEntryWire } from "../../platform/channel/methods";
 import { batteryPercentExact, batteryReadingOfPercent } from "../shared/battery";
-import { Bonds } from "../shared/bonds";
 import type { TimerHandle } from "../shared/clock";
 import { LostLogWriter, type LostPlace } from "../shared/lostLog";
 import { macKey } from "../shared/mac";
-import { panelNotices, type SoundOutput, silentSound } from "../shared/outputs";
-import { PhoneAlerts } from "../shared/phoneAlerts";
-import { defaultSettings, type ServiceSettings } from "../shared/recordFiles";
-import { type ProblemSource, readSettings, readTagRecords, type ServiceProblem } from "../shared/recordStore";
+import type { ServiceProblem } from "../shared/recordStore";
+import { ServiceCore } from "../shared/serviceCore";
 import { type Link, newLink, noSignal, statusEntry } from "../shared/status";
-import { defaultImageUrls, TextureRegistry, type TextureSource } from "../shared/textures";
-import { TrafficLog } from "../shared/trafficLog";
 import { retryDelay } from "./backoff";
 import { PressDetector } from "./buttonPresses";
 import { TagIdentities } from "./identity";
@@ -65,14 +54,12 @@ interface TagLink extends Link {
   stopWatching: (() => void) | undefined;
 }
 
-class BluetoothService implements BluetoothDeviceService, BluetoothRequestContext {
+class BluetoothService
+  extends ServiceCore<BluetoothSnapshot>
+  implements BluetoothDeviceService, BluetoothRequestContext
+{
   readonly ready: Promise<void>;
-  readonly bonds = new Bonds();
-  readonly alerts: PhoneAlerts;
-  readonly textures: TextureRegistry;
-  readonly sound: SoundOutput;
   readonly identities: TagIdentities;
-  settings: ServiceSettings = defaultSettings;
   available = false;
   enabled = false;
   scanning = false;
@@ -82,46 +69,18 @@ class BluetoothService implements BluetoothDeviceService, BluetoothRequestContex
   private readonly timers = new Map<string, TimerHandle>();
   /** Tags the last scan or chooser offered, by address, so "bind" finds their stack id. */
   private readonly found = new Map<string, BluetoothDevice>();
-  private problemList: ServiceProblem[] = [];
-  private readonly traffic: TrafficLog;
-  private readonly pending = new Set<Promise<unknown>>();
-  private readonly listeners = new Set<() => void>();
-  private snapshot: BluetoothSnapshot | undefined;
-  private lastPushed: string | undefined;
   private tickTimer: TimerHandle | undefined;
   private ticks = 0;
   private scanResults: Map<string, ScanEntryWire> | undefined;
-  private disposed = false;
 
   constructor(readonly options: BluetoothDeviceServiceOptions) {
-    this.traffic = new TrafficLog(
-      () => this.clock.now(),
-      () => this.changed(),
-    );
-    this.textures = new TextureRegistry(
-      options.fileSystem,
-      options.baseDirectory,
-      options.imageUrls ?? defaultImageUrls(),
-    );
-    this.sound = options.sound ?? silentSound;
-    this.alerts = new PhoneAlerts({
-      clock: options.clock,
-      sound: this.sound,
-      notifier: options.notifier ?? panelNotices,
-      ringtone: () => this.settings.photoRingTone ?? "Default",
-      notificationsAllowed: () => true,
-      changed: () => this.changed(),
-    });
+    // The phone asks the user for notifications itself when the first one is posted.
+    super(options, () => true);
     this.identities = new TagIdentities(options.bluetooth.kind, options.fileSystem, options.baseDirectory);
     this.logWriter = new LostLogWriter(options.fileSystem, options.baseDirectory);
-    options.onTraffic?.(this.traffic.listener);
-    options.channel.setMethodCallHandler((call) => this.answer(call));
+    this.listen((call) => answerBluetoothRequest(this, call));
     this.ready = this.track(this.start());
     this.scheduleTick();
-  }
-
-  get clock() {
-    return this.options.clock;
   }
 
   get bluetooth() {
@@ -130,10 +89,6 @@ class BluetoothService implements BluetoothDeviceService, BluetoothRequestContex
 
   get platform() {
     return this.options.platform;
-  }
-
-  get problems(): readonly ServiceProblem[] {
-    return this.problemList;
   }
 
   private async start(): Promise<void> {
@@ -168,18 +123,8 @@ class BluetoothService implements BluetoothDeviceService, BluetoothRequestContex
 
   // ---- channel ----
 
-  private answer(call: MethodCall): Promise<ChannelValue> {
-    return this.track(
-      Promise.resolve().then(() => {
-        if (this.disposed) throw new ChannelError("unavailable", "The device service has stopped");
-        return answerBluetoothRequest(this, call);
-      }),
-    );
-  }
-
-  push(method: string, argument: ChannelValue): void {
-    if (this.disposed) return;
-    this.track(this.options.channel.invokeMethod(method, argument).catch(() => undefined));
+  protected bleError(): boolean {
+    return false;
   }
 
   statusEntries(): StatusEntryWire[] {
@@ -192,36 +137,13 @@ class BluetoothService implements BluetoothDeviceService, BluetoothRequestContex
     });
   }
 
-  private statusPush(): string {
-    const payload: UpdateDevicesWire = {
-      mode: this.alerts.mode,
-      isAlerting: this.alerts.isAlerting,
-      isBleError: false,
-      devices: this.statusEntries(),
-    };
-    return JSON.stringify(payload);
-  }
-
-  pushNow(): void {
-    this.lastPushed = this.statusPush();
-    this.push("updateDevices", this.lastPushed);
-    this.changed();
-  }
-
-  private pushIfChanged(): void {
-    const json = this.statusPush();
-    if (json === this.lastPushed) return;
-    this.lastPushed = json;
-    this.push("updateDevices", json);
-    this.changed();
-  }
-
   private scheduleTick(): void {
     this.tickTimer = this.clock.setTimeout(() => {
       if (this.disposed) return;
       this.ticks++;
       if (this.bluetooth.canReadRssi && this.ticks % 2 === 0) this.readSignals();
       this.pushIfChanged();
+      this.changed();
       this.scheduleTick();
     }, tickMs);
   }
@@ -245,10 +167,7 @@ class BluetoothService implements BluetoothDeviceService, BluetoothRequestContex
   // ---- files ----
 
   async reloadDevices(): Promise<void> {
-    const { records, problems } = await readTagRecords(this.options.fileSystem, this.options.baseDirectory);
-    const before = new Set(this.bonds.boundMacs());
-    this.bonds.setRecords(records);
-    this.replaceProblems("device", problems);
+    const { before } = await this.readRecords();
     for (const mac of before) if (!this.bonds.isBound(mac)) this.release(mac);
     for (const mac of this.bonds.boundMacs()) {
       const link = this.link(mac);
@@ -264,21 +183,9 @@ class BluetoothService implements BluetoothDeviceService, BluetoothRequestContex
     this.pushNow();
   }
 
-  async reloadSettings(): Promise<void> {
-    const { settings, problems } = await readSettings(this.options.fileSystem, this.options.baseDirectory);
-    if (settings) this.settings = settings;
-    this.replaceProblems("settings", problems);
-    this.changed();
-  }
-
-  private replaceProblems(source: ProblemSource, problems: readonly ServiceProblem[]): void {
-    this.problemList = [...problems, ...this.problemList.filter((p) => p.source !== source)];
-  }
-
-  addProblem(problem: ServiceProblem): void {
-    this.problemList = [problem, ...this.problemList].slice(0, 50);
+  override addProblem(problem: ServiceProblem): void {
     console.error(`Bluetooth device service: ${problem.file}: ${problem.message}`);
-    this.changed();
+    super.addProblem(problem);
   }
 
   private radioProblem(what: string, error: unknown): void {
@@ -768,30 +675,8 @@ class BluetoothService implements BluetoothDeviceService, BluetoothRequestContex
 
   // ---- the page's side ----
 
-  textureSource(id: number): TextureSource | undefined {
-    return this.textures.source(id);
-  }
-
-  dismissNotice(id: number): void {
-    this.alerts.dismissNotice(id);
-  }
-
-  clearTraffic(): void {
-    this.traffic.clear();
-  }
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  changed(): void {
-    this.snapshot = undefined;
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  state(): BluetoothSnapshot {
-    this.snapshot ??= {
+  protected buildSnapshot(): BluetoothSnapshot {
+    return {
       time: this.clock.now(),
       available: this.available,
       enabled: this.enabled,
@@ -812,40 +697,22 @@ class BluetoothService implements BluetoothDeviceService, BluetoothRequestContex
         };
       }),
       alert: { kind: this.alerts.kind, mode: this.alerts.mode },
-      problems: this.problemList,
+      problems: this.problems,
       notices: this.alerts.notices,
       traffic: this.traffic.entries,
     };
-    return this.snapshot;
   }
 
   // ---- time ----
 
-  track<T>(promise: Promise<T>): Promise<T> {
-    this.pending.add(promise);
-    const done = (): void => {
-      this.pending.delete(promise);
-    };
-    promise.then(done, done);
-    return promise;
-  }
-
-  async settle(): Promise<void> {
-    while (this.pending.size > 0) await Promise.allSettled([...this.pending]);
-  }
-
-  dispose(): void {
-    this.disposed = true;
+  override dispose(): void {
     if (this.tickTimer !== undefined) this.clock.clearTimeout(this.tickTimer);
     for (const key of [...this.timers.keys()]) this.clearTimer(key);
     for (const link of this.links.values()) {
       link.presses.reset();
       this.stopWatching(link);
     }
-    this.alerts.dispose();
-    this.options.channel.setMethodCallHandler(null);
-    this.options.onTraffic?.(undefined);
-    this.listeners.clear();
+    super.dispose();
   }
 }
 

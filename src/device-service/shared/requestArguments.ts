@@ -121,3 +121,39 @@ export function checkedArgument<N extends RequestName>(
 /** The request name of a call, or undefined for a method the channel does not have. */
 export const requestName = (method: string): RequestName | undefined =>
   Object.hasOwn(requestArguments, method) ? (method as RequestName) : undefined;
+
+/** One answer per request of the channel, each taking the checked argument of its request. */
+export type RequestAnswers<Context> = {
+  readonly [N in RequestName]: (
+    ctx: Context,
+    argument: RequestArgument<N>,
+    method: N,
+  ) => ChannelValue | Promise<ChannelValue>;
+};
+
+export const refuse = (code: string, message: string): ChannelError => new ChannelError(code, message);
+
+const iosOnlyRequests: ReadonlySet<RequestName> = new Set(["fetch_image", "dispose_image", "scale_image"]);
+
+/**
+ * Answers one call from the table: an unknown method and an iOS-only request elsewhere are refused first,
+ * then the argument is checked, then the answer runs.
+ */
+export function answerFrom<Context>(
+  answers: RequestAnswers<Context>,
+  ctx: Context,
+  platform: string,
+  call: { readonly method: string; readonly argument: ChannelValue },
+): ChannelValue | Promise<ChannelValue> {
+  const method = requestName(call.method);
+  if (!method)
+    throw refuse("unimplemented", `The device service has no method ${JSON.stringify(call.method)}`);
+  if (iosOnlyRequests.has(method) && platform !== "ios")
+    throw refuse("unimplemented", `${method} is answered on iOS only`);
+  const answer = answers[method] as (
+    ctx: Context,
+    argument: unknown,
+    method: RequestName,
+  ) => ChannelValue | Promise<ChannelValue>;
+  return answer(ctx, checkedArgument(method, call.argument), method);
+}

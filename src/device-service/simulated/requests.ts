@@ -1,13 +1,13 @@
 // The service's answers to the app's requests, one per channel method; every argument is checked first.
-import { ChannelError, type MethodCall } from "../../platform/channel/MethodChannel";
-import type { RequestName, StatusEntryWire } from "../../platform/channel/methods";
+import type { MethodCall } from "../../platform/channel/MethodChannel";
+import type { StatusEntryWire } from "../../platform/channel/methods";
 import { type ChannelValue, copyChannelValue } from "../../platform/channel/values";
 import type { PlatformKind } from "../../platform/platformKind";
 import type { Bonds } from "../shared/bonds";
 import { macKey } from "../shared/mac";
 import type { SoundOutput } from "../shared/outputs";
 import type { PhoneAlerts } from "../shared/phoneAlerts";
-import { checkedArgument, type RequestArgument, requestName } from "../shared/requestArguments";
+import { answerFrom, type RequestAnswers, refuse } from "../shared/requestArguments";
 import { isRingtone, ringtoneNames } from "../shared/ringtones";
 import { lostRecordWire } from "../shared/status";
 import type { TextureRegistry } from "../shared/textures";
@@ -30,16 +30,6 @@ export interface RequestContext {
   changed(): void;
 }
 
-type Answers = {
-  readonly [N in RequestName]: (
-    ctx: RequestContext,
-    argument: RequestArgument<N>,
-    method: N,
-  ) => ChannelValue | Promise<ChannelValue>;
-};
-
-const refuse = (code: string, message: string): ChannelError => new ChannelError(code, message);
-
 /** A tag the app may drive: bound to this phone and still in the world. */
 function boundTag(ctx: RequestContext, method: string, mac: string): SimTag {
   const tag = ctx.world.get(mac);
@@ -48,11 +38,7 @@ function boundTag(ctx: RequestContext, method: string, mac: string): SimTag {
   return tag;
 }
 
-function iosOnly(ctx: RequestContext, method: string): void {
-  if (ctx.platform !== "ios") throw refuse("unimplemented", `${method} is answered on iOS only`);
-}
-
-const answers: Answers = {
+const answers: RequestAnswers<RequestContext> = {
   scan: (ctx) => {
     ctx.radio.startScan();
     return null;
@@ -116,33 +102,16 @@ const answers: Answers = {
     ctx.pushNow();
     return null;
   },
-  fetch_image: async (ctx, { img, width, height }, method) => {
-    iosOnly(ctx, method);
-    return ctx.textures.fetch(img, width, height);
-  },
-  dispose_image: (ctx, { textureId }, method) => {
-    iosOnly(ctx, method);
+  fetch_image: async (ctx, { img, width, height }) => ctx.textures.fetch(img, width, height),
+  dispose_image: (ctx, { textureId }) => {
     ctx.textures.dispose(textureId);
     return null;
   },
-  scale_image: async (ctx, { imagePath }, method) => {
-    iosOnly(ctx, method);
+  scale_image: async (ctx, { imagePath }) => {
     await ctx.textures.scale(imagePath);
     return null;
   },
 };
 
-/** Answers one request: the platform check first where there is one, then the argument, then the work. */
-export function answerRequest(ctx: RequestContext, call: MethodCall): ChannelValue | Promise<ChannelValue> {
-  const method = requestName(call.method);
-  if (!method)
-    throw refuse("unimplemented", `The device service has no method ${JSON.stringify(call.method)}`);
-  if (method === "fetch_image" || method === "dispose_image" || method === "scale_image")
-    iosOnly(ctx, method);
-  const answer = answers[method] as (
-    ctx: RequestContext,
-    argument: unknown,
-    method: RequestName,
-  ) => ChannelValue | Promise<ChannelValue>;
-  return answer(ctx, checkedArgument(method, call.argument), method);
-}
+export const answerRequest = (ctx: RequestContext, call: MethodCall): ChannelValue | Promise<ChannelValue> =>
+  answerFrom(answers, ctx, ctx.platform, call);

@@ -1,20 +1,11 @@
 // The simulated device service: it holds the world, watches the bound tags, decides losses by the
 // user's settings, writes the lost-location logs and talks to the app only over the channel.
-import { ChannelError, type MethodCall } from "../../platform/channel/MethodChannel";
-import type { UpdateDevicesWire } from "../../platform/channel/methods";
-import type { ChannelValue } from "../../platform/channel/values";
 import type { Permission, PermissionStatus } from "../../platform/permissions";
-import { Bonds } from "../shared/bonds";
 import { isManualClock, type TimerHandle } from "../shared/clock";
 import { LostLogWriter } from "../shared/lostLog";
 import { isMac } from "../shared/mac";
-import { panelNotices, type SoundOutput, silentSound } from "../shared/outputs";
-import { PhoneAlerts } from "../shared/phoneAlerts";
-import { defaultSettings, type ServiceSettings } from "../shared/recordFiles";
-import { type ProblemSource, readSettings, readTagRecords, type ServiceProblem } from "../shared/recordStore";
+import { ServiceCore } from "../shared/serviceCore";
 import { statusEntry } from "../shared/status";
-import { defaultImageUrls, TextureRegistry, type TextureSource } from "../shared/textures";
-import { TrafficLog } from "../shared/trafficLog";
 import { TagRadio } from "./radio";
 import { answerRequest, type RequestContext } from "./requests";
 import { createRandom } from "./rng";
@@ -38,31 +29,26 @@ import {
 
 /** Status pushes come at most this often, unless something needs telling at once. */
 const tickMs = 1000;
-class DeviceServiceSimulation implements SimulatedDeviceService, RequestContext {
+class DeviceServiceSimulation
+  extends ServiceCore<SimulatorSnapshot>
+  implements SimulatedDeviceService, RequestContext
+{
   readonly ready: Promise<void>;
   readonly platform;
   readonly permissions: PermissionAnswers | undefined;
   readonly world: World;
-  readonly bonds = new Bonds();
   readonly radio: TagRadio;
-  readonly alerts: PhoneAlerts;
-  readonly textures: TextureRegistry;
-  readonly sound: SoundOutput;
-  settings: ServiceSettings = defaultSettings;
-
-  private problemList: ServiceProblem[] = [];
-  private readonly traffic: TrafficLog;
-  private readonly pending = new Set<Promise<unknown>>();
-  private readonly listeners = new Set<() => void>();
-  private snapshot: SimulatorSnapshot | undefined;
-  private lastPushed: string | undefined;
   private tickTimer: TimerHandle | undefined;
-  private disposed = false;
   /** Edits of permissions whose seam keeps no count of its own. */
   private permissionEdits = 0;
   private readonly stopPermissionNews: (() => void) | undefined;
 
   constructor(readonly options: SimulatedDeviceServiceOptions) {
+    // A refused notification permission on the simulated platform blocks the service's notices.
+    super(
+      options,
+      () => !options.permissions || options.permissions.states.get("notification") === "granted",
+    );
     this.platform = options.platform;
     this.permissions = options.permissions;
     // A permission the app is granted shows in the panel at once, not at the next tick.
@@ -72,25 +58,6 @@ class DeviceServiceSimulation implements SimulatedDeviceService, RequestContext 
     });
     this.world = new World(createRandom(options.seed));
     if (options.populate !== false) this.world.populate();
-    this.traffic = new TrafficLog(
-      () => this.clock.now(),
-      () => this.changed(),
-    );
-    this.textures = new TextureRegistry(
-      options.fileSystem,
-      options.baseDirectory,
-      options.imageUrls ?? defaultImageUrls(),
-    );
-    this.sound = options.sound ?? silentSound;
-    this.alerts = new PhoneAlerts({
-      clock: options.clock,
-      sound: this.sound,
-      notifier: options.notifier ?? panelNotices,
-      ringtone: () => this.settings.photoRingTone ?? "Default",
-      notificationsAllowed: () =>
-        !this.permissions || this.permissions.states.get("notification") === "granted",
-      changed: () => this.changed(),
-    });
     this.radio = new TagRadio({
       world: this.world,
       bonds: this.bonds,
@@ -105,44 +72,15 @@ class DeviceServiceSimulation implements SimulatedDeviceService, RequestContext 
       track: (promise) => this.track(promise),
       addProblem: (problem) => this.addProblem(problem),
     });
-    options.onTraffic?.(this.traffic.listener);
-    options.channel.setMethodCallHandler((call) => this.answer(call));
+    this.listen((call) => answerRequest(this, call));
     this.ready = this.track(Promise.all([this.reloadDevices(), this.reloadSettings()]).then(() => undefined));
     this.scheduleTick();
   }
 
-  get clock() {
-    return this.options.clock;
-  }
-
-  get problems(): readonly ServiceProblem[] {
-    return this.problemList;
-  }
-
   // ---- channel ----
 
-  private answer(call: MethodCall): Promise<ChannelValue> {
-    return this.track(
-      Promise.resolve().then(() => {
-        if (this.disposed) throw new ChannelError("unavailable", "The device service has stopped");
-        return answerRequest(this, call);
-      }),
-    );
-  }
-
-  push(method: string, argument: ChannelValue): void {
-    if (this.disposed) return;
-    this.track(this.options.channel.invokeMethod(method, argument).catch(() => undefined));
-  }
-
-  private statusPush(): string {
-    const payload: UpdateDevicesWire = {
-      mode: this.alerts.mode,
-      isAlerting: this.alerts.isAlerting,
-      isBleError: this.world.phone.bluetooth === "failing",
-      devices: this.statusEntries(),
-    };
-    return JSON.stringify(payload);
+  protected bleError(): boolean {
+    return this.world.phone.bluetooth === "failing";
   }
 
   statusEntries() {
@@ -151,20 +89,6 @@ class DeviceServiceSimulation implements SimulatedDeviceService, RequestContext 
       .map((mac) =>
         statusEntry(this.bonds.appMac(mac), this.radio.link(mac), this.world.get(mac)?.ringing ?? false),
       );
-  }
-
-  /** Tells the app now: a connect, a loss, a Bluetooth change or an alert. */
-  pushNow(): void {
-    this.lastPushed = this.statusPush();
-    this.push("updateDevices", this.lastPushed);
-    this.changed();
-  }
-
-  private pushIfChanged(): void {
-    const json = this.statusPush();
-    if (json === this.lastPushed) return;
-    this.lastPushed = json;
-    this.push("updateDevices", json);
   }
 
   private scheduleTick(): void {
@@ -185,10 +109,7 @@ class DeviceServiceSimulation implements SimulatedDeviceService, RequestContext 
   // ---- files ----
 
   async reloadDevices(): Promise<void> {
-    const { records, problems } = await readTagRecords(this.options.fileSystem, this.options.baseDirectory);
-    const before = new Set(this.bonds.boundMacs());
-    this.bonds.setRecords(records);
-    this.replaceProblems("device", problems);
+    const { records, before } = await this.readRecords();
     for (const record of records) {
       const tag = this.world.ensureTag(record.mac);
       const settings = this.bonds.settings(record.mac);
@@ -198,22 +119,6 @@ class DeviceServiceSimulation implements SimulatedDeviceService, RequestContext 
     for (const mac of before) if (!this.bonds.isBound(mac)) this.radio.unlink(mac);
     this.radio.evaluate();
     this.pushIfChanged();
-    this.changed();
-  }
-
-  async reloadSettings(): Promise<void> {
-    const { settings, problems } = await readSettings(this.options.fileSystem, this.options.baseDirectory);
-    if (settings) this.settings = settings;
-    this.replaceProblems("settings", problems);
-    this.changed();
-  }
-
-  private replaceProblems(source: ProblemSource, problems: readonly ServiceProblem[]): void {
-    this.problemList = [...problems, ...this.problemList.filter((p) => p.source !== source)];
-  }
-
-  private addProblem(problem: ServiceProblem): void {
-    this.problemList = [problem, ...this.problemList].slice(0, 50);
     this.changed();
   }
 
@@ -321,34 +226,12 @@ class DeviceServiceSimulation implements SimulatedDeviceService, RequestContext 
     this.changed();
   }
 
-  dismissNotice(id: number): void {
-    this.alerts.dismissNotice(id);
-  }
-
-  clearTraffic(): void {
-    this.traffic.clear();
-  }
-
-  textureSource(id: number): TextureSource | undefined {
-    return this.textures.source(id);
-  }
-
   readonly textureSeam = { sourceOf: (id: number): string | undefined => this.textures.source(id)?.src };
 
   // ---- state for the panel ----
 
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  changed(): void {
-    this.snapshot = undefined;
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  state(): SimulatorSnapshot {
-    this.snapshot ??= buildSnapshot({
+  protected buildSnapshot(): SimulatorSnapshot {
+    return buildSnapshot({
       time: this.clock.now(),
       platform: this.platform,
       world: this.world,
@@ -357,27 +240,13 @@ class DeviceServiceSimulation implements SimulatedDeviceService, RequestContext 
       alerts: this.alerts,
       scanning: this.radio.scanning,
       settings: this.settings,
-      problems: this.problemList,
+      problems: this.problems,
       traffic: this.traffic.entries,
       permissionsVersion: this.permissionEdits,
     });
-    return this.snapshot;
   }
 
   // ---- time ----
-
-  track<T>(promise: Promise<T>): Promise<T> {
-    this.pending.add(promise);
-    const done = (): void => {
-      this.pending.delete(promise);
-    };
-    promise.then(done, done);
-    return promise;
-  }
-
-  async settle(): Promise<void> {
-    while (this.pending.size > 0) await Promise.allSettled([...this.pending]);
-  }
 
   async advance(ms: number): Promise<void> {
     const clock = this.clock;
@@ -387,15 +256,11 @@ class DeviceServiceSimulation implements SimulatedDeviceService, RequestContext 
     await this.settle();
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.stopPermissionNews?.();
-    this.disposed = true;
     if (this.tickTimer !== undefined) this.clock.clearTimeout(this.tickTimer);
     this.radio.dispose();
-    this.alerts.dispose();
-    this.options.channel.setMethodCallHandler(null);
-    this.options.onTraffic?.(undefined);
-    this.listeners.clear();
+    super.dispose();
   }
 }
 
