@@ -10,8 +10,8 @@ import type { Clock } from "../shared/clock";
 import type { LostPlace } from "../shared/lostLog";
 import type { SoundOutput } from "../shared/outputs";
 import type { PhoneAlerts } from "../shared/phoneAlerts";
+import { phoneAnswers } from "../shared/phoneAnswers";
 import { answerFrom, type RequestAnswers, refuse } from "../shared/requestArguments";
-import { isRingtone, ringtoneNames } from "../shared/ringtones";
 import { lostRecordWire } from "../shared/status";
 import type { TextureRegistry } from "../shared/textures";
 
@@ -98,27 +98,7 @@ const answers: RequestAnswers<BluetoothRequestContext> = {
   isOpenBluetooth: async (ctx) => (await ctx.ensureRadio()) && ctx.enabled,
   isLocationEnabled: (ctx) => ctx.options.positions.isAllowed(),
   checkGoogleMap: () => true,
-  readRingtone: () => [...ringtoneNames],
-  playRingtone: (ctx, { name }, method) => {
-    if (!isRingtone(name))
-      throw refuse("bad-argument", `${method}: no ringtone named ${JSON.stringify(name)}`);
-    ctx.sound.play("preview", name);
-    return null;
-  },
-  cancelLostNotification: (ctx) => {
-    ctx.alerts.cancel();
-    ctx.pushNow();
-    return null;
-  },
-  fetch_image: async (ctx, { img, width, height }) => ctx.textures.fetch(img, width, height),
-  dispose_image: (ctx, { textureId }) => {
-    ctx.textures.dispose(textureId);
-    return null;
-  },
-  scale_image: async (ctx, { imagePath }) => {
-    await ctx.textures.scale(imagePath);
-    return null;
-  },
+  ...phoneAnswers,
 };
 
 export const answerBluetoothRequest = (

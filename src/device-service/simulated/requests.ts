@@ -7,8 +7,8 @@ import type { Bonds } from "../shared/bonds";
 import { macKey } from "../shared/mac";
 import type { SoundOutput } from "../shared/outputs";
 import type { PhoneAlerts } from "../shared/phoneAlerts";
+import { phoneAnswers } from "../shared/phoneAnswers";
 import { answerFrom, type RequestAnswers, refuse } from "../shared/requestArguments";
-import { isRingtone, ringtoneNames } from "../shared/ringtones";
 import { lostRecordWire } from "../shared/status";
 import type { TextureRegistry } from "../shared/textures";
 import type { TagRadio } from "./radio";
@@ -90,27 +90,7 @@ const answers: RequestAnswers<RequestContext> = {
   isOpenBluetooth: (ctx) => ctx.world.phone.bluetooth !== "off",
   isLocationEnabled: (ctx) => ctx.world.phone.locationService,
   checkGoogleMap: (ctx) => ctx.world.phone.googleMap,
-  readRingtone: () => [...ringtoneNames],
-  playRingtone: (ctx, { name }, method) => {
-    if (!isRingtone(name))
-      throw refuse("bad-argument", `${method}: no ringtone named ${JSON.stringify(name)}`);
-    ctx.sound.play("preview", name);
-    return null;
-  },
-  cancelLostNotification: (ctx) => {
-    ctx.alerts.cancel();
-    ctx.pushNow();
-    return null;
-  },
-  fetch_image: async (ctx, { img, width, height }) => ctx.textures.fetch(img, width, height),
-  dispose_image: (ctx, { textureId }) => {
-    ctx.textures.dispose(textureId);
-    return null;
-  },
-  scale_image: async (ctx, { imagePath }) => {
-    await ctx.textures.scale(imagePath);
-    return null;
-  },
+  ...phoneAnswers,
 };
 
 export const answerRequest = (ctx: RequestContext, call: MethodCall): ChannelValue | Promise<ChannelValue> =>
