@@ -1,0 +1,58 @@
+// A map engine for tests: keeps the camera, the markers and the phone's position it was given, and
+// reports camera changes as the real engine does once a move has settled.
+import type {
+  CreateMapView,
+  MapCamera,
+  MapController,
+  MapMarkerSpec,
+  MapPoint,
+  MapViewOptions,
+} from "../platform/map/mapView";
+
+export class RecordingMap implements MapController {
+  readonly offline = true;
+  readonly markers: MapMarkerSpec[] = [];
+  readonly userPositions: (MapPoint | null)[] = [];
+  readonly moves: { camera: Partial<MapCamera>; durationMs: number }[] = [];
+  destroyed = false;
+  private current: MapCamera;
+
+  constructor(readonly options: MapViewOptions) {
+    this.current = options.camera;
+  }
+
+  async addMarker(spec: MapMarkerSpec): Promise<void> {
+    this.markers.push(spec);
+  }
+
+  async setUserLocation(position: MapPoint | null): Promise<void> {
+    this.userPositions.push(position);
+  }
+
+  moveCamera(camera: Partial<MapCamera>, durationMs: number): void {
+    this.moves.push({ camera, durationMs });
+    this.current = { ...this.current, ...camera };
+    this.options.onCameraChanged?.(this.current);
+  }
+
+  camera(): MapCamera {
+    return this.current;
+  }
+
+  destroy(): void {
+    this.destroyed = true;
+  }
+}
+
+/** The maps made so far, newest last. */
+export function recordingMapViews(): { create: CreateMapView; made: RecordingMap[] } {
+  const made: RecordingMap[] = [];
+  return {
+    made,
+    create: async (options) => {
+      const map = new RecordingMap(options);
+      made.push(map);
+      return map;
+    },
+  };
+}

@@ -1,0 +1,192 @@
+// @vitest-environment happy-dom
+import { act, screen, waitFor } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { bd2gcj } from "../../common/map/coordinates";
+import { History } from "../../entry/History";
+import { setMapViewFactory } from "../../platform/map/mapView";
+import type { PlatformKind } from "../../platform/platformKind";
+import { PageEnum } from "../../router/PageEnum";
+import { routers } from "../../router/routers";
+import { recordingMapViews } from "../../testing/RecordingMapView";
+import { type ScreenKit, settle, startScreens } from "../../testing/screenKit";
+
+let kit: ScreenKit | undefined;
+afterEach(async () => {
+  setMapViewFactory(undefined);
+  vi.useRealTimers();
+  await kit?.dispose();
+  kit = undefined;
+});
+
+const shenzhen = () => new History("广东省深圳市南山区", new Date(2021, 2, 5, 14, 7, 9), 22.54, 113.94, true);
+const london = () => new History("London", new Date(2021, 2, 5, 9, 0, 0), 51.5072, -0.1276, false);
+
+async function openMap(
+  record: History,
+  {
+    kind = "android",
+    locale = "en-US",
+    withUser = true,
+  }: { kind?: PlatformKind; locale?: string; withUser?: boolean } = {},
+) {
+  const maps = recordingMapViews();
+  setMapViewFactory(maps.create);
+  kit = await startScreens({ kind, locale });
+  vi.useFakeTimers({
+    shouldAdvanceTime: true,
+    toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval"],
+  });
+  act(() => void routers.push(withUser ? PageEnum.MapWithUser : PageEnum.Map, record));
+  return { kit, maps };
+}
+
+const mapType = () => document.querySelector<HTMLElement>("[data-map]")?.dataset.map;
+const googleAsked = () => kit!.service.requests.filter((r) => r.method === "checkGoogleMap").length;
+
+describe("the map-type check, 500 ms after the page opens", () => {
+  it.each<[string, PlatformKind, boolean, string, number]>([
+    ["zh-CN", "android", true, "Baidu", 0],
+    ["en-US", "android", false, "Baidu", 1],
+    ["en-US", "android", true, "Google", 1],
+    ["en-US", "ios", false, "Google", 0],
+    ["zh-CN", "ios", true, "Baidu", 0],
+  ])("%s on %s (Google maps usable: %s) draws the %s map", async (locale, kind, usable, expected, asks) => {
+    const maps = recordingMapViews();
+    setMapViewFactory(maps.create);
+    kit = await startScreens({ kind, locale });
+    kit.service.answer("checkGoogleMap", usable);
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ["setTimeout", "clearTimeout"] });
+    act(() => void routers.push(PageEnum.Map, shenzhen()));
+    await act(() => vi.advanceTimersByTimeAsync(450));
+    expect(mapType()).toBe("None");
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    await waitFor(() => expect(mapType()).toBe(expected));
+    expect(googleAsked()).toBe(asks);
+  });
+});
+
+describe("the two maps", () => {
+  it("puts the Google marker at the GCJ-02 place of a record in China, and at the stored place elsewhere", async () => {
+    const { maps } = await openMap(shenzhen(), { kind: "ios" });
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    await waitFor(() => expect(maps.made).toHaveLength(1));
+    const gcj = bd2gcj(113.94, 22.54);
+    expect(maps.made[0]!.options.datum).toBe("gcj02");
+    await waitFor(() => expect(maps.made[0]!.markers[0]?.position).toEqual(gcj));
+    expect(maps.made[0]!.markers[0]).toMatchObject({
+      id: "1",
+      image: "images/map-mark2.png",
+      width: 54,
+      height: 72,
+    });
+    expect(maps.made[0]!.options.camera).toMatchObject({ zoom: 18.5, tilt: 0, bearing: 0 });
+  });
+
+  it("gives the Baidu map the stored BD-09 place at zoom 20 and tilts it to 3D and back", async () => {
+    const { maps } = await openMap(shenzhen(), { locale: "zh-CN" });
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    await waitFor(() => expect(maps.made[0]?.markers).toHaveLength(1));
+    const map = maps.made[0]!;
+    expect(map.options).toMatchObject({
+      datum: "bd09",
+      camera: { center: { longitude: 113.94, latitude: 22.54 }, zoom: 20 },
+    });
+    expect(map.markers[0]).toMatchObject({ id: "深圳市南山区", image: "images/map-mark.png" });
+    act(() => screen.getByRole("button", { name: "2D" }).click());
+    await screen.findByRole("button", { name: "3D" });
+    expect(map.camera().tilt).toBe(45);
+    act(() => screen.getByRole("button", { name: "3D" }).click());
+    await screen.findByRole("button", { name: "2D" });
+    expect(map.camera().tilt).toBe(0);
+    // The label follows what the map reports, whoever moved it.
+    act(() => map.moveCamera({ tilt: 30 }, 0));
+    await screen.findByRole("button", { name: "3D" });
+  });
+
+  it("tracks the phone every 2 s on the Baidu map, dropping firings while a request runs", async () => {
+    const { maps, kit: screens } = await openMap(shenzhen(), { locale: "zh-CN" });
+    let release: () => void = () => undefined;
+    screens.service.answer(
+      "getUserLocation",
+      () =>
+        new Promise((resolve) => {
+          release = () =>
+            resolve(
+              JSON.stringify({
+                address: null,
+                latitude: "22.55",
+                longitude: "113.95",
+                time: "1",
+                isInChina: "1",
+              }),
+            );
+        }),
+    );
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    await waitFor(() => expect(maps.made[0]?.markers).toHaveLength(1));
+    const asked = () => screens.service.requests.filter((r) => r.method === "getUserLocation").length;
+    expect(asked()).toBe(0);
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(asked()).toBe(1);
+    // Still waiting for the first answer: the next two firings are dropped.
+    await act(() => vi.advanceTimersByTimeAsync(4000));
+    expect(asked()).toBe(1);
+    await act(async () => release());
+    await waitFor(() =>
+      expect(maps.made[0]!.userPositions).toEqual([{ longitude: 113.95, latitude: 22.55 }]),
+    );
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(asked()).toBe(2);
+    // The my-position button centres on the phone.
+    act(() => screen.getByRole("button", { name: "我的位置" }).click());
+    expect(maps.made[0]!.moves.at(-1)).toEqual({
+      camera: { center: { longitude: 113.95, latitude: 22.55 } },
+      durationMs: 1000,
+    });
+  });
+
+  it("has no footer, no my-position button and no tracking on the route Map", async () => {
+    const { maps, kit: screens } = await openMap(london(), { locale: "zh-CN", withUser: false });
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    await waitFor(() => expect(maps.made[0]?.markers).toHaveLength(1));
+    await act(() => vi.advanceTimersByTimeAsync(6000));
+    expect(screens.service.requests.some((r) => r.method === "getUserLocation")).toBe(false);
+    expect(screen.queryByRole("button", { name: "我的位置" })).toBeNull();
+    expect(document.querySelector(".map-footer")).toBeNull();
+  });
+
+  it("shows the footer with the lost-info label, the address and the time on MapWithUser", async () => {
+    await openMap(london(), { kind: "ios" });
+    expect(document.querySelector(".map-footer")?.textContent).toBe("Lost Info: London2021-03-05 09:00:00");
+  });
+
+  it("removes the map when the page closes", async () => {
+    const { maps } = await openMap(london(), { kind: "ios" });
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    await waitFor(() => expect(maps.made[0]?.markers).toHaveLength(1));
+    act(() => screen.getByRole("button", { name: "back" }).click());
+    await waitFor(() => expect(maps.made[0]!.destroyed).toBe(true));
+  });
+});
+
+describe("Navigation", () => {
+  it("shows the install hint for 15 s when no navigation app opens (Android, nothing installed)", async () => {
+    await openMap(shenzhen(), { locale: "zh-CN" });
+    act(() => screen.getByRole("button", { name: "导航" }).click());
+    await settle();
+    await screen.findByText(/^未能打开常用的导航软件/);
+    await act(() => vi.advanceTimersByTimeAsync(14_000));
+    expect(screen.queryByText(/^未能打开常用的导航软件/)).not.toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(1_500));
+    expect(screen.queryByText(/^未能打开常用的导航软件/)).toBeNull();
+  });
+
+  it("shows the same hint when the Google Maps intent is refused", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    await openMap(london(), { kind: "android" });
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    await waitFor(() => expect(mapType()).toBe("Google"));
+    act(() => screen.getByRole("button", { name: "Navigation" }).click());
+    await screen.findByText(/^Failed to open commonly used navigation software/);
+  });
+});
