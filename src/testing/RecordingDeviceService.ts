@@ -33,7 +33,7 @@ export class RecordingDeviceService {
   constructor() {
     const pair = createChannelPair(channelName);
     // Counted both ways, so settle() waits for requests and pushes in flight.
-    this.app = trackCalls(pair.app);
+    this.app = trackCalls(pair.app, "channel");
     this.service = pair.service;
     this.service.setMethodCallHandler(async ({ method, argument }) => {
       this.requests.push({ method, argument });
@@ -59,7 +59,7 @@ export class RecordingDeviceService {
 
   /** Sends a push; completes with the app's answer, or fails with its error. */
   push(method: string, argument: ChannelValue = null): Promise<ChannelValue> {
-    return track(this.service.invokeMethod(method, argument));
+    return track(this.service.invokeMethod(method, argument), "channel");
   }
 
   /** Method names in the order they were requested. */

@@ -27,7 +27,7 @@ export function createTestPlatform(overrides: Partial<PlatformServices> = {}): P
     webView: new RecordingWebView(),
     ...overrides,
   };
-  return { ...services, fileSystem: trackCalls(services.fileSystem) };
+  return { ...services, fileSystem: trackCalls(services.fileSystem, "file") };
 }
 
 /** Builds the test platform and makes it the current one; answers it so a test can reach its doubles. */

@@ -5,7 +5,7 @@ import { activity } from "./activity";
 
 /** Quiet turns in a row that count as settled: a reply, the event it raises, and that event's redraw. */
 const quietTurns = 3;
-/** Work that has not moved for this long is taken as never answering (a test's hung request). */
+/** A channel call that has not moved for this long is taken as one the test never answers. */
 const stuckMs = 200;
 const maxTurns = 20_000;
 
@@ -17,8 +17,9 @@ const inReactTest = () =>
 
 /**
  * Lets pending promises, channel replies, file operations and event deliveries run: completes once
- * nothing has started or ended for a few turns of the event loop and nothing is in flight (or what is
- * in flight has not moved for a while: a request the test never answers).
+ * nothing has started or ended for a few turns of the event loop and nothing is in flight. File work is
+ * always waited for; a channel call that has not moved for a while is taken as one the test never
+ * answers.
  */
 export async function settle(): Promise<void> {
   let seen = -1;
@@ -36,6 +37,7 @@ export async function settle(): Promise<void> {
       continue;
     }
     quiet++;
-    if (quiet >= quietTurns && (activity.running === 0 || Date.now() - since >= stuckMs)) return;
+    if (quiet < quietTurns || activity.running("file") > 0) continue;
+    if (activity.running("channel") === 0 || Date.now() - since >= stuckMs) return;
   }
 }
