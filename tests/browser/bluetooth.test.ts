@@ -57,6 +57,7 @@ describe("real tags over Web Bluetooth", () => {
     await card(page, mac).getByText("signal not measured").waitFor();
     // The tag said 76 %: the card shows the same percent.
     await card(page, mac).getByRole("img", { name: "76%" }).waitFor();
+    await expectNoAxeViolations(page, { label: "home on real tags" });
     await expectNoAxeViolations(page, {
       include: '[data-testid="bluetooth-panel"]',
       label: "Bluetooth panel",
@@ -82,7 +83,7 @@ describe("real tags over Web Bluetooth", () => {
     await emulated.pressButton();
     await phone(page).getByText("Call Reminder").waitFor({ timeout: 10_000 });
     expect(await openDialogs(page).count()).toBe(1);
-    expect(await page.evaluate(() => window.tallowindFiles !== undefined)).toBe(true);
+    await expectNoAxeViolations(page, { include: ".dialog-barrier", label: "find-phone notice" });
   });
 
   it("a link loss shows the tag lost at once; after the period the alert opens and the log holds the position; it comes back", async () => {
@@ -93,6 +94,7 @@ describe("real tags over Web Bluetooth", () => {
     // The disconnect period is 5 s: then the lost alert.
     await phone(page).getByText("Lost Reminder").waitFor({ timeout: 10_000 });
     expect(await openDialogs(page).count()).toBe(1);
+    await expectNoAxeViolations(page, { include: ".dialog-barrier", label: "lost notice" });
     const folder = `lostHistory/${mac.replaceAll(":", "")}`;
     const day = await page.evaluate(() => {
       const d = new Date();
