@@ -64,7 +64,42 @@ export interface OpenedApp {
   readonly context: BrowserContext;
   /** Uncaught errors and console errors of the page, for tests that want none. */
   readonly errors: string[];
+  /** Content security policy violations reported so far, one line each. */
+  readonly cspViolations: string[];
+  /** Closes the app's context; fails when the policy reported any violation meanwhile. */
   close(): Promise<void>;
+}
+
+/**
+ * Collects every content security policy violation the pages of `context` report, across reloads and
+ * new pages: the page's own `securitypolicyviolation` events and the browser's console reports (which
+ * also cover workers). Call before the first page opens.
+ */
+export async function watchContentSecurityPolicy(context: BrowserContext): Promise<string[]> {
+  const violations: string[] = [];
+  await context.exposeBinding("__tallowindCspViolation", (_source, line: string) => {
+    violations.push(line);
+  });
+  await context.addInitScript(() => {
+    document.addEventListener("securitypolicyviolation", (event) => {
+      const report = (window as unknown as { __tallowindCspViolation?: (line: string) => void })
+        .__tallowindCspViolation;
+      report?.(
+        `${event.effectiveDirective} blocked ${event.blockedURI || "(inline)"} at ${event.sourceFile}:${event.lineNumber}`,
+      );
+    });
+  });
+  context.on("console", (message) => {
+    if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
+  });
+  return violations;
+}
+
+/** Fails with the list when the content security policy reported a violation. */
+export function expectNoCspViolations(violations: readonly string[]): void {
+  if (violations.length > 0) {
+    throw new Error(`Content security policy violations:\n${[...new Set(violations)].join("\n")}`);
+  }
 }
 
 export function appUrl(params: AppParams = {}): string {
@@ -84,6 +119,7 @@ export async function openApp(params: AppParams = {}): Promise<OpenedApp> {
     ...(params.geolocation ? { geolocation: { ...params.geolocation }, permissions: ["geolocation"] } : {}),
   });
   if (params.initScript) await context.addInitScript(params.initScript);
+  const cspViolations = await watchContentSecurityPolicy(context);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
@@ -91,5 +127,16 @@ export async function openApp(params: AppParams = {}): Promise<OpenedApp> {
     if (message.type() === "error") errors.push(message.text());
   });
   await page.goto(appUrl(params), { waitUntil: "load" });
-  return { browser: context.browser() as Browser, page, context, errors, close: () => context.close() };
+  return {
+    browser: context.browser() as Browser,
+    page,
+    context,
+    errors,
+    cspViolations,
+    async close() {
+      await context.close();
+      // Every journey is a check of the policy: nothing the app does may be blocked by it.
+      expectNoCspViolations(cspViolations);
+    },
+  };
 }
