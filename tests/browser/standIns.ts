@@ -5,6 +5,7 @@ import { createServer, type IncomingMessage, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { Resvg } from "@resvg/resvg-js";
 import type { BrowserContext } from "playwright-core";
+import { settings } from "../../src/settings";
 
 export interface GeocoderRequest {
   readonly provider: "baidu" | "nominatim";
@@ -119,7 +120,7 @@ export interface TileStandIn {
 export async function startTileStandIn(): Promise<TileStandIn> {
   let served = 0;
   const cache = new Map<string, Buffer>();
-  let origin = "";
+  const publicOrigin = new URL(settings.tileStyleUrl).origin;
   const server: Server = createServer((request, response) => {
     const url = new URL(request.url ?? "/", "http://stand-in");
     if (url.pathname === "/styles/liberty") {
@@ -130,7 +131,9 @@ export async function startTileStandIn(): Promise<TileStandIn> {
           sources: {
             streets: {
               type: "raster",
-              tiles: [`${origin}/tiles/{z}/{x}/{y}.png`],
+              // On the style's own host, as a real provider's are: the app may reach only the hosts its
+              // build settings name, and the journey hands that host's requests to this server.
+              tiles: [`${publicOrigin}/tiles/{z}/{x}/{y}.png`],
               tileSize: 256,
               maxzoom: 19,
               attribution: "© OpenStreetMap contributors (test tiles)",
@@ -157,9 +160,8 @@ export async function startTileStandIn(): Promise<TileStandIn> {
     response.writeHead(404, cors).end();
   });
   await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   return {
-    origin,
+    origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
     tilesServed: () => served,
     close: () => new Promise((resolve) => server.close(() => resolve())),
   };
