@@ -1,7 +1,7 @@
 import { type KeyboardEvent, type ReactNode, useEffect, useRef, useState } from "react";
 import { images } from "../../common/images";
-import { GlobalContextManager } from "../../core/GlobalContextManager";
 import { useLocalizations } from "../../i18n/AppLocalizations";
+import { useGlobalContext } from "../../model/useModel";
 import { getPlatformKind } from "../../platform/platformKind";
 import { platformServices } from "../../platform/services";
 import { useOwnPage } from "../../router/ownPage";
@@ -15,8 +15,6 @@ import { toastFailure } from "../shared/failureToast";
 import { CheckCircleIcon } from "./barIcons";
 import { type AddWifiOutcome, checkCurrentWifi, checkPickedWifi, scannedWifiNames } from "./trustedWifi";
 import "./settings.css";
-
-const context = () => GlobalContextManager.instance.globalContext;
 
 /** True while the form is on screen; answers that arrive later are dropped. */
 function useMounted() {
@@ -41,6 +39,7 @@ export function GlobalAddWifiPage() {
  */
 function useSave(check: () => AddWifiOutcome) {
   const t = useLocalizations();
+  const context = useGlobalContext();
   const own = useOwnPage();
   return async () => {
     const outcome = check();
@@ -48,7 +47,7 @@ function useSave(check: () => AddWifiOutcome) {
       void showToast(t.text(outcome.refusal));
       return;
     }
-    await context().addWifiName(outcome.entry);
+    await context.addWifiName(outcome.entry);
     own.close();
   };
 }
@@ -113,6 +112,7 @@ function AddWifiFrame({
 
 function AndroidAddWifiForm() {
   const t = useLocalizations();
+  const context = useGlobalContext();
   const [scenario, setScenario] = useState("");
   const [names, setNames] = useState<string[]>([]);
   const [selectedIndex, setSelectedIndex] = useState(-1);
@@ -134,7 +134,7 @@ function AndroidAddWifiForm() {
 
   const save = useSave(() =>
     checkPickedWifi(selectedIndex < 0 ? undefined : names[selectedIndex], scenario, (name) =>
-      context().isIncludeWifiName(name),
+      context.isIncludeWifiName(name),
     ),
   );
   const onKeyDown = (index: number) => (event: KeyboardEvent) => {
@@ -189,23 +189,22 @@ async function updateWifi(refusedText: string): Promise<string[] | undefined> {
 
 function CurrentWifiForm() {
   const t = useLocalizations();
+  const context = useGlobalContext();
   const [scenario, setScenario] = useState("");
   const [current, setCurrent] = useState("");
 
   const mounted = useMounted();
 
   useEffect(() => {
-    context()
+    context
       .getCurrentWifiName()
       .then((name) => {
         if (mounted.current) setCurrent(name ?? "");
       })
       .catch(toastFailure);
-  }, [mounted]);
+  }, [context, mounted]);
 
-  const save = useSave(() =>
-    checkCurrentWifi(current, scenario, (name) => context().isIncludeWifiName(name)),
-  );
+  const save = useSave(() => checkCurrentWifi(current, scenario, (name) => context.isIncludeWifiName(name)));
   return (
     <AddWifiFrame scenario={scenario} onScenario={setScenario} save={save}>
       <p className="wifi-current" aria-live="polite">

@@ -1,9 +1,8 @@
 import type { ReactNode } from "react";
-import { GlobalContextManager } from "../../core/GlobalContextManager";
 import type { GlobalSettings } from "../../entry/GlobalSettings";
 import { useLocalizations } from "../../i18n/AppLocalizations";
 import { getModels } from "../../model/models";
-import { useModel } from "../../model/useModel";
+import { useGlobalContext, useModel } from "../../model/useModel";
 import { PageEnum } from "../../router/PageEnum";
 import { routers } from "../../router/routers";
 import { AppBar } from "../../widget/AppBar";
@@ -18,7 +17,6 @@ import { showPhotoDisconnectDialog } from "./periodPicker";
 import { SwitchRow } from "./SwitchRow";
 import "./settings.css";
 
-const context = () => GlobalContextManager.instance.globalContext;
 const open = (page: PageEnum) => () => {
   void routers.push(page);
 };
@@ -61,6 +59,7 @@ function Row({ name, children }: { name: string; children: ReactNode }) {
 
 function SettingsRows({ settings }: { settings: GlobalSettings }) {
   const t = useLocalizations();
+  const context = useGlobalContext();
   const chevron = <ChevronIcon size={20} />;
   return (
     <>
@@ -79,7 +78,7 @@ function SettingsRows({ settings }: { settings: GlobalSettings }) {
             text={t.text("notDisturbWiFiGlobal")}
             on={settings.isWifiMode === true}
             onTap={() => {
-              context().switchGlobalWifiMode().catch(toastFailure);
+              context.switchGlobalWifiMode().catch(toastFailure);
             }}
           />
         </Row>

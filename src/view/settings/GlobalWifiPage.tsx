@@ -3,7 +3,7 @@ import { GlobalContextManager } from "../../core/GlobalContextManager";
 import type { AccessWifiName } from "../../entry/AccessWifiName";
 import { useLocalizations } from "../../i18n/AppLocalizations";
 import { getModels } from "../../model/models";
-import { useModel } from "../../model/useModel";
+import { useGlobalContext, useModel } from "../../model/useModel";
 import { PageEnum } from "../../router/PageEnum";
 import { routers } from "../../router/routers";
 import { AppBar } from "../../widget/AppBar";
@@ -16,16 +16,17 @@ import { toastFailure } from "../shared/failureToast";
 import { SwitchRow } from "./SwitchRow";
 import "./settings.css";
 
-const context = () => GlobalContextManager.instance.globalContext;
-
 /** Asks first, naming the network; removes the entry only when Delete was chosen. */
 export async function removeAccessWifiName(entry: AccessWifiName): Promise<void> {
-  if ((await showDeleteAccessWifiNameDialog(entry)) === 1) await context().removeAccessWifiName(entry);
+  if ((await showDeleteAccessWifiNameDialog(entry)) === 1) {
+    await GlobalContextManager.instance.globalContext.removeAccessWifiName(entry);
+  }
 }
 
 /** The do-not-disturb switch and the trusted networks, with the way to add one and to remove each. */
 export function GlobalWifiPage() {
   const t = useLocalizations();
+  const context = useGlobalContext();
   const settings = useModel(getModels()!.globalSettings).globalSettings;
   const entries = settings?.accessWifiNameList ?? [];
   return (
@@ -40,7 +41,7 @@ export function GlobalWifiPage() {
                 text={t.text("notDisturbWiFiGlobal")}
                 on={settings?.isWifiMode === true}
                 onTap={() => {
-                  context().switchGlobalWifiMode().catch(toastFailure);
+                  context.switchGlobalWifiMode().catch(toastFailure);
                 }}
               />
               <ListTitle
