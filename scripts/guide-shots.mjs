@@ -47,7 +47,7 @@ if (!chromiumPath) throw new Error("No Chromium found: install one or set CHROMI
 const browser = await chromium.launch({
   executablePath: chromiumPath,
   headless: true,
-  args: ["--disable-gpu"],
+  args: ["--use-angle=swiftshader", "--enable-unsafe-swiftshader", "--ignore-gpu-blocklist"],
 });
 
 const MAC_A = "AA:BB:CC:00:00:A1";
@@ -215,14 +215,6 @@ async function androidStory(s) {
   await s.tapRow("antiLostMode");
   await s.row("deviceReminder").waitFor();
 
-  // The lost-location history and its map, where those screens are served.
-  await s.tapRow("locationHistories");
-  const history = await historyScreens(s);
-  if (!history) {
-    await s.shot("guide_permission_lost_history1.jpg", s.row("locationHistories"));
-    await s.shot("guide_permission_lost_history2.jpg", s.shown.locator(".device-place"));
-  }
-
   // Home with the tag, Call, the phone found by the tag's button, the lost alert.
   await s.back();
   await s.route("Home");
@@ -244,6 +236,25 @@ async function androidStory(s) {
   await s.closeDialog("alerting");
   await s.shot("guide_permission_background_xiaomi4.jpg", card);
   await page.evaluate((mac) => window.simulator?.moveTag(mac, 0.6), MAC_A);
+
+  // The lost-location history of that loss and its place on the map.
+  await card.click();
+  await s.route("DeviceInfo");
+  await s.tapRow("locationHistories");
+  await s.route("History");
+  const record = s.shown.locator(".history-row").first();
+  await record.waitFor({ timeout: 15_000 });
+  await s.shot("guide_permission_lost_history1.jpg", record);
+  await record.click();
+  await s.route("MapWithUser");
+  await page.waitForTimeout(2500);
+  await s.shot("guide_permission_lost_history2.jpg");
+  await s.back();
+  await s.route("History");
+  await s.back();
+  await s.route("DeviceInfo");
+  await s.back();
+  await s.route("Home");
 
   // Global settings and the permission page.
   await phone.locator(".home-bar > button:first-child").click();
@@ -334,32 +345,6 @@ async function androidStory(s) {
   await s.route("Home");
   await phone.getByTestId("home-empty").waitFor();
   await s.shot("guide_permission_remove_device3.jpg");
-}
-
-/** The history list and the map of one record: answers false where the history screen is not served. */
-async function historyScreens(s) {
-  const shown = await s.phone
-    .locator('section.stack-page:not([hidden])[data-route="PageEnum.History"]')
-    .waitFor({ timeout: 1500 })
-    .then(
-      () => true,
-      () => false,
-    );
-  if (!shown) return false;
-  await s.page.waitForTimeout(600);
-  await s.shot("guide_permission_lost_history1.jpg");
-  const record = s.shown.locator("[data-history], .history-item, li").first();
-  if (await record.count()) {
-    await record.click();
-    await s.page.waitForTimeout(1500);
-  }
-  await s.shot("guide_permission_lost_history2.jpg");
-  while (
-    !(await s.phone.locator('section.stack-page:not([hidden])[data-route="PageEnum.DeviceInfo"]').count())
-  ) {
-    await s.back();
-  }
-  return true;
 }
 
 /** The scenario typed for the trusted network: the word for home in the interface language. */
