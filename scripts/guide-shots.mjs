@@ -314,7 +314,7 @@ async function androidStory(s) {
   await s.route("GlobalAddWifi");
   const network = s.shown.getByRole("option").first();
   await network.waitFor();
-  await s.shown.locator(".wifi-scenario").fill(await scenarioName(s));
+  await s.shown.locator(".wifi-scenario").fill(scenarioName(s.folder));
   await network.click();
   const save = s.shown.locator(".app-bar-actions button");
   await s.shot("guide_permission_wifi_trust5.jpg", save);
@@ -347,11 +347,11 @@ async function androidStory(s) {
   await s.shot("guide_permission_remove_device3.jpg");
 }
 
-/** The scenario typed for the trusted network: the word for home in the interface language. */
-async function scenarioName(s) {
-  const lang = await s.page.evaluate(() => document.documentElement.lang || "en");
+/** The scenario typed for the trusted network: the word for home in the folder's language. */
+function scenarioName(folder) {
   const names = {
     zh: "家",
+    zh_hant: "家",
     ja: "自宅",
     ko: "집",
     fr: "Maison",
@@ -361,7 +361,7 @@ async function scenarioName(s) {
     ar: "المنزل",
     ru: "Дом",
   };
-  return names[lang.slice(0, 2)] ?? "Home";
+  return names[folder] ?? "Home";
 }
 
 /** iOS: the home screen, settings, permissions, search, the device page, the current Wi-Fi, help. */
