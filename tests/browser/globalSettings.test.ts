@@ -81,6 +81,7 @@ describe("global settings", () => {
     const tones = phone(page).getByRole("listbox", { name: "Ringtone" });
     const second = tones.getByRole("option").nth(1);
     const name = (await second.textContent()) ?? "";
+    await expectNoAxeViolations(page, { label: "ringtone picker" });
     await second.click();
     // The preview is played by the device service.
     await expect

@@ -2,10 +2,13 @@
 
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import { ChannelError } from "../../platform/channel/MethodChannel";
+import { wifiNameUnavailable } from "../../platform/channel/methods";
 import { PageEnum } from "../../router/PageEnum";
 import { routers } from "../../router/routers";
 import { type ScreenKit, settle, startScreens } from "../../testing/screenKit";
 import { showAlertingDialog } from "../dialog/notices";
+import { currentToasts } from "../dialog/toast";
 
 let kit: ScreenKit;
 
@@ -63,5 +66,35 @@ describe("adding a trusted network", () => {
     await settle();
     expect(kit.context.globalSettings?.accessWifiNameList).toHaveLength(1);
     expect(kit.stackNames()).toEqual(["PageEnum.Home"]);
+  });
+});
+
+describe("the current network", () => {
+  it("says so when the device service cannot read the network's name, and refuses to save without one", async () => {
+    kit = await startScreens({ kind: "web" });
+    kit.service.answer("getCurrentWifiName", () => {
+      throw new ChannelError(wifiNameUnavailable, "no Wi-Fi name here");
+    });
+    await act(async () => {
+      void routers.push(PageEnum.GlobalAddWifi);
+    });
+    await settle();
+    expect(document.querySelector(".wifi-unreadable")?.textContent).toBe(
+      "This device cannot tell the app which Wi-Fi network it is on, so trusted Wi-Fi does not apply here: alerts sound on every network.",
+    );
+    fireEvent.click(screen.getByRole("button", { name: "Confirm" }));
+    await settle();
+    expect(currentToasts().map((t) => t.text)).toEqual(["Please enter the name of the trusted wifi"]);
+  });
+
+  it("tells any other failure in the failure toast and shows no note", async () => {
+    kit = await startScreens({ kind: "ios" });
+    kit.service.fail("getCurrentWifiName", "service gone");
+    await act(async () => {
+      void routers.push(PageEnum.GlobalAddWifi);
+    });
+    await settle();
+    expect(document.querySelector(".wifi-unreadable")).toBeNull();
+    expect(currentToasts().map((t) => t.text)).toEqual([expect.stringContaining("service gone")]);
   });
 });

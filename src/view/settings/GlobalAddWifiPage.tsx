@@ -2,6 +2,8 @@ import { type KeyboardEvent, type ReactNode, useEffect, useRef, useState } from 
 import { images } from "../../common/images";
 import { useLocalizations } from "../../i18n/AppLocalizations";
 import { useGlobalContext } from "../../model/useModel";
+import { ChannelError } from "../../platform/channel/MethodChannel";
+import { wifiNameUnavailable } from "../../platform/channel/methods";
 import { getPlatformKind } from "../../platform/platformKind";
 import { platformServices } from "../../platform/services";
 import { useOwnPage } from "../../router/ownPage";
@@ -192,7 +194,8 @@ function CurrentWifiForm() {
   const context = useGlobalContext();
   const [scenario, setScenario] = useState("");
   const [current, setCurrent] = useState("");
-
+  // Where the device service cannot read the network's name (a browser, the Bluetooth service), say so.
+  const [unreadable, setUnreadable] = useState(false);
   const mounted = useMounted();
 
   useEffect(() => {
@@ -201,7 +204,11 @@ function CurrentWifiForm() {
       .then((name) => {
         if (mounted.current) setCurrent(name ?? "");
       })
-      .catch(toastFailure);
+      .catch((error: unknown) => {
+        if (error instanceof ChannelError && error.code === wifiNameUnavailable) {
+          if (mounted.current) setUnreadable(true);
+        } else toastFailure(error);
+      });
   }, [context, mounted]);
 
   const save = useSave(() => checkCurrentWifi(current, scenario, (name) => context.isIncludeWifiName(name)));
@@ -210,6 +217,11 @@ function CurrentWifiForm() {
       <p className="wifi-current" aria-live="polite">
         {t.text("currentWifiName")}: <bdi>{current}</bdi>
       </p>
+      {unreadable ? (
+        <p className="wifi-unreadable" role="status">
+          {t.appText("wifiNameUnavailableInfo")}
+        </p>
+      ) : null}
     </AddWifiFrame>
   );
 }
