@@ -215,7 +215,10 @@ function CurrentWifiForm() {
   return (
     <AddWifiFrame scenario={scenario} onScenario={setScenario} save={save}>
       <p className="wifi-current" aria-live="polite">
-        {t.text("currentWifiName")}: <bdi>{current}</bdi>
+        {/* One line of text: a flex box would drop the space after the colon. */}
+        <span>
+          {t.text("currentWifiName")}: <bdi>{current}</bdi>
+        </span>
       </p>
       {unreadable ? (
         <p className="wifi-unreadable" role="status">
