@@ -156,6 +156,8 @@ async function open(folder, locale, platform) {
   await page.goto(url.toString(), { waitUntil: "load" });
   const session = new Session(page, folder);
   await session.phone.waitFor();
+  // The simulator comes in its own chunk; the stories drive it.
+  await page.waitForFunction(() => window.simulator !== undefined);
   return { context, session };
 }
 

@@ -27,6 +27,8 @@ export async function readyHome(page: Page, platform: "android" | "ios" | "web")
     await notice.waitFor({ state: "detached" });
   }
   await phone(page).locator('section.stack-page[data-route="PageEnum.Home"]').waitFor();
+  // The simulator comes in its own chunk: tests drive it only once it is there.
+  await page.waitForFunction(() => window.simulator !== undefined);
 }
 
 /** The home screen's settings and help buttons, on both home layouts. */
