@@ -29,9 +29,12 @@ beforeAll(async () => {
 });
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
-const get: TextGet = async ({ url, headers }) => ({
-  text: await (await fetch(url, { headers: { ...headers } })).text(),
-});
+/** When the app sent each request: the gap is the app's, before the network's own delays. */
+const sentAt: number[] = [];
+const get: TextGet = async ({ url, headers }) => {
+  sentAt.push(Date.now());
+  return { text: await (await fetch(url, { headers: { ...headers } })).text() };
+};
 const record = (latitude: number, longitude: number, isInChina = false) =>
   new History("null", new Date(0), latitude, longitude, isInChina);
 
@@ -52,6 +55,7 @@ describe("address lookups over HTTP", () => {
 
   it("asks Nominatim with the app's User-Agent, a set gap apart, and once per place for the run", async () => {
     seen.length = 0;
+    sentAt.length = 0;
     const nominatim = nominatimGeocoder({ base: origin, userAgent: "Tallowind (test)", minIntervalMs: 200 });
     const answers = await Promise.all([
       lookupAddress(record(51.5, -0.12), "en", get, nominatim),
@@ -68,7 +72,9 @@ describe("address lookups over HTTP", () => {
     expect(seen.every((s) => s.path === "/reverse" && s.headers["user-agent"] === "Tallowind (test)")).toBe(
       true,
     );
-    expect(seen[1]!.at - seen[0]!.at).toBeGreaterThanOrEqual(190);
+    expect(sentAt).toHaveLength(2);
+    // A few milliseconds of timer rounding aside.
+    expect(sentAt[1]! - sentAt[0]!).toBeGreaterThanOrEqual(195);
   });
 
   it("fails, telling the caller, when the reply is no JSON", async () => {
