@@ -26,8 +26,8 @@ setWorkerUrl(workerUrl);
 
 /** The one bundled face: labels look the same on every machine, with no glyph server. */
 const labelFont = "Noto Sans Regular";
-/** The bundled outlines say nothing more beyond this zoom. */
-const offlineMaxZoom = 7;
+/** The bundled outlines say nothing more beyond this zoom; at it the neighbouring countries stay in view. */
+const offlineMaxZoom = 5;
 const styleTimeoutMs = 5000;
 
 function toWgs(datum: MapDatum, point: MapPoint): [number, number] {
