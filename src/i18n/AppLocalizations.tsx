@@ -1,7 +1,7 @@
 // The text lookup for the interface locale, its loaders, and the React scope that hands it to screens.
 // Screens hold keys, never texts: they ask the lookup when they draw. Stored preset names and the
 // default ringtone name are keys too; a name the user typed is no key and comes back unchanged.
-import { createContext, type ReactNode, useContext, useMemo } from "react";
+import { createContext, type ReactNode, useContext, useEffect, useMemo } from "react";
 import { formatLocale, isRtl, isSupportedLanguage, type LocaleParts } from "./localeResolution";
 import { ar, de, en, es, fr, ja, ko, pt, ru, type TextKey, zh, zhHant } from "./texts";
 import { type AppTextKey, appTexts } from "./texts/appTexts";
@@ -696,14 +696,17 @@ export function LocalizationProvider({ locale, children }: LocalizationProviderP
   // Set while drawing, not in an effect: the views inside may show a toast from their own effects,
   // which run before this component's.
   current = localizations;
+  const lang = formatLocale(localizations.locale);
+  const dir = isRtl(localizations.locale) ? "rtl" : "ltr";
+  // The page's own language and direction, which screen readers and the browser's text handling read.
+  useEffect(() => {
+    if (typeof document === "undefined") return;
+    document.documentElement.lang = lang;
+    document.documentElement.dir = dir;
+  }, [lang, dir]);
   return (
     <LocalizationsContext.Provider value={localizations}>
-      <div
-        className="locale-root"
-        lang={formatLocale(localizations.locale)}
-        dir={isRtl(localizations.locale) ? "rtl" : "ltr"}
-        style={{ height: "100%" }}
-      >
+      <div className="locale-root" lang={lang} dir={dir} style={{ height: "100%" }}>
         {children}
       </div>
     </LocalizationsContext.Provider>

@@ -6,7 +6,66 @@ const EntryContext = createContext<{ id: number; isTop: boolean }>({ id: 0, isTo
 
 export const useStackEntry = () => useContext(EntryContext);
 
-/** Draws the whole stack: every page stays mounted, only the top page is shown; dialogs dim what is below. */
+const focusable =
+  'button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), a[href], [tabindex]:not([tabindex="-1"])';
+
+/** The controls of `root` a keyboard reaches, in order (hidden ones left out). */
+function focusablesIn(root: HTMLElement): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>(focusable)].filter(
+    (element) => !element.closest("[hidden], [inert]") && element.getClientRects().length > 0,
+  );
+}
+
+/**
+ * Focus follows the stack: a layer put on top takes it (a dialog: the control marked data-autofocus,
+ * else its first control; a screen: its heading) and gives it back to the control that opened it when
+ * it goes.
+ */
+function useFocusOnOpen(
+  layer: React.RefObject<HTMLElement | null>,
+  kind: StackEntry["kind"],
+  isRoot: boolean,
+) {
+  useLayoutEffect(() => {
+    const element = layer.current;
+    if (isRoot || !element) return;
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const target =
+      kind === "dialog"
+        ? (element.querySelector<HTMLElement>("[data-autofocus]") ?? focusablesIn(element)[0] ?? element)
+        : (element.querySelector<HTMLElement>("h1") ?? element);
+    if (target !== element && !target.matches(focusable)) target.tabIndex = -1;
+    target.focus({ preventScroll: true });
+    return () => {
+      if (opener?.isConnected && !opener.closest("[inert], [hidden]")) opener.focus({ preventScroll: true });
+    };
+  }, [layer, kind, isRoot]);
+}
+
+/** Tab and Shift+Tab go round the dialog's own controls and never leave it. */
+function trapTab(event: React.KeyboardEvent<HTMLElement>) {
+  if (event.key !== "Tab") return;
+  const controls = focusablesIn(event.currentTarget);
+  const first = controls[0];
+  const last = controls.at(-1);
+  if (!first || !last) {
+    event.preventDefault();
+    return;
+  }
+  const active = document.activeElement;
+  if (event.shiftKey && (active === first || !event.currentTarget.contains(active))) {
+    event.preventDefault();
+    last.focus();
+  } else if (!event.shiftKey && (active === last || !event.currentTarget.contains(active))) {
+    event.preventDefault();
+    first.focus();
+  }
+}
+
+/**
+ * Draws the whole stack: every page stays mounted, only the top page is shown; dialogs dim what is
+ * below, and everything below the top layer is inert (neither pointer nor keyboard reaches it).
+ */
 export function NavigatorView() {
   const stack = useSyncExternalStore(
     (l) => appNavigator.subscribe(l),
@@ -25,20 +84,35 @@ export function NavigatorView() {
       {stack.map((entry, i) => (
         <EntryContext.Provider key={entry.id} value={{ id: entry.id, isTop: i === stack.length - 1 }}>
           {entry.kind === "page" ? (
-            <section
-              className="stack-page"
-              data-route={entry.name}
+            <PageLayer
+              entry={entry}
               hidden={i !== topPage}
-              aria-hidden={i !== stack.length - 1}
-            >
-              {entry.content}
-            </section>
+              covered={i !== stack.length - 1}
+              isRoot={i === 0}
+            />
           ) : (
-            <DialogLayer entry={entry} />
+            <DialogLayer entry={entry} covered={i !== stack.length - 1} />
           )}
         </EntryContext.Provider>
       ))}
     </div>
+  );
+}
+
+function PageLayer(props: { entry: StackEntry; hidden: boolean; covered: boolean; isRoot: boolean }) {
+  const layer = useRef<HTMLElement>(null);
+  useFocusOnOpen(layer, "page", props.isRoot);
+  return (
+    <section
+      ref={layer}
+      className="stack-page"
+      data-route={props.entry.name}
+      hidden={props.hidden}
+      aria-hidden={props.covered}
+      inert={props.covered}
+    >
+      {props.entry.content}
+    </section>
   );
 }
 
@@ -56,17 +130,26 @@ function useDialogName(entry: StackEntry) {
   return holder;
 }
 
-function DialogLayer({ entry }: { entry: StackEntry }) {
+function DialogLayer({ entry, covered }: { entry: StackEntry; covered: boolean }) {
   const holder = useDialogName(entry);
+  useFocusOnOpen(holder, "dialog", false);
   return (
     <div
       className="dialog-barrier"
       data-dialog={entry.name}
+      inert={covered}
       onClick={(event) => {
         if (event.target === event.currentTarget && entry.barrierDismissible) appNavigator.remove(entry.id);
       }}
     >
-      <div ref={holder} role="dialog" aria-modal="true" className="dialog-holder">
+      <div
+        ref={holder}
+        role="dialog"
+        aria-modal="true"
+        className="dialog-holder"
+        tabIndex={-1}
+        onKeyDown={trapTab}
+      >
         {entry.content}
       </div>
     </div>

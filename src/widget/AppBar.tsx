@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { useLocalizations } from "../i18n/AppLocalizations";
 import { useStackEntry } from "../router/NavigatorView";
 import { routers } from "../router/routers";
 import { BarButton } from "./BarButton";
@@ -10,13 +11,14 @@ import "./page.css";
  */
 export function BackButton({ onTap }: { onTap?: () => void }) {
   const { id } = useStackEntry();
+  const t = useLocalizations();
   return (
     <BarButton
       width={32}
       height={30}
       image="images/back.png"
       onTap={onTap ?? (() => routers.pop(id))}
-      label="back"
+      label={t.appText("controlBack")}
       className="back-button"
     />
   );
@@ -24,6 +26,7 @@ export function BackButton({ onTap }: { onTap?: () => void }) {
 
 export interface AppBarProps {
   title?: ReactNode;
+
   /** Replaces the back button. */
   leading?: ReactNode;
   /** False on screens without a back button (home, naming). */
@@ -36,7 +39,12 @@ export function AppBar({ title, leading, showBack = true, actions }: AppBarProps
   return (
     <header className="app-bar">
       <div className="app-bar-leading">{leading ?? (showBack ? <BackButton /> : null)}</div>
-      <h1 className="app-bar-title">{title}</h1>
+      {title !== undefined && title !== null && title !== "" ? (
+        <h1 className="app-bar-title">{title}</h1>
+      ) : (
+        // Keeps the bar's layout; a heading is never left empty (the screen names itself elsewhere).
+        <div className="app-bar-title" />
+      )}
       <div className="app-bar-actions">{actions}</div>
     </header>
   );

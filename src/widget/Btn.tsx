@@ -14,10 +14,23 @@ export interface BtnProps {
   child: ReactNode;
   disabled?: boolean;
   className?: string;
+  /** The button's name where its content does not say it (a picture, an empty text). */
+  label?: string;
 }
 
 /** A filled, rounded button with its content centred. */
-export function Btn({ radius, color, onTap, width, minWidth, height, child, disabled, className }: BtnProps) {
+export function Btn({
+  radius,
+  color,
+  onTap,
+  width,
+  minWidth,
+  height,
+  child,
+  disabled,
+  className,
+  label,
+}: BtnProps) {
   const inlineSize = width ?? (minWidth === undefined ? "100%" : "auto");
   return (
     <button
@@ -33,6 +46,7 @@ export function Btn({ radius, color, onTap, width, minWidth, height, child, disa
         backgroundColor: color,
       }}
       disabled={disabled}
+      aria-label={label}
       onClick={() => onTap()}
     >
       {child}

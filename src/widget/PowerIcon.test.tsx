@@ -21,7 +21,7 @@ describe("PowerIcon", () => {
     expect(powerColor({ percent, color: green })).toBe(color);
     expect(powerBarWidth(percent)).toBeCloseTo(width, 10);
     render(<PowerIcon color={green} percent={percent} />);
-    const icon = screen.getByRole("img", { name: `${percent}%` });
+    const icon = screen.getByRole("img", { name: `Battery ${percent}%` });
     expect(icon.dataset.color).toBe(color);
     const [outline, bar] = [...icon.children] as HTMLElement[];
     expect(outline?.style.backgroundColor).toBeTruthy();

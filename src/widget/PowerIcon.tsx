@@ -1,3 +1,5 @@
+import { sprintf } from "../common/format";
+import { useLocalizations } from "../i18n/AppLocalizations";
 import { AppColors } from "./colors";
 import "./power.css";
 
@@ -38,13 +40,14 @@ export function powerBarWidth(percent: number): number {
 
 /** A tag's battery: the outline and a fill bar, both in the level's colour. */
 export function PowerIcon(props: PowerIconProps) {
+  const t = useLocalizations();
   const fill = powerColor(props);
   const outline = "url(images/battery.svg)";
   return (
     <span
       className="power-icon"
       role="img"
-      aria-label={`${Math.round(props.percent)}%`}
+      aria-label={sprintf(t.appText("batteryLevel"), `${Math.round(props.percent)}%`)}
       data-color={fill}
       style={{ color: fill }}
     >

@@ -55,7 +55,7 @@ describe("BarButton and AppBar", () => {
     appNavigator.setRoot("PageEnum.Home", <p>home</p>);
     void appNavigator.push("page", "PageEnum.Guide", <AppBar title="Help" />);
     render(<NavigatorView />);
-    const back = screen.getByRole("button", { name: "back", hidden: true });
+    const back = screen.getByRole("button", { name: "Back", hidden: true });
     for (const name of above) {
       act(() => void showDialog(() => <p>{name}</p>, { name, closableByBack: false }));
     }
@@ -67,7 +67,7 @@ describe("BarButton and AppBar", () => {
 
   it("has no back button where the screen has none, and shows its actions", () => {
     render(<AppBar title="Set Device Info" showBack={false} actions={<button>save</button>} />);
-    expect(screen.queryByRole("button", { name: "back" })).toBeNull();
+    expect(screen.queryByRole("button", { name: "Back" })).toBeNull();
     expect(screen.getByRole("button", { name: "save" })).toBeTruthy();
   });
 });

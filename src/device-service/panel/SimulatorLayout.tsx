@@ -55,7 +55,12 @@ export function SimulatorLayout({ panel = startingPanel, children, frame }: Simu
   const panelOpen = open ?? !narrow;
   const sizeKey = `${size.width}x${size.height}`;
   return (
-    <div className={`sim-layout${narrow ? " sim-layout-narrow" : ""}${panelOpen ? " sim-layout-open" : ""}`}>
+    // The page around the phone is in English, left to right, whatever language the app inside speaks.
+    <div
+      className={`sim-layout${narrow ? " sim-layout-narrow" : ""}${panelOpen ? " sim-layout-open" : ""}`}
+      lang="en"
+      dir="ltr"
+    >
       <div className="sim-stage">
         <div className="sim-toolbar">
           <label>

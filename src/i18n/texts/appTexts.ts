@@ -1,7 +1,9 @@
 // Messages of this app beyond the main text table: what the user is told when something went wrong.
 // Kept apart so the main table stays the one the stored keys and help pages are read from.
 
-export interface AppTexts {
+import { type ControlNames, controlNames } from "./controlNames";
+
+export interface AppTexts extends ControlNames {
   /** "%s": the file names of the unreadable tag records. */
   readonly unreadableRecordInfo: string;
   /** "%s": what went wrong, as the failing step reported it. */
@@ -51,7 +53,7 @@ export interface AppTexts {
 
 export type AppTextKey = keyof AppTexts;
 
-export const appTexts: Readonly<Record<string, AppTexts>> = {
+const messages: Readonly<Record<string, Omit<AppTexts, keyof ControlNames>>> = {
   en: {
     unreadableRecordInfo:
       "A saved device could not be read (%s). Its file is kept, but the device is not shown.",
@@ -436,3 +438,11 @@ export const appTexts: Readonly<Record<string, AppTexts>> = {
       "이 기기는 연결된 Wi-Fi 네트워크를 앱에 알려 줄 수 없으므로 신뢰하는 Wi-Fi가 여기서는 적용되지 않습니다. 모든 네트워크에서 알림이 울립니다.",
   },
 };
+
+/** Every language's messages with its control names. */
+export const appTexts: Readonly<Record<string, AppTexts>> = Object.fromEntries(
+  Object.entries(messages).map(([language, texts]) => [
+    language,
+    { ...texts, ...controlNames[language] } as AppTexts,
+  ]),
+);

@@ -132,7 +132,9 @@ describe("device page header", () => {
     await status({ online: true, rssi: -70, power: 850 });
     const header = screen.getByTestId("device-info");
     expect(header.textContent).toContain("Nearby");
-    expect(within(header).getByRole("img").getAttribute("aria-label")).toBe(`${tag.powerDisplayValue}%`);
+    expect(within(header).getByRole("img").getAttribute("aria-label")).toBe(
+      `Battery ${tag.powerDisplayValue}%`,
+    );
     expect(Number(within(header).getByRole("progressbar").getAttribute("aria-valuenow"))).toBeGreaterThan(0);
     fireEvent.click(screen.getByRole("button", { name: "Call" }));
     await vi.waitFor(() => expect(screen.getByRole("button", { name: "Stop" })).toBeTruthy());
@@ -186,7 +188,7 @@ describe("device page header", () => {
   it("a photo from the gallery becomes the tag's picture and is saved", async () => {
     await openDevicePage();
     kit.picker.enqueue({ name: "keys.png", bytes: new Uint8Array([1, 2]) });
-    fireEvent.click(screen.getByRole("button", { name: "photo" }));
+    fireEvent.click(screen.getByRole("button", { name: "Change the photo" }));
     await settle();
     fireEvent.click(screen.getByRole("button", { name: "Gallery" }));
     await vi.waitFor(async () => expect((await record()).image).toMatch(/^image_picker.*keys\.png$/));
@@ -261,7 +263,8 @@ describe("deleting the tag", () => {
 describe("device settings page", () => {
   async function openSettings(locale?: string): Promise<void> {
     await openDevicePage({ locale });
-    fireEvent.click(screen.getByRole("button", { name: "device info" }));
+    const name = locale?.startsWith("zh") ? "设备信息" : "Device information";
+    fireEvent.click(screen.getByRole("button", { name }));
     await settle();
   }
   const value = (key: string) => row(key).querySelector(".list-value-text") as HTMLElement;

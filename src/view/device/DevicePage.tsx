@@ -1,5 +1,6 @@
 import { useEffect } from "react";
 import { UpdateDeviceEvent } from "../../core/events";
+import { useLocalizations } from "../../i18n/AppLocalizations";
 import { getModels } from "../../model/models";
 import { useOwnPage } from "../../router/ownPage";
 import { PageEnum } from "../../router/PageEnum";
@@ -14,6 +15,7 @@ import { useGlobalContext } from "../../model/useModel";
 
 /** The current tag: its header with photo, name, readings and Call, and its switches below. */
 export function DevicePage() {
+  const t = useLocalizations();
   const own = useOwnPage();
   const context = useGlobalContext();
   useEffect(() => {
@@ -29,7 +31,10 @@ export function DevicePage() {
         <AppBar
           leading={<BackButton />}
           actions={
-            <BarIconButton label="device info" onTap={() => void routers.push(PageEnum.DeviceSettings)}>
+            <BarIconButton
+              label={t.appText("controlDeviceInfo")}
+              onTap={() => void routers.push(PageEnum.DeviceSettings)}
+            >
               <InfoOutlineIcon size={28} />
             </BarIconButton>
           }

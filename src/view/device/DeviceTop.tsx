@@ -33,11 +33,13 @@ function DeviceHeader({ device }: { device: Device }) {
 
   return (
     <div className="device-top">
+      {/* The page's heading is the tag's name, which the header shows inside its rename button. */}
+      <h1 className="visually-hidden">{name}</h1>
       <div className="device-top-row">
         <button
           type="button"
           className="device-photo"
-          aria-label="photo"
+          aria-label={t.appText("controlPhoto")}
           onClick={() => void changePhoto(device)}
         >
           <TagPhoto device={device} size={80} inset={3} />
@@ -82,6 +84,7 @@ function DeviceHeader({ device }: { device: Device }) {
         height={30}
         color="rgba(57, 45, 182, 0.4)"
         className="device-place"
+        label={last?.shortAddress ? undefined : t.appText("lastLostPlace")}
         onTap={() => {
           if (last) void routers.push(PageEnum.Map, last);
         }}

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { UpdateDeviceListEvent } from "../../core/events";
+import { useLocalizations } from "../../i18n/AppLocalizations";
 import type { DeviceListModel } from "../../model/models";
 import { getModels } from "../../model/models";
 import { useGlobalContext, useModel } from "../../model/useModel";
@@ -53,11 +54,12 @@ function HomeDeviceLoading({ loadData }: { loadData: () => void }) {
 }
 
 function HomeDeviceSuccess({ model }: { model: DeviceListModel }) {
+  const t = useLocalizations();
   useUnreadableRecordsNotice();
   const devices = model.devices;
   if (devices.length === 0) return <HomeDeviceEmpty />;
   return (
-    <ul className="home-list" aria-label="devices">
+    <ul className="home-list" aria-label={t.appText("deviceList")}>
       {devices.map((device) => (
         <li key={device.mac ?? ""}>
           <HomeDeviceItem device={device} shows={homeCardShows(device)} />

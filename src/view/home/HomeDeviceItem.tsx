@@ -75,9 +75,10 @@ function HomeDeviceCard({ device }: { device: Device; shows: string }) {
     <div className="card-row">
       <TagCardPhoto device={device} />
       <div className="card-info">
-        <div className="card-name" title={name} dir="auto">
+        {/* The card's keyboard control, named by the tag: Enter opens its page (the click reaches the card). */}
+        <button type="button" className="card-name card-open" title={name} dir="auto">
           {name}
-        </div>
+        </button>
         <div className="card-signal">
           <span className="card-signal-text">{signalText(device, t)}</span>
           {showPower ? <PowerIcon color={AppColors.batteryGreen} percent={device.powerDisplayValue} /> : null}

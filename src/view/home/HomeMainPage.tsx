@@ -6,6 +6,7 @@ import {
 } from "../../core/events";
 import { GlobalContextManager } from "../../core/GlobalContextManager";
 import { TextureManager } from "../../core/TextureManager";
+import { useLocalizations } from "../../i18n/AppLocalizations";
 import { useGlobalContext, useModel } from "../../model/useModel";
 import { isAndroid, isIOS } from "../../platform/platformKind";
 import { PageEnum } from "../../router/PageEnum";
@@ -51,6 +52,7 @@ export function HomeMainPage() {
   const manager = useModel(TextureManager.instance);
   const context = useGlobalContext();
   const screen = useScreenSize();
+  const t = useLocalizations();
 
   useEffect(() => {
     requestPermission().catch(() => {});
@@ -76,7 +78,7 @@ export function HomeMainPage() {
       <button
         type="button"
         className="home-add"
-        aria-label="add"
+        aria-label={t.appText("controlAdd")}
         data-testid="home-add"
         style={{ left: screen.width / 2 - 90, bottom: panelHeight - 66 }}
         onClick={addDevice}
@@ -106,10 +108,20 @@ export function HomeMainPage() {
         />
         <div className="home-ios-frame">
           {body}
-          <button type="button" className="home-ios-setting" aria-label="settings" onClick={openSettings}>
+          <button
+            type="button"
+            className="home-ios-setting"
+            aria-label={t.appText("controlSettings")}
+            onClick={openSettings}
+          >
             <TextureImage textureId={manager.getAssertTextureId("setting")} width={28} height={28} />
           </button>
-          <button type="button" className="home-ios-help" aria-label="help" onClick={openGuide}>
+          <button
+            type="button"
+            className="home-ios-help"
+            aria-label={t.appText("controlHelp")}
+            onClick={openGuide}
+          >
             <TextureImage textureId={manager.getAssertTextureId("help")} width={26} height={26} />
           </button>
         </div>
@@ -127,9 +139,14 @@ export function HomeMainPage() {
             height={26}
             image="images/setting.png"
             onTap={openSettings}
-            label="settings"
+            label={t.appText("controlSettings")}
           />
-          <button type="button" className="home-help" aria-label="help" onClick={openGuide}>
+          <button
+            type="button"
+            className="home-help"
+            aria-label={t.appText("controlHelp")}
+            onClick={openGuide}
+          >
             <HelpOutlineIcon />
           </button>
         </div>

@@ -69,8 +69,8 @@ describe("add-device action", () => {
 
 describe("bar actions", () => {
   it.each([
-    ["settings", "PageEnum.GlobalSettings"],
-    ["help", "PageEnum.Guide"],
+    ["Settings", "PageEnum.GlobalSettings"],
+    ["Help", "PageEnum.Guide"],
   ])("a tap on %s opens %s", async (label, route) => {
     await openHome(0);
     fireEvent.click(screen.getByRole("button", { name: label }));

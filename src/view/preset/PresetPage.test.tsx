@@ -49,7 +49,7 @@ describe("naming page", () => {
     expect(tag.name).toBe("Laptop");
     // Typing alone does not redraw the page.
     expect(selectedPresets()).toEqual(["钱包"]);
-    fireEvent.click(screen.getByRole("button", { name: "photo" }));
+    fireEvent.click(screen.getByRole("button", { name: "更换照片" }));
     await settle();
     fireEvent.click(document.querySelector("[data-dialog=photoSource]") as HTMLElement);
     await settle();
@@ -61,18 +61,18 @@ describe("naming page", () => {
     await openNaming("zh-CN");
     fireEvent.click(screen.getByRole("button", { name: "其他" }));
     expect(field().value).toBe("其他");
-    fireEvent.click(screen.getByRole("button", { name: "done" }));
+    fireEvent.click(screen.getByRole("button", { name: "完成" }));
     await vi.waitFor(async () => expect(await storedName()).toBe("Other"));
   });
 
   it("an empty name is saved as empty", async () => {
     await openNaming();
     fireEvent.change(field(), { target: { value: "" } });
-    fireEvent.click(screen.getByRole("button", { name: "done" }));
+    fireEvent.click(screen.getByRole("button", { name: "Done" }));
     await vi.waitFor(async () => expect(await storedName()).toBe(""));
   });
 
-  it.each(["close", "done"])(
+  it.each(["Close", "Done"])(
     "the %s button saves, opens the device page and the new-tag notice",
     async (button) => {
       await openNaming();
@@ -89,8 +89,8 @@ describe("naming page", () => {
 
   it("a second tap while saving opens the device page once", async () => {
     await openNaming();
-    fireEvent.click(screen.getByRole("button", { name: "done" }));
-    fireEvent.click(screen.getByRole("button", { name: "close" }));
+    fireEvent.click(screen.getByRole("button", { name: "Done" }));
+    fireEvent.click(screen.getByRole("button", { name: "Close" }));
     await vi.waitFor(() => expect(kit.stackNames()).toContain("addNewDevice"));
     await settle();
     expect(kit.stackNames()).toEqual(["PageEnum.Home", "PageEnum.DeviceInfo", "addNewDevice"]);
@@ -99,7 +99,7 @@ describe("naming page", () => {
   it("a failing save keeps the page open, shows the error and no notice", async () => {
     await openNaming();
     kit.service.fail("reloadDevice", "service gone");
-    fireEvent.click(screen.getByRole("button", { name: "done" }));
+    fireEvent.click(screen.getByRole("button", { name: "Done" }));
     await vi.waitFor(() =>
       expect(currentToasts().map((t) => t.text)).toEqual(["That did not work: service gone"]),
     );

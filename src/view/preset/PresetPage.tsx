@@ -37,13 +37,13 @@ function PresetPageFrame({ body, onClose }: { body: React.ReactNode; onClose: ()
         <AppBar
           showBack={false}
           leading={
-            <BarIconButton label="close" onTap={onClose}>
+            <BarIconButton label={t.appText("controlClose")} onTap={onClose}>
               <CloseIcon size={28} />
             </BarIconButton>
           }
           title={t.text("setDeviceInfo")}
           actions={
-            <BarIconButton label="done" onTap={onClose}>
+            <BarIconButton label={t.appText("controlDone")} onTap={onClose}>
               <DoneIcon size={28} />
             </BarIconButton>
           }
@@ -119,7 +119,7 @@ function PresetPageBody({ device }: { device: Device }) {
                 <button
                   type="button"
                   className="preset-photo"
-                  aria-label="photo"
+                  aria-label={t.appText("controlPhoto")}
                   onClick={() => void pickPhoto()}
                 >
                   <TagPhoto device={device} size={160} inset={2} />

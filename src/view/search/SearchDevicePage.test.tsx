@@ -188,7 +188,7 @@ describe("search page", () => {
     await scanned();
     await tapBind("AA:BB:CC:DD:00:02");
     await push("doneBind", "AA:BB:CC:DD:00:02,0");
-    fireEvent.click(screen.getByRole("button", { name: "refresh" }));
+    fireEvent.click(screen.getByRole("button", { name: "Refresh" }));
     await settle();
     await push("doneBind", "AA:BB:CC:DD:00:02,1");
     expect(kit.context.devices).toHaveLength(0);
@@ -227,7 +227,7 @@ describe("search page", () => {
   it("the back button stops the scan and closes the page; results after that are ignored", async () => {
     await openSearch();
     kit.service.clear();
-    fireEvent.click(screen.getByRole("button", { name: "back" }));
+    fireEvent.click(screen.getByRole("button", { name: "Back" }));
     await settle();
     expect(kit.stackNames()).toEqual(["PageEnum.Home"]);
     expect(kit.service.methods).toContain("stopScan");

@@ -33,7 +33,10 @@ export function SearchDevicePage() {
           leading={<BackButton onTap={leave} />}
           title={t.text(search.state === SearchState.success ? "foundDeviceTitle" : "searchDeviceTitle")}
           actions={
-            <BarIconButton label="refresh" onTap={() => search.changeState(SearchState.doing)}>
+            <BarIconButton
+              label={t.appText("controlRefresh")}
+              onTap={() => search.changeState(SearchState.doing)}
+            >
               <RefreshIcon size={28} />
             </BarIconButton>
           }

@@ -112,8 +112,9 @@ export function SearchSuccessWidget({
   devices: readonly Device[];
   bind: (device: Device) => Promise<void>;
 }) {
+  const t = useLocalizations();
   return (
-    <ul className="search-list" aria-label="found devices">
+    <ul className="search-list" aria-label={t.appText("foundDeviceList")}>
       {devices.map((device) => (
         // A scan reports each tag once, by its MAC.
         <li key={device.mac ?? ""}>

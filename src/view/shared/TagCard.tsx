@@ -51,15 +51,26 @@ export function TagCardPhoto({ device }: { device: Device }) {
  * A horizontal bar filled to `fraction` (0…1) on a grey track. Spans, so it may sit inside a button;
  * `className` names the look (its fill is `className` + "-fill").
  */
-export function SignalBar({ fraction, className = "card-bar" }: { fraction: number; className?: string }) {
+export function SignalBar({
+  fraction,
+  className = "card-bar",
+  label,
+}: {
+  fraction: number;
+  className?: string;
+  /** What a screen reader calls the bar, in the interface language. */
+  label: string;
+}) {
   const percent = fraction * 100;
   return (
     <span
       className={className}
       role="progressbar"
+      aria-label={label}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(percent)}
+      aria-valuetext={`${Math.round(percent)}%`}
     >
       {/* Scaled, not resized: a new width each second would lay the page out again on every push. */}
       <span className={`${className}-fill`} style={{ transform: `scaleX(${fraction})` }} />
@@ -91,6 +102,8 @@ export function SignalBarOrNote(props: {
 }) {
   const className = props.className ?? "card-bar";
   if (!signalUnmeasured(props.device, props.checkOnline ?? true))
-    return <SignalBar fraction={props.fraction} className={className} />;
+    return (
+      <SignalBar fraction={props.fraction} className={className} label={props.t.appText("signalStrength")} />
+    );
   return <span className={`signal-note ${className}-note`}>{props.t.appText("signalNotMeasured")}</span>;
 }
