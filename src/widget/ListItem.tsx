@@ -12,6 +12,8 @@ export interface ListItemProps {
   textColor?: string;
   /** Makes the whole row one tap target (rows that open a picker or a page). */
   onTap?: () => void;
+  /** A row whose tap flips a setting: it is a switch, on or off. */
+  checked?: boolean;
 }
 
 /** A rounded list row: picture, text taking the remaining width, trailing view; each only when given. */
@@ -23,6 +25,7 @@ export function ListItem({
   fontSize = 16,
   textColor,
   onTap,
+  checked,
 }: ListItemProps) {
   const tappable = onTap !== undefined;
   const onKeyDown = (event: KeyboardEvent) => {
@@ -34,7 +37,8 @@ export function ListItem({
     <div
       className={tappable ? "list-item list-item-tappable" : "list-item"}
       style={{ backgroundColor: color }}
-      role={tappable ? "button" : undefined}
+      role={tappable ? (checked === undefined ? "button" : "switch") : undefined}
+      aria-checked={tappable ? checked : undefined}
       tabIndex={tappable ? 0 : undefined}
       onClick={tappable ? () => onTap() : undefined}
       onKeyDown={tappable ? onKeyDown : undefined}

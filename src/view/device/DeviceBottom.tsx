@@ -99,6 +99,7 @@ function DeviceRows({ device, closePage }: { device: Device; closePage: () => vo
                 fontSize={fontSize}
                 textColor={row.key === "deleteDevice" ? AppColors.pink : "rgba(0, 0, 0, 0.8)"}
                 trailing={trailingOf(row, on)}
+                checked={on}
                 onTap={() => {
                   row.action(context, device, closePage).catch(toastFailure);
                 }}

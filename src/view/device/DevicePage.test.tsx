@@ -44,8 +44,14 @@ async function status(entry: Record<string, unknown>): Promise<void> {
 
 const rowKeys = () => [...document.querySelectorAll<HTMLElement>("[data-row]")].map((row) => row.dataset.row);
 const row = (key: string) => document.querySelector(`[data-row="${key}"]`) as HTMLElement;
-const tapRow = (key: string) => fireEvent.click(within(row(key)).getByRole("button"));
-const switchState = (key: string) => row(key).dataset.on;
+const tapRow = (key: string) =>
+  fireEvent.click(within(row(key)).queryByRole("switch") ?? within(row(key)).getByRole("button"));
+/** The switch's state as a screen reader hears it, checked against what the row draws. */
+const switchState = (key: string) => {
+  const control = within(row(key)).getByRole("switch");
+  expect(control.getAttribute("aria-checked")).toBe(row(key).dataset.on);
+  return row(key).dataset.on;
+};
 const record = async () =>
   JSON.parse(await readFile(join(kit.documents, "device", "AABBCCDDEE09.json"), "utf8"));
 const toastTexts = () => currentToasts().map((t) => t.text);
