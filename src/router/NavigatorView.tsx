@@ -37,7 +37,11 @@ function useFocusOnOpen(
     if (target !== element && !target.matches(focusable)) target.tabIndex = -1;
     target.focus({ preventScroll: true });
     return () => {
-      if (opener?.isConnected && !opener.closest("[inert], [hidden]")) opener.focus({ preventScroll: true });
+      // After the commit that removes this layer, once the one below is no longer inert.
+      queueMicrotask(() => {
+        if (opener?.isConnected && !opener.closest("[inert], [hidden]"))
+          opener.focus({ preventScroll: true });
+      });
     };
   }, [layer, kind, isRoot]);
 }

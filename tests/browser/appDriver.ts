@@ -1,5 +1,7 @@
 // Steps the home and device journeys share: seeding bound tags, finding cards, dismissing notices.
+
 import type { Locator, Page } from "playwright-core";
+import { type ControlNames, controlNames } from "../../src/i18n/texts/controlNames";
 
 /** A tag record file exactly as the app writes it. */
 export function tagRecord(mac: string, name = "Wallet", createTimestamp = Date.now()): string {
@@ -49,3 +51,13 @@ export const macs = [
   "AA:BB:CC:00:00:04",
   "AA:BB:CC:00:00:05",
 ];
+
+/** What the app calls an icon button in `locale`'s interface language (its own text table). */
+export function controlName(locale: string, key: keyof ControlNames): string {
+  const language = locale.startsWith("zh")
+    ? /Hant|TW|HK|MO/.test(locale)
+      ? "zhHant"
+      : "zh"
+    : (locale.split("-")[0] ?? "en");
+  return (controlNames[language] ?? controlNames.en)![key];
+}

@@ -5,7 +5,7 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Locator, Page } from "playwright-core";
 import { afterAll, afterEach, describe, expect, it } from "vitest";
-import { card, macs, phone, seedBoundTags } from "./appDriver";
+import { card, controlName, macs, phone, seedBoundTags } from "./appDriver";
 import { closeBrowser, type OpenedApp, openApp } from "./harness";
 
 let app: OpenedApp | undefined;
@@ -112,7 +112,9 @@ describe.each(locales)("in %s", (locale) => {
     await shoot(page, `search-${locale}`);
 
     await items.first().locator("button").click();
-    await phone(page).getByRole("button", { name: "done" }).click({ timeout: 15_000 });
+    await phone(page)
+      .getByRole("button", { name: controlName(locale, "controlDone") })
+      .click({ timeout: 15_000 });
     const useNow = phone(page).locator(".notice-button-text");
     await useNow.first().waitFor();
     expect(await misfits(useNow, ".notice-button")).toEqual([]);

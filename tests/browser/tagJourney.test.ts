@@ -121,7 +121,7 @@ describe("the device page", () => {
     await phone(page).getByRole("button", { name: "确定" }).click();
     await phone(page).locator(".device-name").getByText("钥匙").waitFor();
     await expect.poll(async () => (await readRecord(page, mac))?.name).toBe("Key");
-    await phone(page).getByRole("button", { name: "back" }).click();
+    await phone(page).getByRole("button", { name: "返回" }).click();
     await card(page, mac).getByText("钥匙").waitFor();
   });
 

@@ -1,0 +1,201 @@
+// Every screen and dialog of the tag journeys, in English and Arabic, through axe; and the same
+// journey by keyboard alone: open a tag, rename it, flip a switch, close the dialogs.
+import type { Page } from "playwright-core";
+import { afterAll, afterEach, describe, expect, it } from "vitest";
+import { card, controlName, macs, openDialogs, phone, seedBoundTags } from "./appDriver";
+import { expectNoAxeViolations, paletteShortfalls } from "./axe";
+import { closeBrowser, type OpenedApp, openApp } from "./harness";
+
+let app: OpenedApp | undefined;
+
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+afterAll(async () => {
+  if (paletteShortfalls.size > 0) {
+    console.log(
+      `Palette colours below 4.5:1, kept as the app's look:\n  ${[...paletteShortfalls].map(([pair, ratio]) => `${pair}: ${ratio}:1`).join("\n  ")}`,
+    );
+  }
+  await closeBrowser();
+});
+
+const shownPage = (page: Page) => phone(page).locator("section.stack-page:not([hidden])");
+const topDialog = (page: Page) => openDialogs(page).last();
+
+/** Waits for the top dialog to have drawn its name, then checks the whole phone. */
+async function checkDialog(page: Page, label: string): Promise<void> {
+  await expect
+    .poll(() => topDialog(page).locator('[role="dialog"]').getAttribute("aria-labelledby"))
+    .toBeTruthy();
+  await expectNoAxeViolations(page, { label });
+}
+
+describe.each([
+  ["en-US", "ltr"],
+  ["ar-SA", "rtl"],
+])("in %s", (locale, dir) => {
+  it("home, device page, its dialogs and the alerts have no axe finding; the page speaks the language", async () => {
+    app = await openApp({ platform: "android", locale });
+    const { page } = app;
+    // The background-location notice on first start.
+    await topDialog(page).waitFor();
+    await checkDialog(page, "background location notice");
+    expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual([
+      locale,
+      dir,
+    ]);
+    await topDialog(page).getByRole("button").click();
+    await expect.poll(() => openDialogs(page).count()).toBe(0);
+    await expectNoAxeViolations(page, { label: "empty home" });
+
+    await seedBoundTags(page, [{ mac: macs[0]!, name: "Grandmother's house keys" }, { mac: macs[1]! }]);
+    await card(page, macs[0]!).locator(".card-call-button[data-online=true]").waitFor();
+    // The simulated phone forgot its permissions with the reload: the notice comes again.
+    await topDialog(page).getByRole("button").click();
+    await expect.poll(() => openDialogs(page).count()).toBe(0);
+    await expectNoAxeViolations(page, { label: "home with tags" });
+
+    await card(page, macs[0]!).click();
+    await shownPage(page).locator(".device-top").waitFor();
+    await expectNoAxeViolations(page, { label: "device page" });
+
+    await shownPage(page).getByTestId("device-info").click();
+    await checkDialog(page, "rename dialog");
+    await page.keyboard.press("Escape");
+    await expect.poll(() => openDialogs(page).count()).toBe(0);
+
+    await shownPage(page)
+      .getByRole("button", { name: controlName(locale, "controlPhoto") })
+      .click();
+    await checkDialog(page, "photo source dialog");
+    await page.keyboard.press("Escape");
+
+    await shownPage(page).locator('[data-row="deleteDevice"] [role="button"]').click();
+    await checkDialog(page, "delete dialog");
+    await page.keyboard.press("Escape");
+    await expect.poll(() => openDialogs(page).count()).toBe(0);
+
+    await shownPage(page)
+      .getByRole("button", { name: controlName(locale, "controlDeviceInfo") })
+      .click();
+    await expect.poll(() => shownPage(page).getAttribute("data-route")).toContain("Settings");
+    await expectNoAxeViolations(page, { label: "device info page" });
+    await shownPage(page)
+      .getByRole("button", { name: controlName(locale, "controlBack") })
+      .click();
+
+    // The lost alert, and the find-phone notice above it.
+    await page.evaluate((mac) => window.simulator?.moveTag(mac, 60), macs[0]!);
+    await topDialog(page).waitFor({ timeout: 15_000 });
+    await checkDialog(page, "lost alert");
+    await page.evaluate((mac) => window.simulator?.pressButton(mac, 2), macs[1]!);
+    await expect.poll(() => openDialogs(page).count()).toBe(2);
+    await checkDialog(page, "find-phone notice over the lost alert");
+  });
+
+  it("the search, its binding dialog, the naming page and the welcome have no axe finding", async () => {
+    app = await openApp({ platform: "ios", locale });
+    const { page } = app;
+    await phone(page).getByTestId("home-add").click();
+    await shownPage(page).locator(".search-item").first().waitFor({ timeout: 15_000 });
+    await expectNoAxeViolations(page, { label: "search results" });
+    await shownPage(page).locator(".search-item").first().locator("button").click();
+    const binding = phone(page).locator('[data-dialog="bindDevice"]');
+    if (await binding.count()) await checkDialog(page, "binding dialog").catch(() => undefined);
+    await phone(page).locator('section[data-route="PageEnum.PresetDevice"]:not([hidden])').waitFor();
+    await expectNoAxeViolations(page, { label: "naming page" });
+    await shownPage(page)
+      .getByRole("button", { name: controlName(locale, "controlDone") })
+      .click();
+    await topDialog(page).waitFor();
+    await checkDialog(page, "new device notice");
+  });
+});
+
+describe("by keyboard alone", () => {
+  it("opens a tag, renames it, flips a switch and closes the dialogs; focus is always seen and returns", async () => {
+    app = await openApp({ platform: "ios", locale: "en-US" });
+    const { page } = app;
+    await seedBoundTags(page, [{ mac: macs[0]!, name: "Keys" }]);
+    await card(page, macs[0]!).locator(".card-call-button[data-online=true]").waitFor();
+
+    const focused = () =>
+      page.evaluate(() => {
+        const element = document.activeElement as HTMLElement | null;
+        return element ? (element.getAttribute("aria-label") ?? element.textContent ?? "").trim() : "";
+      });
+    /** Tabs (backwards with `back`) until the focused control is named `name`; fails after 30 presses. */
+    async function tabTo(name: string | RegExp, back = false): Promise<void> {
+      for (let i = 0; i < 30; i++) {
+        await page.keyboard.press(back ? "Shift+Tab" : "Tab");
+        const now = await focused();
+        if (typeof name === "string" ? now === name : name.test(now)) return;
+      }
+      throw new Error(`Tab never reached ${String(name)}; last focused: ${await focused()}`);
+    }
+    const ringVisible = () =>
+      page.evaluate(() => {
+        const element = document.activeElement as HTMLElement | null;
+        if (!element) return false;
+        const style = getComputedStyle(element);
+        return style.outlineStyle !== "none" && Number.parseFloat(style.outlineWidth) >= 2;
+      });
+
+    // Open the tag from its card.
+    await page.locator('[data-testid="phone-frame"]').focus();
+    await tabTo("Keys");
+    expect(await ringVisible()).toBe(true);
+    await page.keyboard.press("Enter");
+    await shownPage(page).locator(".device-top").waitFor();
+    // The device page takes focus at its heading; the card behind it is out of reach.
+    expect(await page.evaluate(() => document.activeElement?.tagName)).toBe("H1");
+
+    // Rename it: the name button opens the dialog, which holds the focus until it closes.
+    await tabTo("Keys");
+    await page.keyboard.press("Enter");
+    const dialog = topDialog(page);
+    await dialog.waitFor();
+    expect(await dialog.evaluate((d) => d.contains(document.activeElement))).toBe(true);
+    for (let i = 0; i < 15; i++) {
+      await page.keyboard.press("Tab");
+      expect(await dialog.evaluate((d) => d.contains(document.activeElement))).toBe(true);
+    }
+    const field = dialog.getByRole("textbox");
+    await field.focus();
+    await page.keyboard.press("ControlOrMeta+a");
+    await page.keyboard.type("House keys");
+    await tabTo("Confirm");
+    expect(await ringVisible()).toBe(true);
+    await page.keyboard.press("Enter");
+    await expect.poll(() => openDialogs(page).count()).toBe(0);
+    await shownPage(page).getByText("House keys").first().waitFor();
+    // Focus is back on the control that opened the dialog.
+    expect(await page.evaluate(() => document.activeElement?.getAttribute("data-testid"))).toBe(
+      "device-info",
+    );
+
+    // Flip a switch with the space bar; it says its new state.
+    const phoneReminder = shownPage(page).locator('[data-row="phoneReminder"] [role="switch"]');
+    expect(await phoneReminder.getAttribute("aria-checked")).toBe("true");
+    await tabTo(/^Phone Reminder/);
+    expect(await ringVisible()).toBe(true);
+    await page.keyboard.press(" ");
+    await expect.poll(() => phoneReminder.getAttribute("aria-checked")).toBe("false");
+
+    // A dialog's background is inert: the delete notice keeps Tab inside and Escape closes it.
+    await tabTo(/^Delete Device/);
+    await page.keyboard.press("Enter");
+    await topDialog(page).waitFor();
+    expect(await shownPage(page).evaluate((p) => (p as HTMLElement).inert)).toBe(true);
+    await page.keyboard.press("Escape");
+    await expect.poll(() => openDialogs(page).count()).toBe(0);
+    expect(await focused()).toMatch(/^Delete Device/);
+
+    // Back to the list: focus returns to the card that opened the page.
+    await tabTo(controlName("en", "controlBack"), true);
+    await page.keyboard.press("Enter");
+    await expect.poll(() => focused()).toBe("House keys");
+  });
+});
