@@ -1,4 +1,4 @@
-import type { KeyboardEvent, ReactNode } from "react";
+import type { ReactNode } from "react";
 import "./list.css";
 
 export interface ListItemProps {
@@ -28,21 +28,12 @@ export function ListItem({
   checked,
 }: ListItemProps) {
   const tappable = onTap !== undefined;
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.target !== event.currentTarget || (event.key !== "Enter" && event.key !== " ")) return;
-    event.preventDefault();
-    onTap?.();
+  const look = {
+    className: tappable ? "list-item list-item-tappable" : "list-item",
+    style: { backgroundColor: color },
   };
-  return (
-    <div
-      className={tappable ? "list-item list-item-tappable" : "list-item"}
-      style={{ backgroundColor: color }}
-      role={tappable ? (checked === undefined ? "button" : "switch") : undefined}
-      aria-checked={tappable ? checked : undefined}
-      tabIndex={tappable ? 0 : undefined}
-      onClick={tappable ? () => onTap() : undefined}
-      onKeyDown={tappable ? onKeyDown : undefined}
-    >
+  const parts = (
+    <>
       {icon !== undefined ? <img className="list-item-icon" src={icon} alt="" draggable={false} /> : null}
       {text !== undefined ? (
         <span className="list-item-text" style={{ fontSize, color: textColor }}>
@@ -50,8 +41,21 @@ export function ListItem({
         </span>
       ) : null}
       {trailing !== undefined && trailing !== null ? (
-        <div className="list-item-trailing">{trailing}</div>
+        <span className="list-item-trailing">{trailing}</span>
       ) : null}
-    </div>
+    </>
+  );
+  if (!tappable) return <div {...look}>{parts}</div>;
+  // A real button: Enter and Space act on it, and it is named by its text.
+  if (checked !== undefined)
+    return (
+      <button type="button" role="switch" aria-checked={checked} {...look} onClick={() => onTap()}>
+        {parts}
+      </button>
+    );
+  return (
+    <button type="button" {...look} onClick={() => onTap()}>
+      {parts}
+    </button>
   );
 }

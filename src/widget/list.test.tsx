@@ -1,5 +1,7 @@
 // @vitest-environment happy-dom
+
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ChevronIcon } from "./icons";
 import { ListItem } from "./ListItem";
@@ -41,14 +43,24 @@ describe("ListItem", () => {
     expect(row.style.backgroundColor).toMatch(/#EEEBFF|rgb\(238, 235, 255\)/i);
   });
 
-  it("with onTap is one tap target, also by keyboard", () => {
+  it("with onTap is one tap target, also by keyboard (Enter and Space, not other keys)", async () => {
     const onTap = vi.fn();
+    const user = userEvent.setup();
     render(<ListItem text="History" onTap={onTap} />);
     const row = screen.getByRole("button", { name: "History" });
     fireEvent.click(screen.getByText("History"));
-    fireEvent.keyDown(row, { key: "Enter" });
-    fireEvent.keyDown(row, { key: "a" });
-    expect(onTap).toHaveBeenCalledTimes(2);
+    row.focus();
+    await user.keyboard("{Enter}");
+    await user.keyboard(" ");
+    await user.keyboard("a");
+    expect(onTap).toHaveBeenCalledTimes(3);
+  });
+
+  it("with checked is a switch that says its state", () => {
+    const { rerender } = render(<ListItem text="Phone Reminder" onTap={() => {}} checked />);
+    expect(screen.getByRole("switch", { name: "Phone Reminder" }).getAttribute("aria-checked")).toBe("true");
+    rerender(<ListItem text="Phone Reminder" onTap={() => {}} checked={false} />);
+    expect(screen.getByRole("switch", { name: "Phone Reminder" }).getAttribute("aria-checked")).toBe("false");
   });
 });
 

@@ -164,7 +164,7 @@ describe("the two maps", () => {
     const { maps } = await openMap(london(), { kind: "ios" });
     await act(() => vi.advanceTimersByTimeAsync(500));
     await waitFor(() => expect(maps.made[0]?.markers).toHaveLength(1));
-    act(() => screen.getByRole("button", { name: "back" }).click());
+    act(() => screen.getByRole("button", { name: "Back" }).click());
     await waitFor(() => expect(maps.made[0]!.destroyed).toBe(true));
   });
 });
