@@ -72,7 +72,7 @@ describe.each([
     await checkDialog(page, "photo source dialog");
     await page.keyboard.press("Escape");
 
-    await shownPage(page).locator('[data-row="deleteDevice"] [role="button"]').click();
+    await shownPage(page).locator('[data-row="deleteDevice"] button').click();
     await checkDialog(page, "delete dialog");
     await page.keyboard.press("Escape");
     await expect.poll(() => openDialogs(page).count()).toBe(0);
