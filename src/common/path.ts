@@ -85,7 +85,7 @@ function sweepLeftoverTemporaries(fileSystem: FileSystem, dir: string): Promise<
 }
 
 /** A fresh temporary name beside the file, of the form the first open of a folder clears away. */
-export function temporaryPathFor(path: string): string {
+function temporaryPathFor(path: string): string {
   const slash = path.lastIndexOf("/");
   const folder = path.slice(0, slash + 1);
   const name = path.slice(slash + 1);

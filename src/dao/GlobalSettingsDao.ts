@@ -1,7 +1,7 @@
 // The store of the global settings: settings/GlobalSettings.json under the base directory.
 
 import { sprintf } from "../common/format";
-import { PathMixin, temporaryPathFor } from "../common/path";
+import { PathMixin } from "../common/path";
 import { GlobalSettings } from "../entry/GlobalSettings";
 import { platformServices } from "../platform/services";
 import { decodeGlobalSettings, encodeGlobalSettings } from "./globalSettingsRecord";
@@ -41,8 +41,8 @@ export class GlobalSettingsDao extends PathMixin {
 
   /**
    * Replaces the settings file in one step (no explicit flush). When the file on storage could not be
-   * read, its bytes are first copied beside it under a name that says so: the save must not destroy
-   * what the user had, even if it was damaged.
+   * read, it is first moved beside it under a name that says so: the save must not destroy what the
+   * user had, even if it was damaged.
    */
   async save(globalSettings: GlobalSettings): Promise<void> {
     const text = encodeGlobalSettings(globalSettings);
@@ -55,26 +55,19 @@ export class GlobalSettingsDao extends PathMixin {
   }
 
   /**
-   * Keeps what stands at the settings file's place under a name that says so; answers that name, or
-   * undefined when nothing is there. A damaged file is copied (it stays in place until the atomic save
-   * replaces it); a folder or link cannot be replaced by a save, so it is moved aside whole, unfollowed.
+   * Moves what stands at the settings file's place aside, under a name that says so, unfollowed and
+   * byte for byte (a file, a folder or a link alike); answers that name, or undefined when nothing is
+   * there. The save that follows writes the new file; should it be cut short, the app starts on the
+   * defaults it was running on already, and the kept copy is still there.
    */
   private async keepCopy(file: string): Promise<string | undefined> {
-    const found = await this.fileSystem.kind(file);
-    if (found === undefined) return undefined;
+    if ((await this.fileSystem.kind(file)) === undefined) return undefined;
     const dir = file.slice(0, file.lastIndexOf("/"));
     const now = new Date();
     for (let attempt = 0; ; attempt++) {
       const copy = `${dir}/${keptCopyName(now, attempt)}`;
       if ((await this.fileSystem.kind(copy)) !== undefined) continue;
-      if (found !== "file") {
-        await this.fileSystem.rename(file, copy);
-        return copy;
-      }
-      // Written under a temporary name and renamed, so a copy is never half there.
-      const temporary = temporaryPathFor(copy);
-      await this.fileSystem.writeBytes(temporary, await this.fileSystem.readBytes(file));
-      await this.fileSystem.rename(temporary, copy);
+      await this.fileSystem.rename(file, copy);
       return copy;
     }
   }

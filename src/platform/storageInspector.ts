@@ -27,7 +27,9 @@ export function installStorageInspector(fileSystem: FileSystem, baseDirectory: s
     },
     async write(path, text) {
       const full = at(path);
-      await fileSystem.makeDirectory(full.slice(0, full.lastIndexOf("/")));
+      const folder = full.slice(0, full.lastIndexOf("/"));
+      // The base directory itself is there already (on the web it is a root that cannot be created).
+      if (folder !== baseDirectory) await fileSystem.makeDirectory(folder);
       await fileSystem.writeText(full, text);
     },
     async list(path) {
