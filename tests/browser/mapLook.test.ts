@@ -169,3 +169,51 @@ describe("the history and map pages, as a user sees them", () => {
     console.info(`tap to map drawn (${name}): ${drawn} ms`);
   });
 });
+
+describe("by keyboard alone", () => {
+  it("picks a day, opens a record's map, tilts it and comes back", async () => {
+    app = await openApp({ platform: "ios", viewport: { width: 900, height: 900 } });
+    const { page } = app;
+    await cutNetwork(app.context, { "https://api.map.baidu.com": geocoder.origin });
+    await page.waitForFunction(() => window.tallowindFiles !== undefined);
+    await page.evaluate(
+      ([path, text]) => window.tallowindFiles?.write(path!, text!),
+      [`lostHistory/${folder}/2026/12/20.log`, dayLog()],
+    );
+    await seedBoundTags(page, [{ mac, name: "Key" }]);
+    await card(page, mac).getByText("Nearby").waitFor();
+    await card(page, mac).click();
+    await topPage(page).locator('[data-row="locationHistories"]').getByRole("button").click();
+    const history = topPage(page);
+    await expect.poll(() => history.locator(".history-row").count()).toBe(2);
+
+    // Tab from the top of the page: back, export, the date box, then the rows.
+    const focused = () => page.evaluate(() => document.activeElement?.className ?? "");
+    await history.getByRole("button", { name: "back" }).focus();
+    await page.keyboard.press("Tab");
+    expect(await focused()).toContain("history-export");
+    await page.keyboard.press("Tab");
+    expect(await focused()).toContain("history-date");
+    await page.keyboard.press("Enter");
+    await phone(page).getByRole("option", { name: "2026-12-20" }).waitFor();
+    await page.keyboard.press("Escape");
+    await expect.poll(() => phone(page).getByRole("option").count()).toBe(0);
+    await history.locator(".history-date").focus();
+    await page.keyboard.press("Tab");
+    expect(await focused()).toContain("history-row");
+    // The focus ring is drawn on the row.
+    const outline = await page.evaluate(() => getComputedStyle(document.activeElement!).outlineStyle);
+    expect(outline).toBe("solid");
+    await phone(page).screenshot({ path: `${shots}/history-keyboard.png` });
+    await page.keyboard.press("Enter");
+    await expect.poll(() => topRoute(page)).toBe("PageEnum.MapWithUser");
+
+    const map = topPage(page);
+    await map.locator(".map-marker").waitFor({ timeout: 15_000 });
+    await map.getByRole("button", { name: "2D" }).focus();
+    await page.keyboard.press("Enter");
+    await map.getByRole("button", { name: "3D" }).waitFor();
+    await page.keyboard.press("Escape");
+    await expect.poll(() => topRoute(page)).toBe("PageEnum.History");
+  });
+});
