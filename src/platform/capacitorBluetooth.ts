@@ -15,7 +15,8 @@ export function createCapacitorBluetooth(kind: BluetoothKind = kindNow()): Bluet
     kind,
     canScan: kind !== "web",
     canReadRssi: kind !== "web",
-    initialize: () => BleClient.initialize({ androidNeverForLocation: true }),
+    // Scans may take location permission on Android: the app asks for location anyway, for lost places.
+    initialize: () => BleClient.initialize(),
     isEnabled: () => BleClient.isEnabled(),
     watchEnabled: (callback) => BleClient.startEnabledNotifications(callback),
     async requestDevice(filter) {
