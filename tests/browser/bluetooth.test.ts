@@ -90,8 +90,9 @@ describe("real tags over Web Bluetooth", () => {
     const { page, mac } = await bindThroughChooser();
     const emulated = tag as EmulatedTag;
     await emulated.disconnect();
-    await card(page, mac).getByText("Lost Device").waitFor({ timeout: 2_000 });
-    // The disconnect period is 5 s: then the lost alert.
+    // At once: well before the disconnect period (5 s) brings the lost alert.
+    await card(page, mac).getByText("Lost Device").waitFor({ timeout: 3_000 });
+    expect(await openDialogs(page).count()).toBe(0);
     await phone(page).getByText("Lost Reminder").waitFor({ timeout: 10_000 });
     expect(await openDialogs(page).count()).toBe(1);
     await expectNoAxeViolations(page, { include: ".dialog-barrier", label: "lost notice" });
@@ -114,7 +115,7 @@ describe("real tags over Web Bluetooth", () => {
   it("without a Bluetooth radio the app's Bluetooth-off notice appears instead of the search", async () => {
     app = await openApp({ platform: "web", service: "bluetooth" });
     const { page } = app;
-    await page.getByTestId("bluetooth-panel").getByText("no Bluetooth").waitFor();
+    await page.getByTestId("bluetooth-panel").getByText("no Bluetooth", { exact: true }).waitFor();
     await phone(page).getByTestId("home-add").click();
     await phone(page).getByText("Bluetooth is off").waitFor();
     expect(await openDialogs(page).count()).toBe(1);
