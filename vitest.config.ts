@@ -10,5 +10,7 @@ export default defineConfig({
     environment: "node",
     pool: "threads",
     restoreMocks: true,
+    // The app loads each language's table when asked; tests have them all at hand.
+    setupFiles: ["src/i18n/texts/allTables.ts"],
   },
 });

@@ -6,7 +6,7 @@ import {
   ChineseDelegate,
 } from "./AppLocalizations";
 import type { LocaleParts } from "./localeResolution";
-import { en, type TextKey } from "./texts";
+import { en, fr, type TextKey } from "./texts";
 
 // Keys read with getValues only: stored names, texts no screen shows through an accessor, help content.
 const withoutAccessor = new Set<string>([
@@ -132,7 +132,7 @@ describe("the static tables", () => {
   });
 
   it("builds each table once", () => {
-    expect(AppLocalizations._localizedValues).toBe(AppLocalizations._localizedValues);
+    expect(AppLocalizations._localizedValues.get("fr")).toBe(AppLocalizations._localizedValues.get("fr"));
     expect(AppLocalizations.zhHant).toBe(AppLocalizations.zhHant);
   });
 });
@@ -151,15 +151,9 @@ describe("AppLocalizationsDelegate", () => {
     expect(delegate.isSupported(locale)).toBe(supported);
   });
 
-  it("loads the lookup of the locale at once and never reloads", async () => {
-    const loading = delegate.load({ languageCode: "fr", countryCode: "CA" });
-    let settled = false;
-    void loading.then(() => {
-      settled = true;
-    });
-    await Promise.resolve();
-    expect(settled).toBe(true);
-    const localizations = await loading;
+  it("loads the locale's table, then its lookup, and never reloads", async () => {
+    const localizations = await delegate.load({ languageCode: "fr", countryCode: "CA" });
+    expect(localizations.text("cancel")).toBe(fr.cancel);
     expect(localizations).toBeInstanceOf(AppLocalizations);
     expect(localizations.locale).toEqual({ languageCode: "fr", countryCode: "CA" });
     expect(delegate.shouldReload(delegate)).toBe(false);

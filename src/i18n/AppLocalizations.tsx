@@ -3,13 +3,13 @@
 // default ringtone name are keys too; a name the user typed is no key and comes back unchanged.
 import { createContext, type ReactNode, useContext, useEffect, useMemo } from "react";
 import { formatLocale, isRtl, isSupportedLanguage, type LocaleParts } from "./localeResolution";
-import { ar, de, en, es, fr, ja, ko, pt, ru, type TextKey, zh, zhHant } from "./texts";
-import { type AppTextKey, appTexts } from "./texts/appTexts";
+import type { TextKey } from "./texts";
+import type { AppTextKey } from "./texts/appTexts";
+import { loadedAppTexts, loadedTable, loadTexts, type TableCode, tableCode } from "./texts/tables";
 
 type TextMap = ReadonlyMap<string, string>;
 
-let localizedValues: ReadonlyMap<string, TextMap> | undefined;
-let zhHantValues: TextMap | undefined;
+const tableMaps = new Map<TableCode, TextMap>();
 let current: AppLocalizations | undefined;
 
 // Maps, not plain objects: a typed name such as "constructor" or "__proto__" must not find anything.
@@ -33,27 +33,39 @@ export class AppLocalizations {
     this.locale = copyLocale(locale);
   }
 
-  /** The ten language tables by language code, in table order; built on first use, never changed. */
+  /** One table as a map, built once it is loaded; undefined before. */
+  static #map(code: TableCode): TextMap | undefined {
+    let map = tableMaps.get(code);
+    if (!map) {
+      const table = loadedTable(code);
+      if (!table) return undefined;
+      map = toMap(table);
+      tableMaps.set(code, map);
+    }
+    return map;
+  }
+
+  /** The ten language tables loaded so far by language code, in table order. */
   static get _localizedValues(): ReadonlyMap<string, TextMap> {
-    localizedValues ??= new Map<string, TextMap>([
-      ["en", toMap(en)],
-      ["zh", toMap(zh)],
-      ["fr", toMap(fr)],
-      ["de", toMap(de)],
-      ["ja", toMap(ja)],
-      ["es", toMap(es)],
-      ["pt", toMap(pt)],
-      ["ar", toMap(ar)],
-      ["ru", toMap(ru)],
-      ["ko", toMap(ko)],
-    ]);
-    return localizedValues;
+    const codes: TableCode[] = ["en", "zh", "fr", "de", "ja", "es", "pt", "ar", "ru", "ko"];
+    return new Map(
+      codes.flatMap((code) => (AppLocalizations.#map(code) ? [[code, AppLocalizations.#map(code)!]] : [])),
+    );
   }
 
   /** Traditional Chinese, chosen by the script code rather than by the language. */
   static get zhHant(): TextMap {
-    zhHantValues ??= toMap(zhHant);
-    return zhHantValues;
+    return AppLocalizations.#map("zhHant") ?? new Map();
+  }
+
+  /** Loads this locale's table (its own chunk) and the app's messages; the start awaits it before drawing. */
+  static load(locale: LocaleParts): Promise<void> {
+    return loadTexts(tableCode(locale.languageCode, locale.scriptCode));
+  }
+
+  /** Whether `locale`'s texts are here, so that it can be drawn at once. */
+  static isLoaded(locale: LocaleParts): boolean {
+    return AppLocalizations.#tableFor(locale) !== undefined && loadedAppTexts() !== undefined;
   }
 
   /** The lookup of the locale in scope; English (en-US) until a LocalizationProvider has been drawn. */
@@ -73,23 +85,23 @@ export class AppLocalizations {
    */
   getValues(key: string): string {
     this.#texts ??= AppLocalizations.#tableFor(this.locale);
-    return this.#texts.get(key) ?? key;
+    return this.#texts?.get(key) ?? key;
   }
 
   /** One of the app's own messages (errors the user must hear of), in this locale. */
   appText(key: AppTextKey): string {
+    const messages = loadedAppTexts();
+    if (!messages) return key;
     const language = this.locale.languageCode.toLowerCase();
     const hant = language === "zh" && this.locale.scriptCode?.toLowerCase() === "hant";
-    return (appTexts[hant ? "zhHant" : language] ?? (appTexts.en as (typeof appTexts)[string]))[key];
+    return (messages[hant ? "zhHant" : language] ?? messages.en)?.[key] ?? key;
   }
 
   // The country plays no part: zh-TW without the "Hant" script reads Simplified Chinese.
-  static #tableFor(locale: Readonly<LocaleParts>): TextMap {
-    const language = locale.languageCode.toLowerCase();
-    if (language === "zh" && locale.scriptCode?.toLowerCase() === "hant") return AppLocalizations.zhHant;
-    const tables = AppLocalizations._localizedValues;
-    // Resolution only lets the ten languages through; anything else reads English rather than failing.
-    return tables.get(language) ?? (tables.get("en") as TextMap);
+  // Resolution only lets the ten languages through; anything else reads English rather than failing.
+  // Undefined while the table is still loading (nothing is remembered then).
+  static #tableFor(locale: Readonly<LocaleParts>): TextMap | undefined {
+    return AppLocalizations.#map(tableCode(locale.languageCode, locale.scriptCode));
   }
 
   // One accessor per shown key; `setDeviceInfoTitle` reads `setDeviceInfo`.
@@ -616,9 +628,10 @@ export class AppLocalizationsDelegate implements LocalizationsDelegate<AppLocali
     return isSupportedLanguage(locale.languageCode);
   }
 
-  /** Nothing to wait for: the tables are in memory. */
-  load(locale: LocaleParts): Promise<AppLocalizations> {
-    return Promise.resolve(new AppLocalizations(locale));
+  /** Loads the locale's table first (each language is its own chunk). */
+  async load(locale: LocaleParts): Promise<AppLocalizations> {
+    await AppLocalizations.load(locale);
+    return new AppLocalizations(locale);
   }
 
   shouldReload(_old: LocalizationsDelegate<AppLocalizations>): boolean {

@@ -1,6 +1,6 @@
-import { useEffect } from "react";
+import { useEffect, useState } from "react";
 import { UiUtils } from "../common/ui";
-import { LocalizationProvider } from "../i18n/AppLocalizations";
+import { AppLocalizations, LocalizationProvider } from "../i18n/AppLocalizations";
 import type { LocaleParts } from "../i18n/localeResolution";
 import { onBackAction } from "../platform/backAction";
 import { NavigatorView } from "../router/NavigatorView";
@@ -14,6 +14,18 @@ import "../styles/global.css";
 
 /** The application shell: the interface locale, the screen stack with the home screen at its root, toasts, and a recovery screen should any of it fail to draw. */
 export function MyApp({ locale }: { locale: LocaleParts }) {
+  // The interface language's table is its own chunk: until it is here the page shows its colour.
+  const [textsReady, setTextsReady] = useState(() => AppLocalizations.isLoaded(locale));
+  useEffect(() => {
+    if (textsReady) return;
+    AppLocalizations.load(locale)
+      .catch((error: unknown) => {
+        // Without its table the app would show bare keys: English is the next best.
+        console.error("The interface language's texts could not be loaded", error);
+        return AppLocalizations.load({ languageCode: "en" });
+      })
+      .finally(() => setTextsReady(true));
+  }, [locale, textsReady]);
   // Every drawing of the shell restyles the status bar, so a screen that changed it is undone.
   useEffect(() => {
     void UiUtils.setBarStatus(true);
@@ -22,6 +34,7 @@ export function MyApp({ locale }: { locale: LocaleParts }) {
     if (appNavigator.stack.length === 0) routers.setHome(PageEnum.Home);
     return onBackAction(() => appNavigator.back());
   }, []);
+  if (!textsReady) return <div className="app-loading" aria-busy="true" />;
   return (
     <AppErrorBoundary locale={locale}>
       <LocalizationProvider locale={locale}>

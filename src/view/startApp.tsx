@@ -1,6 +1,7 @@
 // The app's start-up, in order: the map SDK, the central state (not awaited), the models, the shell.
 import type { ReactNode } from "react";
 import { GlobalContextManager } from "../core/GlobalContextManager";
+import { AppLocalizations } from "../i18n/AppLocalizations";
 import { resolveLocale } from "../i18n/localeResolution";
 import { createModels } from "../model/models";
 import { configureBaiduMapSdk } from "../platform/mapSdk";
@@ -29,5 +30,8 @@ export function startApp(options: StartOptions): ReactNode {
 
   createModels(() => GlobalContextManager.instance.globalContext);
   registerRoutes();
-  return <MyApp locale={resolveLocale(options.preferredLocales, options.forcedLocale)} />;
+  const locale = resolveLocale(options.preferredLocales, options.forcedLocale);
+  // Asked for now, so the table arrives while the rest of the start runs.
+  AppLocalizations.load(locale).catch(() => {});
+  return <MyApp locale={locale} />;
 }

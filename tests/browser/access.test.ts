@@ -114,6 +114,28 @@ describe.each([
   });
 });
 
+describe("language tables", () => {
+  it.each([
+    ["ar-SA", "ar"],
+    ["zh-Hant-TW", "zhHant"],
+    ["en-US", "en"],
+  ])("in %s only the %s table is fetched, and the home screen draws in it", async (locale, table) => {
+    app = await openApp({ platform: "ios", locale });
+    const { page } = app;
+    await phone(page)
+      .getByRole("button", { name: controlName(locale, "controlAdd") })
+      .waitFor();
+    const tables = await page.evaluate(() =>
+      performance
+        .getEntriesByType("resource")
+        .map((entry) => new URL(entry.name).pathname.split("/").pop() ?? "")
+        .map((file) => /^(ar|de|en|es|fr|ja|ko|pt|ru|zh|zhHant)-[\w-]+\.js$/.exec(file)?.[1])
+        .filter((name) => name !== undefined),
+    );
+    expect(tables).toEqual([table]);
+  });
+});
+
 describe("by keyboard alone", () => {
   it("opens a tag, renames it, flips a switch and closes the dialogs; focus is always seen and returns", async () => {
     app = await openApp({ platform: "ios", locale: "en-US" });
