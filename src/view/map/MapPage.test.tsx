@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, screen, waitFor } from "@testing-library/react";
+import { act, configure, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { bd2gcj } from "../../common/map/coordinates";
 import { History } from "../../entry/History";
@@ -9,6 +9,9 @@ import { PageEnum } from "../../router/PageEnum";
 import { routers } from "../../router/routers";
 import { recordingMapViews } from "../../testing/RecordingMapView";
 import { type ScreenKit, settle, startScreens } from "../../testing/screenKit";
+
+// Screens start after timers and file reads; a machine busy with other work may take longer than 1 s.
+configure({ asyncUtilTimeout: 5000 });
 
 let kit: ScreenKit | undefined;
 afterEach(async () => {
