@@ -21,8 +21,8 @@ export class RecordingMap implements MapController {
     this.current = options.camera;
   }
 
-  async addMarker(spec: MapMarkerSpec): Promise<void> {
-    this.markers.push(spec);
+  async addMarker(marker: MapMarkerSpec): Promise<void> {
+    this.markers.push(marker);
   }
 
   async setUserLocation(position: MapPoint | null): Promise<void> {

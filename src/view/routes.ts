@@ -19,7 +19,7 @@ import { GlobalSettingsPage } from "./settings/GlobalSettingsPage";
 import { GlobalWifiPage } from "./settings/GlobalWifiPage";
 import { PermissionInfoPage } from "./settings/PermissionInfoPage";
 import { PrivacyPage } from "./settings/PrivacyPage";
-import { toastFailure } from "./shared/failureToast";
+import { showFailure } from "./shared/failureToast";
 
 let registered = false;
 
@@ -27,7 +27,8 @@ export function registerRoutes(): void {
   if (registered) return;
   registered = true;
   // A navigation that fails (a screen not served yet, a wrong argument) shows the red toast.
-  routers.onFailure(toastFailure);
+  // The router logs a failed navigation itself.
+  routers.onFailure(showFailure);
   routers.register(PageEnum.Home, () => createElement(HomePage));
   routers.register(PageEnum.SearchDevice, () => createElement(SearchDevicePage));
   routers.register(PageEnum.PresetDevice, () => createElement(PresetPage));

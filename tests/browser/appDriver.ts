@@ -2,6 +2,7 @@
 
 import type { Locator, Page } from "playwright-core";
 import { type ControlNames, controlNames } from "../../src/i18n/texts/controlNames";
+import { simulatorReady } from "./harness";
 
 /** A tag record file exactly as the app writes it. */
 export function tagRecord(mac: string, name = "Wallet", createTimestamp = Date.now()): string {
@@ -27,6 +28,7 @@ export async function seedBoundTags(
     for (const file of list) await window.tallowindFiles?.write(file.path, file.text);
   }, files);
   await page.reload({ waitUntil: "load" });
+  await simulatorReady(page);
 }
 
 /** The app inside its phone frame. */

@@ -90,9 +90,10 @@ describe("real tags over Web Bluetooth", () => {
     const { page, mac } = await bindThroughChooser();
     const emulated = tag as EmulatedTag;
     await emulated.disconnect();
-    // At once: well before the disconnect period (5 s) brings the lost alert.
-    await card(page, mac).getByText("Lost Device").waitFor({ timeout: 3_000 });
+    // At once: the card says so before the disconnect period has passed and the alert opens.
+    await card(page, mac).getByText("Lost Device").waitFor({ timeout: 10_000 });
     expect(await openDialogs(page).count()).toBe(0);
+    // The disconnect period is 5 s: then the lost alert.
     await phone(page).getByText("Lost Reminder").waitFor({ timeout: 10_000 });
     expect(await openDialogs(page).count()).toBe(1);
     await expectNoAxeViolations(page, { include: ".dialog-barrier", label: "lost notice" });

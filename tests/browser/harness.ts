@@ -111,6 +111,14 @@ export function appUrl(params: AppParams = {}): string {
   return url.toString();
 }
 
+/**
+ * The simulator comes in its own chunk, after the app has started drawing: a journey that drives
+ * `window.simulator` before it is there would change nothing (the calls are optional) and then wait in vain.
+ */
+export async function simulatorReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.simulator !== undefined);
+}
+
 /** Opens the app in a fresh browser context and waits until the page has loaded. */
 export async function openApp(params: AppParams = {}): Promise<OpenedApp> {
   const context = await (await launchBrowser({ bluetooth: params.service === "bluetooth" })).newContext({
@@ -127,6 +135,7 @@ export async function openApp(params: AppParams = {}): Promise<OpenedApp> {
     if (message.type() === "error") errors.push(message.text());
   });
   await page.goto(appUrl(params), { waitUntil: "load" });
+  if (params.service !== "bluetooth") await simulatorReady(page);
   return {
     browser: context.browser() as Browser,
     page,

@@ -110,12 +110,12 @@ export function checkedArgument<N extends RequestName>(
   method: N,
   argument: ChannelValue,
 ): RequestArgument<N> {
-  const spec: ArgumentSpec | null = requestArguments[method];
-  if (spec === null) {
+  const shape: ArgumentSpec | null = requestArguments[method];
+  if (shape === null) {
     expectNothing(method, argument);
     return null as RequestArgument<N>;
   }
-  return expectMap(method, argument, spec) as RequestArgument<N>;
+  return expectMap(method, argument, shape) as RequestArgument<N>;
 }
 
 /** The request name of a call, or undefined for a method the channel does not have. */

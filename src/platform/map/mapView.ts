@@ -45,7 +45,7 @@ export interface MapViewOptions {
 
 export interface MapController {
   /** Adds a marker; completes once it is on the map. */
-  addMarker(spec: MapMarkerSpec): Promise<void>;
+  addMarker(marker: MapMarkerSpec): Promise<void>;
   /** Shows the phone's own position (the user-location layer), or hides it. */
   setUserLocation(position: MapPoint | null): Promise<void>;
   /** Moves the camera; the values not given stay. */

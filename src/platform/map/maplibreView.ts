@@ -144,15 +144,15 @@ function composeStyle(tiles: StyleSpecification | undefined, outlines: Outlines)
   };
 }
 
-function markerElement(spec: MapMarkerSpec): HTMLElement {
+function markerElement(marker: MapMarkerSpec): HTMLElement {
   const image = document.createElement("img");
-  image.src = spec.image;
-  image.width = spec.width;
-  image.height = spec.height;
-  image.alt = spec.title ?? "";
+  image.src = marker.image;
+  image.width = marker.width;
+  image.height = marker.height;
+  image.alt = marker.title ?? "";
   image.draggable = false;
   image.className = "map-marker";
-  image.dataset.marker = spec.id;
+  image.dataset.marker = marker.id;
   return image;
 }
 
@@ -206,9 +206,9 @@ export const createMapLibreView: CreateMapView = async (options) => {
 
   const controller: MapController = {
     offline,
-    async addMarker(spec) {
-      new Marker({ element: markerElement(spec), anchor: "bottom" })
-        .setLngLat(toWgs(datum, spec.position))
+    async addMarker(marker) {
+      new Marker({ element: markerElement(marker), anchor: "bottom" })
+        .setLngLat(toWgs(datum, marker.position))
         .addTo(map);
     },
     async setUserLocation(position) {

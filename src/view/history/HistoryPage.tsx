@@ -24,11 +24,6 @@ const startDelayMs = 200;
 
 const accent = "#6063E1";
 
-function reportFailure(what: string, error: unknown): void {
-  console.warn(`${what} failed:`, error);
-  toastFailure(error);
-}
-
 /** Where one tag was lost, day by day: the days with a log, and the chosen day's records, newest first. */
 export function HistoryPage({ mac }: { mac: string }) {
   const t = useLocalizations();
@@ -57,7 +52,7 @@ export function HistoryPage({ mac }: { mac: string }) {
           setView("loading");
         })
         .catch((error: unknown) => {
-          if (live) reportFailure("Listing the lost log", error);
+          if (live) toastFailure(error, "Listing the lost log");
         });
     }, startDelayMs);
     return () => {
@@ -82,7 +77,7 @@ export function HistoryPage({ mac }: { mac: string }) {
       })
       .catch((error: unknown) => {
         // The page keeps showing the loading view; picking a day tries again.
-        if (live) reportFailure("Loading the lost log", error);
+        if (live) toastFailure(error, "Loading the lost log");
       });
     return () => {
       live = false;
@@ -132,7 +127,7 @@ export function HistoryPage({ mac }: { mac: string }) {
               className="history-export"
               aria-label={exportLabel}
               title={exportLabel}
-              onClick={() => void openExport().catch((error: unknown) => reportFailure("Export", error))}
+              onClick={() => void openExport().catch((error: unknown) => toastFailure(error, "Export"))}
             >
               <ShareIcon />
             </button>

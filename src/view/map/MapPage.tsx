@@ -34,8 +34,7 @@ export function MapPage({ record, withUser }: { record: History; withUser: boole
         .catch((error: unknown) => {
           // No map is drawn; the navigation still works (with the in-China order).
           if (!live) return;
-          console.warn("The map-type check failed:", error);
-          toastFailure(error);
+          toastFailure(error, "The map-type check");
         });
     }, checkDelayMs);
     return () => {

@@ -1,4 +1,5 @@
-// A user's action that failed is reported, not swallowed: the screen stays as it was and a toast says why.
+// A user's action that failed is reported, not swallowed: it is logged, the screen stays as it was and a
+// toast says why.
 import { sprintf } from "../../common/format";
 import { AppLocalizations } from "../../i18n/AppLocalizations";
 import { showToast } from "../dialog/toast";
@@ -15,7 +16,13 @@ export function failureText(error: unknown): string {
   return sprintf(AppLocalizations.of().appText("actionFailed"), reason(error));
 }
 
-/** Shows the failure in the red toast. */
-export function toastFailure(error: unknown): void {
+/** Shows the failure in the red toast, for a caller that has logged it already. */
+export function showFailure(error: unknown): void {
   void showToast(failureText(error));
+}
+
+/** Logs the failure once, with what was being done, and shows it in the red toast. */
+export function toastFailure(error: unknown, what = "An action"): void {
+  console.error(`${what} failed:`, error);
+  showFailure(error);
 }
