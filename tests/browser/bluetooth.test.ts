@@ -38,6 +38,7 @@ async function bindThroughChooser(): Promise<{ page: Page; mac: string }> {
   expect(await found.count()).toBe(1);
   // The chooser's pick has no signal strength to show: the row says so instead of a distance.
   await found.first().getByText("signal not measured").waitFor();
+  await expectNoAxeViolations(page, { label: "the chooser's pick on the search page" });
   const mac = (await found.first().getAttribute("data-mac")) ?? "";
   // A derived address: locally administered, never a real MAC.
   expect(Number.parseInt(mac.slice(0, 2), 16) & 0x03).toBe(0x02);
@@ -65,6 +66,7 @@ describe("real tags over Web Bluetooth", () => {
     await card(page, mac).click();
     await phone(page).locator(".device-top").getByText("signal not measured").waitFor();
     await phone(page).getByRole("img", { name: "76%" }).waitFor();
+    await expectNoAxeViolations(page, { label: "device page on real tags" });
   });
 
   it("rings with 2 and stops with 0", async () => {
