@@ -1,13 +1,13 @@
 // Saves under kill -9: a child process saves the tag records and the settings in a loop and is killed
 // at random moments. Every file must then read back as one whole version, no newer than the child ever
 // began and no older than the last one it reported done; one start-up then leaves no temporary file.
-import { type ChildProcess, spawn } from "node:child_process";
 import { mkdtemp, readdir, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { GlobalContextManager } from "../core/GlobalContextManager";
 import { NodeFileSystem } from "../platform/nodeFileSystem";
+import { runUntilKilled } from "../testing/killChild";
 import { configureTestPlatform } from "../testing/platform";
 import { RecordingDeviceService } from "../testing/RecordingDeviceService";
 import { DeviceDao } from "./DeviceDao";
@@ -16,45 +16,26 @@ import { GlobalSettingsDao } from "./GlobalSettingsDao";
 const kills = 24;
 const child = join(import.meta.dirname, "savesKillChild.ts");
 
-/** Runs the child until it has reported `atLeast` saves, then kills it after a random few milliseconds. */
-function runAndKill(
+/** Runs the child from version `first` until it has reported `atLeast` saves, then kills it. */
+async function runAndKill(
   base: string,
   first: number,
   atLeast: number,
   done: Map<string, number>,
 ): Promise<{ highest: number; reported: number }> {
-  return new Promise((resolve, reject) => {
-    const proc: ChildProcess = spawn(process.execPath, ["--import", "tsx", child, base, String(first)], {
-      stdio: ["ignore", "pipe", "pipe"],
-    });
-    let buffered = "";
-    let seen = 0;
-    let highest = first;
-    let stderr = "";
-    let armed = false;
-    proc.stderr?.on("data", (chunk: Buffer) => {
-      stderr += chunk.toString();
-    });
-    proc.stdout?.on("data", (chunk: Buffer) => {
-      buffered += chunk.toString();
-      const lines = buffered.split("\n");
-      buffered = lines.pop() ?? "";
-      for (const line of lines) {
-        const [file = "", version = "0"] = line.split(" ");
-        done.set(file, Math.max(done.get(file) ?? -1, Number(version)));
-        highest = Math.max(highest, Number(version));
-      }
-      seen += lines.length;
-      if (!armed && seen >= atLeast) {
-        armed = true;
-        setTimeout(() => proc.kill("SIGKILL"), Math.random() * 25);
-      }
-    });
-    proc.on("exit", (_code, signal) => {
-      if (signal === "SIGKILL") resolve({ highest, reported: seen });
-      else reject(new Error(`the child ended by itself: ${stderr}`));
-    });
-  });
+  let highest = first;
+  const reported = await runUntilKilled(
+    child,
+    [base, String(first)],
+    atLeast,
+    (line) => {
+      const [file = "", version = "0"] = line.split(" ");
+      done.set(file, Math.max(done.get(file) ?? -1, Number(version)));
+      highest = Math.max(highest, Number(version));
+    },
+    25,
+  );
+  return { highest, reported };
 }
 
 async function temporaries(base: string): Promise<string[]> {

@@ -1,8 +1,8 @@
-import { type ChildProcess, spawn } from "node:child_process";
 import { mkdtemp, readFile, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
+import { runUntilKilled } from "../../testing/killChild";
 import { formatLostLine, lostLogPath } from "./lostLog";
 
 const mac = "AA:BB:CC:DD:EE:FF";
@@ -10,34 +10,8 @@ const kills = 30;
 const child = join(import.meta.dirname, "lostLogKillChild.ts");
 
 /** Runs the child until it has reported `atLeast` lines, then kills it after a random few milliseconds. */
-function runAndKill(args: string[], atLeast: number, reported: number[]): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const proc: ChildProcess = spawn(process.execPath, ["--import", "tsx", child, ...args], {
-      stdio: ["ignore", "pipe", "pipe"],
-    });
-    let buffered = "";
-    let seen = 0;
-    let stderr = "";
-    let armed = false;
-    proc.stderr?.on("data", (chunk: Buffer) => {
-      stderr += chunk.toString();
-    });
-    proc.stdout?.on("data", (chunk: Buffer) => {
-      buffered += chunk.toString();
-      const lines = buffered.split("\n");
-      buffered = lines.pop() ?? "";
-      for (const line of lines) reported.push(Number(line));
-      seen += lines.length;
-      if (!armed && seen >= atLeast) {
-        armed = true;
-        setTimeout(() => proc.kill("SIGKILL"), Math.random() * 15);
-      }
-    });
-    proc.on("exit", (_code, signal) => {
-      if (signal === "SIGKILL") resolve();
-      else reject(new Error(`the child ended by itself: ${stderr}`));
-    });
-  });
+async function runAndKill(args: string[], atLeast: number, reported: number[]): Promise<void> {
+  await runUntilKilled(child, args, atLeast, (line) => reported.push(Number(line)));
 }
 
 describe("the day log under kill -9", () => {
