@@ -1,10 +1,12 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { setPlatformKind } from "../../platform/platformKind";
 import { currentToasts, dismissAllToasts, showToast, ToastHost } from "./toast";
 
 beforeEach(() => {
   vi.useFakeTimers();
+  setPlatformKind("ios");
 });
 
 afterEach(() => {
@@ -29,11 +31,16 @@ describe("showToast", () => {
   });
 
   it.each([
-    [undefined, 8],
-    [3, 3],
-    [12, 12],
-    [Number.NaN, 8],
-  ])("with timeout %s stays for %d seconds", async (timeout, seconds) => {
+    ["ios", undefined, 8],
+    ["ios", 3, 3],
+    ["ios", 12, 12],
+    ["ios", Number.NaN, 8],
+    // Elsewhere the platform's short duration, whatever the caller asks for.
+    ["android", 12, 2],
+    ["android", undefined, 2],
+    ["web", 15, 2],
+  ] as const)("on %s with timeout %s stays for %d seconds", async (platform, timeout, seconds) => {
+    setPlatformKind(platform);
     render(<ToastHost />);
     await act(() => showToast("Binding failed", { timeout }));
     act(() => vi.advanceTimersByTime(seconds * 1000 - 250));

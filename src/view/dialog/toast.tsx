@@ -1,12 +1,13 @@
 // Short messages over the app: centred, coloured, white text, gone after their time; taps pass through.
 import { useSyncExternalStore } from "react";
+import { isIOS } from "../../platform/platformKind";
 import { AppColors } from "../../widget/colors";
 import "./toast.css";
 
 export interface ToastOptions {
   /** Background colour; red for failures by default, green for success. */
   color?: string;
-  /** Seconds on screen. */
+  /** Seconds on screen where the platform lets the app choose (iOS); elsewhere the short duration. */
   timeout?: number;
   /** Accepted for callers' convenience; the text is always white. */
   textColor?: string;
@@ -21,6 +22,8 @@ export interface ToastEntry {
 }
 
 const defaultTimeout = 8;
+/** The platform's short duration (Android's short toast), used wherever the time is not the app's to choose. */
+export const shortToastSeconds = 2;
 const fadeMs = 200;
 
 let entries: readonly ToastEntry[] = [];
@@ -45,8 +48,11 @@ export function showToast(
   text: string,
   { color = AppColors.toastRed, timeout }: ToastOptions = {},
 ): Promise<void> {
-  const seconds =
-    timeout !== undefined && Number.isFinite(timeout) && timeout >= 0 ? timeout : defaultTimeout;
+  const seconds = !isIOS()
+    ? shortToastSeconds
+    : timeout !== undefined && Number.isFinite(timeout) && timeout >= 0
+      ? timeout
+      : defaultTimeout;
   const id = nextId++;
   entries = [...entries, { id, text, color, leaving: false }];
   emit();

@@ -173,14 +173,14 @@ describe("the two maps", () => {
 });
 
 describe("Navigation", () => {
-  it("shows the install hint for 15 s when no navigation app opens (Android, nothing installed)", async () => {
+  it("shows the install hint for Android's short duration when no navigation app opens (nothing installed)", async () => {
     await openMap(shenzhen(), { locale: "zh-CN" });
     act(() => screen.getByRole("button", { name: "导航" }).click());
     await settle();
     await screen.findByText(/^未能打开常用的导航软件/);
-    await act(() => vi.advanceTimersByTimeAsync(14_000));
-    expect(screen.queryByText(/^未能打开常用的导航软件/)).not.toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(1_500));
+    expect(screen.queryByText(/^未能打开常用的导航软件/)).not.toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(1_000));
     expect(screen.queryByText(/^未能打开常用的导航软件/)).toBeNull();
   });
 
