@@ -126,11 +126,11 @@ const gzipBytes = (site: Site, paths: readonly string[]) =>
   [...new Set(paths)].reduce((sum, path) => sum + gzipSync(readFileSync(join(site.dir, path))).length, 0);
 
 async function startUp(browser: Browser, app: Site, blank: Site): Promise<BenchResult[]> {
-  const appContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const appContext = await browser.newContext({ bypassCSP: true, viewport: { width: 390, height: 844 } });
   await watchReady(appContext, appCards, 5);
   const appPage = await appContext.newPage();
   await seedFiveTags(appPage, appUrl(app));
-  const blankContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const blankContext = await browser.newContext({ bypassCSP: true, viewport: { width: 390, height: 844 } });
   await watchReady(blankContext, "[data-ready]", 1);
   const blankPage = await blankContext.newPage();
 
@@ -215,7 +215,7 @@ async function openReady(
   viewport: { width: number; height: number },
   seed: boolean,
 ): Promise<Page> {
-  const context = await browser.newContext({ viewport });
+  const context = await browser.newContext({ bypassCSP: true, viewport });
   await watchReady(context, selector, count);
   const page = await context.newPage();
   if (seed) await seedFiveTags(page, url);

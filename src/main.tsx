@@ -6,6 +6,7 @@ import { getBaseProjectDir } from "./common/path";
 import { UiUtils } from "./common/ui";
 import { SimulatorLayout } from "./device-service/panel/SimulatorLayout";
 import type { SimulatedDeviceService } from "./device-service/simulated/types";
+import { resolveLocale } from "./i18n/localeResolution";
 import { createAppPlatform } from "./platform/appPlatform";
 import { appFileSystem } from "./platform/capacitorFileSystem";
 import { createChannelPair } from "./platform/channel/MethodChannel";
@@ -34,6 +35,7 @@ UiUtils.installStatusBar(capacitorStatusBar());
 const fileSystem = appFileSystem();
 const root = document.getElementById("root");
 const startOptions = { preferredLocales: launch.preferredLocales, forcedLocale: launch.locale };
+const startLocale = resolveLocale(startOptions.preferredLocales, startOptions.forcedLocale);
 
 if (choice === "bluetooth") {
   // Real tags: the phone's own seams, and the Bluetooth service loaded only now.
@@ -113,6 +115,8 @@ if (choice === "bluetooth") {
       platform,
       seed: launch.seed,
       permissions,
+      // A Chinese interface starts in China (Baidu's map, a Chinese address); any other elsewhere.
+      startPosition: startLocale.languageCode.toLowerCase() === "zh" ? "shenzhen" : "london",
     });
     service = started.service;
     return started.panel;

@@ -17,6 +17,8 @@ export interface BrowserSimulatorStart {
   readonly platform: PlatformKind;
   readonly seed: number;
   readonly permissions: PermissionAnswers;
+  /** A position preset id for the phone's start (see SimulatedDeviceServiceOptions). */
+  readonly startPosition?: string;
 }
 
 export function startBrowserSimulator(options: BrowserSimulatorStart): {

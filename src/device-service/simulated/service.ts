@@ -58,6 +58,7 @@ class DeviceServiceSimulation
     });
     this.world = new World(createRandom(options.seed));
     if (options.populate !== false) this.world.populate();
+    if (options.startPosition) this.world.setPosition(options.startPosition);
     this.radio = new TagRadio({
       world: this.world,
       bonds: this.bonds,

@@ -42,6 +42,11 @@ export interface SimulatedDeviceServiceOptions {
   readonly sound?: SoundOutput;
   readonly notifier?: NoticeOutput;
   readonly imageUrls?: ImageUrls;
+  /**
+   * Where the phone starts: a position preset id. The demo page picks one that fits the interface
+   * language (a Chinese one in China), so the first walk logs an address in the user's own script.
+   */
+  readonly startPosition?: string;
   /** Start with a few unbound tags nearby (default true). */
   readonly populate?: boolean;
 }
