@@ -1,14 +1,12 @@
 // The losses of one tag as an export sees them: the stored place, its WGS-84 form and the address.
 import type { History } from "../../entry/History";
+import { hasUsableAddress } from "../geocoding/lookupAddress";
 import { bd2wgs } from "../map/coordinates";
 import { Location } from "../map/Location";
 
-const placeholders = new Set(["null", "nil", "-", ""]);
-
 /** The recorded or looked-up address, or "" for the placeholders the service writes when it had none. */
 export function usableAddress(record: History): string {
-  const address = record.address;
-  return address === null || placeholders.has(address) ? "" : address;
+  return hasUsableAddress(record) ? (record.address ?? "") : "";
 }
 
 /** Where the record lies in WGS-84 (GPS, OpenStreetMap and GPX): places in China are stored in BD-09. */
