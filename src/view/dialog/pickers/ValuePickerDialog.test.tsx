@@ -114,3 +114,29 @@ describe("value picker", () => {
     expect(within(barrier).getAllByRole("option")).toHaveLength(3);
   });
 });
+
+describe("the value picker by keyboard", () => {
+  it("moves the highlight with the arrows, Home and End, and answers the highlighted row on Enter", async () => {
+    const pressed: number[] = [];
+    const { answer } = await open("disconnectPeriod", 5, periods, (_, v) => pressed.push(v));
+    const options = () => screen.getAllByRole("option");
+    const highlighted = () => options().findIndex((o) => o.getAttribute("aria-selected") === "true");
+    expect(highlighted()).toBe(1);
+    // Only the highlighted row is a Tab stop.
+    expect(options().map((o) => o.tabIndex)).toEqual([-1, 0, -1]);
+    const key = (k: string) => act(() => fireEvent.keyDown(options()[highlighted()]!, { key: k }));
+    await key("ArrowDown");
+    await key("ArrowDown");
+    expect(highlighted()).toBe(2);
+    expect(document.activeElement).toBe(options()[2]);
+    await key("Home");
+    expect(highlighted()).toBe(0);
+    await key("ArrowUp");
+    expect(highlighted()).toBe(0);
+    await key("End");
+    await key("ArrowUp");
+    expect(pressed).toEqual([10, 10, 3, 3, 10, 5]);
+    await key("Enter");
+    await expect(answer).resolves.toBe(5);
+  });
+});

@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { useLocalizations } from "../../../i18n/AppLocalizations";
 import type { TextKey } from "../../../i18n/texts";
 import type { AppTextKey } from "../../../i18n/texts/appTexts";
@@ -41,11 +41,36 @@ export function ValuePickerDialogDialog<T>({
     setChosen(item.value);
     onPressed?.(index, item.value);
   };
+  const list = useRef<HTMLDivElement>(null);
+  // The keyboard: arrows (and Home, End) move the highlight, Enter takes the highlighted row.
+  const onKey = (event: React.KeyboardEvent, index: number) => {
+    const last = valueList.length - 1;
+    const moves: Record<string, number> = {
+      ArrowDown: Math.min(last, index + 1),
+      ArrowUp: Math.max(0, index - 1),
+      Home: 0,
+      End: last,
+    };
+    const to = moves[event.key];
+    if (to !== undefined) {
+      event.preventDefault();
+      onSelected(to);
+      (list.current?.children[to] as HTMLElement | undefined)?.focus();
+    } else if (event.key === " ") {
+      event.preventDefault();
+      onSelected(index);
+    } else if (event.key === "Enter") {
+      event.preventDefault();
+      const item = valueList[index];
+      if (item) close(item.value);
+    }
+  };
+  const focusIndex = Math.max(selectedIndex, 0);
 
   return (
     <div className="picker-card value-picker" style={{ blockSize: pickerCardHeight(valueList.length) }}>
       <h2 className="picker-title">{shownTitle}</h2>
-      <div className="value-picker-list" role="listbox" aria-label={shownTitle}>
+      <div className="value-picker-list" role="listbox" aria-label={shownTitle} ref={list}>
         {valueList.map((item, index) => {
           const look = pickerRowLook(index, selectedIndex);
           return (
@@ -57,14 +82,12 @@ export function ValuePickerDialogDialog<T>({
               data-look={look}
               role="option"
               aria-selected={look === "selected"}
-              tabIndex={0}
+              // One stop for Tab: the highlighted row; the arrows move within the list.
+              tabIndex={index === focusIndex ? 0 : -1}
+              data-autofocus={index === focusIndex ? "" : undefined}
               style={{ blockSize: pickerRowHeight }}
               onClick={() => onSelected(index)}
-              onKeyDown={(event) => {
-                if (event.key !== "Enter" && event.key !== " ") return;
-                event.preventDefault();
-                onSelected(index);
-              }}
+              onKeyDown={(event) => onKey(event, index)}
             >
               <span className="value-picker-text">{item.key}</span>
             </div>
