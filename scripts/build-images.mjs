@@ -2,6 +2,8 @@
 //
 //   art/<name>.svg         → public/images/<name>.png at 3× the SVG's own (logical) size
 //   art/battery.svg        → public/images/battery.svg, copied: the battery icon tints it at run time
+//   art/icons/app-icon.svg → public/icons/: the installed app's icons, 192 and 512 with rounded corners,
+//                            a full-bleed maskable 512 and a 180 for iOS home screens
 //
 // The help screenshots in public/images/guide/ are pictures of the app itself: `npm run guide-shots`.
 //
@@ -15,6 +17,8 @@ import { Resvg } from "@resvg/resvg-js";
 const root = fileURLToPath(new URL("..", import.meta.url));
 const artDir = join(root, "art");
 const outDir = join(root, "public", "images");
+const iconArt = join(artDir, "icons", "app-icon.svg");
+const iconOutDir = join(root, "public", "icons");
 
 /** Pixels per logical pixel of the rendered pictures. */
 const SCALE = 3;
@@ -58,6 +62,45 @@ function buildPictures() {
     if ((file.endsWith(".png") || file.endsWith(".svg")) && !made.has(file)) rmSync(join(outDir, file));
   }
   return made.size;
+}
+
+// ---------------------------------------------------------------------------------------------
+// App icons: the artwork is full bleed with its subject inside the middle 80 % circle, as a maskable
+// icon must be; the plain icons are the same picture with rounded corners, as launchers that do not
+// mask show them.
+
+const ICONS = [
+  { name: "icon-192.png", size: 192, rounded: true },
+  { name: "icon-512.png", size: 512, rounded: true },
+  { name: "icon-maskable-512.png", size: 512, rounded: false },
+  // iOS rounds the corners itself and shows transparency as black
+  { name: "apple-touch-icon-180.png", size: 180, rounded: false },
+];
+
+function roundedCorners(svg) {
+  const { width, height } = svgSize(svg, iconArt);
+  const radius = Math.round(width * 0.22);
+  const clip = `<clipPath id="icon-corners"><rect width="${width}" height="${height}" rx="${radius}"/></clipPath>`;
+  return svg
+    .replace(/(<svg\b[^>]*>)/, `$1<defs>${clip}</defs><g clip-path="url(#icon-corners)">`)
+    .replace(/<\/svg>\s*$/, "</g></svg>");
+}
+
+function buildIcons() {
+  const svg = readFileSync(iconArt, "utf8");
+  mkdirSync(iconOutDir, { recursive: true });
+  for (const icon of ICONS) {
+    const png = render(icon.rounded ? roundedCorners(svg) : svg, {
+      fitTo: { mode: "width", value: icon.size },
+    });
+    if (png.width !== icon.size || png.height !== icon.size) {
+      throw new Error(
+        `${icon.name}: rendered ${png.width}×${png.height}, expected ${icon.size}×${icon.size}`,
+      );
+    }
+    writeFileSync(join(iconOutDir, icon.name), encodePng(png.pixels, png.width, png.height));
+  }
+  return ICONS.length;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -157,4 +200,5 @@ function pngChunk(type, data) {
 }
 
 const pictures = buildPictures();
-console.log(`Rendered ${pictures} pictures into public/images.`);
+const icons = buildIcons();
+console.log(`Rendered ${pictures} pictures into public/images and ${icons} app icons.`);

@@ -10,9 +10,10 @@ import { routers } from "../router/routers";
 import { ToastHost } from "./dialog/toast";
 import { AppErrorBoundary } from "./recovery/AppErrorBoundary";
 import { ScreenSizeProvider } from "./shared/screenSize";
+import { UpdateNotice } from "./shared/UpdateNotice";
 import "../styles/global.css";
 
-/** The application shell: the interface locale, the screen stack with the home screen at its root, toasts, and a recovery screen should any of it fail to draw. */
+/** The application shell: the interface locale, the screen stack with the home screen at its root, toasts, the new-version notice, and a recovery screen should any of it fail to draw. */
 export function MyApp({ locale }: { locale: LocaleParts }) {
   // The interface language's table is its own chunk: until it is here the page shows its colour.
   const [textsReady, setTextsReady] = useState(() => AppLocalizations.isLoaded(locale));
@@ -41,6 +42,7 @@ export function MyApp({ locale }: { locale: LocaleParts }) {
         <ScreenSizeProvider>
           <NavigatorView />
           <ToastHost />
+          <UpdateNotice />
         </ScreenSizeProvider>
       </LocalizationProvider>
     </AppErrorBoundary>

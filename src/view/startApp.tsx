@@ -6,8 +6,11 @@ import { resolveLocale } from "../i18n/localeResolution";
 import { createModels } from "../model/models";
 import { configureBaiduMapSdk } from "../platform/mapSdk";
 import { getPlatformKind } from "../platform/platformKind";
+import { startServiceWorker } from "../platform/serviceWorker/appUpdates";
+import { linkManifestOf } from "../platform/webManifest";
 import { settings } from "../settings";
 import { coreNotices } from "./dialog/notices";
+import { guideFolderOf } from "./guide/GuideItemData";
 import { MyApp } from "./MyApp";
 import { registerRoutes } from "./routes";
 
@@ -33,5 +36,8 @@ export function startApp(options: StartOptions): ReactNode {
   const locale = resolveLocale(options.preferredLocales, options.forcedLocale);
   // Asked for now, so the table arrives while the rest of the start runs.
   AppLocalizations.load(locale).catch(() => {});
+  // The installed web app: its name in the interface language, and its files kept for use offline.
+  linkManifestOf(locale);
+  void startServiceWorker(guideFolderOf(locale));
   return <MyApp locale={locale} />;
 }

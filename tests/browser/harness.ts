@@ -56,6 +56,11 @@ export interface AppParams {
   readonly geolocation?: { readonly latitude: number; readonly longitude: number };
   /** A script run in the page before its own, for every navigation. */
   readonly initScript?: string;
+  /**
+   * The installed-app journeys let the service worker run; the others block it, so that requests a
+   * test routes never go through it and no cached build can stand in for the one under test.
+   */
+  readonly serviceWorkers?: "allow" | "block";
 }
 
 export interface OpenedApp {
@@ -125,6 +130,7 @@ export async function openApp(params: AppParams = {}): Promise<OpenedApp> {
     viewport: params.viewport ?? { width: 1280, height: 900 },
     ...(params.locale ? { locale: params.locale } : {}),
     ...(params.geolocation ? { geolocation: { ...params.geolocation }, permissions: ["geolocation"] } : {}),
+    serviceWorkers: params.serviceWorkers ?? "block",
   });
   if (params.initScript) await context.addInitScript(params.initScript);
   const cspViolations = await watchContentSecurityPolicy(context);

@@ -49,6 +49,14 @@ export interface AppTexts extends ControlNames {
   readonly signalNotMeasured: string;
   /** The Wi-Fi page: why trusted Wi-Fi does not apply where the phone's Wi-Fi name cannot be read. */
   readonly wifiNameUnavailableInfo: string;
+  /** A new version of the web app is installed and waits until the user reloads. */
+  readonly updateReady: string;
+  /** The notice's button that reloads into the new version. */
+  readonly updateReload: string;
+  /** The notice's button that closes it and keeps the running version for now. */
+  readonly updateLater: string;
+  /** One sentence on what the app is for, shown by the phone when it installs the web app. */
+  readonly appDescription: string;
 }
 
 export type AppTextKey = keyof AppTexts;
@@ -88,6 +96,11 @@ const messages: Readonly<Record<string, Omit<AppTexts, keyof ControlNames>>> = {
     signalNotMeasured: "signal not measured",
     wifiNameUnavailableInfo:
       "This device cannot tell the app which Wi-Fi network it is on, so trusted Wi-Fi does not apply here: alerts sound on every network.",
+    updateReady: "A new version is ready.",
+    updateReload: "Reload",
+    updateLater: "Later",
+    appDescription:
+      "The companion app for Bluetooth anti-loss tags: see each tag, make it ring, and hear when one is left behind.",
   },
   zh: {
     unreadableRecordInfo: "无法读取已保存的设备（%s）。文件已保留，但该设备暂不显示。",
@@ -120,6 +133,10 @@ const messages: Readonly<Record<string, Omit<AppTexts, keyof ControlNames>>> = {
     signalNotMeasured: "信号未测量",
     wifiNameUnavailableInfo:
       "此设备无法告知应用当前连接的 Wi-Fi 网络，因此信任的 Wi-Fi 在这里不起作用：在任何网络下都会发出提醒。",
+    updateReady: "新版本已就绪。",
+    updateReload: "重新加载",
+    updateLater: "稍后",
+    appDescription: "蓝牙防丢器的配套应用：查看每个防丢器，让它响铃，遗落时及时提醒。",
   },
   zhHant: {
     unreadableRecordInfo: "無法讀取已儲存的裝置（%s）。檔案已保留，但這個裝置暫不顯示。",
@@ -152,6 +169,10 @@ const messages: Readonly<Record<string, Omit<AppTexts, keyof ControlNames>>> = {
     signalNotMeasured: "訊號未測量",
     wifiNameUnavailableInfo:
       "此裝置無法告知應用程式目前連線的 Wi-Fi 網路，因此信任的 Wi-Fi 在這裡不起作用：在任何網路下都會發出提醒。",
+    updateReady: "新版本已就緒。",
+    updateReload: "重新載入",
+    updateLater: "稍後",
+    appDescription: "藍牙防丟器的配套App：查看每個防丟器，讓它響鈴，遺落時及時提醒。",
   },
   fr: {
     unreadableRecordInfo:
@@ -188,6 +209,11 @@ const messages: Readonly<Record<string, Omit<AppTexts, keyof ControlNames>>> = {
     signalNotMeasured: "signal non mesuré",
     wifiNameUnavailableInfo:
       "Cet appareil ne peut pas indiquer à l'application le réseau Wi-Fi auquel il est connecté : les réseaux Wi-Fi de confiance ne s'appliquent donc pas ici, et les alertes sonnent sur tous les réseaux.",
+    updateReady: "Une nouvelle version est prête.",
+    updateReload: "Recharger",
+    updateLater: "Plus tard",
+    appDescription:
+      "L'application compagnon des balises anti-perte Bluetooth\u00a0: voyez chaque balise, faites-la sonner et soyez prévenu quand vous en oubliez une.",
   },
   de: {
     unreadableRecordInfo:
@@ -224,6 +250,11 @@ const messages: Readonly<Record<string, Omit<AppTexts, keyof ControlNames>>> = {
     signalNotMeasured: "Signal nicht gemessen",
     wifiNameUnavailableInfo:
       "Dieses Gerät kann der App nicht sagen, mit welchem WLAN es verbunden ist. Vertrauenswürdige WLANs gelten hier daher nicht: Alarme ertönen in jedem Netz.",
+    updateReady: "Eine neue Version ist bereit.",
+    updateReload: "Neu laden",
+    updateLater: "Später",
+    appDescription:
+      "Die Begleit-App für Bluetooth-Anti-Verlust-Anhänger: jeden Anhänger im Blick, klingeln lassen und gewarnt werden, wenn einer zurückbleibt.",
   },
   ja: {
     unreadableRecordInfo:
@@ -260,6 +291,11 @@ const messages: Readonly<Record<string, Omit<AppTexts, keyof ControlNames>>> = {
     signalNotMeasured: "電波未測定",
     wifiNameUnavailableInfo:
       "この端末では接続中の Wi-Fi ネットワークをアプリが知ることができないため、信頼できる Wi-Fi はここでは使えません。どのネットワークでもアラートが鳴ります。",
+    updateReady: "新しいバージョンの準備ができました。",
+    updateReload: "再読み込み",
+    updateLater: "後で",
+    appDescription:
+      "Bluetooth 紛失防止タグのアプリ：各タグの様子を確かめ、鳴らし、置き忘れたときに知らせます。",
   },
   es: {
     unreadableRecordInfo:
@@ -296,6 +332,11 @@ const messages: Readonly<Record<string, Omit<AppTexts, keyof ControlNames>>> = {
     signalNotMeasured: "señal no medida",
     wifiNameUnavailableInfo:
       "Este dispositivo no puede indicar a la aplicación a qué red wifi está conectado, así que las redes wifi de confianza no se aplican aquí: las alertas suenan en cualquier red.",
+    updateReady: "Hay una nueva versión lista.",
+    updateReload: "Volver a cargar",
+    updateLater: "Más tarde",
+    appDescription:
+      "La aplicación de las etiquetas antipérdida Bluetooth: vea cada etiqueta, hágala sonar y reciba un aviso cuando olvide una.",
   },
   pt: {
     unreadableRecordInfo:
@@ -332,6 +373,11 @@ const messages: Readonly<Record<string, Omit<AppTexts, keyof ControlNames>>> = {
     signalNotMeasured: "sinal não medido",
     wifiNameUnavailableInfo:
       "Este dispositivo não consegue indicar à aplicação a que rede Wi-Fi está ligado, por isso as redes Wi-Fi de confiança não se aplicam aqui: os alertas tocam em qualquer rede.",
+    updateReady: "Está pronta uma nova versão.",
+    updateReload: "Recarregar",
+    updateLater: "Mais tarde",
+    appDescription:
+      "A app das etiquetas antiperda Bluetooth: veja cada etiqueta, faça-a tocar e seja avisado quando se esquecer de uma.",
   },
   ar: {
     unreadableRecordInfo: "تعذّرت قراءة جهاز محفوظ (%s). يُحتفَظ بملفه، لكن الجهاز لا يُعرَض.",
@@ -365,6 +411,11 @@ const messages: Readonly<Record<string, Omit<AppTexts, keyof ControlNames>>> = {
     signalNotMeasured: "لم تُقَس الإشارة",
     wifiNameUnavailableInfo:
       "لا يستطيع هذا الجهاز إخبار التطبيق بشبكة Wi-Fi المتصل بها، لذلك لا تنطبق شبكات Wi-Fi الموثوقة هنا: تصدر التنبيهات على أي شبكة.",
+    updateReady: "إصدار جديد جاهز.",
+    updateReload: "إعادة التحميل",
+    updateLater: "لاحقًا",
+    appDescription:
+      "التطبيق المرافق لعلامات منع الضياع بتقنية بلوتوث: تابع كل علامة، واجعلها ترن، واحصل على تنبيه عندما تنسى إحداها.",
   },
   ru: {
     unreadableRecordInfo:
@@ -400,6 +451,11 @@ const messages: Readonly<Record<string, Omit<AppTexts, keyof ControlNames>>> = {
     signalNotMeasured: "сигнал не измерен",
     wifiNameUnavailableInfo:
       "Это устройство не может сообщить приложению, к какой сети Wi-Fi оно подключено, поэтому доверенные сети Wi-Fi здесь не действуют: оповещения звучат в любой сети.",
+    updateReady: "Готова новая версия.",
+    updateReload: "Перезагрузить",
+    updateLater: "Позже",
+    appDescription:
+      "Приложение для Bluetooth-меток от потери: следите за каждой меткой, заставьте её звенеть и узнайте, если забыли её.",
   },
   ko: {
     unreadableRecordInfo:
@@ -436,6 +492,10 @@ const messages: Readonly<Record<string, Omit<AppTexts, keyof ControlNames>>> = {
     signalNotMeasured: "신호 측정 안 됨",
     wifiNameUnavailableInfo:
       "이 기기는 연결된 Wi-Fi 네트워크를 앱에 알려 줄 수 없으므로 신뢰하는 Wi-Fi가 여기서는 적용되지 않습니다. 모든 네트워크에서 알림이 울립니다.",
+    updateReady: "새 버전이 준비되었습니다.",
+    updateReload: "다시 불러오기",
+    updateLater: "나중에",
+    appDescription: "블루투스 분실 방지 태그의 앱: 태그마다 상태를 보고, 울리게 하고, 두고 가면 알려 줍니다.",
   },
 };
 
