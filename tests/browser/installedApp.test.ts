@@ -1,16 +1,16 @@
 // The installed web app: what the browser needs to install it, use without a network, and the notice
 // of a new version. Each journey serves the build under a sub-path from its own server, so it can see
 // every request and switch the server to a second build.
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
-import { AxeBuilder } from "@axe-core/playwright";
 import type { BrowserContext, Page } from "playwright-core";
 import { build } from "vite";
 import { afterAll, afterEach, describe, expect, it } from "vitest";
 import { guidePictures } from "../../src/common/images";
 import { settings } from "../../src/settings";
 import { acceptBackgroundLocationNotice, card, macs, phone, seedBoundTags } from "./appDriver";
+import { expectNoAxeViolations } from "./axe";
 import { closeBrowser, launchBrowser } from "./harness";
 import { homeHelpButton, shownPage, waitForRoute } from "./settingsDriver";
 import { type BuildServer, serveBuild } from "./staticServer";
@@ -204,8 +204,8 @@ describe("without a network", () => {
 
 describe("a new version", () => {
   it("is announced in the interface language, waits behind a dialog, and reloads only when asked", async () => {
-    // The second build differs from the first by its version text, which changes its code. It is
-    // built for the sub-path the server uses, as the base-path setting does it.
+    // The second build carries a mark in its page. It is built for the sub-path the server uses, as the
+    // base-path setting does it.
     const next = mkdtempSync(join(tmpdir(), "tallowind-next-"));
     temporary.push(next);
     process.env.VITE_BASE_PATH = "/tallowind/";
@@ -213,18 +213,24 @@ describe("a new version", () => {
       configLoader: "bundle",
       mode: "production",
       logLevel: "silent",
-      define: { __APP_VERSION__: JSON.stringify("0.0.0-next") },
+      plugins: [
+        {
+          name: "mark-the-second-build",
+          transformIndexHtml: (html: string) =>
+            html.replace("</head>", '<meta name="tallowind-build" content="next" /></head>'),
+        },
+      ],
       build: { outDir: next, emptyOutDir: true },
     }).finally(() => {
       delete process.env.VITE_BASE_PATH;
     });
-    const scriptOf = (page: Page) =>
-      page.locator('script[type="module"]').evaluate((s) => (s as HTMLScriptElement).src);
+    const isSecondBuild = async (page: Page) =>
+      (await page.locator('meta[name="tallowind-build"]').count()) === 1;
 
     server = await serveBuild(dist);
     const { page, errors } = await openPage(appAddress(server.url, "platform=android&locale=de"));
     await waitUntilKeptOffline(page);
-    const firstScript = await scriptOf(page);
+    expect(await isSecondBuild(page)).toBe(false);
     await page.evaluate(() => {
       (window as { notReloaded?: boolean }).notReloaded = true;
     });
@@ -240,8 +246,7 @@ describe("a new version", () => {
 
     await notice(page).getByText("Eine neue Version ist bereit.").waitFor();
     expect(await page.evaluate(() => (window as { notReloaded?: boolean }).notReloaded)).toBe(true);
-    const axe = await new AxeBuilder({ page }).include('[data-testid="phone-frame"]').analyze();
-    expect(axe.violations.map((v) => v.id)).toEqual([]);
+    await expectNoAxeViolations(page, { label: "new-version notice" });
 
     // Later closes it and gives the focus back to where it came from.
     const add = phone(page).getByTestId("home-add");
@@ -250,22 +255,20 @@ describe("a new version", () => {
     await later.focus();
     await page.keyboard.press("Enter");
     await notice(page).waitFor({ state: "detached" });
+    expect(await add.evaluate((element) => element === document.activeElement)).toBe(true);
     expect(await page.evaluate(() => (window as { notReloaded?: boolean }).notReloaded)).toBe(true);
-    expect(await scriptOf(page)).toBe(firstScript);
+    expect(await isSecondBuild(page)).toBe(false);
 
     // Opened again, the page still runs the first version and offers the second.
     await page.reload({ waitUntil: "load" });
     await understood.click();
+    expect(await isSecondBuild(page)).toBe(false);
     const reload = notice(page).getByRole("button", { name: "Neu laden" });
     await reload.click();
     await page.waitForFunction(() => (window as { notReloaded?: boolean }).notReloaded === undefined);
     await page.waitForLoadState("load");
-    // The second build's script, by its absolute address under the sub-path.
-    expect(await scriptOf(page)).not.toBe(firstScript);
-    const nextScript = readFileSync(join(next, "index.html"), "utf8").match(
-      /src="(\/tallowind\/assets\/[^"]+)"/,
-    );
-    expect(await scriptOf(page)).toBe(new URL(nextScript![1]!, server.url).href);
+    expect(await isSecondBuild(page)).toBe(true);
+    await phone(page).getByTestId("home-add").waitFor();
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
     expect(await notice(page).count()).toBe(0);
     expect(errors).toEqual([]);
