@@ -11,7 +11,7 @@ import { guidePictures } from "../../src/common/images";
 import { settings } from "../../src/settings";
 import { acceptBackgroundLocationNotice, card, macs, phone, seedBoundTags } from "./appDriver";
 import { expectNoAxeViolations } from "./axe";
-import { closeBrowser, launchBrowser } from "./harness";
+import { closeBrowser, expectNoCspViolations, launchBrowser, watchContentSecurityPolicy } from "./harness";
 import { homeHelpButton, shownPage, waitForRoute } from "./settingsDriver";
 import { type BuildServer, serveBuild } from "./staticServer";
 
@@ -19,6 +19,7 @@ const dist = resolve(process.env.TALLOWIND_DIST ?? "dist");
 const mapStyleOrigin = new URL(settings.tileStyleUrl).origin;
 
 let context: BrowserContext | undefined;
+let cspViolations: string[] = [];
 let server: BuildServer | undefined;
 const temporary: string[] = [];
 
@@ -27,6 +28,8 @@ afterEach(async () => {
   context = undefined;
   await server?.close();
   server = undefined;
+  // The worker is registered, and the app runs offline, under the page's content security policy.
+  expectNoCspViolations(cspViolations);
 });
 afterAll(async () => {
   await closeBrowser();
@@ -38,6 +41,7 @@ async function openPage(url: string, locale?: string): Promise<{ page: Page; err
     viewport: { width: 1280, height: 900 },
     ...(locale ? { locale } : {}),
   });
+  cspViolations = await watchContentSecurityPolicy(context);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
@@ -255,7 +259,7 @@ describe("a new version", () => {
     await later.focus();
     await page.keyboard.press("Enter");
     await notice(page).waitFor({ state: "detached" });
-    expect(await add.evaluate((element) => element === document.activeElement)).toBe(true);
+    expect(await add.evaluate((element) => element === document.activeElement), "focus back on +").toBe(true);
     expect(await page.evaluate(() => (window as { notReloaded?: boolean }).notReloaded)).toBe(true);
     expect(await isSecondBuild(page)).toBe(false);
 
@@ -267,7 +271,7 @@ describe("a new version", () => {
     await reload.click();
     await page.waitForFunction(() => (window as { notReloaded?: boolean }).notReloaded === undefined);
     await page.waitForLoadState("load");
-    expect(await isSecondBuild(page)).toBe(true);
+    expect(await isSecondBuild(page), "the second build after Reload").toBe(true);
     await phone(page).getByTestId("home-add").waitFor();
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
     expect(await notice(page).count()).toBe(0);
