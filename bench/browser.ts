@@ -11,7 +11,7 @@ import react from "@vitejs/plugin-react";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 import { build, type PreviewServer, preview } from "vite";
 import { findChromium } from "../scripts/chromium.mjs";
-import { type BenchResult, median } from "./stats";
+import { type BenchResult, median, printResults } from "./stats";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 const macs = ["01", "02", "03", "04", "05"].map((n) => `AA:BB:CC:00:00:${n}`);
@@ -262,7 +262,8 @@ function timePushes(page: Page, cardSelector: string, push: "app" | "baseline"):
     push === "app"
       ? "window.simulator.switchTag(mac, online)"
       : "window.benchPush([{ mac, online, rssi: -60, power: 800 }])";
-  return page.evaluate(`(async () => {
+  return page
+    .evaluate<number[]>(`(async () => {
     const mac = ${JSON.stringify(macs[0])};
     const card = document.querySelector(${JSON.stringify(cardSelector)});
     if (!card) throw new Error("no card");
@@ -273,6 +274,8 @@ function timePushes(page: Page, cardSelector: string, push: "app" | "baseline"):
       const before = text();
       times.push(await new Promise((resolve) => {
         let started = 0;
+        // A push that never shows is counted as missed rather than waited for forever.
+        setTimeout(() => { observer.disconnect(); resolve(Number.NaN); }, 3000);
         const observer = new MutationObserver(() => {
           if (text() === before) return;
           observer.disconnect();
@@ -285,7 +288,12 @@ function timePushes(page: Page, cardSelector: string, push: "app" | "baseline"):
       await new Promise((resolve) => setTimeout(resolve, 60));
     }
     return times;
-  })()`);
+  })()`)
+    .then((times) => {
+      const missed = times.filter((t) => Number.isNaN(t)).length;
+      if (missed > 0) console.log(`  ${missed} of ${times.length} pushes never reached the card`);
+      return times.filter((t) => !Number.isNaN(t));
+    });
 }
 
 const p95 = (values: readonly number[]) => {
@@ -339,11 +347,11 @@ export async function benchBrowser(): Promise<BenchResult[]> {
     const blank = await buildSite("blank", work, "blank");
     const cards = await buildSite("cards", work, "cards");
     sites.push(app, blank, cards);
-    return [
-      ...(await startUp(browser, app, blank)),
-      ...(await idle(browser, app, cards)),
-      ...(await pushToScreen(browser, app, cards)),
-    ];
+    // Each measure is printed as soon as it is taken.
+    printResults(await startUp(browser, app, blank));
+    printResults(await idle(browser, app, cards));
+    printResults(await pushToScreen(browser, app, cards));
+    return [];
   } finally {
     await browser.close();
     for (const site of sites) await site.server.close();
