@@ -121,4 +121,30 @@ describe("privacy", () => {
     await expectNoAxeViolations(statement, { label: `privacy statement ${path}`, include: "body" });
     await statement.close();
   });
+
+  it.each([
+    [
+      "en-US",
+      "Network error: the privacy statement could not be loaded. Check the connection and try again.",
+      "Retry",
+    ],
+    ["zh-CN", "网络异常，隐私政策未能加载。请检查网络连接后重试。", "重试"],
+  ])(
+    "in %s says the statement could not be loaded when the server is stopped, and again on Retry",
+    async (locale, message, retry) => {
+      const page = await openWithMaker(locale);
+      await maker?.close();
+      await settingsRow(page, "privacy").click();
+      await waitForRoute(page, "PageEnum.Privacy");
+      const alert = shownPage(page).getByRole("alert");
+      await expect.poll(() => alert.textContent()).toContain(message);
+      expect(await shownPage(page).locator("iframe").count()).toBe(0);
+      await expectNoAxeViolations(page, { label: `privacy unreachable, ${locale}` });
+      const again = alert.getByRole("button", { name: retry });
+      await again.focus();
+      await page.keyboard.press("Enter");
+      await expect.poll(() => alert.textContent()).toContain(message);
+      expect(await shownPage(page).locator("iframe").count()).toBe(0);
+    },
+  );
 });

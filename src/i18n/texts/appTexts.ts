@@ -45,6 +45,9 @@ export interface AppTexts extends ControlNames {
   readonly mapFailed: string;
   /** The feedback message got no answer from the server; the text stays in the field. */
   readonly feedbackUnreachable: string;
+  /** The privacy statement got no answer, or an error, from the maker's server; with a button to try again. */
+  readonly privacyUnreachable: string;
+  readonly retry: string;
   /** Shown instead of a distance where the service cannot read a tag's signal strength (a browser). */
   readonly signalNotMeasured: string;
   /** The Wi-Fi page: why trusted Wi-Fi does not apply where the phone's Wi-Fi name cannot be read. */
@@ -93,6 +96,9 @@ const messages: Readonly<Record<string, Omit<AppTexts, keyof ControlNames>>> = {
     mapName: "Map",
     mapFailed: "The map could not be shown: %s",
     feedbackUnreachable: "Network error: the message could not be sent. Your text is kept, please try again.",
+    privacyUnreachable:
+      "Network error: the privacy statement could not be loaded. Check the connection and try again.",
+    retry: "Retry",
     signalNotMeasured: "signal not measured",
     wifiNameUnavailableInfo:
       "This device cannot tell the app which Wi-Fi network it is on, so trusted Wi-Fi does not apply here: alerts sound on every network.",
@@ -130,6 +136,8 @@ const messages: Readonly<Record<string, Omit<AppTexts, keyof ControlNames>>> = {
     mapName: "地图",
     mapFailed: "无法显示地图：%s",
     feedbackUnreachable: "网络异常，消息未能发送。您输入的内容已保留，请重试。",
+    privacyUnreachable: "网络异常，隐私政策未能加载。请检查网络连接后重试。",
+    retry: "重试",
     signalNotMeasured: "信号未测量",
     wifiNameUnavailableInfo:
       "此设备无法告知应用当前连接的 Wi-Fi 网络，因此信任的 Wi-Fi 在这里不起作用：在任何网络下都会发出提醒。",
@@ -166,6 +174,8 @@ const messages: Readonly<Record<string, Omit<AppTexts, keyof ControlNames>>> = {
     mapName: "地圖",
     mapFailed: "無法顯示地圖：%s",
     feedbackUnreachable: "網路異常，訊息未能傳送。您輸入的內容已保留，請重試。",
+    privacyUnreachable: "網路異常，隱私權政策未能載入。請檢查網路連線後重試。",
+    retry: "重試",
     signalNotMeasured: "訊號未測量",
     wifiNameUnavailableInfo:
       "此裝置無法告知應用程式目前連線的 Wi-Fi 網路，因此信任的 Wi-Fi 在這裡不起作用：在任何網路下都會發出提醒。",
@@ -206,6 +216,9 @@ const messages: Readonly<Record<string, Omit<AppTexts, keyof ControlNames>>> = {
     mapFailed: "Impossible d'afficher la carte : %s",
     feedbackUnreachable:
       "Erreur réseau\u00a0: le message n'a pas pu être envoyé. Votre texte est conservé, veuillez réessayer.",
+    privacyUnreachable:
+      "Erreur réseau\u00a0: la politique de confidentialité n'a pas pu être chargée. Vérifiez la connexion et réessayez.",
+    retry: "Réessayer",
     signalNotMeasured: "signal non mesuré",
     wifiNameUnavailableInfo:
       "Cet appareil ne peut pas indiquer à l'application le réseau Wi-Fi auquel il est connecté : les réseaux Wi-Fi de confiance ne s'appliquent donc pas ici, et les alertes sonnent sur tous les réseaux.",
@@ -247,6 +260,9 @@ const messages: Readonly<Record<string, Omit<AppTexts, keyof ControlNames>>> = {
     mapFailed: "Die Karte konnte nicht angezeigt werden: %s",
     feedbackUnreachable:
       "Netzwerkfehler: Die Nachricht konnte nicht gesendet werden. Ihr Text bleibt erhalten, bitte versuchen Sie es erneut.",
+    privacyUnreachable:
+      "Netzwerkfehler: Die Datenschutzerklärung konnte nicht geladen werden. Prüfen Sie die Verbindung und versuchen Sie es erneut.",
+    retry: "Erneut versuchen",
     signalNotMeasured: "Signal nicht gemessen",
     wifiNameUnavailableInfo:
       "Dieses Gerät kann der App nicht sagen, mit welchem WLAN es verbunden ist. Vertrauenswürdige WLANs gelten hier daher nicht: Alarme ertönen in jedem Netz.",
@@ -288,6 +304,9 @@ const messages: Readonly<Record<string, Omit<AppTexts, keyof ControlNames>>> = {
     mapFailed: "地図を表示できませんでした：%s",
     feedbackUnreachable:
       "ネットワークエラーのため、メッセージを送信できませんでした。入力した内容は残っていますので、もう一度お試しください。",
+    privacyUnreachable:
+      "ネットワークエラーのため、プライバシーポリシーを読み込めませんでした。接続を確認して、もう一度お試しください。",
+    retry: "再試行",
     signalNotMeasured: "電波未測定",
     wifiNameUnavailableInfo:
       "この端末では接続中の Wi-Fi ネットワークをアプリが知ることができないため、信頼できる Wi-Fi はここでは使えません。どのネットワークでもアラートが鳴ります。",
@@ -329,6 +348,9 @@ const messages: Readonly<Record<string, Omit<AppTexts, keyof ControlNames>>> = {
     mapFailed: "No se ha podido mostrar el mapa: %s",
     feedbackUnreachable:
       "Error de red: no se ha podido enviar el mensaje. Su texto se conserva; inténtelo de nuevo.",
+    privacyUnreachable:
+      "Error de red: no se ha podido cargar la política de privacidad. Compruebe la conexión e inténtelo de nuevo.",
+    retry: "Reintentar",
     signalNotMeasured: "señal no medida",
     wifiNameUnavailableInfo:
       "Este dispositivo no puede indicar a la aplicación a qué red wifi está conectado, así que las redes wifi de confianza no se aplican aquí: las alertas suenan en cualquier red.",
@@ -370,6 +392,9 @@ const messages: Readonly<Record<string, Omit<AppTexts, keyof ControlNames>>> = {
     mapFailed: "Não foi possível mostrar o mapa: %s",
     feedbackUnreachable:
       "Erro de rede: não foi possível enviar a mensagem. O seu texto foi mantido; tente novamente.",
+    privacyUnreachable:
+      "Erro de rede: não foi possível carregar a política de privacidade. Verifique a ligação e tente novamente.",
+    retry: "Tentar novamente",
     signalNotMeasured: "sinal não medido",
     wifiNameUnavailableInfo:
       "Este dispositivo não consegue indicar à aplicação a que rede Wi-Fi está ligado, por isso as redes Wi-Fi de confiança não se aplicam aqui: os alertas tocam em qualquer rede.",
@@ -408,6 +433,8 @@ const messages: Readonly<Record<string, Omit<AppTexts, keyof ControlNames>>> = {
     mapName: "الخريطة",
     mapFailed: "تعذّر عرض الخريطة: %s",
     feedbackUnreachable: "خطأ في الشبكة: تعذّر إرسال الرسالة. نصّك محفوظ، يرجى المحاولة مرة أخرى.",
+    privacyUnreachable: "خطأ في الشبكة: تعذّر تحميل سياسة الخصوصية. تحقّق من الاتصال وحاول مرة أخرى.",
+    retry: "إعادة المحاولة",
     signalNotMeasured: "لم تُقَس الإشارة",
     wifiNameUnavailableInfo:
       "لا يستطيع هذا الجهاز إخبار التطبيق بشبكة Wi-Fi المتصل بها، لذلك لا تنطبق شبكات Wi-Fi الموثوقة هنا: تصدر التنبيهات على أي شبكة.",
@@ -448,6 +475,9 @@ const messages: Readonly<Record<string, Omit<AppTexts, keyof ControlNames>>> = {
     mapName: "Карта",
     mapFailed: "Не удалось показать карту: %s",
     feedbackUnreachable: "Ошибка сети: сообщение не отправлено. Ваш текст сохранён, попробуйте ещё раз.",
+    privacyUnreachable:
+      "Ошибка сети: не удалось загрузить политику конфиденциальности. Проверьте подключение и попробуйте ещё раз.",
+    retry: "Повторить",
     signalNotMeasured: "сигнал не измерен",
     wifiNameUnavailableInfo:
       "Это устройство не может сообщить приложению, к какой сети Wi-Fi оно подключено, поэтому доверенные сети Wi-Fi здесь не действуют: оповещения звучат в любой сети.",
@@ -489,6 +519,9 @@ const messages: Readonly<Record<string, Omit<AppTexts, keyof ControlNames>>> = {
     mapFailed: "지도를 표시하지 못했습니다: %s",
     feedbackUnreachable:
       "네트워크 오류로 메시지를 보내지 못했습니다. 입력한 내용은 그대로 있으니 다시 시도하세요.",
+    privacyUnreachable:
+      "네트워크 오류로 개인정보 처리방침을 불러오지 못했습니다. 연결을 확인하고 다시 시도하세요.",
+    retry: "다시 시도",
     signalNotMeasured: "신호 측정 안 됨",
     wifiNameUnavailableInfo:
       "이 기기는 연결된 Wi-Fi 네트워크를 앱에 알려 줄 수 없으므로 신뢰하는 Wi-Fi가 여기서는 적용되지 않습니다. 모든 네트워크에서 알림이 울립니다.",
