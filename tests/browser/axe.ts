@@ -59,9 +59,36 @@ const describe = (violation: Result, node: NodeResult): string => {
   return `${violation.id} (${violation.impact}) ${node.target.join(" ")}${measured}: ${violation.help}`;
 };
 
+/**
+ * Waits (a second at most) until no toast is mid fade-in, so contrast is measured on its own colours
+ * and not on a half-transparent blend.
+ */
+async function toastsAtRest(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every(
+            (animation) =>
+              animation.playState !== "running" ||
+              !(animation.effect instanceof KeyframeEffect) ||
+              !(animation.effect.target instanceof Element) ||
+              !animation.effect.target.closest(".toast"),
+          ),
+      undefined,
+      { timeout: 1000 },
+    )
+    .catch((error: unknown) => console.warn("toasts still moving when axe ran:", error));
+}
+
 /** Runs every axe rule (WCAG A and AA, and best practice) and fails listing each finding. */
 export async function expectNoAxeViolations(page: Page, options: AxeCheckOptions = {}): Promise<void> {
-  let builder = new AxeBuilder({ page }).include(options.include ?? '[data-testid="phone-frame"]');
+  await toastsAtRest(page);
+  // A toast on its way out is fading: its colours blend with what is behind it for those 200 ms.
+  let builder = new AxeBuilder({ page })
+    .include(options.include ?? '[data-testid="phone-frame"]')
+    .exclude(".toast-leaving");
   for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
   const results = await builder.analyze();
   const findings = results.violations.flatMap((violation) =>
