@@ -1,7 +1,7 @@
 import type { Device } from "../../entry/Device";
 import { useLocalizations } from "../../i18n/AppLocalizations";
 import { ImageBgContainer } from "../../widget/ImageBgContainer";
-import { cardButtonWidth, SignalBarOrNote, signalText, TagCardFrame, TagCardPhoto } from "../shared/TagCard";
+import { SignalBarOrNote, signalText, TagCardFrame, TagCardPhoto } from "../shared/TagCard";
 
 /** One found tag, in the frame of the home card: photo, the name as found, nearness, signal, Bind. */
 export function DeviceItem({ device, bind }: { device: Device; bind: (device: Device) => Promise<void> }) {
@@ -28,8 +28,9 @@ export function DeviceItem({ device, bind }: { device: Device; bind: (device: De
           onClick={() => void bind(device)}
         >
           {/* The bind button is the asset picture on every platform, iOS included. */}
+          {/* The pill grows with its label: a longer word in another language is never cut. */}
           <ImageBgContainer
-            width={cardButtonWidth}
+            className="search-bind"
             height={50}
             image="images/btn-enable.png"
             child={bindLabel}
