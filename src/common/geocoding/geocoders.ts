@@ -97,6 +97,7 @@ export function nominatimGeocoder({
       lastStart = now();
       return get(request);
     });
+    // The caller gets `run` with its error; the queue only keeps the pace for the next request.
     queue = run.catch(() => undefined);
     return run;
   };

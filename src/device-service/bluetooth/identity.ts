@@ -107,6 +107,7 @@ export class TagIdentities {
       await this.fs.rename(temporary, joinPath(this.base, identityFile));
     };
     const result = this.queue.then(run, run);
+    // The caller gets `result` with its error; the queue only keeps writes one after another.
     this.queue = result.catch(() => undefined);
     return result;
   }

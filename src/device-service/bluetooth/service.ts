@@ -309,7 +309,10 @@ class BluetoothService
       }
       if (link.features.has("linkLoss")) await this.writeLinkLoss(link);
     } catch (error) {
-      await this.bluetooth.disconnect(id).catch(() => undefined);
+      // The bind failure below is what the app is told; a failed clean-up is only logged.
+      await this.bluetooth
+        .disconnect(id)
+        .catch((cleanup: unknown) => console.warn("disconnect after a failed bind failed:", cleanup));
       throw error;
     }
   }
@@ -449,7 +452,12 @@ class BluetoothService
     link.presses.reset();
     this.stopWatching(link);
     for (const kind of ["retry", "loss", "ring"]) this.clearTimer(`${kind}:${link.mac}`);
-    if (id && wasConnected) this.track(this.bluetooth.disconnect(id).catch(() => undefined));
+    if (id && wasConnected)
+      this.track(
+        this.bluetooth
+          .disconnect(id)
+          .catch((error: unknown) => console.warn("disconnect of a removed tag failed:", error)),
+      );
     this.identities.retain(this.bonds.boundMacs());
     this.track(
       this.identities.save().catch((e: unknown) => this.radioProblem("Cannot save the tag list", e)),
@@ -545,7 +553,11 @@ class BluetoothService
     this.setTimer(`ring:${link.mac}`, ringMs, () => {
       if (link.generation !== generation) return;
       link.ringing = false;
-      this.track(this.writeAlert(mac, alertLevel.none).catch(() => undefined));
+      this.track(
+        this.writeAlert(mac, alertLevel.none).catch((error: unknown) =>
+          console.warn("stopping the ring of a tag failed:", error),
+        ),
+      );
       this.push("doneCall", `${this.bonds.appMac(mac)},0`);
       this.changed();
     });

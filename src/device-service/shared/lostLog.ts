@@ -77,6 +77,7 @@ export class LostLogWriter {
       return path;
     };
     const result = this.queue.then(run, run);
+    // The caller gets `result` with its error; the queue only keeps appends one after another.
     this.queue = result.catch(() => undefined);
     return result;
   }
