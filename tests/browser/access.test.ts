@@ -2,7 +2,7 @@
 // journey by keyboard alone: open a tag, rename it, flip a switch, close the dialogs.
 import type { Page } from "playwright-core";
 import { afterAll, afterEach, describe, expect, it } from "vitest";
-import { card, controlName, macs, openDialogs, phone, seedBoundTags } from "./appDriver";
+import { card, controlName, macs, openDialogs, phone, readRecord, seedBoundTags } from "./appDriver";
 import { expectNoAxeViolations, paletteShortfalls } from "./axe";
 import { closeBrowser, type OpenedApp, openApp } from "./harness";
 
@@ -219,5 +219,43 @@ describe("by keyboard alone", () => {
     await tabTo(controlName("en", "controlBack"), true);
     await page.keyboard.press("Enter");
     await expect.poll(() => focused()).toBe("House keys");
+  });
+
+  it("picks a preset name in the rename dialog with the arrows, mirrored right to left, and Enter", async () => {
+    app = await openApp({ platform: "ios", locale: "ar-SA" });
+    const { page } = app;
+    const mac = macs[0]!;
+    await seedBoundTags(page, [{ mac, name: "Keys" }]);
+    await card(page, mac).click();
+    await shownPage(page).getByTestId("device-info").click();
+    const dialog = topDialog(page);
+    await dialog.waitFor();
+    const presets = dialog.locator(".device-name-button");
+    const onPreset = () =>
+      presets.evaluateAll((buttons) => buttons.indexOf(document.activeElement as HTMLElement));
+    // The grid is one Tab stop: a whole round of Tab (field, one preset, Cancel, Confirm) meets one preset.
+    const met = new Set<number>();
+    for (let i = 0; i < 8; i++) {
+      await page.keyboard.press("Tab");
+      const at = await onPreset();
+      if (at >= 0) met.add(at);
+    }
+    expect([...met]).toEqual([0]);
+    while ((await onPreset()) !== 0) await page.keyboard.press("Tab");
+    // Three to a row, drawn from the right: left goes on to the next preset, down a row, right back one.
+    for (const key of ["ArrowLeft", "ArrowDown", "ArrowRight"]) await page.keyboard.press(key);
+    expect(await onPreset()).toBe(3);
+    const documents = presets.nth(3);
+    expect(await documents.getAttribute("aria-pressed")).toBe("true");
+    const shown = (await documents.textContent())?.trim() ?? "";
+    expect(await dialog.getByRole("textbox").inputValue()).toBe(shown);
+    expect(
+      await documents.evaluate((element) => Number.parseFloat(getComputedStyle(element).outlineWidth)),
+    ).toBeGreaterThanOrEqual(2);
+    await checkDialog(page, "rename dialog, a preset reached by keyboard");
+    await page.keyboard.press("Enter");
+    await expect.poll(() => openDialogs(page).count()).toBe(0);
+    await shownPage(page).locator(".device-name").getByText(shown).waitFor();
+    await expect.poll(async () => (await readRecord(page, mac))?.name).toBe("Documents");
   });
 });

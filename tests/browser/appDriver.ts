@@ -63,3 +63,12 @@ export function controlName(locale: string, key: keyof ControlNames): string {
     : (locale.split("-")[0] ?? "en");
   return (controlNames[language] ?? controlNames.en)![key];
 }
+
+/** A tag's record file as the app stored it, or undefined when there is none. */
+export async function readRecord(page: Page, mac: string): Promise<Record<string, unknown> | undefined> {
+  const text = await page.evaluate(
+    (path) => window.tallowindFiles?.read(path),
+    `device/${mac.replaceAll(":", "")}.json`,
+  );
+  return text === undefined ? undefined : JSON.parse(text);
+}

@@ -3,7 +3,7 @@
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, afterEach, describe, expect, it } from "vitest";
-import { card, macs, openDialogs, phone, seedBoundTags } from "./appDriver";
+import { card, macs, openDialogs, phone, readRecord, seedBoundTags } from "./appDriver";
 import { closeBrowser, type OpenedApp, openApp } from "./harness";
 
 const fixture = join(import.meta.dirname, "fixtures", "keys-photo.png");
@@ -24,14 +24,6 @@ const rowKeys = (page: Page) =>
   phone(page)
     .locator("[data-row]")
     .evaluateAll((rows) => rows.map((r) => (r as HTMLElement).dataset.row));
-
-async function readRecord(page: Page, mac: string): Promise<Record<string, unknown> | undefined> {
-  const text = await page.evaluate(
-    (path) => window.tallowindFiles?.read(path),
-    `device/${mac.replaceAll(":", "")}.json`,
-  );
-  return text === undefined ? undefined : JSON.parse(text);
-}
 
 const exists = (page: Page, path: string) => page.evaluate((p) => window.tallowindFiles?.exists(p), path);
 

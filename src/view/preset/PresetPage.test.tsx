@@ -87,6 +87,19 @@ describe("naming page", () => {
     },
   );
 
+  it("Enter on a preset reached by the arrows saves it and goes on, as Done does", async () => {
+    await openNaming();
+    const wallet = screen.getByRole("button", { name: "Wallet" });
+    expect(wallet.tabIndex).toBe(0);
+    wallet.focus();
+    fireEvent.keyDown(wallet, { key: "End" });
+    fireEvent.keyDown(document.activeElement as Element, { key: "Enter" });
+    await vi.waitFor(() =>
+      expect(kit.stackNames()).toEqual(["PageEnum.Home", "PageEnum.DeviceInfo", "addNewDevice"]),
+    );
+    expect(await storedName()).toBe("Other");
+  });
+
   it("a second tap while saving opens the device page once", async () => {
     await openNaming();
     fireEvent.click(screen.getByRole("button", { name: "Done" }));

@@ -6,7 +6,7 @@ import { PageEnum } from "../../router/PageEnum";
 import { AppBar } from "../../widget/AppBar";
 import { BasePageWidget } from "../../widget/BasePageWidget";
 import { BgContainer } from "../../widget/BgContainer";
-import { DeviceNameWidget } from "../../widget/DeviceNameWidget";
+import { PresetNameGrid } from "../../widget/PresetNameGrid";
 import { presetDeviceNames } from "../../widget/presetNames";
 import { showAddNewDeviceDialog } from "../dialog/notices";
 import { NameInput } from "../dialog/pickers/NameInput";
@@ -140,17 +140,17 @@ function PresetPageBody({ device }: { device: Device }) {
                   />
                 </div>
               </div>
-              <div className="preset-grid" style={{ blockSize: gridHeight }}>
-                {presetDeviceNames.map((key, index) => (
-                  <DeviceNameWidget
-                    key={key}
-                    index={index}
-                    fontSize={16}
-                    selected={shownName.name === key}
-                    onTap={selectDeviceName}
-                  />
-                ))}
-              </div>
+              <PresetNameGrid
+                className="preset-grid"
+                style={{ blockSize: gridHeight }}
+                name={shownName.name}
+                fontSize={16}
+                onSelect={selectDeviceName}
+                onConfirm={(index) => {
+                  selectDeviceName(index);
+                  void close();
+                }}
+              />
             </div>
           }
         />

@@ -77,6 +77,18 @@ describe("rename dialog", () => {
     await expect(answer).resolves.toBeUndefined();
   });
 
+  it("by keyboard: the arrows move the highlight and show it in the field, Enter answers its key", async () => {
+    const { answer } = await open("Wallet", "zh-CN");
+    const wallet = screen.getByRole("button", { name: "钱包" });
+    wallet.focus();
+    fireEvent.keyDown(wallet, { key: "ArrowDown" });
+    expect(field().value).toBe("证件");
+    fireEvent.keyDown(document.activeElement as Element, { key: "ArrowRight" });
+    expect(pressedPresets()).toEqual(["手提包"]);
+    fireEvent.keyDown(document.activeElement as Element, { key: "Enter" });
+    await expect(answer).resolves.toBe("Handbag");
+  });
+
   it("is not closed by a tap outside the card", async () => {
     await open("Wallet");
     fireEvent.click(document.querySelector("[data-dialog=changeName]") as HTMLElement);

@@ -4,7 +4,7 @@ import { useLocalizations } from "../../../i18n/AppLocalizations";
 import { showDialog } from "../../../router/dialogs";
 import { Btn } from "../../../widget/Btn";
 import { AppColors } from "../../../widget/colors";
-import { DeviceNameWidget } from "../../../widget/DeviceNameWidget";
+import { PresetNameGrid } from "../../../widget/PresetNameGrid";
 import { presetDeviceNames } from "../../../widget/presetNames";
 import { NameInput } from "./NameInput";
 import "./pickers.css";
@@ -49,17 +49,16 @@ export function ChangeNameDialog({ name: storedName, close }: ChangeNameDialogPr
           label={t.text("modifyName")}
         />
       </div>
-      <div className="change-name-grid">
-        {presetDeviceNames.map((key, index) => (
-          <DeviceNameWidget
-            key={key}
-            index={index}
-            fontSize={13}
-            selected={shownName.name === key}
-            onTap={selectDeviceName}
-          />
-        ))}
-      </div>
+      <PresetNameGrid
+        className="change-name-grid"
+        name={shownName.name}
+        fontSize={13}
+        onSelect={selectDeviceName}
+        onConfirm={(index) => {
+          const key = presetDeviceNames[index];
+          if (key !== undefined) close(key);
+        }}
+      />
       <div className="picker-buttons">
         <Btn
           minWidth={100}

@@ -1,10 +1,11 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { useLocalizations } from "../../../i18n/AppLocalizations";
 import type { TextKey } from "../../../i18n/texts";
 import type { AppTextKey } from "../../../i18n/texts/appTexts";
 import { showDialog } from "../../../router/dialogs";
 import { Btn } from "../../../widget/Btn";
 import { AppColors } from "../../../widget/colors";
+import { onRovingKey, rovingStop } from "../../../widget/rovingFocus";
 import type { KeyValueItem } from "./KeyValueItem";
 import { pickerCardHeight, pickerRowHeight, pickerRowLook } from "./pickerLayout";
 import "./pickers.css";
@@ -41,36 +42,26 @@ export function ValuePickerDialogDialog<T>({
     setChosen(item.value);
     onPressed?.(index, item.value);
   };
-  const list = useRef<HTMLDivElement>(null);
   // The keyboard: arrows (and Home, End) move the highlight, Enter takes the highlighted row.
-  const onKey = (event: React.KeyboardEvent, index: number) => {
-    const last = valueList.length - 1;
-    const moves: Record<string, number> = {
-      ArrowDown: Math.min(last, index + 1),
-      ArrowUp: Math.max(0, index - 1),
-      Home: 0,
-      End: last,
-    };
-    const to = moves[event.key];
-    if (to !== undefined) {
-      event.preventDefault();
-      onSelected(to);
-      (list.current?.children[to] as HTMLElement | undefined)?.focus();
-    } else if (event.key === " ") {
-      event.preventDefault();
-      onSelected(index);
-    } else if (event.key === "Enter") {
-      event.preventDefault();
-      const item = valueList[index];
-      if (item) close(item.value);
-    }
-  };
-  const focusIndex = Math.max(selectedIndex, 0);
+  const onKey = (event: React.KeyboardEvent<HTMLElement>, index: number) =>
+    onRovingKey(
+      event,
+      index,
+      { count: valueList.length },
+      {
+        highlight: onSelected,
+        confirm: (at) => {
+          const item = valueList[at];
+          if (item) close(item.value);
+        },
+      },
+    );
+  const focusIndex = rovingStop(selectedIndex);
 
   return (
     <div className="picker-card value-picker" style={{ blockSize: pickerCardHeight(valueList.length) }}>
       <h2 className="picker-title">{shownTitle}</h2>
-      <div className="value-picker-list" role="listbox" aria-label={shownTitle} ref={list}>
+      <div className="value-picker-list" role="listbox" aria-label={shownTitle}>
         {valueList.map((item, index) => {
           const look = pickerRowLook(index, selectedIndex);
           return (

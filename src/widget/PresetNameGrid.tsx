@@ -1,0 +1,57 @@
+import { useLocalizations } from "../i18n/AppLocalizations";
+import { isRtl } from "../i18n/localeResolution";
+import { DeviceNameWidget } from "./DeviceNameWidget";
+import { presetDeviceNames } from "./presetNames";
+import { onRovingKey, rovingStop } from "./rovingFocus";
+
+/** Presets to a row. */
+const columns = 3;
+
+export interface PresetNameGridProps {
+  /** The name being edited: the preset with this key is highlighted. */
+  name: string;
+  onSelect: (index: number) => void;
+  /** Enter on a preset: take it and confirm, as the screen's own confirm button does. */
+  onConfirm: (index: number) => void;
+  fontSize: number;
+  className: string;
+  style?: React.CSSProperties;
+}
+
+/**
+ * The nine preset names, three to a row, as one Tab stop: the arrows move the highlight by one or by a
+ * row (left and right mirrored right to left), Home and End go to the first and last, Enter confirms.
+ */
+export function PresetNameGrid({
+  name,
+  onSelect,
+  onConfirm,
+  fontSize,
+  className,
+  style,
+}: PresetNameGridProps) {
+  const t = useLocalizations();
+  const highlighted = (presetDeviceNames as readonly string[]).indexOf(name);
+  const stop = rovingStop(highlighted);
+  const layout = { count: presetDeviceNames.length, columns, rtl: isRtl(t.locale) };
+  return (
+    <div
+      className={className}
+      style={{ ...style, gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
+    >
+      {presetDeviceNames.map((key, index) => (
+        <DeviceNameWidget
+          key={key}
+          index={index}
+          fontSize={fontSize}
+          selected={index === highlighted}
+          onTap={onSelect}
+          tabIndex={index === stop ? 0 : -1}
+          onKeyDown={(event) =>
+            onRovingKey(event, index, layout, { highlight: onSelect, confirm: onConfirm })
+          }
+        />
+      ))}
+    </div>
+  );
+}
