@@ -3,6 +3,7 @@ import { useLocalizations } from "../i18n/AppLocalizations";
 import { useStackEntry } from "../router/NavigatorView";
 import { routers } from "../router/routers";
 import { BarButton } from "./BarButton";
+import { Glint } from "./Glints";
 import "./page.css";
 
 /**
@@ -34,7 +35,7 @@ export interface AppBarProps {
   actions?: ReactNode;
 }
 
-/** A transparent, flat application bar: leading control, centred title, actions. */
+/** A transparent, flat application bar: leading control, centred title, actions, and the header's lights. */
 export function AppBar({ title, leading, showBack = true, actions }: AppBarProps) {
   return (
     <header className="app-bar">
@@ -46,6 +47,8 @@ export function AppBar({ title, leading, showBack = true, actions }: AppBarProps
         <div className="app-bar-title" />
       )}
       <div className="app-bar-actions">{actions}</div>
+      <Glint kind="sparkle" size={9} className="app-bar-glint-start" />
+      <Glint kind="dot" size={4} className="app-bar-glint-end" />
     </header>
   );
 }

@@ -1,5 +1,7 @@
 // Steps the home and device journeys share: seeding bound tags, finding cards, dismissing notices.
 
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
 import type { Locator, Page } from "playwright-core";
 import { type ControlNames, controlNames } from "../../src/i18n/texts/controlNames";
 import { simulatorReady } from "./harness";
@@ -71,4 +73,12 @@ export async function readRecord(page: Page, mac: string): Promise<Record<string
     `device/${mac.replaceAll(":", "")}.json`,
   );
   return text === undefined ? undefined : JSON.parse(text);
+}
+
+/** With TALLOWIND_SHOTS=<folder>, keeps a screenshot of the phone as <name>.png there, to be looked at. */
+export async function shoot(page: Page, name: string): Promise<void> {
+  const shots = process.env.TALLOWIND_SHOTS;
+  if (!shots) return;
+  mkdirSync(shots, { recursive: true });
+  await phone(page).screenshot({ path: join(shots, `${name}.png`) });
 }

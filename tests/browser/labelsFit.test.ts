@@ -1,11 +1,9 @@
 // The short labels of every language in the places they are drawn: the nearness and the Call button on
 // the home cards, the nearness and Bind in the search list, Use Now in the welcome notice. None may be
 // cut off or spill out of its box. TALLOWIND_SHOTS=<folder> keeps a screenshot of each screen.
-import { mkdirSync } from "node:fs";
-import { join } from "node:path";
-import type { Locator, Page } from "playwright-core";
+import type { Locator } from "playwright-core";
 import { afterAll, afterEach, describe, expect, it } from "vitest";
-import { card, controlName, macs, phone, seedBoundTags } from "./appDriver";
+import { card, controlName, macs, phone, seedBoundTags, shoot } from "./appDriver";
 import { closeBrowser, type OpenedApp, openApp } from "./harness";
 
 let app: OpenedApp | undefined;
@@ -15,14 +13,6 @@ afterEach(async () => {
   app = undefined;
 });
 afterAll(closeBrowser);
-
-const shots = process.env.TALLOWIND_SHOTS;
-
-async function shoot(page: Page, name: string): Promise<void> {
-  if (!shots) return;
-  mkdirSync(shots, { recursive: true });
-  await phone(page).screenshot({ path: join(shots, `${name}.png`) });
-}
 
 /** The transparent edge of the button pictures (btn-enable.png: 22 of its 438 pixels each side). */
 const pictureEdge = 22 / 438;

@@ -14,6 +14,7 @@ import { routers } from "../../router/routers";
 import { BarButton } from "../../widget/BarButton";
 import { BasePageWidget } from "../../widget/BasePageWidget";
 import { BgContainer } from "../../widget/BgContainer";
+import { HomeGlints } from "../../widget/Glints";
 import { TextureBackgroundContainer } from "../../widget/TextureBackgroundContainer";
 import { TextureImage } from "../../widget/TextureImage";
 import {
@@ -106,6 +107,7 @@ export function HomeMainPage() {
           height={(screen.width * 866) / 1500}
           className="home-ios-bg"
         />
+        <HomeGlints />
         <div className="home-ios-frame">
           {body}
           <button
@@ -149,6 +151,7 @@ export function HomeMainPage() {
           >
             <HelpOutlineIcon />
           </button>
+          <HomeGlints />
         </div>
       }
       body={body}
