@@ -3,23 +3,34 @@ import { createElement } from "react";
 import type { History } from "../entry/History";
 import { PageEnum } from "../router/PageEnum";
 import { RouteError, routers } from "../router/routers";
-import { DeviceInfoPage } from "./device/DeviceInfoPage";
-import { DevicePage } from "./device/DevicePage";
-import { GuideContentPage } from "./guide/GuideContentPage";
 import { isGuideItem } from "./guide/GuideItemData";
-import { GuidePage } from "./guide/GuidePage";
-import { HistoryPage } from "./history/HistoryPage";
 import { HomePage } from "./home/HomePage";
-import { MapPage } from "./map/MapPage";
-import { PresetPage } from "./preset/PresetPage";
-import { SearchDevicePage } from "./search/SearchDevicePage";
-import { FeedbackPage } from "./settings/FeedbackPage";
-import { GlobalAddWifiPage } from "./settings/GlobalAddWifiPage";
-import { GlobalSettingsPage } from "./settings/GlobalSettingsPage";
-import { GlobalWifiPage } from "./settings/GlobalWifiPage";
-import { PermissionInfoPage } from "./settings/PermissionInfoPage";
-import { PrivacyPage } from "./settings/PrivacyPage";
 import { showFailure } from "./shared/failureToast";
+import { lazyScreen } from "./shared/lazyScreen";
+
+// Every screen but home is fetched when first opened (see lazyScreen).
+const DeviceInfoPage = lazyScreen(() => import("./device/DeviceInfoPage").then((m) => m.DeviceInfoPage));
+const DevicePage = lazyScreen(() => import("./device/DevicePage").then((m) => m.DevicePage));
+const GuideContentPage = lazyScreen(() => import("./guide/GuideContentPage").then((m) => m.GuideContentPage));
+const GuidePage = lazyScreen(() => import("./guide/GuidePage").then((m) => m.GuidePage));
+const HistoryPage = lazyScreen(() => import("./history/HistoryPage").then((m) => m.HistoryPage));
+const MapPage = lazyScreen(() => import("./map/MapPage").then((m) => m.MapPage));
+const PresetPage = lazyScreen(() => import("./preset/PresetPage").then((m) => m.PresetPage));
+const SearchDevicePage = lazyScreen(() =>
+  import("./search/SearchDevicePage").then((m) => m.SearchDevicePage),
+);
+const FeedbackPage = lazyScreen(() => import("./settings/FeedbackPage").then((m) => m.FeedbackPage));
+const GlobalAddWifiPage = lazyScreen(() =>
+  import("./settings/GlobalAddWifiPage").then((m) => m.GlobalAddWifiPage),
+);
+const GlobalSettingsPage = lazyScreen(() =>
+  import("./settings/GlobalSettingsPage").then((m) => m.GlobalSettingsPage),
+);
+const GlobalWifiPage = lazyScreen(() => import("./settings/GlobalWifiPage").then((m) => m.GlobalWifiPage));
+const PermissionInfoPage = lazyScreen(() =>
+  import("./settings/PermissionInfoPage").then((m) => m.PermissionInfoPage),
+);
+const PrivacyPage = lazyScreen(() => import("./settings/PrivacyPage").then((m) => m.PrivacyPage));
 
 let registered = false;
 

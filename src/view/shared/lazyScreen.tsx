@@ -1,0 +1,71 @@
+// Screens other than home are fetched when first opened, so the start-up download stays small. While a
+// screen's chunk loads its page shows only the page background; a chunk that cannot be fetched is
+// logged, shown in the red toast and its page closed, so the user is back where they were.
+import {
+  Component,
+  type ComponentType,
+  type ErrorInfo,
+  lazy,
+  type ReactNode,
+  Suspense,
+  useLayoutEffect,
+  useRef,
+} from "react";
+import { useStackEntry } from "../../router/NavigatorView";
+import { routers } from "../../router/routers";
+import { showFailure } from "./failureToast";
+
+class ChunkBoundary extends Component<{ onFailure: (error: unknown) => void; children: ReactNode }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, _info: ErrorInfo) {
+    this.props.onFailure(error);
+  }
+
+  override render() {
+    return this.state.failed ? <div className="lazy-screen-fallback" /> : this.props.children;
+  }
+}
+
+/** Once the screen has come in, its heading takes the focus its page could not give it while loading. */
+function FocusWhenLoaded() {
+  const mark = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const page = mark.current?.closest<HTMLElement>(".stack-page");
+    if (!page || page.hidden || page.inert || page.contains(document.activeElement)) return;
+    const heading = page.querySelector<HTMLElement>("h1");
+    if (!heading) return;
+    if (!heading.matches("[tabindex]")) heading.tabIndex = -1;
+    heading.focus({ preventScroll: true });
+  }, []);
+  return <span ref={mark} hidden />;
+}
+
+function LoadingScreen<P extends object>(props: { screen: ComponentType<P>; screenProps: P }) {
+  const { id } = useStackEntry();
+  const Screen = props.screen;
+  return (
+    <ChunkBoundary
+      onFailure={(error) => {
+        console.error("A screen could not be loaded:", error);
+        showFailure(error);
+        routers.pop(id);
+      }}
+    >
+      <Suspense fallback={<div className="lazy-screen-fallback" />}>
+        <Screen {...props.screenProps} />
+        <FocusWhenLoaded />
+      </Suspense>
+    </ChunkBoundary>
+  );
+}
+
+/** A screen fetched on first use; `load` names its module's export. */
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
+  const Screen = lazy(async () => ({ default: await load() }));
+  return (screenProps: P) => <LoadingScreen screen={Screen} screenProps={screenProps} />;
+}
