@@ -65,3 +65,5 @@ export function registerRoutes(): void {
     return createElement(GuideContentPage, { topic });
   });
 }
+
+export { preloadScreens } from "./shared/lazyScreen";

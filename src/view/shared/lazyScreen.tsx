@@ -45,8 +45,14 @@ function FocusWhenLoaded() {
   return <span ref={mark} hidden />;
 }
 
-function LoadingScreen<P extends object>(props: { screen: ComponentType<P>; screenProps: P }) {
+function LoadingScreen<P extends object>(props: {
+  loaded: ComponentType<P> | undefined;
+  screen: ComponentType<P>;
+  screenProps: P;
+}) {
   const { id } = useStackEntry();
+  // A screen whose code is here already is drawn at once, as a screen in the start bundle would be.
+  if (props.loaded) return <props.loaded {...props.screenProps} />;
   const Screen = props.screen;
   return (
     <ChunkBoundary
@@ -64,8 +70,21 @@ function LoadingScreen<P extends object>(props: { screen: ComponentType<P>; scre
   );
 }
 
+const loaders: (() => Promise<unknown>)[] = [];
+
+/** Fetches every screen's code now (so a caller that must draw at once, such as a test, can). */
+export async function preloadScreens(): Promise<void> {
+  await Promise.all(loaders.map((load) => load()));
+}
+
 /** A screen fetched on first use; `load` names its module's export. */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
-  const Screen = lazy(async () => ({ default: await load() }));
-  return (screenProps: P) => <LoadingScreen screen={Screen} screenProps={screenProps} />;
+  let loaded: ComponentType<P> | undefined;
+  const fetch = async () => {
+    loaded ??= await load();
+    return loaded;
+  };
+  loaders.push(fetch);
+  const Screen = lazy(async () => ({ default: await fetch() }));
+  return (screenProps: P) => <LoadingScreen loaded={loaded} screen={Screen} screenProps={screenProps} />;
 }
