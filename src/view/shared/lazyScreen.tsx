@@ -36,7 +36,9 @@ function FocusWhenLoaded() {
   const mark = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
     const page = mark.current?.closest<HTMLElement>(".stack-page");
-    if (!page || page.hidden || page.inert || page.contains(document.activeElement)) return;
+    const active = document.activeElement;
+    // A control inside the screen that has the focus already keeps it.
+    if (!page || page.hidden || page.inert || (active !== page && page.contains(active))) return;
     const heading = page.querySelector<HTMLElement>("h1");
     if (!heading) return;
     if (!heading.matches("[tabindex]")) heading.tabIndex = -1;
