@@ -11,6 +11,14 @@ import { PageEnum } from "./PageEnum";
 export type RouteBuilder = (argument: unknown) => ReactNode;
 
 const table = new Map<string, RouteBuilder>();
+/** What a route fetches before its page is put on the stack (a screen's code loaded on first use). */
+const fetchers = new Map<string, RouteFetch>();
+
+/** A route's code fetched on first use; once here, the page opens at once. */
+export interface RouteFetch {
+  (): Promise<unknown>;
+  isFetched(): boolean;
+}
 
 /** What each route takes as its argument; another kind is an error when the screen is built. */
 const argumentKinds: Partial<Record<PageEnum, (value: unknown) => boolean>> = {
@@ -42,8 +50,20 @@ function convertPage(page: PageEnum): string {
 }
 
 /** Adds a screen's row; the rows are all in view/routes.ts. */
-function register(page: PageEnum, builder: RouteBuilder): void {
+function register(page: PageEnum, builder: RouteBuilder, fetch?: RouteFetch): void {
   table.set(convertPage(page), builder);
+  if (fetch) fetchers.set(convertPage(page), fetch);
+}
+
+/** Runs `open` once the route's code is here; a fetch that fails is reported like a failed build. */
+function whenFetched<T>(
+  page: PageEnum,
+  what: string,
+  open: () => Promise<T | undefined>,
+): Promise<T | undefined> {
+  const fetch = fetchers.get(convertPage(page));
+  if (!fetch || fetch.isFetched()) return open();
+  return fetch().then(open, (error: unknown) => failed<T>(what, error));
 }
 
 function build(page: PageEnum, argument: unknown): ReactNode {
@@ -72,7 +92,10 @@ export const routers = {
    */
   push<T = unknown>(page: PageEnum, argument?: unknown): Promise<T | undefined> {
     try {
-      return appNavigator.push<T>("page", convertPage(page), build(page, argument));
+      const content = build(page, argument);
+      return whenFetched<T>(page, `push ${convertPage(page)}`, () =>
+        appNavigator.push<T>("page", convertPage(page), content),
+      );
     } catch (error) {
       return failed<T>(`push ${convertPage(page)}`, error);
     }
@@ -81,7 +104,10 @@ export const routers = {
   /** Puts the page in place of the caller's own entry `ownId` (reported like push when it fails). */
   replace<T = unknown>(ownId: number, page: PageEnum, argument?: unknown): Promise<T | undefined> {
     try {
-      return appNavigator.replace<T>(ownId, convertPage(page), build(page, argument));
+      const content = build(page, argument);
+      return whenFetched<T>(page, `replace entry ${ownId} by ${convertPage(page)}`, () =>
+        appNavigator.replace<T>(ownId, convertPage(page), content),
+      );
     } catch (error) {
       return failed<T>(`replace entry ${ownId} by ${convertPage(page)}`, error);
     }

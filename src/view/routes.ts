@@ -41,29 +41,50 @@ export function registerRoutes(): void {
   // The router logs a failed navigation itself.
   routers.onFailure(showFailure);
   routers.register(PageEnum.Home, () => createElement(HomePage));
-  routers.register(PageEnum.SearchDevice, () => createElement(SearchDevicePage));
-  routers.register(PageEnum.PresetDevice, () => createElement(PresetPage));
-  routers.register(PageEnum.DeviceInfo, () => createElement(DevicePage));
-  routers.register(PageEnum.DeviceSettings, () => createElement(DeviceInfoPage));
+  routers.register(PageEnum.SearchDevice, () => createElement(SearchDevicePage), SearchDevicePage.fetch);
+  routers.register(PageEnum.PresetDevice, () => createElement(PresetPage), PresetPage.fetch);
+  routers.register(PageEnum.DeviceInfo, () => createElement(DevicePage), DevicePage.fetch);
+  routers.register(PageEnum.DeviceSettings, () => createElement(DeviceInfoPage), DeviceInfoPage.fetch);
   // The route table has checked each argument's kind before a builder runs.
-  routers.register(PageEnum.History, (mac) => createElement(HistoryPage, { mac: mac as string }));
-  routers.register(PageEnum.Map, (record) =>
-    createElement(MapPage, { record: record as History, withUser: false }),
+  routers.register(
+    PageEnum.History,
+    (mac) => createElement(HistoryPage, { mac: mac as string }),
+    HistoryPage.fetch,
   );
-  routers.register(PageEnum.MapWithUser, (record) =>
-    createElement(MapPage, { record: record as History, withUser: true }),
+  routers.register(
+    PageEnum.Map,
+    (record) => createElement(MapPage, { record: record as History, withUser: false }),
+    MapPage.fetch,
   );
-  routers.register(PageEnum.GlobalSettings, () => createElement(GlobalSettingsPage));
-  routers.register(PageEnum.GlobalWifi, () => createElement(GlobalWifiPage));
-  routers.register(PageEnum.GlobalAddWifi, () => createElement(GlobalAddWifiPage));
-  routers.register(PageEnum.PermissionInfo, () => createElement(PermissionInfoPage));
-  routers.register(PageEnum.Feedback, () => createElement(FeedbackPage));
-  routers.register(PageEnum.Privacy, () => createElement(PrivacyPage));
-  routers.register(PageEnum.Guide, () => createElement(GuidePage));
-  routers.register(PageEnum.GuideContent, (topic) => {
-    if (!isGuideItem(topic)) throw new RouteError(`PageEnum.GuideContent has no help topic ${String(topic)}`);
-    return createElement(GuideContentPage, { topic });
-  });
+  routers.register(
+    PageEnum.MapWithUser,
+    (record) => createElement(MapPage, { record: record as History, withUser: true }),
+    MapPage.fetch,
+  );
+  routers.register(
+    PageEnum.GlobalSettings,
+    () => createElement(GlobalSettingsPage),
+    GlobalSettingsPage.fetch,
+  );
+  routers.register(PageEnum.GlobalWifi, () => createElement(GlobalWifiPage), GlobalWifiPage.fetch);
+  routers.register(PageEnum.GlobalAddWifi, () => createElement(GlobalAddWifiPage), GlobalAddWifiPage.fetch);
+  routers.register(
+    PageEnum.PermissionInfo,
+    () => createElement(PermissionInfoPage),
+    PermissionInfoPage.fetch,
+  );
+  routers.register(PageEnum.Feedback, () => createElement(FeedbackPage), FeedbackPage.fetch);
+  routers.register(PageEnum.Privacy, () => createElement(PrivacyPage), PrivacyPage.fetch);
+  routers.register(PageEnum.Guide, () => createElement(GuidePage), GuidePage.fetch);
+  routers.register(
+    PageEnum.GuideContent,
+    (topic) => {
+      if (!isGuideItem(topic))
+        throw new RouteError(`PageEnum.GuideContent has no help topic ${String(topic)}`);
+      return createElement(GuideContentPage, { topic });
+    },
+    GuideContentPage.fetch,
+  );
 }
 
 export { preloadScreens } from "./shared/lazyScreen";

@@ -86,7 +86,12 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     loaded ??= await load();
     return loaded;
   };
+  fetch.isFetched = () => loaded !== undefined;
   loaders.push(fetch);
   const Screen = lazy(async () => ({ default: await fetch() }));
-  return (screenProps: P) => <LoadingScreen loaded={loaded} screen={Screen} screenProps={screenProps} />;
+  // The route table waits for `fetch` before the page is put on the stack.
+  return Object.assign(
+    (screenProps: P) => <LoadingScreen loaded={loaded} screen={Screen} screenProps={screenProps} />,
+    { fetch },
+  );
 }
