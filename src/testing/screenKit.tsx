@@ -20,7 +20,7 @@ import type { PlatformServices } from "../platform/services";
 import { NavigatorView } from "../router/NavigatorView";
 import { appNavigator } from "../router/navigator";
 import { dismissAllToasts, ToastHost } from "../view/dialog/toast";
-import { registerRoutes } from "../view/routes";
+import { preloadScreens, registerRoutes } from "../view/routes";
 import { configureTestPlatform } from "./platform";
 import { RecordingDeviceService } from "./RecordingDeviceService";
 
@@ -74,6 +74,8 @@ export async function startScreens(
   const context = GlobalContextManager.instance.globalContext;
   const models = createModels(() => GlobalContextManager.instance.globalContext);
   registerRoutes();
+  // Screens are fetched on first use; tests check an opened page at once, so their code is here first.
+  await preloadScreens();
   appNavigator.setRoot("PageEnum.Home", <div data-testid="home-root" />);
   render(
     <LocalizationProvider locale={parseLocale(options.locale ?? "en-US")}>

@@ -3,16 +3,12 @@
 import { mkdir, readFile, stat, writeFile } from "node:fs/promises";
 import { join } from "node:path";
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Device } from "../../entry/Device";
 import { PageEnum } from "../../router/PageEnum";
 import { routers } from "../../router/routers";
 import { makeTag, type ScreenKit, settle, startScreens } from "../../testing/screenKit";
 import { currentToasts } from "../dialog/toast";
-import { preloadScreens } from "../routes";
-
-// The screens are fetched on first use; these tests draw them at once, so their code is fetched first.
-beforeAll(preloadScreens);
 
 const MAC = "AA:BB:CC:DD:EE:09";
 let kit: ScreenKit;

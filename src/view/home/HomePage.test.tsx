@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { ShowAlertingDialogEvent } from "../../core/events";
 import type { Permission, PermissionStatus } from "../../platform/permissions";
 import type { PlatformKind } from "../../platform/platformKind";
@@ -10,11 +10,7 @@ import { PageEnum } from "../../router/PageEnum";
 import { routers } from "../../router/routers";
 import { makeTag, type ScreenKit, settle, startScreens } from "../../testing/screenKit";
 import { currentToasts } from "../dialog/toast";
-import { preloadScreens } from "../routes";
 import { HomePage } from "./HomePage";
-
-// The screens are fetched on first use; these tests check the opened page at once, so their code is fetched first.
-beforeAll(preloadScreens);
 
 let kit: ScreenKit;
 /** When the home screen was created. */

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, configure, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { bd2gcj } from "../../common/map/coordinates";
 import { History } from "../../entry/History";
 import { setMapViewFactory } from "../../platform/map/mapView";
@@ -9,10 +9,6 @@ import { PageEnum } from "../../router/PageEnum";
 import { routers } from "../../router/routers";
 import { recordingMapViews } from "../../testing/RecordingMapView";
 import { type ScreenKit, settle, startScreens } from "../../testing/screenKit";
-import { preloadScreens } from "../routes";
-
-// The screens are fetched on first use; these tests draw them at once, so their code is fetched first.
-beforeAll(preloadScreens);
 
 // Screens start after timers and file reads; a machine busy with other work may take longer than 1 s.
 configure({ asyncUtilTimeout: 5000 });

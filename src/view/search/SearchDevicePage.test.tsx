@@ -3,18 +3,14 @@
 import { readFile } from "node:fs/promises";
 import { join } from "node:path";
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Device } from "../../entry/Device";
 import type { PlatformKind } from "../../platform/platformKind";
 import { PageEnum } from "../../router/PageEnum";
 import { routers } from "../../router/routers";
 import { type ScreenKit, settle, startScreens } from "../../testing/screenKit";
 import { currentToasts } from "../dialog/toast";
-import { preloadScreens } from "../routes";
 import { sortBySignal } from "./useDeviceSearch";
-
-// The screens are fetched on first use; these tests draw them at once, so their code is fetched first.
-beforeAll(preloadScreens);
 
 let kit: ScreenKit;
 

@@ -1,16 +1,12 @@
 // @vitest-environment happy-dom
 
 import { act, fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { PageEnum } from "../../router/PageEnum";
 import { routers } from "../../router/routers";
 import { RecordingWifiScanner } from "../../testing/doubles";
 import { type ScreenKit, settle, startScreens } from "../../testing/screenKit";
 import { currentToasts } from "../dialog/toast";
-import { preloadScreens } from "../routes";
-
-// The screens are fetched on first use; these tests draw them at once, so their code is fetched first.
-beforeAll(preloadScreens);
 
 let kit: ScreenKit;
 let scanner: RecordingWifiScanner;

@@ -1,17 +1,13 @@
 // @vitest-environment happy-dom
 
 import { act } from "@testing-library/react";
-import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import type { HttpHandler } from "../../platform/http";
 import { PageEnum } from "../../router/PageEnum";
 import { routers } from "../../router/routers";
 import { settings } from "../../settings";
 import { RecordingHttp, RecordingWebView } from "../../testing/doubles";
 import { type ScreenKit, settle, startScreens } from "../../testing/screenKit";
-import { preloadScreens } from "../routes";
-
-// The screens are fetched on first use; these tests draw them at once, so their code is fetched first.
-beforeAll(preloadScreens);
 
 let kit: ScreenKit;
 
