@@ -131,6 +131,51 @@ describe("push, replace and pop", () => {
   });
 });
 
+describe("a route whose code is fetched on first use", () => {
+  /** A fetch for the Guide route that the test settles by hand. */
+  function fetchByHand() {
+    let settle: { resolve: () => void; reject: (error: Error) => void } | undefined;
+    let here = false;
+    const fetch = Object.assign(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          settle = {
+            resolve: () => {
+              here = true;
+              resolve();
+            },
+            reject,
+          };
+        }),
+      { isFetched: () => here },
+    );
+    routers.register(PageEnum.Guide, () => createElement("div", null, "guide"), fetch);
+    return { settle: () => settle! };
+  }
+
+  it("opens its page only once the code is here, and at once after that", async () => {
+    const hand = fetchByHand();
+    const first = routers.push(PageEnum.Guide);
+    expect(names()).toEqual(["PageEnum.Home"]);
+    hand.settle().resolve();
+    await vi.waitFor(() => expect(names()).toEqual(["PageEnum.Home", "PageEnum.Guide"]));
+    routers.pop(topId(), 1);
+    await expect(first).resolves.toBe(1);
+    void routers.push(PageEnum.Guide);
+    expect(names()).toEqual(["PageEnum.Home", "PageEnum.Guide"]);
+    expect(reported).toEqual([]);
+  });
+
+  it("a fetch that fails is logged and reported, and the stack stays as it was", async () => {
+    const hand = fetchByHand();
+    const opened = routers.push(PageEnum.Guide);
+    hand.settle().reject(new Error("chunk not found"));
+    await expect(opened).resolves.toBeUndefined();
+    expectReported(Error);
+    expect((reported[0] as Error).message).toBe("chunk not found");
+  });
+});
+
 describe("a latched alert on top of a screen", () => {
   /** A page with a latched alert (closed only by its own button) opened over it. */
   function pageUnderAlert(): { page: number; alert: Promise<unknown> } {
