@@ -65,7 +65,8 @@ export class AppLocalizations {
 
   /** Whether `locale`'s texts are here, so that it can be drawn at once. */
   static isLoaded(locale: LocaleParts): boolean {
-    return AppLocalizations.#tableFor(locale) !== undefined && loadedAppTexts() !== undefined;
+    const code = tableCode(locale.languageCode, locale.scriptCode);
+    return AppLocalizations.#tableFor(locale) !== undefined && loadedAppTexts(code) !== undefined;
   }
 
   /** The lookup of the locale in scope; English (en-US) until a LocalizationProvider has been drawn. */
@@ -90,11 +91,8 @@ export class AppLocalizations {
 
   /** One of the app's own messages (errors the user must hear of), in this locale. */
   appText(key: AppTextKey): string {
-    const messages = loadedAppTexts();
-    if (!messages) return key;
-    const language = this.locale.languageCode.toLowerCase();
-    const hant = language === "zh" && this.locale.scriptCode?.toLowerCase() === "hant";
-    return (messages[hant ? "zhHant" : language] ?? messages.en)?.[key] ?? key;
+    const messages = loadedAppTexts(tableCode(this.locale.languageCode, this.locale.scriptCode));
+    return messages?.[key] ?? key;
   }
 
   // The country plays no part: zh-TW without the "Hant" script reads Simplified Chinese.

@@ -3,7 +3,7 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Locator, Page } from "playwright-core";
-import { type ControlNames, controlNames } from "../../src/i18n/texts/controlNames";
+import { appTexts, type ControlNames } from "../../src/i18n/texts/appTexts";
 import { simulatorReady } from "./harness";
 
 /** A tag record file exactly as the app writes it. */
@@ -63,7 +63,7 @@ export function controlName(locale: string, key: keyof ControlNames): string {
       ? "zhHant"
       : "zh"
     : (locale.split("-")[0] ?? "en");
-  return (controlNames[language] ?? controlNames.en)![key];
+  return (appTexts[language] ?? appTexts.en)![key];
 }
 
 /** A tag's record file as the app stored it, or undefined when there is none. */

@@ -5,4 +5,4 @@ import { registerAppTexts, registerTable } from "./tables";
 
 const all = { en, zh, zhHant, fr, de, ja, es, pt, ar, ru, ko } as const;
 for (const [code, table] of Object.entries(all)) registerTable(code as keyof typeof all, table);
-registerAppTexts(appTexts);
+for (const [code, texts] of Object.entries(appTexts)) registerAppTexts(code as keyof typeof all, texts);

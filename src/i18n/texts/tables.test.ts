@@ -29,7 +29,8 @@ describe("the language tables", () => {
     expect(tables.isLoaded("ar")).toBe(false);
     await tables.loadTexts("ar");
     expect(tables.loadedTable("ar")?.bind).toBe(ar.bind);
-    expect(tables.loadedAppTexts()?.ar?.controlBack).toBe("رجوع");
+    expect(tables.loadedAppTexts("ar")?.controlBack).toBe("رجوع");
+    expect(tables.loadedAppTexts("en")).toBeUndefined();
     expect(tables.loadedTable("en")).toBeUndefined();
     expect(tables.loadedTable("fr")).toBeUndefined();
     expect(tables.isLoaded("ar")).toBe(true);

@@ -1,5 +1,5 @@
 // The language tables, loaded one at a time: the start needs only the interface language's table
-// (and the app's own messages); another language's comes in its own chunk when it is asked for.
+// (and the app's own messages in that language); another language's comes in its own chunk when it is asked for.
 import type { AppTexts } from "./appTexts";
 
 export type TableCode = "en" | "zh" | "zhHant" | "fr" | "de" | "ja" | "es" | "pt" | "ar" | "ru" | "ko";
@@ -20,8 +20,22 @@ const loaders: Readonly<Record<TableCode, () => Promise<Table>>> = {
   ko: () => import("./ko").then((m) => m.ko),
 };
 
+const messageLoaders: Readonly<Record<TableCode, () => Promise<AppTexts>>> = {
+  en: () => import("./messages/en").then((m) => m.en),
+  zh: () => import("./messages/zh").then((m) => m.zh),
+  zhHant: () => import("./messages/zhHant").then((m) => m.zhHant),
+  fr: () => import("./messages/fr").then((m) => m.fr),
+  de: () => import("./messages/de").then((m) => m.de),
+  ja: () => import("./messages/ja").then((m) => m.ja),
+  es: () => import("./messages/es").then((m) => m.es),
+  pt: () => import("./messages/pt").then((m) => m.pt),
+  ar: () => import("./messages/ar").then((m) => m.ar),
+  ru: () => import("./messages/ru").then((m) => m.ru),
+  ko: () => import("./messages/ko").then((m) => m.ko),
+};
+
 const tables = new Map<TableCode, Table>();
-let messages: Readonly<Record<string, AppTexts>> | undefined;
+const messages = new Map<TableCode, AppTexts>();
 
 const isTableCode = (code: string): code is TableCode => Object.hasOwn(loaders, code);
 
@@ -37,8 +51,8 @@ export function registerTable(code: TableCode, table: Table): void {
   tables.set(code, table);
 }
 
-export function registerAppTexts(texts: Readonly<Record<string, AppTexts>>): void {
-  messages = texts;
+export function registerAppTexts(code: TableCode, texts: AppTexts): void {
+  messages.set(code, texts);
 }
 
 /** The table, once loaded. */
@@ -46,17 +60,17 @@ export function loadedTable(code: TableCode): Table | undefined {
   return tables.get(code);
 }
 
-/** The app's own messages, once loaded. */
-export function loadedAppTexts(): Readonly<Record<string, AppTexts>> | undefined {
-  return messages;
+/** The app's own messages in the language of `code`, once loaded. */
+export function loadedAppTexts(code: TableCode): AppTexts | undefined {
+  return messages.get(code);
 }
 
-export const isLoaded = (code: TableCode): boolean => tables.has(code) && messages !== undefined;
+export const isLoaded = (code: TableCode): boolean => tables.has(code) && messages.has(code);
 
-/** Loads the table of `code` and the app's own messages, unless they are here already. */
+/** Loads the table of `code` and the app's own messages in that language, unless they are here already. */
 export async function loadTexts(code: TableCode): Promise<void> {
   await Promise.all([
     tables.has(code) ? undefined : loaders[code]().then((table) => registerTable(code, table)),
-    messages ? undefined : import("./appTexts").then((m) => registerAppTexts(m.appTexts)),
+    messages.has(code) ? undefined : messageLoaders[code]().then((texts) => registerAppTexts(code, texts)),
   ]);
 }

@@ -1,0 +1,61 @@
+// The app's own messages and control names in German.
+import type { AppTexts } from "../appTexts";
+
+export const de: AppTexts = {
+  unreadableRecordInfo:
+    "Ein gespeichertes Gerät konnte nicht gelesen werden (%s). Die Datei bleibt erhalten, das Gerät wird aber nicht angezeigt.",
+  actionFailed: "Das hat nicht geklappt: %s",
+  cancelLostNotificationFailure: "Der Alarm konnte nicht beendet werden. Bitte versuchen Sie es erneut.",
+  recoveryTitle: "Etwas ist schiefgelaufen",
+  recoveryInfo:
+    "Diese Ansicht konnte nicht angezeigt werden. Ihre Geräte und Einstellungen bleiben erhalten. Laden Sie die App neu, um fortzufahren.",
+  recoveryReload: "Neu laden",
+  unreadableSettingsInfo:
+    "Die Einstellungsdatei (%s) konnte nicht gelesen werden, daher gelten die Standardeinstellungen. Vor dem nächsten Speichern wird daneben eine Kopie von ihr aufbewahrt.",
+  blockedFolderInfo:
+    "%s sollte ein Ordner sein, ist aber eine Datei, daher kann die App ihn nicht verwenden. Ihre übrigen Daten sind nicht betroffen.",
+  historyNoDate: "Keiner",
+  addressLookup: "Adresse wird gesucht",
+  exportHistory: "Exportieren",
+  exportDayGpx: "Dieser Tag als GPX",
+  exportDayCsv: "Dieser Tag als CSV",
+  exportAllGpx: "Alle Tage als GPX",
+  exportAllCsv: "Alle Tage als CSV",
+  exportSaved: "Gespeichert als %s",
+  exportNothing: "Es gibt keine Einträge zum Exportieren.",
+  mapMyPosition: "Mein Standort",
+  mapTagPosition: "Ort des Verlusts",
+  mapZoomIn: "Vergrößern",
+  mapZoomOut: "Verkleinern",
+  mapResetBearing: "Nach Norden ausrichten",
+  mapCredits: "Kartennachweise",
+  mapName: "Karte",
+  mapFailed: "Die Karte konnte nicht angezeigt werden: %s",
+  feedbackUnreachable:
+    "Netzwerkfehler: Die Nachricht konnte nicht gesendet werden. Ihr Text bleibt erhalten, bitte versuchen Sie es erneut.",
+  privacyUnreachable:
+    "Netzwerkfehler: Die Datenschutzerklärung konnte nicht geladen werden. Prüfen Sie die Verbindung und versuchen Sie es erneut.",
+  retry: "Erneut versuchen",
+  signalNotMeasured: "Signal nicht gemessen",
+  wifiNameUnavailableInfo:
+    "Dieses Gerät kann der App nicht sagen, mit welchem WLAN es verbunden ist. Vertrauenswürdige WLANs gelten hier daher nicht: Alarme ertönen in jedem Netz.",
+  updateReady: "Eine neue Version ist bereit.",
+  updateReload: "Neu laden",
+  updateLater: "Später",
+  appDescription:
+    "Die Begleit-App für Bluetooth-Anti-Verlust-Anhänger: jeden Anhänger im Blick, klingeln lassen und gewarnt werden, wenn einer zurückbleibt.",
+  controlAdd: "Gerät hinzufügen",
+  controlSettings: "Einstellungen",
+  controlHelp: "Hilfe",
+  controlBack: "Zurück",
+  controlRefresh: "Aktualisieren",
+  controlClose: "Schließen",
+  controlDone: "Fertig",
+  controlPhoto: "Foto ändern",
+  controlDeviceInfo: "Geräteinformationen",
+  deviceList: "Geräte",
+  foundDeviceList: "Gefundene Geräte",
+  lastLostPlace: "Ort des letzten Verlusts",
+  signalStrength: "Signal",
+  batteryLevel: "Akku %s",
+};

@@ -1,0 +1,61 @@
+// The app's own messages and control names in Spanish.
+import type { AppTexts } from "../appTexts";
+
+export const es: AppTexts = {
+  unreadableRecordInfo:
+    "No se ha podido leer un dispositivo guardado (%s). Su archivo se conserva, pero el dispositivo no se muestra.",
+  actionFailed: "No se ha podido completar: %s",
+  cancelLostNotificationFailure: "No se ha podido detener la alerta. Inténtelo de nuevo.",
+  recoveryTitle: "Algo ha fallado",
+  recoveryInfo:
+    "No se ha podido mostrar esta pantalla. Sus dispositivos y ajustes se conservan. Vuelva a cargar la aplicación para continuar.",
+  recoveryReload: "Volver a cargar",
+  unreadableSettingsInfo:
+    "No se ha podido leer el archivo de ajustes (%s), así que se usan los ajustes predeterminados. Antes de guardar nada se conserva una copia a su lado.",
+  blockedFolderInfo:
+    "%s debería ser una carpeta, pero es un archivo, así que la aplicación no puede usarla. El resto de sus datos no se ve afectado.",
+  historyNoDate: "Ninguna",
+  addressLookup: "Buscando la dirección",
+  exportHistory: "Exportar",
+  exportDayGpx: "Este día en GPX",
+  exportDayCsv: "Este día en CSV",
+  exportAllGpx: "Todos los días en GPX",
+  exportAllCsv: "Todos los días en CSV",
+  exportSaved: "Guardado como %s",
+  exportNothing: "No hay registros para exportar.",
+  mapMyPosition: "Mi posición",
+  mapTagPosition: "Lugar de la pérdida",
+  mapZoomIn: "Acercar",
+  mapZoomOut: "Alejar",
+  mapResetBearing: "Orientar al norte",
+  mapCredits: "Créditos del mapa",
+  mapName: "Mapa",
+  mapFailed: "No se ha podido mostrar el mapa: %s",
+  feedbackUnreachable:
+    "Error de red: no se ha podido enviar el mensaje. Su texto se conserva; inténtelo de nuevo.",
+  privacyUnreachable:
+    "Error de red: no se ha podido cargar la política de privacidad. Compruebe la conexión e inténtelo de nuevo.",
+  retry: "Reintentar",
+  signalNotMeasured: "señal no medida",
+  wifiNameUnavailableInfo:
+    "Este dispositivo no puede indicar a la aplicación a qué red wifi está conectado, así que las redes wifi de confianza no se aplican aquí: las alertas suenan en cualquier red.",
+  updateReady: "Hay una nueva versión lista.",
+  updateReload: "Volver a cargar",
+  updateLater: "Más tarde",
+  appDescription:
+    "La aplicación de las etiquetas antipérdida Bluetooth: vea cada etiqueta, hágala sonar y reciba un aviso cuando olvide una.",
+  controlAdd: "Añadir un dispositivo",
+  controlSettings: "Ajustes",
+  controlHelp: "Ayuda",
+  controlBack: "Atrás",
+  controlRefresh: "Actualizar",
+  controlClose: "Cerrar",
+  controlDone: "Hecho",
+  controlPhoto: "Cambiar la foto",
+  controlDeviceInfo: "Información del dispositivo",
+  deviceList: "Dispositivos",
+  foundDeviceList: "Dispositivos encontrados",
+  lastLostPlace: "Lugar de la última pérdida",
+  signalStrength: "Señal",
+  batteryLevel: "Batería %s",
+};

@@ -1,0 +1,61 @@
+// The app's own messages and control names in French.
+import type { AppTexts } from "../appTexts";
+
+export const fr: AppTexts = {
+  unreadableRecordInfo:
+    "Un appareil enregistré n'a pas pu être lu (%s). Son fichier est conservé, mais l'appareil n'est pas affiché.",
+  actionFailed: "L'opération a échoué : %s",
+  cancelLostNotificationFailure: "Impossible d'arrêter l'alerte, veuillez réessayer.",
+  recoveryTitle: "Un problème est survenu",
+  recoveryInfo:
+    "Cet écran n'a pas pu être affiché. Vos appareils et vos réglages sont conservés. Rechargez l'application pour continuer.",
+  recoveryReload: "Recharger",
+  unreadableSettingsInfo:
+    "Le fichier des réglages (%s) n'a pas pu être lu : les réglages par défaut sont utilisés. Une copie en est conservée à côté avant tout enregistrement.",
+  blockedFolderInfo:
+    "%s devrait être un dossier mais c'est un fichier : l'application ne peut pas l'utiliser. Vos autres données ne sont pas touchées.",
+  historyNoDate: "Aucune",
+  addressLookup: "Recherche de l'adresse",
+  exportHistory: "Exporter",
+  exportDayGpx: "Ce jour en GPX",
+  exportDayCsv: "Ce jour en CSV",
+  exportAllGpx: "Tous les jours en GPX",
+  exportAllCsv: "Tous les jours en CSV",
+  exportSaved: "Enregistré sous %s",
+  exportNothing: "Aucun enregistrement à exporter.",
+  mapMyPosition: "Ma position",
+  mapTagPosition: "Lieu de la perte",
+  mapZoomIn: "Zoom avant",
+  mapZoomOut: "Zoom arrière",
+  mapResetBearing: "Remettre le nord en haut",
+  mapCredits: "Sources de la carte",
+  mapName: "Carte",
+  mapFailed: "Impossible d'afficher la carte : %s",
+  feedbackUnreachable:
+    "Erreur réseau : le message n'a pas pu être envoyé. Votre texte est conservé, veuillez réessayer.",
+  privacyUnreachable:
+    "Erreur réseau : la politique de confidentialité n'a pas pu être chargée. Vérifiez la connexion et réessayez.",
+  retry: "Réessayer",
+  signalNotMeasured: "signal non mesuré",
+  wifiNameUnavailableInfo:
+    "Cet appareil ne peut pas indiquer à l'application le réseau Wi-Fi auquel il est connecté : les réseaux Wi-Fi de confiance ne s'appliquent donc pas ici, et les alertes sonnent sur tous les réseaux.",
+  updateReady: "Une nouvelle version est prête.",
+  updateReload: "Recharger",
+  updateLater: "Plus tard",
+  appDescription:
+    "L'application compagnon des balises anti-perte Bluetooth : voyez chaque balise, faites-la sonner et soyez prévenu quand vous en oubliez une.",
+  controlAdd: "Ajouter un appareil",
+  controlSettings: "Réglages",
+  controlHelp: "Aide",
+  controlBack: "Retour",
+  controlRefresh: "Actualiser",
+  controlClose: "Fermer",
+  controlDone: "Terminé",
+  controlPhoto: "Changer la photo",
+  controlDeviceInfo: "Informations sur l'appareil",
+  deviceList: "Appareils",
+  foundDeviceList: "Appareils trouvés",
+  lastLostPlace: "Lieu de la dernière perte",
+  signalStrength: "Signal",
+  batteryLevel: "Batterie %s",
+};

@@ -1,0 +1,61 @@
+// The app's own messages and control names in Portuguese.
+import type { AppTexts } from "../appTexts";
+
+export const pt: AppTexts = {
+  unreadableRecordInfo:
+    "Não foi possível ler um dispositivo guardado (%s). O ficheiro é mantido, mas o dispositivo não é apresentado.",
+  actionFailed: "Não foi possível concluir: %s",
+  cancelLostNotificationFailure: "Não foi possível parar o alerta. Tente novamente.",
+  recoveryTitle: "Algo correu mal",
+  recoveryInfo:
+    "Não foi possível mostrar este ecrã. Os seus dispositivos e definições são mantidos. Recarregue a app para continuar.",
+  recoveryReload: "Recarregar",
+  unreadableSettingsInfo:
+    "Não foi possível ler o ficheiro de definições (%s), por isso são usadas as definições predefinidas. Antes de guardar algo, é mantida uma cópia ao lado dele.",
+  blockedFolderInfo:
+    "%s devia ser uma pasta, mas é um ficheiro, por isso a app não a pode usar. Os seus outros dados não são afetados.",
+  historyNoDate: "Nenhuma",
+  addressLookup: "A procurar o endereço",
+  exportHistory: "Exportar",
+  exportDayGpx: "Este dia em GPX",
+  exportDayCsv: "Este dia em CSV",
+  exportAllGpx: "Todos os dias em GPX",
+  exportAllCsv: "Todos os dias em CSV",
+  exportSaved: "Guardado como %s",
+  exportNothing: "Não há registos para exportar.",
+  mapMyPosition: "A minha posição",
+  mapTagPosition: "Local da perda",
+  mapZoomIn: "Aproximar",
+  mapZoomOut: "Afastar",
+  mapResetBearing: "Orientar para norte",
+  mapCredits: "Créditos do mapa",
+  mapName: "Mapa",
+  mapFailed: "Não foi possível mostrar o mapa: %s",
+  feedbackUnreachable:
+    "Erro de rede: não foi possível enviar a mensagem. O seu texto foi mantido; tente novamente.",
+  privacyUnreachable:
+    "Erro de rede: não foi possível carregar a política de privacidade. Verifique a ligação e tente novamente.",
+  retry: "Tentar novamente",
+  signalNotMeasured: "sinal não medido",
+  wifiNameUnavailableInfo:
+    "Este dispositivo não consegue indicar à aplicação a que rede Wi-Fi está ligado, por isso as redes Wi-Fi de confiança não se aplicam aqui: os alertas tocam em qualquer rede.",
+  updateReady: "Está pronta uma nova versão.",
+  updateReload: "Recarregar",
+  updateLater: "Mais tarde",
+  appDescription:
+    "A app das etiquetas antiperda Bluetooth: veja cada etiqueta, faça-a tocar e seja avisado quando se esquecer de uma.",
+  controlAdd: "Adicionar um dispositivo",
+  controlSettings: "Definições",
+  controlHelp: "Ajuda",
+  controlBack: "Voltar",
+  controlRefresh: "Atualizar",
+  controlClose: "Fechar",
+  controlDone: "Concluído",
+  controlPhoto: "Mudar a fotografia",
+  controlDeviceInfo: "Informações do dispositivo",
+  deviceList: "Dispositivos",
+  foundDeviceList: "Dispositivos encontrados",
+  lastLostPlace: "Local da última perda",
+  signalStrength: "Sinal",
+  batteryLevel: "Bateria %s",
+};
