@@ -125,7 +125,12 @@ async function loadOnce(page: Page, url: string): Promise<Load> {
 const gzipBytes = (site: Site, paths: readonly string[]) =>
   [...new Set(paths)].reduce((sum, path) => sum + gzipSync(readFileSync(join(site.dir, path))).length, 0);
 
-async function startUp(browser: Browser, app: Site, blank: Site): Promise<BenchResult[]> {
+async function startUp(
+  browser: Browser,
+  app: Site,
+  blank: Site,
+  listScripts: boolean,
+): Promise<BenchResult[]> {
   const appContext = await browser.newContext({ bypassCSP: true, viewport: { width: 390, height: 844 } });
   await watchReady(appContext, appCards, 5);
   const appPage = await appContext.newPage();
@@ -148,6 +153,11 @@ async function startUp(browser: Browser, app: Site, blank: Site): Promise<BenchR
   await appContext.close();
   await blankContext.close();
   const last = (loads: Load[]) => loads[loads.length - 1]!.scripts;
+  if (listScripts) {
+    for (const path of [...new Set(last(appLoads))]) {
+      console.log(`  ${(gzipBytes(app, [path]) / 1024).toFixed(1).padStart(6)} KB  ${path}`);
+    }
+  }
   return [
     {
       name: "start-up to a home screen with five tags",
@@ -333,7 +343,7 @@ async function pushToScreen(browser: Browser, app: Site, cards: Site): Promise<B
   return results;
 }
 
-export async function benchBrowser(): Promise<BenchResult[]> {
+export async function benchBrowser(options: { onlyStart?: boolean } = {}): Promise<BenchResult[]> {
   const executablePath = findChromium();
   if (!executablePath) {
     console.log("browser measures skipped: no Chromium on PATH or in CHROMIUM_PATH");
@@ -348,7 +358,8 @@ export async function benchBrowser(): Promise<BenchResult[]> {
     const cards = await buildSite("cards", work, "cards");
     sites.push(app, blank, cards);
     // Each measure is printed as soon as it is taken.
-    printResults(await startUp(browser, app, blank));
+    printResults(await startUp(browser, app, blank, options.onlyStart === true));
+    if (options.onlyStart) return [];
     printResults(await idle(browser, app, cards));
     printResults(await pushToScreen(browser, app, cards));
     return [];

@@ -1,13 +1,14 @@
 // `npm run bench`: every benchmark, each against a baseline measured in the same run.
-// `npm run bench -- browser` runs only the browser measures; `-- node` only the others.
+// `npm run bench -- browser` runs only the browser measures; `-- node` only the others; `-- start` only
+// the start-up measures, with each script fetched before ready and its gzip size.
 import { benchBrowser } from "./browser";
 import { benchHistoryParse } from "./historyParse";
 import { printResults } from "./stats";
 import { benchUpdateDevices } from "./updateDevices";
 
 const only = process.argv[2];
-if (only !== "browser") {
+if (only !== "browser" && only !== "start") {
   printResults(await benchUpdateDevices());
   await benchHistoryParse();
 }
-if (only !== "node") printResults(await benchBrowser());
+if (only !== "node") printResults(await benchBrowser({ onlyStart: only === "start" }));

@@ -2,17 +2,17 @@
 // what a screen reader says for the controls that show only a picture. Kept apart so the main table
 // stays the one the stored keys and help pages are read from. Each language's are in messages/, in
 // their own chunk, so the start loads only the interface language's.
-import { ar } from "./messages/ar";
-import { de } from "./messages/de";
-import { en } from "./messages/en";
-import { es } from "./messages/es";
-import { fr } from "./messages/fr";
-import { ja } from "./messages/ja";
-import { ko } from "./messages/ko";
-import { pt } from "./messages/pt";
-import { ru } from "./messages/ru";
-import { zh } from "./messages/zh";
-import { zhHant } from "./messages/zhHant";
+import { ar } from "./messages/ar.js";
+import { de } from "./messages/de.js";
+import { en } from "./messages/en.js";
+import { es } from "./messages/es.js";
+import { fr } from "./messages/fr.js";
+import { ja } from "./messages/ja.js";
+import { ko } from "./messages/ko.js";
+import { pt } from "./messages/pt.js";
+import { ru } from "./messages/ru.js";
+import { zh } from "./messages/zh.js";
+import { zhHant } from "./messages/zhHant.js";
 
 /** What a screen reader says for the icon buttons, the lists, the signal and battery. */
 export interface ControlNames {
