@@ -37,8 +37,8 @@ const root = document.getElementById("root");
 const startOptions = { preferredLocales: launch.preferredLocales, forcedLocale: launch.locale };
 const startLocale = resolveLocale(startOptions.preferredLocales, startOptions.forcedLocale);
 
-if (choice === "bluetooth") {
-  // Real tags: the phone's own seams, and the Bluetooth service loaded only now.
+/** Real tags: the phone's own seams, and the Bluetooth service loaded only now. */
+async function startWithBluetooth(): Promise<void> {
   const pair = createChannelPair(channelName);
   let textureSource: ((id: number) => string | undefined) | undefined;
   configurePlatform(
@@ -81,6 +81,20 @@ if (choice === "bluetooth") {
       ),
     );
   }
+}
+
+// No top-level await: it would keep the bundler from folding the start's shared modules into one chunk.
+if (choice === "bluetooth") {
+  startWithBluetooth().catch((error: unknown) => {
+    console.error("The Bluetooth service could not start", error);
+    if (root) {
+      createRoot(root).render(
+        <p role="alert" className="sim-note">
+          The Bluetooth service could not start: {error instanceof Error ? error.message : String(error)}
+        </p>,
+      );
+    }
+  });
 } else {
   // The simulator starts after the app: until it listens, the app's calls wait on the channel.
   const pair = createChannelPair(channelName, { serviceStartsLater: true });
