@@ -18,6 +18,7 @@ import { nativePlatform, readServiceChoice } from "./platform/serviceChoice";
 import { configurePlatform } from "./platform/services";
 import { capacitorStatusBar } from "./platform/statusBar";
 import { installStorageInspector } from "./platform/storageInspector";
+import { whenHomeDrawn } from "./view/home/homeDrawn";
 import { startApp } from "./view/startApp";
 
 declare const __APP_VERSION__: string;
@@ -113,7 +114,7 @@ if (choice === "bluetooth") {
 
   const app = startApp(startOptions);
 
-  // The simulator and its panel are their own chunk, fetched while the app draws its first screen.
+  // The simulator is its own chunk, fetched while the app draws its first screen; its panel comes after.
   const simulator = (async () => {
     const [{ startBrowserSimulator }, baseDirectory] = await Promise.all([
       import("./device-service/browserStart"),
@@ -133,7 +134,9 @@ if (choice === "bluetooth") {
       startPosition: startLocale.languageCode.toLowerCase() === "zh" ? "shenzhen" : "london",
     });
     service = started.service;
-    return started.panel;
+    // The panel's code waits until the app has drawn its home screen.
+    await whenHomeDrawn();
+    return started.loadPanel();
   })();
 
   const DemoPage = ({ children }: { children: ReactNode }) => {

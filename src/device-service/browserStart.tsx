@@ -1,10 +1,10 @@
 // The simulator as the demo page starts it: the service on its end of the channel, window.simulator,
-// and its control panel. Loaded in its own chunk once the app has started drawing.
+// and its control panel. Loaded in its own chunk once the app has started drawing; the panel is a
+// chunk of its own again, fetched when the page asks for it (once the app's first screen is drawn).
 import type { ReactNode } from "react";
 import type { ChannelTrafficListener, MethodChannel } from "../platform/channel/MethodChannel";
 import type { FileSystem } from "../platform/fileSystem";
 import type { PlatformKind } from "../platform/platformKind";
-import { SimulatorPanel } from "./panel/SimulatorPanel";
 import { createBrowserDeviceService } from "./simulated/browserSimulator";
 import { installSimulatorGlobal } from "./simulated/simulatorGlobal";
 import type { PermissionAnswers, SimulatedDeviceService } from "./simulated/types";
@@ -23,9 +23,15 @@ export interface BrowserSimulatorStart {
 
 export function startBrowserSimulator(options: BrowserSimulatorStart): {
   service: SimulatedDeviceService;
-  panel: ReactNode;
+  loadPanel: () => Promise<ReactNode>;
 } {
   const { service, browserNotices } = createBrowserDeviceService(options);
   installSimulatorGlobal(service);
-  return { service, panel: <SimulatorPanel service={service} browserNotices={browserNotices} /> };
+  return {
+    service,
+    loadPanel: () =>
+      import("./panel/SimulatorPanel").then(({ SimulatorPanel }) => (
+        <SimulatorPanel service={service} browserNotices={browserNotices} />
+      )),
+  };
 }

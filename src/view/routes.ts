@@ -3,9 +3,9 @@ import { createElement } from "react";
 import type { History } from "../entry/History";
 import { PageEnum } from "../router/PageEnum";
 import { RouteError, routers } from "../router/routers";
-import { isGuideItem } from "./guide/GuideItemData";
 import { HomePage } from "./home/HomePage";
 import { showFailure } from "./shared/failureToast";
+import { isGuideItem } from "./shared/guideTopics";
 import { lazyScreen } from "./shared/lazyScreen";
 
 // Every screen but home is fetched when first opened (see lazyScreen).

@@ -10,7 +10,7 @@ import { startServiceWorker } from "../platform/serviceWorker/appUpdates";
 import { linkManifestOf } from "../platform/webManifest";
 import { settings } from "../settings";
 import { coreNotices } from "./dialog/notices";
-import { guideFolderOf } from "./guide/GuideItemData";
+import { whenHomeDrawn } from "./home/homeDrawn";
 import { MyApp } from "./MyApp";
 import { registerRoutes } from "./routes";
 
@@ -38,6 +38,9 @@ export function startApp(options: StartOptions): ReactNode {
   AppLocalizations.load(locale).catch(() => {});
   // The installed web app: its name in the interface language, and its files kept for use offline.
   linkManifestOf(locale);
-  void startServiceWorker(guideFolderOf(locale));
+  startServiceWorker(
+    () => import("./guide/GuideItemData").then((m) => m.guideFolderOf(locale)),
+    whenHomeDrawn(),
+  ).catch((error: unknown) => console.warn("The app cannot be kept for use offline:", error));
   return <MyApp locale={locale} />;
 }

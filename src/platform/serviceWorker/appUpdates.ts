@@ -1,7 +1,6 @@
 // The installed web app's service worker, seen from the page: it is registered at start, keeps the
 // interface language's help pictures, and says when a new version waits. The page reloads only when
 // the user asks for it.
-import { messageSW, Workbox } from "workbox-window";
 import { type KeepHelpPicturesAnswer, keepHelpPictures, skipWaiting } from "./messages";
 
 /** How often at most a page shown again asks whether a new version is out. */
@@ -45,16 +44,23 @@ export function applyUpdate(): void {
 /**
  * Registers the worker of a web build. A packaged app holds its files already, and the development
  * server has no worker. Failures are logged: the app works on, only not without a network.
+ * `helpFolder` names the interface language's help pictures; it and the worker's own code are fetched
+ * only once `started` settles, so neither is part of the start's download.
  */
-export async function startServiceWorker(helpFolder: string): Promise<void> {
+export async function startServiceWorker(
+  helpFolder: () => Promise<string>,
+  started: Promise<void>,
+): Promise<void> {
   if (import.meta.env.DEV || !("serviceWorker" in navigator)) return;
   const { Capacitor } = await import("@capacitor/core");
   if (Capacitor.isNativePlatform()) return;
-  // After the page has loaded: the worker's downloads must not slow the start.
+  // After the page has loaded and the first screen is drawn: the worker's downloads must not slow the start.
   if (document.readyState !== "complete") {
     await new Promise((resolve) => window.addEventListener("load", resolve, { once: true }));
   }
+  await started;
 
+  const { messageSW, Workbox } = await import("workbox-window");
   const wb = new Workbox(`${import.meta.env.BASE_URL}sw.js`);
   wb.addEventListener("waiting", () => setReady(true));
   const hadController = navigator.serviceWorker.controller !== null;
@@ -74,7 +80,7 @@ export async function startServiceWorker(helpFolder: string): Promise<void> {
     await wb.register();
     const active = (await navigator.serviceWorker.ready).active;
     if (!active) return;
-    const answer = (await messageSW(active, keepHelpPictures(helpFolder))) as KeepHelpPicturesAnswer;
+    const answer = (await messageSW(active, keepHelpPictures(await helpFolder()))) as KeepHelpPicturesAnswer;
     if ("error" in answer) console.warn("The help pictures are not kept for use offline:", answer.error);
   } catch (error) {
     console.warn("The app cannot be kept for use offline:", error);

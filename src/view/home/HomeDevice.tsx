@@ -6,6 +6,7 @@ import { getModels } from "../../model/models";
 import { useGlobalContext, useModel } from "../../model/useModel";
 import { HomeDeviceEmpty } from "./HomeDeviceEmpty";
 import { HomeDeviceItem, homeCardShows } from "./HomeDeviceItem";
+import { markHomeDrawn } from "./homeDrawn";
 import { useUnreadableRecordsNotice } from "./unreadableRecords";
 
 export enum HomeDeviceStateEnum {
@@ -56,6 +57,7 @@ function HomeDeviceLoading({ loadData }: { loadData: () => void }) {
 function HomeDeviceSuccess({ model }: { model: DeviceListModel }) {
   const t = useLocalizations();
   useUnreadableRecordsNotice();
+  useEffect(markHomeDrawn, []);
   const devices = model.devices;
   if (devices.length === 0) return <HomeDeviceEmpty />;
   return (

@@ -1,0 +1,18 @@
+// The moment the home screen first shows its tags (or its hint). Work that drawing it does not need
+// (the service worker, the simulator's panel) waits for it, so the start downloads and runs only what
+// the first screen needs. A start whose list never loads lets that work go on after a while.
+
+let markDrawn: () => void = () => {};
+const drawn = new Promise<void>((resolve) => {
+  markDrawn = resolve;
+});
+
+/** Called by the home list once it has drawn its tags or its hint. */
+export function markHomeDrawn(): void {
+  markDrawn();
+}
+
+/** Settles once the home screen has drawn its list, or after `latestMs` whatever happens. */
+export function whenHomeDrawn(latestMs = 3000): Promise<void> {
+  return Promise.race([drawn, new Promise<void>((resolve) => setTimeout(resolve, latestMs))]);
+}
