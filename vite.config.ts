@@ -15,7 +15,7 @@ export default defineConfig(({ mode }) => ({
   define: { __APP_VERSION__: JSON.stringify(version) },
   // One bundle holds the app, its eleven text tables and the simulator (about 500 kB before compression);
   // the map engine is its own chunk of about 1.1 MB, loaded only when a map page opens.
-  build: { outDir: "dist", sourcemap: true, chunkSizeWarningLimit: 1200 },
+  build: { outDir: "dist", sourcemap: true, chunkSizeWarningLimit: 1200, modulePreload: { polyfill: false } },
   // The server of `npm start` and of the browser tests.
   preview: { headers: { ...safeHeaders } },
 }));

@@ -17,7 +17,6 @@ import { setPlatformKind } from "./platform/platformKind";
 import { nativePlatform, readServiceChoice } from "./platform/serviceChoice";
 import { configurePlatform } from "./platform/services";
 import { capacitorStatusBar } from "./platform/statusBar";
-import { installStorageInspector } from "./platform/storageInspector";
 import { whenHomeDrawn } from "./view/home/homeDrawn";
 import { startApp } from "./view/startApp";
 
@@ -34,6 +33,12 @@ const choice = readServiceChoice();
 UiUtils.installStatusBar(capacitorStatusBar());
 
 const fileSystem = appFileSystem();
+/** `window.tallowindFiles` for the console and the browser tests; its code comes after the start's. */
+const installInspector = (baseDirectory: string) =>
+  import("./platform/storageInspector").then(
+    ({ installStorageInspector }) => installStorageInspector(fileSystem, baseDirectory),
+    (error: unknown) => console.error("The storage inspector could not load", error),
+  );
 const root = document.getElementById("root");
 const startOptions = { preferredLocales: launch.preferredLocales, forcedLocale: launch.locale };
 const startLocale = resolveLocale(startOptions.preferredLocales, startOptions.forcedLocale);
@@ -51,7 +56,7 @@ async function startWithBluetooth(): Promise<void> {
     }),
   );
   const baseDirectory = await getBaseProjectDir();
-  installStorageInspector(fileSystem, baseDirectory);
+  installInspector(baseDirectory);
   const [{ startBluetoothService }, { BluetoothPanel }] = await Promise.all([
     import("./device-service/bluetooth/start"),
     import("./device-service/panel/BluetoothPanel"),
@@ -121,7 +126,7 @@ if (choice === "bluetooth") {
       // The device service works under the same base directory as the app, as the native one does.
       getBaseProjectDir(),
     ]);
-    installStorageInspector(fileSystem, baseDirectory);
+    void whenHomeDrawn().then(() => installInspector(baseDirectory));
     const started = startBrowserSimulator({
       channel: pair.service,
       onTraffic: pair.onTraffic,

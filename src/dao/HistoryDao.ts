@@ -6,7 +6,6 @@ import { macFileName } from "../common/mac";
 import { PathMixin } from "../common/path";
 import type { History } from "../entry/History";
 import { joinPath } from "../platform/fileSystem";
-import { parseHistoryLog } from "./historyLog";
 
 /** The tag's folder, then year, month and day; the device service pads the same way. */
 const historyFilePattern = "%s/%04d/%02d/%02d.log";
@@ -42,7 +41,12 @@ export class HistoryDao extends PathMixin {
   async load(mac: string, dateTime: Date): Promise<History[]> {
     const file = await this.getHistoryFile(mac, dateTime);
     if ((await this.fileSystem.kind(file)) === undefined) return [];
-    return parseHistoryLog(await this.fileSystem.readText(file), file);
+    // The log's reader comes with the first day read, not with the start.
+    const [text, { parseHistoryLog }] = await Promise.all([
+      this.fileSystem.readText(file),
+      import("./historyLog"),
+    ]);
+    return parseHistoryLog(text, file);
   }
 
   /** "year-month-day" for each day file of the tag, from the folder and file names as they stand, in listing order. */

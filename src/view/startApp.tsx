@@ -37,7 +37,7 @@ export function startApp(options: StartOptions): ReactNode {
   // Asked for now, so the table arrives while the rest of the start runs.
   AppLocalizations.load(locale).catch(() => {});
   // The installed web app: its name in the interface language, and its files kept for use offline.
-  linkManifestOf(locale);
+  void whenHomeDrawn().then(() => linkManifestOf(locale));
   startServiceWorker(
     () => import("./guide/GuideItemData").then((m) => m.guideFolderOf(locale)),
     whenHomeDrawn(),

@@ -1,10 +1,7 @@
 // The installed web app's service worker, seen from the page: it is registered at start, keeps the
 // interface language's help pictures, and says when a new version waits. The page reloads only when
 // the user asks for it.
-import { type KeepHelpPicturesAnswer, keepHelpPictures, skipWaiting } from "./messages";
-
-/** How often at most a page shown again asks whether a new version is out. */
-const updateCheckMs = 60 * 60 * 1000;
+import { skipWaiting } from "./messages";
 
 let ready = false;
 let reloadAsked = false;
@@ -60,29 +57,6 @@ export async function startServiceWorker(
   }
   await started;
 
-  const { messageSW, Workbox } = await import("workbox-window");
-  const wb = new Workbox(`${import.meta.env.BASE_URL}sw.js`);
-  wb.addEventListener("waiting", () => setReady(true));
-  const hadController = navigator.serviceWorker.controller !== null;
-  navigator.serviceWorker.addEventListener("controllerchange", () => {
-    if (reloadAsked) window.location.reload();
-    // Another window let a new version take over: this page still runs the old one.
-    else if (hadController) setReady(true);
-  });
-  let lastCheck = Date.now();
-  document.addEventListener("visibilitychange", () => {
-    if (document.visibilityState !== "visible" || Date.now() - lastCheck < updateCheckMs) return;
-    lastCheck = Date.now();
-    wb.update().catch((error: unknown) => console.warn("Looking for a new version failed:", error));
-  });
-
-  try {
-    await wb.register();
-    const active = (await navigator.serviceWorker.ready).active;
-    if (!active) return;
-    const answer = (await messageSW(active, keepHelpPictures(await helpFolder()))) as KeepHelpPicturesAnswer;
-    if ("error" in answer) console.warn("The help pictures are not kept for use offline:", answer.error);
-  } catch (error) {
-    console.warn("The app cannot be kept for use offline:", error);
-  }
+  const { registerWorker } = await import("./registerWorker");
+  await registerWorker(helpFolder, { setReady, reloadAsked: () => reloadAsked });
 }
