@@ -3,9 +3,55 @@
 // instead of opening one each. Writes are untouched and keep their order with the reads: the reads
 // waiting in a batch are sent before any write, and IndexedDB runs transactions over the same store in
 // the order they were opened.
+//
+// A read asked again shortly after (the app and the device service both read the tag records at start,
+// and the store looks a path up again for each stat) is answered from the first one while nothing has
+// been written since. Any write forgets every answer, and an answer is used for a short while only, so
+// a change made by another window of the app is seen soon after.
+//
+// The page's first script (public/openStore.js) opens the store while the app's code is still
+// downloading: a page's first IndexedDB open takes the browser some 15 ms, which would otherwise come
+// after the code has run. The store takes that connection over when it is of the version it expects,
+// and opens its own otherwise. The layout is the one Capacitor's web Filesystem creates: database
+// "Disc", version 1, object store "FileStorage" keyed by "path", with the index "by_folder".
 import { FilesystemWeb } from "@capacitor/filesystem/dist/esm/web.js";
 
 const writeCommands = new Set(["add", "put", "delete", "clear"]);
+
+/** How long a read's answer is used again, unless a write comes first. */
+export const readReuseMs = 1000;
+
+interface Answer {
+  readonly at: number;
+  readonly value: Promise<unknown>;
+}
+
+/** A name for the reads that can be answered again (a path looked up, a folder listed); others have none. */
+function readKey(index: string | undefined, cmd: string, args: readonly unknown[]): string | undefined {
+  const [key] = args;
+  if (args.length !== 1) return undefined;
+  if (index === undefined && cmd === "get" && typeof key === "string") return `get ${key}`;
+  const range = key as Partial<IDBKeyRange> | null;
+  if (
+    index !== undefined &&
+    cmd === "getAllKeys" &&
+    typeof range === "object" &&
+    range !== null &&
+    typeof range.lower === "string" &&
+    range.lower === range.upper &&
+    range.lowerOpen === false &&
+    range.upperOpen === false
+  )
+    return `${index} ${cmd} ${range.lower}`;
+  return undefined;
+}
+
+/** Each caller gets its own copy: the store changes what it read before writing it back. */
+function copyOf(value: unknown): unknown {
+  if (Array.isArray(value)) return [...value];
+  if (typeof value === "object" && value !== null) return { ...value };
+  return value;
+}
 
 interface Read {
   readonly index: string | undefined;
@@ -15,10 +61,45 @@ interface Read {
   reject(error: unknown): void;
 }
 
+declare global {
+  interface Window {
+    /** The store's connection, opened by the page's first script (public/openStore.js). */
+    tallowindStoreOpening?: Promise<IDBDatabase>;
+  }
+}
+
 export class BatchedFilesystemWeb extends FilesystemWeb {
+  private connection: Promise<IDBDatabase> | undefined;
   private waiting: Read[] = [];
+  private answers = new Map<string, Answer>();
   /** Transactions opened, for the start-up budget's tests. */
   transactions = 0;
+
+  constructor(private readonly now: () => number = () => performance.now()) {
+    super();
+  }
+
+  /** The page's early connection when it is there and of the right version; the store's own otherwise. */
+  override initDb(): Promise<IDBDatabase> {
+    if (!this.connection) {
+      const early = typeof window === "undefined" ? undefined : window.tallowindStoreOpening;
+      if (early) window.tallowindStoreOpening = undefined;
+      const opening = (early ?? Promise.reject(new Error("no early connection"))).then(
+        (db) => {
+          if (db.name === this.DB_NAME && db.version === this.DB_VERSION) return db;
+          db.close();
+          return super.initDb();
+        },
+        () => super.initDb(),
+      );
+      // A failed open is tried again by the next request.
+      opening.catch(() => {
+        if (this.connection === opening) this.connection = undefined;
+      });
+      this.connection = opening;
+    }
+    return this.connection;
+  }
 
   // biome-ignore lint/suspicious/noExplicitAny: the store's own signature
   override dbRequest(cmd: string, args: any[]): Promise<any> {
@@ -32,16 +113,29 @@ export class BatchedFilesystemWeb extends FilesystemWeb {
 
   private ask(index: string | undefined, cmd: string, args: unknown[]): Promise<unknown> {
     if (writeCommands.has(cmd)) {
+      this.answers.clear();
       this.send();
       this.transactions++;
       return index === undefined
         ? super.dbRequest(cmd, args)
         : super.dbIndexRequest(index, cmd, args as [unknown]);
     }
-    return new Promise((resolve, reject) => {
+    const key = readKey(index, cmd, args);
+    const known = key === undefined ? undefined : this.answers.get(key);
+    if (known && this.now() - known.at < readReuseMs) return known.value.then(copyOf);
+    const value = new Promise((resolve, reject) => {
       if (this.waiting.length === 0) queueMicrotask(() => this.send());
       this.waiting.push({ index, cmd, args, resolve, reject });
     });
+    if (key !== undefined) {
+      const answer = { at: this.now(), value };
+      this.answers.set(key, answer);
+      // A failed read is asked again next time.
+      value.catch(() => {
+        if (this.answers.get(key) === answer) this.answers.delete(key);
+      });
+    }
+    return value.then(copyOf);
   }
 
   /** Sends the waiting reads in one read-only transaction. */

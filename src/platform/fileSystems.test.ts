@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { mkdtemp, readFile, rm, symlink } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -5,7 +6,7 @@ import { Directory } from "@capacitor/filesystem";
 import { FilesystemWeb } from "@capacitor/filesystem/dist/esm/web.js";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createMemoryIndexedDb } from "../testing/memoryIndexedDb";
-import { BatchedFilesystemWeb } from "./batchedFilesystemWeb";
+import { BatchedFilesystemWeb, readReuseMs } from "./batchedFilesystemWeb";
 import { CapacitorFileSystem, privateDocumentsDirectory } from "./capacitorFileSystem";
 import type { FileSystem } from "./fileSystem";
 import { NodeFileSystem } from "./nodeFileSystem";
@@ -219,5 +220,99 @@ describe("the batched web store", () => {
     expect(old).toBe("a");
     expect(await fs.readText(`${root}/device/a.json`)).toBe("changed");
     await expect(fs.readText(`${root}/device/missing.json`)).rejects.toThrow();
+  });
+
+  it("answers a read asked again from the first one until a write, and only for a short while", async () => {
+    let clock = 0;
+    const store = new BatchedFilesystemWeb(() => clock);
+    const { fileSystem: fs } = await webSubject(store);
+    const root = await fs.documentsDirectory();
+    await fs.makeDirectory(`${root}/device`);
+    await fs.writeText(`${root}/device/a.json`, "a");
+    const file = `${root}/device/a.json`;
+
+    expect(await fs.readText(file)).toBe("a");
+    const before = store.transactions;
+    expect(await Promise.all([fs.readText(file), fs.kind(file)])).toEqual(["a", "file"]);
+    const afterRepeat = store.transactions;
+    expect(afterRepeat).toBe(before);
+
+    // A write forgets what was read: the next read sees the new text.
+    await fs.writeText(file, "changed");
+    expect(await fs.readText(file)).toBe("changed");
+    expect(store.transactions).toBeGreaterThan(afterRepeat + 1);
+
+    // Once the while is over, the store is asked again (another window may have written).
+    const settled = store.transactions;
+    await fs.readText(file);
+    expect(store.transactions).toBe(settled);
+    clock += readReuseMs;
+    await fs.readText(file);
+    expect(store.transactions).toBeGreaterThan(settled);
+  });
+
+  it("gives each caller its own copy of what was read", async () => {
+    const store = new BatchedFilesystemWeb(() => 0);
+    await webSubject(store);
+    await store.writeFile({
+      path: "a.txt",
+      directory: Directory.Documents,
+      data: "a",
+      encoding: "utf8" as never,
+    });
+    const path = "/DOCUMENTS/a.txt";
+    const first = (await store.dbRequest("get", [path])) as { content: string };
+    first.content = "scribbled";
+    const second = (await store.dbRequest("get", [path])) as { content: string };
+    expect(second.content).not.toBe("scribbled");
+  });
+
+  describe("takes over the connection the page opened early", () => {
+    const earlyScript = readFileSync(new URL("../../public/openStore.js", import.meta.url), "utf8");
+    /** Runs the page's early script against the test's IndexedDB, as the page does before the app. */
+    const runEarlyScript = () => new Function(earlyScript)();
+    const opens = () => vi.spyOn(globalThis.indexedDB, "open");
+
+    it("and opens no second one; the store works on it", async () => {
+      const store = new BatchedFilesystemWeb(() => 0);
+      const { fileSystem: fs } = await webSubject(store);
+      const opened = opens();
+      runEarlyScript();
+      expect(window.tallowindStoreOpening).toBeDefined();
+      const root = await fs.documentsDirectory();
+      await fs.makeDirectory(`${root}/device`);
+      await fs.writeText(`${root}/device/a.json`, "a");
+      expect(await fs.readText(`${root}/device/a.json`)).toBe("a");
+      expect(opened).toHaveBeenCalledTimes(1);
+      expect(window.tallowindStoreOpening).toBeUndefined();
+    });
+
+    it("and opens its own when the early one failed", async () => {
+      const store = new BatchedFilesystemWeb(() => 0);
+      const { fileSystem: fs } = await webSubject(store);
+      const failed = Promise.reject(new Error("blocked by the browser"));
+      failed.catch(() => {});
+      window.tallowindStoreOpening = failed;
+      const opened = opens();
+      const root = await fs.documentsDirectory();
+      await fs.makeDirectory(`${root}/device`);
+      await fs.writeText(`${root}/device/a.json`, "a");
+      expect(await fs.readText(`${root}/device/a.json`)).toBe("a");
+      expect(opened).toHaveBeenCalledTimes(1);
+    });
+
+    it("and closes an early one of another version before opening its own", async () => {
+      const store = new BatchedFilesystemWeb(() => 0);
+      await webSubject(store);
+      const newer = await new Promise<IDBDatabase>((resolve) => {
+        const request = indexedDB.open("Disc", 7);
+        request.onsuccess = () => resolve(request.result);
+      });
+      const closed = vi.spyOn(newer, "close");
+      window.tallowindStoreOpening = Promise.resolve(newer);
+      // Its own open then meets the newer database, and says so.
+      await expect(store.initDb()).rejects.toThrow(/VersionError/);
+      expect(closed).toHaveBeenCalled();
+    });
   });
 });

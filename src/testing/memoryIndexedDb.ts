@@ -7,6 +7,11 @@ type Row = Record<string, unknown>;
 
 interface KeyRange {
   readonly only: unknown;
+  // What a browser's single-key range shows of itself.
+  readonly lower: unknown;
+  readonly upper: unknown;
+  readonly lowerOpen: false;
+  readonly upperOpen: false;
 }
 
 class Request<T> {
@@ -100,6 +105,15 @@ class StoreHandle {
 
 class Database {
   readonly stores = new Map<string, Store>();
+  version = 0;
+  closed = false;
+
+  constructor(readonly name: string) {}
+
+  close(): void {
+    this.closed = true;
+  }
+
   readonly objectStoreNames = { contains: (name: string): boolean => this.stores.has(name) };
 
   createObjectStore(name: string, options: { keyPath: string }): Store {
@@ -132,21 +146,26 @@ export interface MemoryIndexedDb {
 }
 
 export function createMemoryIndexedDb(): MemoryIndexedDb {
-  const databases = new Map<string, { db: Database; version: number }>();
+  const databases = new Map<string, Database>();
   return {
     indexedDB: {
       open(name, version = 1) {
         const request = new Request<Database>();
         queueMicrotask(() => {
-          let entry = databases.get(name);
-          const oldVersion = entry?.version ?? 0;
-          if (!entry) {
-            entry = { db: new Database(), version };
-            databases.set(name, entry);
+          let db = databases.get(name);
+          if (db && db.version > version) {
+            request.error = new Error(`VersionError: ${name} is at version ${db.version}, not ${version}`);
+            request.onerror?.({ target: request });
+            return;
           }
-          request.result = entry.db;
+          if (!db) {
+            db = new Database(name);
+            databases.set(name, db);
+          }
+          request.result = db;
+          const oldVersion = db.version;
           if (oldVersion < version) {
-            entry.version = version;
+            db.version = version;
             request.onupgradeneeded?.({ target: request, oldVersion, newVersion: version });
           }
           request.onsuccess?.({ target: request });
@@ -154,6 +173,8 @@ export function createMemoryIndexedDb(): MemoryIndexedDb {
         return request;
       },
     },
-    IDBKeyRange: { only: (value) => ({ only: value }) },
+    IDBKeyRange: {
+      only: (value) => ({ only: value, lower: value, upper: value, lowerOpen: false, upperOpen: false }),
+    },
   };
 }
