@@ -132,7 +132,8 @@ describe("language tables", () => {
         .map((file) => /^(ar|de|en|es|fr|ja|ko|pt|ru|zh|zhHant)-[\w-]+\.js$/.exec(file)?.[1])
         .filter((name) => name !== undefined),
     );
-    expect(tables).toEqual([table]);
+    // The language's table and its app messages, each its own chunk; no other language's.
+    expect(tables).toEqual([table, table]);
   });
 });
 
