@@ -1,4 +1,5 @@
 // Status pushes for five bound tags: time per push through the bridge, and heap growth.
+import { AlertSubjects } from "../src/core/AlertSubjects";
 import { EventBus } from "../src/core/EventBus";
 import { UpdateDeviceEvent, UpdateDeviceListEvent } from "../src/core/events";
 import { Plugins } from "../src/core/Plugins";
@@ -42,6 +43,8 @@ export async function benchUpdateDevices(): Promise<BenchResult[]> {
     isShowingAlertingDialog: false,
     isShowingBleErrorDialog: false,
     isShowingFindDeviceDialog: false,
+    lostAlertTags: new AlertSubjects(),
+    findAlertTags: new AlertSubjects(),
   };
   Plugins.pushTarget = () => target;
   const bus = new EventBus();

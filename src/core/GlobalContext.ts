@@ -12,6 +12,7 @@ import type { History } from "../entry/History";
 import { getModels } from "../model/models";
 import type { Permission } from "../platform/permissions";
 import { platformServices } from "../platform/services";
+import { AlertSubjects } from "./AlertSubjects";
 import { EventBus } from "./EventBus";
 import { Plugins } from "./Plugins";
 import { applyStatusEntries, decodeLostRecord } from "./statusEntry";
@@ -29,6 +30,10 @@ export class GlobalContext {
   isShowingAlertingDialog = false;
   isShowingFindDeviceDialog = false;
   isShowingBleErrorDialog = false;
+  /** The tags the open lost alert names; its button empties it. */
+  readonly lostAlertTags = new AlertSubjects();
+  /** The tags the open find-phone notice names; its button empties it. */
+  readonly findAlertTags = new AlertSubjects();
   globalSettings: GlobalSettings | undefined = undefined;
   /** Record files the last load skipped, so the user can be told instead of seeing tags vanish. */
   unreadableRecords: UnreadableRecord[] = [];

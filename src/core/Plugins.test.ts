@@ -3,6 +3,7 @@ import { Device } from "../entry/Device";
 import { setPlatformKind } from "../platform/platformKind";
 import { RecordingDeviceService } from "../testing/RecordingDeviceService";
 import { settle } from "../testing/settle";
+import { AlertSubjects } from "./AlertSubjects";
 import { EventBus } from "./EventBus";
 import {
   DoneConnectEvent,
@@ -48,6 +49,8 @@ beforeEach(() => {
     isShowingAlertingDialog: false,
     isShowingBleErrorDialog: false,
     isShowingFindDeviceDialog: false,
+    lostAlertTags: new AlertSubjects(),
+    findAlertTags: new AlertSubjects(),
   };
   Plugins.pushTarget = () => target;
   const bus = new EventBus();
@@ -328,6 +331,111 @@ describe("scan, bind, call and find pushes", () => {
       "UpdateDeviceEvent",
       "UpdateDeviceListEvent",
     ]);
+  });
+});
+
+describe("which tags the alerts are about", () => {
+  let heard: (ShowAlertingDialogEvent | ShowFindDeviceDialogEvent)[];
+  beforeEach(() => {
+    heard = [];
+    const bus = new EventBus();
+    bus.on(ShowAlertingDialogEvent).listen((e) => heard.push(e));
+    bus.on(ShowFindDeviceDialogEvent).listen((e) => heard.push(e));
+    new Plugins(service.app).setEventBus(bus);
+  });
+  const lostPush = (extra: object) => statusPush([], { mode: "LostMode", isAlerting: true, ...extra });
+  const macsOf = (e: ShowAlertingDialogEvent | ShowFindDeviceDialogEvent) =>
+    e instanceof ShowAlertingDialogEvent ? e.macs : e.mac;
+
+  it.each([
+    ["the old form (no lostMacs)", {}, []],
+    ["lostMacs null", { lostMacs: null }, []],
+    ["an empty list", { lostMacs: [] }, []],
+    ["one tag", { lostMacs: [MAC] }, [MAC]],
+    ["two tags, in the order lost", { lostMacs: [OTHER, MAC] }, [OTHER, MAC]],
+    ["a tag named twice", { lostMacs: [MAC, MAC] }, [MAC]],
+    [
+      "a tag that is not bound (named if it is bound later)",
+      { lostMacs: ["99:99:99:99:99:99"] },
+      ["99:99:99:99:99:99"],
+    ],
+  ])("a lost alert push with %s names %j", async (_, extra, named) => {
+    await service.push("updateDevices", lostPush(extra));
+    await settle();
+    expect(heard.map(macsOf)).toEqual([named]);
+    expect(target.lostAlertTags.macs).toEqual(named);
+  });
+
+  it.each([
+    ["a text instead of a list", MAC],
+    ["a number in the list", [7]],
+    ["a text that is no MAC", ["../../etc"]],
+    ["a MAC with a group missing", ["AA:BB:CC:DD:EE"]],
+    ["null in the list", [MAC, null]],
+    ["a map", { mac: MAC }],
+    ["a boolean", true],
+  ])(
+    "a lost alert push with %s in lostMacs is refused: no event, no latch, nobody named",
+    async (_, lostMacs) => {
+      await expect(service.push("updateDevices", lostPush({ lostMacs }))).rejects.toThrow(/lostMacs/);
+      await settle();
+      expect(heard).toEqual([]);
+      expect(target.isShowingAlertingDialog).toBe(false);
+      expect(target.lostAlertTags.macs).toEqual([]);
+    },
+  );
+
+  it.each([
+    ["nothing (the old form)", null, undefined],
+    ["the tag's MAC", OTHER, OTHER],
+  ])("a find-phone push with %s names %s", async (_, argument, named) => {
+    await service.push("findDevice", argument);
+    await settle();
+    expect(heard.map(macsOf)).toEqual([named]);
+    expect(target.findAlertTags.macs).toEqual(named === undefined ? [] : [named]);
+  });
+
+  it.each([
+    ["a number", 7],
+    ["an empty text", ""],
+    ["a text that is no MAC", "../../etc"],
+    ["a list", [MAC]],
+    ["a map", { mac: MAC }],
+    ["a boolean", true],
+  ])("a find-phone push with %s is refused: no event, no latch", async (_, argument) => {
+    await expect(service.push("findDevice", argument)).rejects.toThrow(/findDevice/);
+    await settle();
+    expect(heard).toEqual([]);
+    expect(target.isShowingFindDeviceDialog).toBe(false);
+  });
+
+  it("a second tag lost while the alert is open joins it without a second alert; after its button a new one opens", async () => {
+    await service.push("updateDevices", lostPush({ lostMacs: [MAC] }));
+    await service.push("updateDevices", lostPush({ lostMacs: [MAC, OTHER] }));
+    await service.push("updateDevices", lostPush({ lostMacs: [OTHER] }));
+    // A push of the old form says nothing about the tags: the names stay.
+    await service.push("updateDevices", lostPush({}));
+    await settle();
+    expect(heard.map(macsOf)).toEqual([[MAC]]);
+    expect(target.lostAlertTags.macs).toEqual([MAC, OTHER]);
+    // The notice's button clears the latch and the list.
+    target.isShowingAlertingDialog = false;
+    target.lostAlertTags.clear();
+    await service.push("updateDevices", lostPush({ lostMacs: [OTHER] }));
+    await settle();
+    expect(heard.map(macsOf)).toEqual([[MAC], [OTHER]]);
+    expect(target.lostAlertTags.macs).toEqual([OTHER]);
+  });
+
+  it("a lost alert and a find-phone notice open at once each keep their own tags", async () => {
+    await service.push("updateDevices", lostPush({ lostMacs: [MAC] }));
+    await service.push("findDevice", OTHER);
+    await service.push("findDevice", MAC);
+    await service.push("findDevice", null);
+    await settle();
+    expect(heard.map(macsOf)).toEqual([[MAC], OTHER]);
+    expect(target.lostAlertTags.macs).toEqual([MAC]);
+    expect(target.findAlertTags.macs).toEqual([OTHER, MAC]);
   });
 });
 

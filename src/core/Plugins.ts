@@ -7,6 +7,7 @@ import { channelName, type RequestMethods, type RequestName } from "../platform/
 import type { ChannelValue } from "../platform/channel/values";
 import { isAndroid, isIOS } from "../platform/platformKind";
 import { platformServices } from "../platform/services";
+import type { AlertSubjects } from "./AlertSubjects";
 import type { EventBus } from "./EventBus";
 import {
   DoneConnectEvent,
@@ -22,6 +23,7 @@ import {
   asList,
   asMap,
   optionalBool,
+  optionalMacList,
   optionalText,
   PushFormatError,
   parseJsonText,
@@ -29,12 +31,17 @@ import {
   requireText,
 } from "./wireDecode";
 
-/** The part of the central state that pushes change: the bound tags and the three dialog latches. */
+/**
+ * The part of the central state that pushes change: the bound tags, the three dialog latches, and the tags
+ * the open lost alert and find-phone notice are about.
+ */
 export interface PushTarget {
   readonly devices: readonly Device[];
   isShowingAlertingDialog: boolean;
   isShowingFindDeviceDialog: boolean;
   isShowingBleErrorDialog: boolean;
+  readonly lostAlertTags: AlertSubjects;
+  readonly findAlertTags: AlertSubjects;
 }
 
 export class Plugins {
@@ -199,7 +206,7 @@ export class Plugins {
         this.doneCall(call.argument);
         break;
       case "findDevice":
-        this.findDevice();
+        this.findDevice(call.argument);
         break;
       default:
         break;
@@ -213,6 +220,8 @@ export class Plugins {
     const mode = optionalText(push, "mode", "updateDevices");
     const isAlerting = optionalBool(push, "isAlerting", "updateDevices") === true;
     const isBleError = optionalBool(push, "isBleError", "updateDevices") === true;
+    // The tags the sounding lost alert is about; a service that does not send them names none.
+    const lostMacs = optionalMacList(push, "lostMacs", "updateDevices") ?? [];
     const entries = asList(push.devices, 'updateDevices "devices"');
     const target = Plugins.pushTarget();
     if (target) applyStatusEntries(target.devices, entries, false, "updateDevices devices");
@@ -222,9 +231,15 @@ export class Plugins {
       target.isShowingBleErrorDialog = true;
       this.fire(new ShowBleErrorDialogEvent());
     }
-    if (target && !target.isShowingAlertingDialog && isAlerting && mode === "LostMode") {
-      target.isShowingAlertingDialog = true;
-      this.fire(new ShowAlertingDialogEvent());
+    if (target && isAlerting && mode === "LostMode") {
+      if (!target.isShowingAlertingDialog) {
+        target.isShowingAlertingDialog = true;
+        target.lostAlertTags.start(lostMacs);
+        this.fire(new ShowAlertingDialogEvent(target.lostAlertTags.macs));
+      } else {
+        // One alert stays open however many tags are lost (one cancel ends them all); it names each.
+        target.lostAlertTags.add(lostMacs);
+      }
     }
     this.fire(new UpdateDeviceEvent());
     this.fire(new UpdateDeviceListEvent());
@@ -261,11 +276,22 @@ export class Plugins {
     this.fire(new UpdateDeviceListEvent());
   }
 
-  findDevice(): void {
+  /** `argument`: the MAC of the tag whose button was pressed, or nothing from a service that does not say. */
+  findDevice(argument: unknown): void {
+    if (argument !== undefined && argument !== null && !isMac(argument)) {
+      throw new PushFormatError(`findDevice must be a MAC address or nothing: ${JSON.stringify(argument)}`);
+    }
+    const mac = argument ?? undefined;
     const target = Plugins.pushTarget();
-    if (!target || target.isShowingFindDeviceDialog) return;
+    if (!target) return;
+    if (target.isShowingFindDeviceDialog) {
+      // The open notice names this tag too.
+      if (mac !== undefined) target.findAlertTags.add([mac]);
+      return;
+    }
     target.isShowingFindDeviceDialog = true;
-    this.fire(new ShowFindDeviceDialogEvent());
+    target.findAlertTags.start(mac === undefined ? [] : [mac]);
+    this.fire(new ShowFindDeviceDialogEvent(mac));
   }
 
   private fire(event: object): void {

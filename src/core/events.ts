@@ -22,6 +22,12 @@ export class DoneConnectEvent {
 
 export class ShowBleErrorDialogEvent {}
 
-export class ShowFindDeviceDialogEvent {}
+/** A tag's button asks for the phone; `mac` names it, or is undefined when the service did not say. */
+export class ShowFindDeviceDialogEvent {
+  constructor(readonly mac?: string) {}
+}
 
-export class ShowAlertingDialogEvent {}
+/** A tag is lost; `macs` are the tags the alert is about, empty when the service did not say. */
+export class ShowAlertingDialogEvent {
+  constructor(readonly macs: readonly string[] = []) {}
+}

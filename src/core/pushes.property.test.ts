@@ -1,12 +1,16 @@
 // Every push kind, and the status answer of requestDeviceInfo, against generated payloads: shapes a
 // service sends, the same with one value swapped for an edge or a wrong kind, and plain junk.
 // `npm test` runs a short fixed-seed pass; `npm run fuzz` runs the same properties at length.
+
 import fc from "fast-check";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { formatDateTime } from "../common/dateTime";
+import { isMac } from "../common/mac";
 import { Device } from "../entry/Device";
 import type { MethodCall } from "../platform/channel/MethodChannel";
+import { AlertSubjects } from "./AlertSubjects";
 import { EventBus } from "./EventBus";
+import { ShowAlertingDialogEvent, ShowFindDeviceDialogEvent } from "./events";
 import { Plugins, type PushTarget } from "./Plugins";
 import { applyStatusEntries, decodeLostRecord } from "./statusEntry";
 import { PushFormatError } from "./wireDecode";
@@ -162,6 +166,16 @@ const updateDevices = fc.record(
     mode: field(fc.constantFrom("LostMode", "FindMode", "NormalMode"), [1, true]),
     isAlerting: field(fc.boolean(), ["true", 1]),
     isBleError: field(fc.boolean(), ["true", 0]),
+    // The tags the lost alert is about; a service of the older form leaves the key out.
+    lostMacs: field(fc.array(fc.constantFrom(...macs), { maxLength: 3 }), [
+      null,
+      [],
+      macs[0],
+      ["AA:BB:CC:DD:EE"],
+      ["../.."],
+      [macs[0], 7],
+      [null],
+    ]),
     devices: fc.array(statusEntry, { maxLength: 4 }),
   },
   { requiredKeys: ["devices"] },
@@ -180,7 +194,15 @@ const pushes: fc.Arbitrary<{ method: string; argument: unknown }> = fc.oneof(
   jsonOf(fc.array(scanEntry, { maxLength: 3 })).map((argument) => ({ method: "doneScan", argument })),
   fc.oneof(flagText, wild).map((argument) => ({ method: "doneBind", argument })),
   fc.oneof(flagText, wild).map((argument) => ({ method: "doneCall", argument })),
-  wild.map((argument) => ({ method: "findDevice", argument })),
+  field(fc.constantFrom(...macs), [
+    null,
+    undefined,
+    "",
+    "AA:BB:CC:DD:EE",
+    "../..",
+    [macs[0]],
+    { mac: macs[0] },
+  ]).map((argument) => ({ method: "findDevice", argument })),
   fc.tuple(fc.string(), wild).map(([method, argument]) => ({ method, argument })),
 );
 
@@ -218,6 +240,7 @@ function snapshot(target: PushTarget): unknown {
       target.isShowingBleErrorDialog,
       target.isShowingFindDeviceDialog,
     ],
+    named: [target.lostAlertTags.macs, target.findAlertTags.macs],
     devices: target.devices.map((d) => ({
       isOnline: d.isOnline,
       rssiList: [...d.rssiList],
@@ -244,6 +267,8 @@ beforeEach(() => {
     isShowingAlertingDialog: false,
     isShowingBleErrorDialog: false,
     isShowingFindDeviceDialog: false,
+    lostAlertTags: new AlertSubjects(),
+    findAlertTags: new AlertSubjects(),
   };
   Plugins.pushTarget = () => target;
   bus = new RecordingBus();
@@ -265,8 +290,12 @@ describe(`generated pushes (${runs} cases, seed ${seed})`, () => {
         fc.property(pushes, fc.boolean(), fc.boolean(), (push, alerting, bleError) => {
           target.isShowingAlertingDialog = alerting;
           target.isShowingBleErrorDialog = bleError;
+          target.isShowingFindDeviceDialog = alerting;
+          // An open notice already names a tag; one that opens now starts afresh.
+          target.lostAlertTags.start(alerting ? [macs[1]] : []);
+          target.findAlertTags.start(alerting ? [macs[1]] : []);
           bus.fired = [];
-          const before = snapshot(target) as { latches: boolean[] };
+          const before = snapshot(target) as { latches: boolean[]; named: unknown };
           let failure: unknown;
           try {
             // A channel delivers only channel values; junk of any kind stands for a native side's bad encoding.
@@ -278,7 +307,22 @@ describe(`generated pushes (${runs} cases, seed ${seed})`, () => {
             refused++;
             expect(failure).toBeInstanceOf(PushFormatError);
             expect(bus.fired).toEqual([]);
-            expect((snapshot(target) as { latches: boolean[] }).latches).toEqual(before.latches);
+            const after = snapshot(target) as { latches: boolean[]; named: unknown };
+            expect(after.latches).toEqual(before.latches);
+            expect(after.named).toEqual(before.named);
+          }
+          // What the notices name: MAC texts, each once; an open notice keeps the tag it named; an event
+          // names exactly what its notice will.
+          for (const named of [target.lostAlertTags.macs, target.findAlertTags.macs]) {
+            for (const mac of named) expect(isMac(mac)).toBe(true);
+            expect(new Set(named).size).toBe(named.length);
+            if (alerting) expect(named[0]).toBe(macs[1]);
+          }
+          for (const event of bus.fired) {
+            if (event instanceof ShowAlertingDialogEvent)
+              expect(event.macs).toEqual(target.lostAlertTags.macs);
+            if (event instanceof ShowFindDeviceDialogEvent)
+              expect(event.mac === undefined ? [] : [event.mac]).toEqual(target.findAlertTags.macs);
           }
           for (const device of target.devices) expectShowable(device);
           for (const event of bus.fired) {

@@ -1,6 +1,7 @@
 // Checks of the values that arrive from the device service; each failure names the key.
 
 import { maxDateMillis } from "../common/dateTime";
+import { isMac } from "../common/mac";
 
 export class PushFormatError extends Error {
   override name = "PushFormatError";
@@ -34,6 +35,21 @@ export function optionalBool(map: WireMap, key: string, where: string): boolean 
 /** A text that may be left out (absent or null gives undefined); any other kind is refused. */
 export function optionalText(map: WireMap, key: string, where: string): string | undefined {
   return map[key] === undefined || map[key] === null ? undefined : requireText(map, key, where);
+}
+
+/**
+ * A list of MAC texts that may be left out (absent or null gives undefined); a list of anything else, or
+ * anything but a list, is refused.
+ */
+export function optionalMacList(map: WireMap, key: string, where: string): readonly string[] | undefined {
+  const value = map[key];
+  if (value === undefined || value === null) return undefined;
+  const list = asList(value, `${where}: "${key}"`);
+  list.forEach((mac, i) => {
+    if (!isMac(mac))
+      throw new PushFormatError(`${where}: "${key}"[${i}] is not a MAC address: ${JSON.stringify(mac)}`);
+  });
+  return list as readonly string[];
 }
 
 export function requireText(map: WireMap, key: string, where: string): string {
