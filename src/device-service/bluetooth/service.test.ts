@@ -138,8 +138,9 @@ describe("ringing and the tag's button", () => {
     await rig.advance(300);
     rig.radio.pressButton(tagId);
     await rig.advance(100);
-    expect(rig.pushesOf("findDevice")).toHaveLength(1);
-    expect(rig.lastStatus()).toMatchObject({ mode: "FindMode", isAlerting: true });
+    // The push names the tag as the app knows it.
+    expect(rig.pushesOf("findDevice")).toEqual([mac]);
+    expect(rig.lastStatus()).toMatchObject({ mode: "FindMode", isAlerting: true, lostMacs: [] });
     expect(rig.tones).toContain("find");
     rig.radio.pressButton(tagId);
     await rig.advance(1000);
@@ -188,7 +189,7 @@ describe("loss", () => {
     await rig.advance(7900);
     expect(rig.statusPushes().some((p) => p.isAlerting)).toBe(false);
     await rig.advance(200);
-    expect(rig.lastStatus()).toMatchObject({ mode: "LostMode", isAlerting: true });
+    expect(rig.lastStatus()).toMatchObject({ mode: "LostMode", isAlerting: true, lostMacs: [mac] });
     const lostAt = testStart + 0;
     expect(statusOf(rig, mac)?.lastHistory).toMatchObject({
       latitude: "51.5074",
@@ -198,6 +199,31 @@ describe("loss", () => {
     const log = await readFile(lostLogPath(rig.base, mac, lostAt), "utf8");
     expect(log).toMatch(/^,51\.5074,-0\.1278,\d+,0\n$/);
     expect(rig.tones).toContain("lost");
+  });
+
+  it("names each lost tag in the order lost, and each pressed tag in its findDevice", async () => {
+    rig = await startBluetoothRig({
+      kind: "android",
+      tags: [
+        { id: "C4:7C:8D:00:00:01", rssi: -60 },
+        { id: "C4:7C:8D:00:00:02", rssi: -60 },
+      ],
+    });
+    const first = await rig.bindTag("C4:7C:8D:00:00:01");
+    const second = await rig.bindTag("C4:7C:8D:00:00:02");
+    rig.radio.pressButton(second);
+    await rig.advance(300);
+    rig.radio.pressButton(second);
+    await rig.advance(1000);
+    expect(rig.pushesOf("findDevice")).toEqual([second]);
+    rig.radio.dropLink(second);
+    await rig.advance(5100);
+    expect(rig.lastStatus()).toMatchObject({ mode: "LostMode", lostMacs: [second] });
+    rig.radio.dropLink(first);
+    await rig.advance(5100);
+    expect(rig.lastStatus()?.lostMacs).toEqual([second, first]);
+    await rig.call("cancelLostNotification");
+    expect(rig.lastStatus()).toMatchObject({ isAlerting: false, lostMacs: [] });
   });
 
   it("counts nothing lost when the tag comes back before its period runs out", async () => {

@@ -575,7 +575,7 @@ class BluetoothService
   private buttonPressed(link: TagLink, press: "single" | "double"): void {
     if (!link.online || !this.bonds.isBound(link.mac)) return;
     if (press === "double") {
-      this.push("findDevice", null);
+      this.push("findDevice", this.bonds.appMac(link.mac));
       const name = this.bonds.settings(link.mac).name;
       this.alerts.raiseFind("Find phone", `${name} (${link.mac}) is looking for this phone.`);
       this.pushNow();

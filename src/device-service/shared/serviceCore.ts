@@ -112,6 +112,9 @@ export abstract class ServiceCore<Snapshot> {
       mode: this.alerts.mode,
       isAlerting: this.alerts.isAlerting,
       isBleError: this.bleError(),
+      lostMacs: this.alerts.lostMacs
+        .filter((mac) => this.bonds.isBound(mac))
+        .map((mac) => this.bonds.appMac(mac)),
       devices: this.statusEntries(),
     };
     return JSON.stringify(payload);

@@ -273,7 +273,7 @@ export class TagRadio {
       this.deps.changed();
       return "The tag stopped ringing.";
     }
-    this.deps.push("findDevice", null);
+    this.deps.push("findDevice", bonds.appMac(tag.mac));
     alerts.raiseFind("Find phone", `${bonds.settings(tag.mac).name} (${tag.mac}) is looking for this phone.`);
     this.deps.pushNow();
     return "The tag asked the phone to sound.";

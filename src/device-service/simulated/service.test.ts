@@ -328,12 +328,66 @@ describe("ringing and the tag's button", () => {
     expect(rig.pushesOf("findDevice")).toEqual([]);
     rig.service.pressButton(A, 2);
     await rig.service.settle();
-    expect(rig.pushesOf("findDevice")).toEqual([null]);
+    expect(rig.pushesOf("findDevice")).toEqual([A]);
     expect(rig.lastStatus()).toMatchObject({ isAlerting: true, mode: "FindMode" });
     rig.service.switchTag(A, false);
     rig.service.pressButton(A, 2);
     await rig.service.settle();
     expect(rig.pushesOf("findDevice")).toHaveLength(1);
+  });
+});
+
+describe("which tags the alerts name", () => {
+  /** Tags A and B bound and near; B does not alert the phone when `quietB`. */
+  async function withTwoTags(quietB = false): Promise<void> {
+    rig = await startRig({
+      before: async (r) => {
+        await r.writeRecord(A);
+        await r.writeRecord(B, { isPhotoWarnMode: !quietB });
+      },
+    });
+    rig.service.moveTag(A, 2);
+    rig.service.moveTag(B, 2);
+    await rig.service.settle();
+  }
+
+  it("names each lost tag in the order lost, until the alert is cancelled", async () => {
+    await withTwoTags();
+    expect(rig.lastStatus()?.lostMacs).toEqual([]);
+    rig.service.moveTag(B, 50);
+    await rig.service.advance(5000);
+    expect(rig.lastStatus()).toMatchObject({ mode: "LostMode", isAlerting: true, lostMacs: [B] });
+    rig.service.moveTag(A, 50);
+    await rig.service.advance(5000);
+    expect(rig.lastStatus()?.lostMacs).toEqual([B, A]);
+    // Back in reach, B is still what the sounding alert is about.
+    rig.service.moveTag(B, 2);
+    await rig.service.advance(1000);
+    expect(rig.lastStatus()?.lostMacs).toEqual([B, A]);
+    await rig.call("cancelLostNotification");
+    expect(rig.lastStatus()).toMatchObject({ isAlerting: false, lostMacs: [] });
+  });
+
+  it("leaves out a tag lost without a phone alert, and one deleted meanwhile", async () => {
+    await withTwoTags(true);
+    rig.service.moveTag(A, 50);
+    rig.service.moveTag(B, 50);
+    await rig.service.advance(5000);
+    expect(rig.lastStatus()?.lostMacs).toEqual([A]);
+    await rig.fs.deleteFile(`${rig.base}/device/AABBCCDDEEFF.json`);
+    await rig.call("reloadDevice");
+    await rig.service.advance(1000);
+    expect(rig.lastStatus()?.lostMacs).toEqual([]);
+  });
+
+  it("sends the pressed tag's MAC with findDevice", async () => {
+    await withTwoTags();
+    rig.service.pressButton(B, 2);
+    rig.service.pressButton(A, 2);
+    await rig.service.settle();
+    expect(rig.pushesOf("findDevice")).toEqual([B, A]);
+    // A find-phone alert is no loss: no tag is named lost.
+    expect(rig.lastStatus()).toMatchObject({ mode: "FindMode", lostMacs: [] });
   });
 });
 

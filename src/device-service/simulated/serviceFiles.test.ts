@@ -127,6 +127,12 @@ describe("reading the record files", () => {
     // The app looks for the log under the MAC as it stored it.
     expect(await rig.fs.kind(`${rig.base}/lostHistory/aabbccddee0f/2021/03/05.log`)).toBe("file");
     expect(rig.lastStatus()?.devices.map((d) => d.mac)).toEqual([lower]);
+    expect(rig.lastStatus()?.lostMacs).toEqual([lower]);
+    rig.service.moveTag(lower, 2);
+    await rig.service.advance(1000);
+    rig.service.pressButton(lower, 2);
+    await rig.service.settle();
+    expect(rig.pushesOf("findDevice")).toEqual([lower]);
   });
 
   it("binds a tag by the MAC as the app sends it and echoes that spelling", async () => {

@@ -50,7 +50,8 @@ export type RequestName = keyof RequestMethods;
 
 // Pushes from the device service to the app (checked where Plugins reads them): "updateDevices" (JSON
 // text of an UpdateDevicesWire), "doneScan" (JSON text of a list of ScanEntryWire), "doneBind" and
-// "doneCall" ("MAC,flag", flag "1" for success) and "findDevice" (nothing).
+// "doneCall" ("MAC,flag", flag "1" for success) and "findDevice" (the MAC of the tag whose button asks
+// for the phone; a service of the older form sends nothing).
 
 /** Where and when a tag was last lost, as the device service sends it; every value is text. */
 export interface LostRecordWire {
@@ -87,6 +88,11 @@ export interface UpdateDevicesWire {
   readonly mode: string;
   readonly isAlerting: boolean;
   readonly isBleError: boolean;
+  /**
+   * The bound tags the lost alert is about, in the order they were lost, spelled as the app spells them;
+   * empty when no loss is alerted. A service of the older form leaves it out.
+   */
+  readonly lostMacs?: readonly string[];
   readonly devices: readonly StatusEntryWire[];
 }
 
