@@ -13,6 +13,16 @@ describe("the app's own messages", () => {
       expect(texts.unreadableRecordInfo.match(/%s/g)).toHaveLength(1);
       expect(texts.actionFailed.match(/%s/g)).toHaveLength(1);
       expect(texts.cancelLostNotificationFailure).not.toContain("%s");
+      // The tag's name, or the list of names, goes in once.
+      for (const named of [
+        texts.lostReminderNamed,
+        texts.lostReminderNamedMany,
+        texts.callReminderNamed,
+        texts.callReminderNamedMany,
+      ]) {
+        expect(named.match(/%/g), `${language}: ${named}`).toEqual(["%"]);
+        expect(named).toContain("%s");
+      }
     }
   });
 

@@ -44,6 +44,14 @@ export interface AppTexts extends ControlNames {
   readonly actionFailed: string;
   /** The alert could not be ended; its notice stays open. */
   readonly cancelLostNotificationFailure: string;
+  /** The lost alert's message when it knows the tag: "%s" is its name. */
+  readonly lostReminderNamed: string;
+  /** The same for two or more tags: "%s" is their names as a list ("Keys and Wallet"). */
+  readonly lostReminderNamedMany: string;
+  /** The find-phone notice's message when it knows the tag: "%s" is its name. */
+  readonly callReminderNamed: string;
+  /** The same for two or more tags: "%s" is their names as a list. */
+  readonly callReminderNamedMany: string;
   /** The recovery screen shown instead of a screen that failed to draw. */
   readonly recoveryTitle: string;
   readonly recoveryInfo: string;

@@ -48,7 +48,8 @@ export function ModelDialog({ image, children }: ModelDialogProps) {
 
 export interface InfoModelDialogProps {
   title: string;
-  content: string;
+  /** Text, or text with parts that keep their own direction (a tag's name inside a sentence). */
+  content: ReactNode;
   image: string;
   buttonText: string;
   buttonColor: string;

@@ -9,6 +9,7 @@ import { AccessWifiName } from "../../entry/AccessWifiName";
 import { Device } from "../../entry/Device";
 import { AppLocalizations, LocalizationProvider } from "../../i18n/AppLocalizations";
 import type { LocaleParts } from "../../i18n/localeResolution";
+import { createModels } from "../../model/models";
 import { SimulatedPermissions } from "../../platform/permissions";
 import { NavigatorView } from "../../router/NavigatorView";
 import { appNavigator } from "../../router/navigator";
@@ -245,6 +246,119 @@ describe("latched notices", () => {
     fireEvent.click(screen.getByRole("button", { name: "Close" }));
     await find;
     expect(dialogs()).toHaveLength(0);
+  });
+});
+
+describe("notices that name their tags", () => {
+  const A = "AA:BB:CC:DD:EE:01";
+  const B = "AA:BB:CC:DD:EE:02";
+  const tag = (mac: string, name: string) => Object.assign(new Device(), { mac, name });
+  const lostToday = "Your device has been lost\nPlease look for it as soon as possible";
+  const messageOf = (dialog: HTMLElement) => dialog.querySelector(".notice-content")?.textContent;
+  const names = (dialog: HTMLElement) =>
+    [...dialog.querySelectorAll(".notice-content bdi")].map((b) => b.textContent);
+
+  beforeEach(() => {
+    context.devices = [tag(A, "My bag 2"), tag(B, "Key")];
+  });
+
+  it.each([
+    ["no tag (a service of the older form)", [], lostToday],
+    ["a tag that is not bound", ["99:99:99:99:99:99"], lostToday],
+    ["one tag", [A], "My bag 2 has been lost\nPlease look for it as soon as possible"],
+    [
+      "two tags, in the order lost",
+      [B, A],
+      "Key and My bag 2 have been lost\nPlease look for them as soon as possible",
+    ],
+    [
+      "a bound and an unknown tag",
+      ["99:99:99:99:99:99", A],
+      "My bag 2 has been lost\nPlease look for it as soon as possible",
+    ],
+  ])("the lost alert about %s reads as it should", (_, macs, text) => {
+    shell();
+    open(() => showAlertingDialog(macs));
+    expect(messageOf(screen.getByRole("dialog"))).toBe(text);
+  });
+
+  it.each([
+    ["no tag (a service of the older form)", undefined, "Your device is calling the phone"],
+    ["a tag", B, "Key is calling the phone"],
+  ])("the find-phone notice about %s reads as it should", (_, mac, text) => {
+    shell();
+    open(() => showFindDeviceDialog(mac));
+    expect(messageOf(screen.getByRole("dialog"))).toBe(text);
+  });
+
+  it.each([
+    [
+      "Arabic",
+      { languageCode: "ar", countryCode: "SA" },
+      "فُقدت الأجهزة: مفاتيح وMy bag 2\nيرجى البحث عنها في أقرب وقت ممكن",
+      ["مفاتيح", "My bag 2"],
+    ],
+    [
+      "Chinese",
+      { languageCode: "zh", countryCode: "CN" },
+      "钥匙和My bag 2已丢失\n请尽快寻找",
+      ["钥匙", "My bag 2"],
+    ],
+  ])(
+    "in %s a preset name is translated and each name keeps its own direction",
+    (_, locale, text, isolated) => {
+      shell(locale);
+      open(() => showAlertingDialog([B, A]));
+      const dialog = screen.getByRole("dialog");
+      expect(messageOf(dialog)).toBe(text);
+      expect(names(dialog)).toEqual(isolated);
+    },
+  );
+
+  it("a tag lost while the alert is open joins its message; the button forgets both", async () => {
+    shell();
+    context.isShowingAlertingDialog = true;
+    context.lostAlertTags.start([A]);
+    const closed = open(() => showAlertingDialog([A]));
+    act(() => {
+      context.lostAlertTags.add([B]);
+    });
+    expect(names(screen.getByRole("dialog"))).toEqual(["My bag 2", "Key"]);
+    fireEvent.click(screen.getByRole("button", { name: "Close" }));
+    await closed;
+    expect(context.lostAlertTags.macs).toEqual([]);
+    expect(context.isShowingAlertingDialog).toBe(false);
+  });
+
+  it("an alert and a find-phone notice open at once each name their own tag", async () => {
+    shell();
+    context.lostAlertTags.start([A]);
+    context.findAlertTags.start([B]);
+    const alert = open(() => showAlertingDialog([A]));
+    open(() => showFindDeviceDialog(B));
+    const [lost, find] = dialogs();
+    expect([messageOf(lost!), messageOf(find!)]).toEqual([
+      "My bag 2 has been lost\nPlease look for it as soon as possible",
+      "Key is calling the phone",
+    ]);
+    fireEvent.click(within(lost!).getByRole("button", { name: "Close" }));
+    await alert;
+    // Closing the alert leaves the find-phone notice and its tag alone.
+    expect(context.findAlertTags.macs).toEqual([B]);
+    expect(messageOf(screen.getByRole("dialog"))).toBe("Key is calling the phone");
+  });
+
+  it("names a tag once the tag list has loaded, when the alert came first", () => {
+    context.devices = [];
+    const models = createModels(() => context);
+    shell();
+    open(() => showAlertingDialog([A]));
+    expect(messageOf(screen.getByRole("dialog"))).toBe(lostToday);
+    context.devices = [tag(A, "My bag 2")];
+    act(() => models.deviceList.update());
+    expect(messageOf(screen.getByRole("dialog"))).toBe(
+      "My bag 2 has been lost\nPlease look for it as soon as possible",
+    );
   });
 });
 

@@ -2,12 +2,18 @@
 import { type ReactNode, useRef, useState } from "react";
 import { sprintf } from "../../common/format";
 import { images } from "../../common/images";
+import { AlertSubjects } from "../../core/AlertSubjects";
 import type { CoreNotices, GlobalContext } from "../../core/GlobalContext";
 import { GlobalContextManager } from "../../core/GlobalContextManager";
 import type { AccessWifiName } from "../../entry/AccessWifiName";
 import type { Device } from "../../entry/Device";
 import { AppLocalizations, useLocalizations } from "../../i18n/AppLocalizations";
+import { formatLocale } from "../../i18n/localeResolution";
 import type { TextKey } from "../../i18n/texts";
+import type { AppTextKey } from "../../i18n/texts/appTexts";
+import { ChangeNotifier } from "../../model/ChangeNotifier";
+import { getModels } from "../../model/models";
+import { useModel } from "../../model/useModel";
 import { showDialog } from "../../router/dialogs";
 import { PageEnum } from "../../router/PageEnum";
 import { routers } from "../../router/routers";
@@ -19,22 +25,96 @@ const globalContext = (): GlobalContext => GlobalContextManager.instance.globalC
 
 type Latch = "isShowingAlertingDialog" | "isShowingFindDeviceDialog" | "isShowingBleErrorDialog";
 
+/** A notice that names the tags it is about, with the messages for one tag and for several. */
+interface Subjects {
+  readonly list: "lostAlertTags" | "findAlertTags";
+  /** The tags named when the notice was asked for; those that join later come from the central list. */
+  readonly macs: readonly string[];
+  readonly one: AppTextKey;
+  readonly many: AppTextKey;
+}
+
 interface LatchedNoticeProps {
   image: string;
   title: TextKey;
+  /** The message, and the one used when the notice cannot name its tag. */
   content: TextKey;
   latch: Latch;
   /** Stops the phone's alert sound and notification before the latch is cleared. */
   cancelsNotification: boolean;
+  subjects?: Subjects;
   close: () => void;
+}
+
+const noSubjects = new AlertSubjects();
+const noTagList = new ChangeNotifier();
+
+/**
+ * The names of the tags behind `macs`, as their cards show them, in order. A MAC of no bound tag (not
+ * loaded yet, or deleted) is left out.
+ */
+function tagNames(macs: readonly string[], lookup: (key: string) => string): string[] {
+  const devices = globalContext().devices;
+  return macs.flatMap((mac) => {
+    const device = devices.find((d) => d.mac === mac);
+    if (!device) return [];
+    return [lookup(device.name ?? "").trim() || mac];
+  });
+}
+
+/** The names as the language lists them ("Keys and Wallet"), each kept in its own direction. */
+function NameList({ names, locale }: { names: readonly string[]; locale: string }) {
+  let parts: { type: string; value: string }[];
+  try {
+    parts = new Intl.ListFormat(locale, { type: "conjunction" }).formatToParts(names);
+  } catch {
+    parts = names.flatMap((name, i) => [
+      ...(i > 0 ? [{ type: "literal", value: ", " }] : []),
+      { type: "element", value: name },
+    ]);
+  }
+  return (
+    <>
+      {parts.map((part, i) =>
+        part.type === "element" ? (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the parts never move; two tags may share a name
+          <bdi key={i}>{part.value}</bdi>
+        ) : (
+          part.value
+        ),
+      )}
+    </>
+  );
+}
+
+/** The notice's message: naming its tags where it knows them, today's words where it does not. */
+function useNoticeMessage(content: TextKey, subjects: Subjects | undefined): ReactNode {
+  const t = useLocalizations();
+  const joined = useModel(subjects ? globalContext()[subjects.list] : noSubjects).macs;
+  // A tag list that loads while the notice is open lets it name its tags.
+  useModel(getModels()?.deviceList ?? noTagList);
+  if (!subjects) return t.text(content);
+  const names = tagNames([...new Set([...subjects.macs, ...joined])], (key) => t.getValues(key));
+  if (names.length === 0) return t.text(content);
+  const pattern = t.appText(names.length === 1 ? subjects.one : subjects.many);
+  return sentenceWith(pattern, <NameList names={names} locale={formatLocale(t.locale)} />);
 }
 
 /**
  * A notice tied to a latch of the central state: only its button closes it, and only once the alert is
  * really cancelled. If cancelling fails the notice stays, its latch set, and the user is told to try again.
  */
-function LatchedNotice({ image, title, content, latch, cancelsNotification, close }: LatchedNoticeProps) {
+function LatchedNotice({
+  image,
+  title,
+  content,
+  latch,
+  cancelsNotification,
+  subjects,
+  close,
+}: LatchedNoticeProps) {
   const t = useLocalizations();
+  const message = useNoticeMessage(content, subjects);
   const [busy, setBusy] = useState(false);
   const working = useRef(false);
   const press = async () => {
@@ -51,13 +131,14 @@ function LatchedNotice({ image, title, content, latch, cancelsNotification, clos
       return;
     }
     context[latch] = false;
+    if (subjects) context[subjects.list].clear();
     close();
   };
   return (
     <InfoModelDialog
       image={image}
       title={t.text(title)}
-      content={t.text(content)}
+      content={message}
       buttonText={t.text("close")}
       buttonColor={AppColors.pink}
       onPressed={() => void press()}
@@ -74,25 +155,32 @@ function openLatched(name: string, notice: Omit<LatchedNoticeProps, "close">): P
   }).then(() => undefined);
 }
 
-/** A tag is lost. */
-export function showAlertingDialog(): Promise<void> {
+/** Tags are lost: `macs` names them, in the order lost; empty when the device service did not say. */
+export function showAlertingDialog(macs: readonly string[] = []): Promise<void> {
   return openLatched("alerting", {
     image: images.lostDevice,
     title: "lostReminderTitle",
     content: "lostReminderContent",
     latch: "isShowingAlertingDialog",
     cancelsNotification: true,
+    subjects: { list: "lostAlertTags", macs, one: "lostReminderNamed", many: "lostReminderNamedMany" },
   });
 }
 
-/** A tag's button was pressed to find the phone. */
-export function showFindDeviceDialog(): Promise<void> {
+/** A tag's button was pressed to find the phone; `mac` names it, when the device service said which. */
+export function showFindDeviceDialog(mac?: string): Promise<void> {
   return openLatched("findDevice", {
     image: images.newDevice,
     title: "callReminderTitle",
     content: "callReminderContent",
     latch: "isShowingFindDeviceDialog",
     cancelsNotification: true,
+    subjects: {
+      list: "findAlertTags",
+      macs: mac === undefined ? [] : [mac],
+      one: "callReminderNamed",
+      many: "callReminderNamedMany",
+    },
   });
 }
 
@@ -214,12 +302,17 @@ const namePlace = "\uE000";
  * Arabic sentence keeps its words in order and leaves the sentence's punctuation where it belongs.
  */
 function sentenceWithName(pattern: string, name: string): ReactNode {
+  return sentenceWith(pattern, <bdi>{name}</bdi>);
+}
+
+/** The sentence with `filler` (already isolated in its direction) where its "%s" is. */
+function sentenceWith(pattern: string, filler: ReactNode): ReactNode {
   const [before = "", after] = sprintf(pattern, namePlace).split(namePlace);
   if (after === undefined) return before;
   return (
     <>
       {before}
-      <bdi>{name}</bdi>
+      {filler}
       {after}
     </>
   );

@@ -59,8 +59,9 @@ export function HomeMainPage() {
     requestPermission().catch(() => {});
     const bus = context.eventBus;
     const subscriptions = [
-      bus.on(ShowAlertingDialogEvent).listen(() => void showAlertingDialog()),
-      bus.on(ShowFindDeviceDialogEvent).listen(() => void showFindDeviceDialog()),
+      // Each notice names the tags its event is about.
+      bus.on(ShowAlertingDialogEvent).listen((event) => void showAlertingDialog(event.macs)),
+      bus.on(ShowFindDeviceDialogEvent).listen((event) => void showFindDeviceDialog(event.mac)),
       bus.on(ShowBleErrorDialogEvent).listen(() => void showBleErrorDialog()),
     ];
     if (isIOS()) fetchImage().catch(() => {});

@@ -2,7 +2,7 @@
 
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ShowAlertingDialogEvent } from "../../core/events";
+import { ShowAlertingDialogEvent, ShowFindDeviceDialogEvent } from "../../core/events";
 import type { Permission, PermissionStatus } from "../../platform/permissions";
 import type { PlatformKind } from "../../platform/platformKind";
 import { appNavigator } from "../../router/navigator";
@@ -154,6 +154,37 @@ describe("alerts", () => {
     });
     await settle();
     expect(kit.stackNames()).toEqual(["PageEnum.Home", "PageEnum.DeviceInfo", "alerting"]);
+  });
+
+  it.each([
+    [
+      "name their own tags",
+      new ShowAlertingDialogEvent(["AA:BB:CC:DD:EE:01"]),
+      new ShowFindDeviceDialogEvent("AA:BB:CC:DD:EE:02"),
+      ["Suitcase has been lost\nPlease look for it as soon as possible", "Key is calling the phone"],
+    ],
+    [
+      "read as today when the service does not say which tag",
+      new ShowAlertingDialogEvent(),
+      new ShowFindDeviceDialogEvent(),
+      [
+        "Your device has been lost\nPlease look for it as soon as possible",
+        "Your device is calling the phone",
+      ],
+    ],
+  ])("a lost alert and a find-phone notice open together %s", async (_, lost, find, messages) => {
+    await openHome(0);
+    await kit.context.addDevice(makeTag("AA:BB:CC:DD:EE:01", { name: "Suitcase" }));
+    await kit.context.addDevice(makeTag("AA:BB:CC:DD:EE:02", { name: "Key" }));
+    await act(async () => {
+      kit.context.eventBus.fire(lost);
+      kit.context.eventBus.fire(find);
+    });
+    await settle();
+    expect(kit.stackNames()).toEqual(["PageEnum.Home", "alerting", "findDevice"]);
+    expect(screen.getAllByRole("dialog").map((d) => d.querySelector(".notice-content")?.textContent)).toEqual(
+      messages,
+    );
   });
 
   it("tapping the second card makes the second tag current before its page opens", async () => {

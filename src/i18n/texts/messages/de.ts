@@ -6,6 +6,10 @@ export const de: AppTexts = {
     "Ein gespeichertes Gerät konnte nicht gelesen werden (%s). Die Datei bleibt erhalten, das Gerät wird aber nicht angezeigt.",
   actionFailed: "Das hat nicht geklappt: %s",
   cancelLostNotificationFailure: "Der Alarm konnte nicht beendet werden. Bitte versuchen Sie es erneut.",
+  lostReminderNamed: "Gerät verloren: %s\nBitte suchen Sie es so schnell wie möglich",
+  lostReminderNamedMany: "Geräte verloren: %s\nBitte suchen Sie sie so schnell wie möglich",
+  callReminderNamed: "%s ruft Ihr Telefon",
+  callReminderNamedMany: "%s rufen Ihr Telefon",
   recoveryTitle: "Etwas ist schiefgelaufen",
   recoveryInfo:
     "Diese Ansicht konnte nicht angezeigt werden. Ihre Geräte und Einstellungen bleiben erhalten. Laden Sie die App neu, um fortzufahren.",

@@ -6,6 +6,10 @@ export const en: AppTexts = {
     "A saved device could not be read (%s). Its file is kept, but the device is not shown.",
   actionFailed: "That did not work: %s",
   cancelLostNotificationFailure: "The alert could not be stopped, please try again.",
+  lostReminderNamed: "%s has been lost\nPlease look for it as soon as possible",
+  lostReminderNamedMany: "%s have been lost\nPlease look for them as soon as possible",
+  callReminderNamed: "%s is calling the phone",
+  callReminderNamedMany: "%s are calling the phone",
   recoveryTitle: "Something went wrong",
   recoveryInfo:
     "This screen could not be shown. Your devices and settings are kept. Reload the app to go on.",

@@ -6,6 +6,10 @@ export const es: AppTexts = {
     "No se ha podido leer un dispositivo guardado (%s). Su archivo se conserva, pero el dispositivo no se muestra.",
   actionFailed: "No se ha podido completar: %s",
   cancelLostNotificationFailure: "No se ha podido detener la alerta. Inténtelo de nuevo.",
+  lostReminderNamed: "Dispositivo perdido: %s\nBúsquelo lo antes posible",
+  lostReminderNamedMany: "Dispositivos perdidos: %s\nBúsquelos lo antes posible",
+  callReminderNamed: "%s está llamando al teléfono",
+  callReminderNamedMany: "%s están llamando al teléfono",
   recoveryTitle: "Algo ha fallado",
   recoveryInfo:
     "No se ha podido mostrar esta pantalla. Sus dispositivos y ajustes se conservan. Vuelva a cargar la aplicación para continuar.",

@@ -6,6 +6,10 @@ export const fr: AppTexts = {
     "Un appareil enregistré n'a pas pu être lu (%s). Son fichier est conservé, mais l'appareil n'est pas affiché.",
   actionFailed: "L'opération a échoué : %s",
   cancelLostNotificationFailure: "Impossible d'arrêter l'alerte, veuillez réessayer.",
+  lostReminderNamed: "Appareil perdu\u00a0: %s\nVeuillez le retrouver au plus vite",
+  lostReminderNamedMany: "Appareils perdus\u00a0: %s\nVeuillez les retrouver au plus vite",
+  callReminderNamed: "%s fait sonner le téléphone",
+  callReminderNamedMany: "%s font sonner le téléphone",
   recoveryTitle: "Un problème est survenu",
   recoveryInfo:
     "Cet écran n'a pas pu être affiché. Vos appareils et vos réglages sont conservés. Rechargez l'application pour continuer.",

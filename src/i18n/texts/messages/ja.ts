@@ -6,6 +6,10 @@ export const ja: AppTexts = {
     "保存済みのデバイスを読み込めませんでした（%s）。ファイルは残してありますが、このデバイスは表示されません。",
   actionFailed: "操作に失敗しました：%s",
   cancelLostNotificationFailure: "アラートを停止できませんでした。もう一度お試しください。",
+  lostReminderNamed: "%sが見つからなくなりました\nできるだけ早く探してください",
+  lostReminderNamedMany: "%sが見つからなくなりました\nできるだけ早く探してください",
+  callReminderNamed: "%sがスマホを呼び出しています",
+  callReminderNamedMany: "%sがスマホを呼び出しています",
   recoveryTitle: "問題が発生しました",
   recoveryInfo:
     "この画面を表示できませんでした。デバイスと設定はそのまま残っています。アプリを再読み込みして続けてください。",

@@ -6,6 +6,10 @@ export const ko: AppTexts = {
     "저장된 기기를 읽을 수 없습니다(%s). 파일은 그대로 두었지만 이 기기는 표시되지 않습니다.",
   actionFailed: "작업을 완료하지 못했습니다: %s",
   cancelLostNotificationFailure: "경보를 멈추지 못했습니다. 다시 시도하세요.",
+  lostReminderNamed: "%s을(를) 분실했습니다\n가능한 한 빨리 찾아보세요",
+  lostReminderNamedMany: "%s을(를) 분실했습니다\n가능한 한 빨리 찾아보세요",
+  callReminderNamed: "%s이(가) 휴대폰을 호출하고 있습니다",
+  callReminderNamedMany: "%s이(가) 휴대폰을 호출하고 있습니다",
   recoveryTitle: "문제가 발생했습니다",
   recoveryInfo:
     "이 화면을 표시할 수 없습니다. 기기와 설정은 그대로 유지됩니다. 계속하려면 앱을 다시 불러오세요.",

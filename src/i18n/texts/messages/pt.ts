@@ -6,6 +6,10 @@ export const pt: AppTexts = {
     "Não foi possível ler um dispositivo guardado (%s). O ficheiro é mantido, mas o dispositivo não é apresentado.",
   actionFailed: "Não foi possível concluir: %s",
   cancelLostNotificationFailure: "Não foi possível parar o alerta. Tente novamente.",
+  lostReminderNamed: "Dispositivo perdido: %s\nProcure-o o mais rápido possível",
+  lostReminderNamedMany: "Dispositivos perdidos: %s\nProcure-os o mais rápido possível",
+  callReminderNamed: "%s está a chamar o telefone",
+  callReminderNamedMany: "%s estão a chamar o telefone",
   recoveryTitle: "Algo correu mal",
   recoveryInfo:
     "Não foi possível mostrar este ecrã. Os seus dispositivos e definições são mantidos. Recarregue a app para continuar.",
