@@ -1,6 +1,7 @@
 // The short labels of every language in the places they are drawn: the nearness and the Call button on
-// the home cards, the nearness and Bind in the search list, Use Now in the welcome notice. None may be
-// cut off or spill out of its box. TALLOWIND_SHOTS=<folder> keeps a screenshot of each screen.
+// the home cards, the find-phone notice's sentence with the tag's name, the nearness and Bind in the
+// search list, Use Now in the welcome notice. None may be cut off or spill out of its box.
+// TALLOWIND_SHOTS=<folder> keeps a screenshot of each screen.
 import type { Locator } from "playwright-core";
 import { afterAll, afterEach, describe, expect, it } from "vitest";
 import { card, controlName, macs, phone, seedBoundTags, shoot } from "./appDriver";
@@ -88,6 +89,13 @@ describe.each(locales)("in %s", (locale) => {
     await page.evaluate((mac) => window.simulator?.switchTag(mac, false), lost);
     await card(page, lost).locator('.card-call-button[data-online="false"]').waitFor({ timeout: 15_000 });
     expect(await misfits(card(page, lost).locator(".card-signal-text"), ".card-info")).toEqual([]);
+
+    // The find-phone notice names the tag inside its sentence, and the sentence stays on the card.
+    await page.evaluate((mac) => window.simulator?.pressButton(mac, 2), tags[0] as string);
+    const message = phone(page).locator(".notice-content");
+    await message.locator("bdi").waitFor();
+    expect(await misfits(message, ".model-dialog-card")).toEqual([]);
+    await shoot(page, `find-phone-${locale}`);
   });
 
   it("the search list shows each nearness and Bind within their boxes, and the welcome its Use Now", async () => {
