@@ -75,10 +75,14 @@ export async function readRecord(page: Page, mac: string): Promise<Record<string
   return text === undefined ? undefined : JSON.parse(text);
 }
 
-/** With TALLOWIND_SHOTS=<folder>, keeps a screenshot of the phone as <name>.png there, to be looked at. */
-export async function shoot(page: Page, name: string): Promise<void> {
+/**
+ * With TALLOWIND_SHOTS=<folder>, keeps a screenshot of the phone (or, with `wholePage`, of the page
+ * around it too) as <name>.png there, to be looked at.
+ */
+export async function shoot(page: Page, name: string, { wholePage = false } = {}): Promise<void> {
   const shots = process.env.TALLOWIND_SHOTS;
   if (!shots) return;
   mkdirSync(shots, { recursive: true });
-  await phone(page).screenshot({ path: join(shots, `${name}.png`) });
+  const path = join(shots, `${name}.png`);
+  await (wholePage ? page.screenshot({ path }) : phone(page).screenshot({ path }));
 }

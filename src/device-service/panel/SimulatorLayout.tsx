@@ -1,6 +1,9 @@
-// The app in a phone-sized frame with the simulator panel beside it; on a narrow window the panel
-// folds away behind a toggle and opens as a drawer over the right-hand side, with the phone moved left.
-import { type ReactNode, useEffect, useState } from "react";
+// The app in a phone-sized frame with the simulator panel beside it. The frame keeps its size while the
+// window has room for it and is scaled down, keeping its shape, when the window is smaller, so the whole
+// phone is always in view without scrolling. On a narrow window the panel folds away behind a toggle and
+// opens as a drawer beside the phone, which then shrinks to the room left: the panel's sliders can be
+// dragged while the app is watched.
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import "./simulator.css";
 
 export interface FrameSize {
@@ -35,6 +38,30 @@ function useNarrowWindow(): boolean {
   return narrow;
 }
 
+/** The frame's scale in a room of `room` pixels: 1 when it fits, else as large as fits, shape kept. */
+export function frameScale(frame: FrameSize, room: FrameSize): number {
+  if (room.width <= 0 || room.height <= 0) return 1;
+  return Math.min(1, room.width / frame.width, room.height / frame.height);
+}
+
+/** The scale that fits `frame` into the element's content box, again whenever that box changes size. */
+function useFittedScale(frame: FrameSize): [React.RefObject<HTMLDivElement | null>, number] {
+  const room = useRef<HTMLDivElement>(null);
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const element = room.current;
+    if (!element) return;
+    const measure = () =>
+      setScale(frameScale(frame, { width: element.clientWidth, height: element.clientHeight }));
+    measure();
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [frame]);
+  return [room, scale];
+}
+
 export interface SimulatorLayoutProps {
   /**
    * The panel beside the phone, under its name: the simulator's (its own chunk, loaded after the app
@@ -52,8 +79,38 @@ export function SimulatorLayout({ panel = startingPanel, children, frame }: Simu
   const narrow = useNarrowWindow();
   const [size, setSize] = useState<FrameSize>(frame ?? { width: 390, height: 844 });
   const [open, setOpen] = useState<boolean | undefined>(undefined);
+  const [room, scale] = useFittedScale(size);
   const panelOpen = open ?? !narrow;
   const sizeKey = `${size.width}x${size.height}`;
+  const toolbar = (
+    <div className="sim-toolbar">
+      <label>
+        Phone size{" "}
+        <select
+          aria-label="Phone size"
+          value={sizeKey}
+          onChange={(e) => {
+            const chosen = frameSizes.find((f) => `${f.width}x${f.height}` === e.currentTarget.value);
+            if (chosen) setSize({ width: chosen.width, height: chosen.height });
+          }}
+        >
+          {!frameSizes.some((f) => `${f.width}x${f.height}` === sizeKey) && (
+            <option value={sizeKey}>
+              {size.width} × {size.height}
+            </option>
+          )}
+          {frameSizes.map((f) => (
+            <option key={f.label} value={`${f.width}x${f.height}`}>
+              {f.label}
+            </option>
+          ))}
+        </select>
+      </label>
+      <button aria-expanded={panelOpen} aria-controls="sim-panel-area" onClick={() => setOpen(!panelOpen)}>
+        {panelOpen ? `Hide ${panel.name}` : `Show ${panel.name}`}
+      </button>
+    </div>
+  );
   return (
     // The page around the phone is in English, left to right, whatever language the app inside speaks.
     <div
@@ -62,53 +119,34 @@ export function SimulatorLayout({ panel = startingPanel, children, frame }: Simu
       dir="ltr"
     >
       <div className="sim-stage">
-        <div className="sim-toolbar">
-          <label>
-            Phone size{" "}
-            <select
-              aria-label="Phone size"
-              value={sizeKey}
-              onChange={(e) => {
-                const chosen = frameSizes.find((f) => `${f.width}x${f.height}` === e.currentTarget.value);
-                if (chosen) setSize({ width: chosen.width, height: chosen.height });
+        {/* On a wide window the toolbar heads the column beside the phone, which then has the full height. */}
+        {narrow && toolbar}
+        <div className="sim-room" ref={room}>
+          <div className="sim-phone-box" style={{ width: size.width * scale, height: size.height * scale }}>
+            <div
+              className="sim-phone"
+              data-testid="phone-frame"
+              data-scale={scale}
+              style={{
+                width: size.width,
+                height: size.height,
+                ...(scale < 1 ? { transform: `scale(${scale})` } : {}),
               }}
             >
-              {!frameSizes.some((f) => `${f.width}x${f.height}` === sizeKey) && (
-                <option value={sizeKey}>
-                  {size.width} × {size.height}
-                </option>
-              )}
-              {frameSizes.map((f) => (
-                <option key={f.label} value={`${f.width}x${f.height}`}>
-                  {f.label}
-                </option>
-              ))}
-            </select>
-          </label>
-          <button
-            aria-expanded={panelOpen}
-            aria-controls="sim-panel-area"
-            onClick={() => setOpen(!panelOpen)}
-          >
-            {panelOpen ? `Hide ${panel.name}` : `Show ${panel.name}`}
-          </button>
-        </div>
-        <div
-          className="sim-phone"
-          data-testid="phone-frame"
-          style={{ width: size.width, height: size.height }}
-        >
-          {children}
+              {children}
+            </div>
+          </div>
         </div>
       </div>
-      {panelOpen && (
+      {(panelOpen || !narrow) && (
         <aside id="sim-panel-area" className="sim-aside">
+          {!narrow && toolbar}
           {narrow && (
             <button className="sim-drawer-close" onClick={() => setOpen(false)}>
               Close {panel.name}
             </button>
           )}
-          {panel.node}
+          {panelOpen && panel.node}
         </aside>
       )}
     </div>

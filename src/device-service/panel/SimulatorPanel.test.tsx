@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen, within } from "@testing-librar
 import { afterEach, describe, expect, it } from "vitest";
 import { SimulatedPermissions } from "../../platform/permissions";
 import { startRig, type TestRig } from "../simulated/serviceTestKit";
-import { SimulatorLayout } from "./SimulatorLayout";
+import { frameScale, SimulatorLayout } from "./SimulatorLayout";
 import { SimulatorPanel } from "./SimulatorPanel";
 
 const A = "AA:BB:CC:DD:EE:FF";
@@ -139,6 +139,17 @@ describe("SimulatorPanel", () => {
 describe("SimulatorLayout", () => {
   afterEach(() => {
     setWindowWidth(1024);
+  });
+
+  it.each([
+    [390, 844, 1],
+    [1000, 900, 1],
+    [390, 700, 700 / 844],
+    [195, 844, 0.5],
+    [195, 422, 0.5],
+    [0, 0, 1],
+  ])("fits the 390 × 844 frame into %i × %i at scale %d", (width, height, scale) => {
+    expect(frameScale({ width: 390, height: 844 }, { width, height })).toBeCloseTo(scale, 6);
   });
 
   it("opens the folded panel as a drawer on a narrow window, with its own close button", async () => {

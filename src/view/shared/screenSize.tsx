@@ -17,7 +17,9 @@ export function ScreenSizeProvider({ children }: { children: ReactNode }) {
     const element = ref.current;
     if (!element) return;
     const measure = () => {
-      const { width, height } = element.getBoundingClientRect();
+      // The laid-out size, not the drawn one: the demo page may draw the phone scaled down.
+      const width = element.offsetWidth;
+      const height = element.offsetHeight;
       if (width > 0 && height > 0)
         setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
     };
