@@ -108,7 +108,7 @@ describe("the demo page fits its window", () => {
     [760, 700, undefined, true],
     [390, 844, undefined, true],
   ])(
-    "at %i × %i the whole phone is in view without scrolling, its shape kept (drawer open: %s)",
+    "at %i × %i the whole phone is in view without scrolling, its shape kept (drawn %s high; drawer open: %s)",
     async (width, height, drawn, open) => {
       app = await openApp({ seed: 3, viewport: { width, height } });
       const { page } = app;
