@@ -9,7 +9,7 @@ import { getPlatformKind } from "../platform/platformKind";
 import { startServiceWorker } from "../platform/serviceWorker/appUpdates";
 import { linkManifestOf } from "../platform/webManifest";
 import { settings } from "../settings";
-import { coreNotices } from "./dialog/notices";
+import { coreNotices, loadNotices } from "./dialog/lazyNotices";
 import { whenHomeDrawn } from "./home/homeDrawn";
 import { MyApp } from "./MyApp";
 import { registerRoutes } from "./routes";
@@ -37,7 +37,11 @@ export function startApp(options: StartOptions): ReactNode {
   // Asked for now, so the table arrives while the rest of the start runs.
   AppLocalizations.load(locale).catch(() => {});
   // The installed web app: its name in the interface language, and its files kept for use offline.
-  void whenHomeDrawn().then(() => linkManifestOf(locale));
+  void whenHomeDrawn().then(() => {
+    linkManifestOf(locale);
+    // Here before any alert needs it; a failure is told when a notice asks for it.
+    loadNotices().catch(() => {});
+  });
   startServiceWorker(
     () => import("./guide/GuideItemData").then((m) => m.guideFolderOf(locale)),
     whenHomeDrawn(),

@@ -3,7 +3,7 @@ import { type ReactNode, useRef, useState } from "react";
 import { sprintf } from "../../common/format";
 import { images } from "../../common/images";
 import { AlertSubjects } from "../../core/AlertSubjects";
-import type { CoreNotices, GlobalContext } from "../../core/GlobalContext";
+import type { GlobalContext } from "../../core/GlobalContext";
 import { GlobalContextManager } from "../../core/GlobalContextManager";
 import type { AccessWifiName } from "../../entry/AccessWifiName";
 import type { Device } from "../../entry/Device";
@@ -396,4 +396,3 @@ export function showBindDeviceDialog(): BindDialogHandle {
 }
 
 /** The notices that core operations open themselves; the shell installs them in the central state. */
-export const coreNotices: CoreNotices = { showBluetoothCloseDialog };

@@ -17,12 +17,7 @@ import { BgContainer } from "../../widget/BgContainer";
 import { HomeGlints } from "../../widget/Glints";
 import { TextureBackgroundContainer } from "../../widget/TextureBackgroundContainer";
 import { TextureImage } from "../../widget/TextureImage";
-import {
-  showAlertingDialog,
-  showBackgroundLocationDialog,
-  showBleErrorDialog,
-  showFindDeviceDialog,
-} from "../dialog/notices";
+import { openNotice } from "../dialog/lazyNotices";
 import { useScreenSize } from "../shared/screenSize";
 import { addDevice } from "./addDevice";
 import { HomeDevice } from "./HomeDevice";
@@ -39,7 +34,7 @@ async function requestPermission(): Promise<void> {
     await context.requestPermission();
   } else if (isAndroid()) {
     if (await context.isGrantPermission("location")) await context.requestPermission();
-    else setTimeout(() => void showBackgroundLocationDialog(), 1000);
+    else setTimeout(() => void openNotice((notices) => notices.showBackgroundLocationDialog()), 1000);
   }
 }
 
@@ -60,9 +55,15 @@ export function HomeMainPage() {
     const bus = context.eventBus;
     const subscriptions = [
       // Each notice names the tags its event is about.
-      bus.on(ShowAlertingDialogEvent).listen((event) => void showAlertingDialog(event.macs)),
-      bus.on(ShowFindDeviceDialogEvent).listen((event) => void showFindDeviceDialog(event.mac)),
-      bus.on(ShowBleErrorDialogEvent).listen(() => void showBleErrorDialog()),
+      bus
+        .on(ShowAlertingDialogEvent)
+        .listen((event) => void openNotice((notices) => notices.showAlertingDialog(event.macs))),
+      bus
+        .on(ShowFindDeviceDialogEvent)
+        .listen((event) => void openNotice((notices) => notices.showFindDeviceDialog(event.mac))),
+      bus
+        .on(ShowBleErrorDialogEvent)
+        .listen(() => void openNotice((notices) => notices.showBleErrorDialog())),
     ];
     if (isIOS()) fetchImage().catch(() => {});
     return () => {
