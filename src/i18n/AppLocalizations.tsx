@@ -24,7 +24,8 @@ function copyLocale({ languageCode, scriptCode, countryCode }: LocaleParts): Rea
   return Object.freeze(parts);
 }
 
-/** The texts of one locale. */
+/** The texts of one locale; its accessors (`t.callDevice`) are made from a list below. */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the loop after the class defines every accessor the interface declares
 export class AppLocalizations {
   readonly locale: Readonly<LocaleParts>;
   #texts: TextMap | undefined;
@@ -101,511 +102,151 @@ export class AppLocalizations {
   static #tableFor(locale: Readonly<LocaleParts>): TextMap | undefined {
     return AppLocalizations.#map(tableCode(locale.languageCode, locale.scriptCode));
   }
-
-  // One accessor per shown key; `setDeviceInfoTitle` reads `setDeviceInfo`.
-  get callDevice(): string {
-    return this.text("callDevice");
-  }
-
-  get stopCallDevice(): string {
-    return this.text("stopCallDevice");
-  }
-
-  get limitDeviceAlertInfo(): string {
-    return this.text("limitDeviceAlertInfo");
-  }
-
-  get nearbyDistance(): string {
-    return this.text("nearbyDistance");
-  }
-
-  get middleDistance(): string {
-    return this.text("middleDistance");
-  }
-
-  get farDistance(): string {
-    return this.text("farDistance");
-  }
-
-  get missDevice(): string {
-    return this.text("missDevice");
-  }
-
-  get searchDeviceTitle(): string {
-    return this.text("searchDeviceTitle");
-  }
-
-  get searching(): string {
-    return this.text("searching");
-  }
-
-  get foundDeviceTitle(): string {
-    return this.text("foundDeviceTitle");
-  }
-
-  get operationTip(): string {
-    return this.text("operationTip");
-  }
-
-  get searchOperationTip(): string {
-    return this.text("searchOperationTip");
-  }
-
-  get searchFailure(): string {
-    return this.text("searchFailure");
-  }
-
-  get bind(): string {
-    return this.text("bind");
-  }
-
-  get bindFailure(): string {
-    return this.text("bindFailure");
-  }
-
-  get searchAgain(): string {
-    return this.text("searchAgain");
-  }
-
-  get binding(): string {
-    return this.text("binding");
-  }
-
-  get cancel(): string {
-    return this.text("cancel");
-  }
-
-  get delete(): string {
-    return this.text("delete");
-  }
-
-  get confirm(): string {
-    return this.text("confirm");
-  }
-
-  get close(): string {
-    return this.text("close");
-  }
-
-  get deleteDeviceTitle(): string {
-    return this.text("deleteDeviceTitle");
-  }
-
-  get deleteContentInfo(): string {
-    return this.text("deleteContentInfo");
-  }
-
-  get deleteWifiTitle(): string {
-    return this.text("deleteWifiTitle");
-  }
-
-  get ringtoneTitle(): string {
-    return this.text("ringtoneTitle");
-  }
-
-  get successAddDeviceTitle(): string {
-    return this.text("successAddDeviceTitle");
-  }
-
-  get successAddDeviceContent(): string {
-    return this.text("successAddDeviceContent");
-  }
-
-  get useNow(): string {
-    return this.text("useNow");
-  }
-
-  get viewPermission(): string {
-    return this.text("viewPermission");
-  }
-
-  get closeBluetoothTitle(): string {
-    return this.text("closeBluetoothTitle");
-  }
-
-  get closeBluetoothContent(): string {
-    return this.text("closeBluetoothContent");
-  }
-
-  get closeLocationTitle(): string {
-    return this.text("closeLocationTitle");
-  }
-
-  get closeLocationContent(): string {
-    return this.text("closeLocationContent");
-  }
-
-  get yesIKnow(): string {
-    return this.text("yesIKnow");
-  }
-
-  get lostReminderTitle(): string {
-    return this.text("lostReminderTitle");
-  }
-
-  get lostReminderContent(): string {
-    return this.text("lostReminderContent");
-  }
-
-  get callReminderTitle(): string {
-    return this.text("callReminderTitle");
-  }
-
-  get callReminderContent(): string {
-    return this.text("callReminderContent");
-  }
-
-  get modifyName(): string {
-    return this.text("modifyName");
-  }
-
-  get nameInputInfo(): string {
-    return this.text("nameInputInfo");
-  }
-
-  get imageSourceTitle(): string {
-    return this.text("imageSourceTitle");
-  }
-
-  get gallery(): string {
-    return this.text("gallery");
-  }
-
-  get takePhotos(): string {
-    return this.text("takePhotos");
-  }
-
-  get setDeviceInfoTitle(): string {
-    return this.text("setDeviceInfo");
-  }
-
-  get antiLostMode(): string {
-    return this.text("antiLostMode");
-  }
-
-  get notDisturbWiFiGlobal(): string {
-    return this.text("notDisturbWiFiGlobal");
-  }
-
-  get deviceReminder(): string {
-    return this.text("deviceReminder");
-  }
-
-  get phoneReminder(): string {
-    return this.text("phoneReminder");
-  }
-
-  get powerReminder(): string {
-    return this.text("powerReminder");
-  }
-
-  get locationHistories(): string {
-    return this.text("locationHistories");
-  }
-
-  get deleteDevice(): string {
-    return this.text("deleteDevice");
-  }
-
-  get lostDate(): string {
-    return this.text("lostDate");
-  }
-
-  get historyLog(): string {
-    return this.text("historyLog");
-  }
-
-  get loadingData(): string {
-    return this.text("loadingData");
-  }
-
-  get noHistoryData(): string {
-    return this.text("noHistoryData");
-  }
-
-  get selectDate(): string {
-    return this.text("selectDate");
-  }
-
-  get locationTitle(): string {
-    return this.text("locationTitle");
-  }
-
-  get navigation(): string {
-    return this.text("navigation");
-  }
-
-  get openMapErrorInfo(): string {
-    return this.text("openMapErrorInfo");
-  }
-
-  get systemPermission(): string {
-    return this.text("systemPermission");
-  }
-
-  get permissionSituation(): string {
-    return this.text("permissionSituation");
-  }
-
-  get notDisturbWiFiSettingsGlobal(): string {
-    return this.text("notDisturbWiFiSettingsGlobal");
-  }
-
-  get ringtoneGlobal(): string {
-    return this.text("ringtoneGlobal");
-  }
-
-  get disconnectPeriod(): string {
-    return this.text("disconnectPeriod");
-  }
-
-  get deviceInfo(): string {
-    return this.text("deviceInfo");
-  }
-
-  get power(): string {
-    return this.text("power");
-  }
-
-  get globalSettings(): string {
-    return this.text("globalSettings");
-  }
-
-  get trustZone(): string {
-    return this.text("trustZone");
-  }
-
-  get noTrustedWifi(): string {
-    return this.text("noTrustedWifi");
-  }
-
-  get addTrustWifi(): string {
-    return this.text("addTrustWifi");
-  }
-
-  get inputTrustWifiName(): string {
-    return this.text("inputTrustWifiName");
-  }
-
-  get addableWifi(): string {
-    return this.text("addableWifi");
-  }
-
-  get requestWifiPermission(): string {
-    return this.text("requestWifiPermission");
-  }
-
-  get selectAWifi(): string {
-    return this.text("selectAWifi");
-  }
-
-  get sameWifiName(): string {
-    return this.text("sameWifiName");
-  }
-
-  get currentWifiName(): string {
-    return this.text("currentWifiName");
-  }
-
-  get inputWifiNameAlert(): string {
-    return this.text("inputWifiNameAlert");
-  }
-
-  get duplicateWifiNameAlert(): string {
-    return this.text("duplicateWifiNameAlert");
-  }
-
-  get bluetoothFunction(): string {
-    return this.text("bluetoothFunction");
-  }
-
-  get activated(): string {
-    return this.text("activated");
-  }
-
-  get bluetoothFunctionInfo(): string {
-    return this.text("bluetoothFunctionInfo");
-  }
-
-  get gpsFunction(): string {
-    return this.text("gpsFunction");
-  }
-
-  get gpsFunctionInfo(): string {
-    return this.text("gpsFunctionInfo");
-  }
-
-  get backgroundPermission(): string {
-    return this.text("backgroundPermission");
-  }
-
-  get backgroundPermissionInfo(): string {
-    return this.text("backgroundPermissionInfo");
-  }
-
-  get authorized(): string {
-    return this.text("authorized");
-  }
-
-  get unauthorized(): string {
-    return this.text("unauthorized");
-  }
-
-  get notificationPermission(): string {
-    return this.text("notificationPermission");
-  }
-
-  get notificationPermissionInfo(): string {
-    return this.text("notificationPermissionInfo");
-  }
-
-  get clickAddDevice(): string {
-    return this.text("clickAddDevice");
-  }
-
-  get wifiSettings(): string {
-    return this.text("wifiSettings");
-  }
-
-  get guideTitle(): string {
-    return this.text("guideTitle");
-  }
-
-  get guideIntroduce(): string {
-    return this.text("guideIntroduce");
-  }
-
-  get guideQuestion(): string {
-    return this.text("guideQuestion");
-  }
-
-  get guideSettings(): string {
-    return this.text("guideSettings");
-  }
-
-  get guideAddDevice(): string {
-    return this.text("guideAddDevice");
-  }
-
-  get guideLostMode(): string {
-    return this.text("guideLostMode");
-  }
-
-  get guideDeviceLost(): string {
-    return this.text("guideDeviceLost");
-  }
-
-  get guidePhoneLost(): string {
-    return this.text("guidePhoneLost");
-  }
-
-  get guideFindDevice(): string {
-    return this.text("guideFindDevice");
-  }
-
-  get guideFindPhone(): string {
-    return this.text("guideFindPhone");
-  }
-
-  get guidePowerWarn(): string {
-    return this.text("guidePowerWarn");
-  }
-
-  get guideWifiTrust(): string {
-    return this.text("guideWifiTrust");
-  }
-
-  get guideLostHistory(): string {
-    return this.text("guideLostHistory");
-  }
-
-  get guideDeleteDevice(): string {
-    return this.text("guideDeleteDevice");
-  }
-
-  get guideWarnDistance(): string {
-    return this.text("guideWarnDistance");
-  }
-
-  get guideDoNotConnect(): string {
-    return this.text("guideDoNotConnect");
-  }
-
-  get guideConnectDevices(): string {
-    return this.text("guideConnectDevices");
-  }
-
-  get guideNotWarnAndOftenDisconnect(): string {
-    return this.text("guideNotWarnAndOftenDisconnect");
-  }
-
-  get guideIosDisconnectAndNotWarn(): string {
-    return this.text("guideIosDisconnectAndNotWarn");
-  }
-
-  get guideHowToDeleteDevice(): string {
-    return this.text("guideHowToDeleteDevice");
-  }
-
-  get lostDeviceInfo(): string {
-    return this.text("lostDeviceInfo");
-  }
-
-  get moreInfo(): string {
-    return this.text("moreInfo");
-  }
-
-  get versionInfo(): string {
-    return this.text("versionInfo");
-  }
-
-  get bleErrorTitle(): string {
-    return this.text("bleErrorTitle");
-  }
-
-  get bleErrorInfo(): string {
-    return this.text("bleErrorInfo");
-  }
-
-  get getLocationAddressWhenHttpError(): string {
-    return this.text("getLocationAddressWhenHttpError");
-  }
-
-  get privacyUrl(): string {
-    return this.text("privacyUrl");
-  }
-
-  get privacy(): string {
-    return this.text("privacy");
-  }
-
-  get contactMe(): string {
-    return this.text("contactMe");
-  }
-
-  get contactTip(): string {
-    return this.text("contactTip");
-  }
-
-  get send(): string {
-    return this.text("send");
-  }
-
-  get sendEmptyContent(): string {
-    return this.text("sendEmptyContent");
-  }
-
-  get sendSuccess(): string {
-    return this.text("sendSuccess");
-  }
-
-  get requestBackgroundLocationTitle(): string {
-    return this.text("requestBackgroundLocationTitle");
-  }
-
-  get requestBackgroundLocationInfo(): string {
-    return this.text("requestBackgroundLocationInfo");
-  }
+}
+
+/** The accessors, one per shown key, by name; each reads its key, but `setDeviceInfoTitle` reads `setDeviceInfo`. */
+const accessorNames = [
+  "callDevice",
+  "stopCallDevice",
+  "limitDeviceAlertInfo",
+  "nearbyDistance",
+  "middleDistance",
+  "farDistance",
+  "missDevice",
+  "searchDeviceTitle",
+  "searching",
+  "foundDeviceTitle",
+  "operationTip",
+  "searchOperationTip",
+  "searchFailure",
+  "bind",
+  "bindFailure",
+  "searchAgain",
+  "binding",
+  "cancel",
+  "delete",
+  "confirm",
+  "close",
+  "deleteDeviceTitle",
+  "deleteContentInfo",
+  "deleteWifiTitle",
+  "ringtoneTitle",
+  "successAddDeviceTitle",
+  "successAddDeviceContent",
+  "useNow",
+  "viewPermission",
+  "closeBluetoothTitle",
+  "closeBluetoothContent",
+  "closeLocationTitle",
+  "closeLocationContent",
+  "yesIKnow",
+  "lostReminderTitle",
+  "lostReminderContent",
+  "callReminderTitle",
+  "callReminderContent",
+  "modifyName",
+  "nameInputInfo",
+  "imageSourceTitle",
+  "gallery",
+  "takePhotos",
+  "setDeviceInfoTitle",
+  "antiLostMode",
+  "notDisturbWiFiGlobal",
+  "deviceReminder",
+  "phoneReminder",
+  "powerReminder",
+  "locationHistories",
+  "deleteDevice",
+  "lostDate",
+  "historyLog",
+  "loadingData",
+  "noHistoryData",
+  "selectDate",
+  "locationTitle",
+  "navigation",
+  "openMapErrorInfo",
+  "systemPermission",
+  "permissionSituation",
+  "notDisturbWiFiSettingsGlobal",
+  "ringtoneGlobal",
+  "disconnectPeriod",
+  "deviceInfo",
+  "power",
+  "globalSettings",
+  "trustZone",
+  "noTrustedWifi",
+  "addTrustWifi",
+  "inputTrustWifiName",
+  "addableWifi",
+  "requestWifiPermission",
+  "selectAWifi",
+  "sameWifiName",
+  "currentWifiName",
+  "inputWifiNameAlert",
+  "duplicateWifiNameAlert",
+  "bluetoothFunction",
+  "activated",
+  "bluetoothFunctionInfo",
+  "gpsFunction",
+  "gpsFunctionInfo",
+  "backgroundPermission",
+  "backgroundPermissionInfo",
+  "authorized",
+  "unauthorized",
+  "notificationPermission",
+  "notificationPermissionInfo",
+  "clickAddDevice",
+  "wifiSettings",
+  "guideTitle",
+  "guideIntroduce",
+  "guideQuestion",
+  "guideSettings",
+  "guideAddDevice",
+  "guideLostMode",
+  "guideDeviceLost",
+  "guidePhoneLost",
+  "guideFindDevice",
+  "guideFindPhone",
+  "guidePowerWarn",
+  "guideWifiTrust",
+  "guideLostHistory",
+  "guideDeleteDevice",
+  "guideWarnDistance",
+  "guideDoNotConnect",
+  "guideConnectDevices",
+  "guideNotWarnAndOftenDisconnect",
+  "guideIosDisconnectAndNotWarn",
+  "guideHowToDeleteDevice",
+  "lostDeviceInfo",
+  "moreInfo",
+  "versionInfo",
+  "bleErrorTitle",
+  "bleErrorInfo",
+  "getLocationAddressWhenHttpError",
+  "privacyUrl",
+  "privacy",
+  "contactMe",
+  "contactTip",
+  "send",
+  "sendEmptyContent",
+  "sendSuccess",
+  "requestBackgroundLocationTitle",
+  "requestBackgroundLocationInfo",
+] as const satisfies readonly (TextKey | "setDeviceInfoTitle")[];
+
+type AccessorName = (typeof accessorNames)[number];
+
+// The accessors are made from the list (one getter each on the prototype) rather than written out 126
+// times, which the start's download would carry.
+export interface AppLocalizations extends Readonly<Record<AccessorName, string>> {}
+for (const name of accessorNames) {
+  const key: TextKey = name === "setDeviceInfoTitle" ? "setDeviceInfo" : name;
+  Object.defineProperty(AppLocalizations.prototype, name, {
+    get(this: AppLocalizations) {
+      return this.text(key);
+    },
+    configurable: true,
+  });
 }
 
 /** A loader of one kind of localized resources, as the shell registers them. */
