@@ -7,7 +7,6 @@ import { createModels } from "../model/models";
 import { configureBaiduMapSdk } from "../platform/mapSdk";
 import { getPlatformKind } from "../platform/platformKind";
 import { startServiceWorker } from "../platform/serviceWorker/appUpdates";
-import { linkManifestOf } from "../platform/webManifest";
 import { settings } from "../settings";
 import { coreNotices, loadNotices } from "./dialog/lazyNotices";
 import { whenHomeDrawn } from "./home/homeDrawn";
@@ -38,7 +37,10 @@ export function startApp(options: StartOptions): ReactNode {
   AppLocalizations.load(locale).catch(() => {});
   // The installed web app: its name in the interface language, and its files kept for use offline.
   void whenHomeDrawn().then(() => {
-    linkManifestOf(locale);
+    import("../platform/webManifest").then(
+      ({ linkManifestOf }) => linkManifestOf(locale),
+      (error: unknown) => console.warn("The app cannot be installed from this page:", error),
+    );
     // Here before any alert needs it; a failure is told when a notice asks for it.
     loadNotices().catch(() => {});
   });
