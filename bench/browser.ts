@@ -73,6 +73,7 @@ async function watchReady(context: BrowserContext, selector: string, count: numb
         if (window.benchReadyAt === undefined && document.querySelectorAll(${JSON.stringify(selector)}).length >= ${count}) {
           window.benchReadyAt = performance.now();
           observer.disconnect();
+          console.debug("bench-ready");
         }
       });
       observer.observe(document, { childList: true, subtree: true });
@@ -105,13 +106,17 @@ interface Load {
 }
 
 async function loadOnce(page: Page, url: string): Promise<Load> {
+  // Told by a console message, not by polling: a poll would run the driver's own script in the page
+  // while it starts (some 8 ms of its main thread), which slows the page being measured.
+  const ready = page.waitForEvent("console", {
+    predicate: (m) => m.text() === "bench-ready",
+    timeout: 30_000,
+  });
   await page.goto(url, { waitUntil: "commit" });
-  await page
-    .waitForFunction("window.benchReadyAt !== undefined", null, { timeout: 30_000 })
-    .catch(async (error: unknown) => {
-      const shown = await page.evaluate("document.body.innerText.slice(0, 300)").catch(() => "");
-      throw new Error(`${url} never became ready; it shows: ${shown}`, { cause: error });
-    });
+  await ready.catch(async (error: unknown) => {
+    const shown = await page.evaluate("document.body.innerText.slice(0, 300)").catch(() => "");
+    throw new Error(`${url} never became ready; it shows: ${shown}`, { cause: error });
+  });
   return page.evaluate(`(() => {
     const readyMs = window.benchReadyAt;
     const scripts = performance
