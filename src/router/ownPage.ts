@@ -71,6 +71,9 @@ export function useOwnPage(): OwnPage {
       replaceWith: (page, argument) => routers.replace(id, page, argument),
       async replaceWhenOnTop(page: PageEnum, argument?: unknown) {
         if (!(await whenOnTop(id))) return false;
+        // The new screen's code first: once this answers, the page stands in this one's place.
+        await routers.fetchScreen(page);
+        if (!(await whenOnTop(id))) return false;
         void routers.replace(id, page, argument);
         return true;
       },

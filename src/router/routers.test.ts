@@ -166,6 +166,28 @@ describe("a route whose code is fetched on first use", () => {
     expect(reported).toEqual([]);
   });
 
+  it("fetchScreen settles once the code is here, so the navigation after it opens at once", async () => {
+    const hand = fetchByHand();
+    let settled = false;
+    const fetched = routers.fetchScreen(PageEnum.Guide).then(() => {
+      settled = true;
+    });
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    hand.settle().resolve();
+    await fetched;
+    void routers.push(PageEnum.Guide);
+    expect(names()).toEqual(["PageEnum.Home", "PageEnum.Guide"]);
+  });
+
+  it("fetchScreen settles on a failed fetch without reporting it; the navigation after it reports", async () => {
+    const hand = fetchByHand();
+    const fetched = routers.fetchScreen(PageEnum.Guide);
+    hand.settle().reject(new Error("chunk not found"));
+    await expect(fetched).resolves.toBeUndefined();
+    expect(reported).toEqual([]);
+  });
+
   it("a fetch that fails is logged and reported, and the stack stays as it was", async () => {
     const hand = fetchByHand();
     const opened = routers.push(PageEnum.Guide);

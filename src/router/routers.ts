@@ -80,6 +80,14 @@ function build(page: PageEnum, argument: unknown): ReactNode {
 export const routers = {
   convertPage,
   register,
+  /**
+   * Settles once the route's code is here (at once when it is, or when the route has none to fetch). A
+   * fetch that fails settles it too: the navigation that follows reports the failure.
+   */
+  async fetchScreen(page: PageEnum): Promise<void> {
+    const fetch = fetchers.get(convertPage(page));
+    if (fetch && !fetch.isFetched()) await fetch().catch(() => undefined);
+  },
   /** The route names served so far. */
   get routers(): ReadonlyMap<string, RouteBuilder> {
     return table;

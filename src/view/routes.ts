@@ -88,3 +88,12 @@ export function registerRoutes(): void {
 }
 
 export { preloadScreens } from "./shared/lazyScreen";
+
+/**
+ * The screens a tap or two away from home, fetched while the user looks at it, so that they open at
+ * once. A fetch that fails here is tried again, and reported, when the screen is opened.
+ */
+export async function prefetchNearScreens(): Promise<void> {
+  const near = [SearchDevicePage, PresetPage, DevicePage, DeviceInfoPage, GlobalSettingsPage, GuidePage];
+  await Promise.all(near.map((screen) => screen.fetch().catch(() => undefined)));
+}

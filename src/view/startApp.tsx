@@ -11,7 +11,7 @@ import { settings } from "../settings";
 import { coreNotices, loadNotices } from "./dialog/lazyNotices";
 import { whenHomeDrawn } from "./home/homeDrawn";
 import { MyApp } from "./MyApp";
-import { registerRoutes } from "./routes";
+import { prefetchNearScreens, registerRoutes } from "./routes";
 
 export interface StartOptions {
   readonly preferredLocales: readonly string[];
@@ -43,6 +43,7 @@ export function startApp(options: StartOptions): ReactNode {
     );
     // Here before any alert needs it; a failure is told when a notice asks for it.
     loadNotices().catch(() => {});
+    void prefetchNearScreens();
   });
   startServiceWorker(
     () => import("./guide/GuideItemData").then((m) => m.guideFolderOf(locale)),
