@@ -12,11 +12,15 @@ export interface HistoryAddressTextProps {
   readonly color: string;
 }
 
-/** One line, from the start, cut at the edge without an ellipsis. */
+/**
+ * One line, from the start, cut at the edge without an ellipsis. The line takes the address's own
+ * direction, so a Latin address in a right-to-left screen (or an Arabic one in a left-to-right screen)
+ * is cut at its end and keeps its beginning; it still sits on the screen's start side.
+ */
 function AddressLine({ text, fontSize, color }: { text: string; fontSize: number; color: string }) {
   return (
-    <span className="address-text" style={{ fontSize, color }}>
-      <bdi>{text}</bdi>
+    <span className="address-text" dir="auto" style={{ fontSize, color }}>
+      {text}
     </span>
   );
 }

@@ -3,7 +3,15 @@
 import { readFile } from "node:fs/promises";
 import type { Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { acceptBackgroundLocationNotice, card, macs, openDialogs, phone, seedBoundTags } from "./appDriver";
+import {
+  acceptBackgroundLocationNotice,
+  card,
+  macs,
+  openDialogs,
+  phone,
+  seedBoundTags,
+  shoot,
+} from "./appDriver";
 import { expectNoAxeViolations } from "./axe";
 import { closeBrowser, type OpenedApp, openApp } from "./harness";
 import { cutNetwork, type GeocoderStandIn, startGeocoderStandIn } from "./standIns";
@@ -139,5 +147,62 @@ describe("where a tag was lost", () => {
     expect(gpx).toContain("<desc>10 Downing Street, London</desc>");
     expect(gpx).toMatch(/<name>Wallet 2026-12-20 08:15:0\d<\/name>/);
     expect(app?.errors.filter((e) => !e.includes("net::ERR"))).toEqual([]);
+  });
+});
+
+describe("a long address in the other direction", () => {
+  it("right to left, a Latin address too long for its line keeps its beginning on the device page and the history", async () => {
+    app = await openApp({ platform: "android", locale: "ar-SA" });
+    const { page } = app;
+    await seedBoundTags(page, [{ mac, name: "Wallet" }]);
+    // The background-location notice, in Arabic.
+    await openDialogs(page).first().getByRole("button").click();
+    await expect.poll(() => openDialogs(page).count()).toBe(0);
+    // No commas: the log line separates its fields with them.
+    const address = "Trafalgar Square Charing Cross London WC2N 5DN United Kingdom of Great Britain";
+    await page.evaluate((a) => window.simulator?.setPosition({ ...a }), { ...london, address });
+    await page.evaluate((m) => window.simulator?.moveTag(m, 55), mac);
+    await openDialogs(page).first().waitFor({ timeout: 15_000 });
+    await openDialogs(page).first().getByRole("button").click();
+    await expect.poll(() => openDialogs(page).count()).toBe(0);
+    await card(page, mac).click();
+    await expect.poll(() => topRoute(page)).toBe("PageEnum.DeviceInfo");
+
+    /** Whether the text is wider than its line, and whether its first letter is drawn inside the line. */
+    const beginning = (selector: string) =>
+      topPage(page)
+        .locator(selector)
+        .first()
+        .evaluate((element) => {
+          const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+          const first = walker.nextNode() as Text;
+          const range = document.createRange();
+          range.setStart(first, 0);
+          range.setEnd(first, 1);
+          const letter = range.getBoundingClientRect();
+          const line = element.getBoundingClientRect();
+          return {
+            letter: first.data[0],
+            overflows: element.scrollWidth > element.clientWidth,
+            shown: letter.left >= line.left - 1 && letter.right <= line.right + 1,
+          };
+        });
+    await expect.poll(() => topPage(page).locator(".device-place-text").textContent()).toBe(address);
+    expect(await beginning(".device-place-text")).toEqual({ letter: "T", overflows: true, shown: true });
+    await shoot(page, "device-long-address-ar");
+
+    await topPage(page).locator('[data-row="locationHistories"]').getByRole("button").click();
+    await expect.poll(() => topRoute(page)).toBe("PageEnum.History");
+    await topPage(page).locator(".history-row .address-text").getByText(address).waitFor();
+    expect(await beginning(".history-row .address-text")).toEqual({
+      letter: "T",
+      overflows: true,
+      shown: true,
+    });
+    await shoot(page, "history-long-address-ar");
+    await topPage(page).locator(".history-row").first().click();
+    await expect.poll(() => topRoute(page)).toBe("PageEnum.MapWithUser");
+    expect(await beginning(".address-text")).toMatchObject({ letter: "T", shown: true });
+    await shoot(page, "map-long-address-ar");
   });
 });

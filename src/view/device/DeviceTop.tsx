@@ -91,7 +91,10 @@ function DeviceHeader({ device }: { device: Device }) {
         child={
           <span className="device-place-row">
             <img src="images/position.png" alt="" width={16} height={16} draggable={false} />
-            <span className="device-place-text">{last ? last.shortAddress : ""}</span>
+            {/* The address's own direction: a long one loses its end, never its beginning. */}
+            <span className="device-place-text" dir="auto">
+              {last ? last.shortAddress : ""}
+            </span>
             <ChevronIcon size={18} />
           </span>
         }
