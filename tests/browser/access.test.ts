@@ -2,7 +2,7 @@
 // journey by keyboard alone: open a tag, rename it, flip a switch, close the dialogs.
 import type { Page } from "playwright-core";
 import { afterAll, afterEach, describe, expect, it } from "vitest";
-import { card, controlName, macs, openDialogs, phone, readRecord, seedBoundTags } from "./appDriver";
+import { card, controlName, macs, openDialogs, phone, readRecord, seedBoundTags, shoot } from "./appDriver";
 import { expectNoAxeViolations, paletteShortfalls } from "./axe";
 import { closeBrowser, type OpenedApp, openApp } from "./harness";
 
@@ -23,6 +23,20 @@ afterAll(async () => {
 
 const shownPage = (page: Page) => phone(page).locator("section.stack-page:not([hidden])");
 const topDialog = (page: Page) => openDialogs(page).last();
+
+/** Whether the pill around a focused text field shows the focus ring (it draws none itself). */
+const fieldRing = (page: Page, pill: string) =>
+  phone(page)
+    .locator(pill)
+    .evaluate((element) => {
+      const style = getComputedStyle(element);
+      return (
+        element.contains(document.activeElement) &&
+        style.outlineStyle !== "none" &&
+        Number.parseFloat(style.outlineWidth) >= 2 &&
+        style.outlineColor === "rgb(29, 26, 79)"
+      );
+    });
 
 /** Waits for the top dialog to have drawn its name, then checks the whole phone. */
 async function checkDialog(page: Page, label: string): Promise<void> {
@@ -106,6 +120,9 @@ describe.each([
     if (await binding.count()) await checkDialog(page, "binding dialog").catch(() => undefined);
     await phone(page).locator('section[data-route="PageEnum.PresetDevice"]:not([hidden])').waitFor();
     await expectNoAxeViolations(page, { label: "naming page" });
+    await shownPage(page).getByRole("textbox").focus();
+    expect(await fieldRing(page, ".preset-name-field")).toBe(true);
+    await shoot(page, `naming-field-focused-${locale}`);
     await shownPage(page)
       .getByRole("button", { name: controlName(locale, "controlDone") })
       .click();
@@ -187,6 +204,9 @@ describe("by keyboard alone", () => {
     }
     const field = dialog.getByRole("textbox");
     await field.focus();
+    // The text field has no ring of its own: its pill shows the ring.
+    expect(await fieldRing(page, ".change-name-field")).toBe(true);
+    await shoot(page, "rename-field-focused");
     await page.keyboard.press("ControlOrMeta+a");
     await page.keyboard.type("House keys");
     await tabTo("Confirm");
