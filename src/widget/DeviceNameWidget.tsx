@@ -1,5 +1,6 @@
-import type { KeyboardEvent } from "react";
+import { type KeyboardEvent, useLayoutEffect, useRef } from "react";
 import { useLocalizations } from "../i18n/AppLocalizations";
+import { fitFontSize } from "./fitText";
 import { ImageBgContainer } from "./ImageBgContainer";
 import { presetDeviceNames } from "./presetNames";
 import "./list.css";
@@ -27,6 +28,25 @@ export function DeviceNameWidget({
   const t = useLocalizations();
   const key = presetDeviceNames[index];
   const name = key === undefined ? "" : t.getValues(key);
+  const label = useRef<HTMLSpanElement>(null);
+  // A word wider than the pill (some languages) is drawn smaller rather than spilling over the pill's
+  // edge; measured again whenever a font has loaded, as the app's own font changes the widths.
+  useLayoutEffect(() => {
+    const element = label.current;
+    if (!element || name === "") return;
+    const refit = () => fitFontSize(element, fontSize);
+    refit();
+    const fonts = document.fonts as FontFaceSet | undefined;
+    let live = true;
+    void fonts?.ready.then(() => {
+      if (live) refit();
+    });
+    fonts?.addEventListener?.("loadingdone", refit);
+    return () => {
+      live = false;
+      fonts?.removeEventListener?.("loadingdone", refit);
+    };
+  }, [fontSize, name]);
   return (
     <button
       type="button"
@@ -41,7 +61,7 @@ export function DeviceNameWidget({
         height={100}
         image={`images/btn-${selected ? "selected" : "unselected"}.png`}
         child={
-          <span className="device-name-text" data-selected={selected} style={{ fontSize }}>
+          <span ref={label} className="device-name-text" data-selected={selected} style={{ fontSize }}>
             {name}
           </span>
         }

@@ -1,11 +1,13 @@
 // The short labels of every language in the places they are drawn: the nearness and the Call button on
 // the home cards, the find-phone notice's sentence with the tag's name, the nearness and Bind in the
-// search list, Use Now in the welcome notice. None may be cut off or spill out of its box.
+// search list, Use Now in the welcome notice, the preset names on the naming page and in the rename
+// dialog, and the titles of the pickers. None may be cut off or spill out of its box.
 // TALLOWIND_SHOTS=<folder> keeps a screenshot of each screen.
-import type { Locator } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { afterAll, afterEach, describe, expect, it } from "vitest";
-import { card, controlName, macs, phone, seedBoundTags, shoot } from "./appDriver";
+import { card, controlName, macs, openDialogs, phone, seedBoundTags, shoot } from "./appDriver";
 import { closeBrowser, type OpenedApp, openApp } from "./harness";
+import { openGlobalSettings, readyHome, settingsRow, shownPage } from "./settingsDriver";
 
 let app: OpenedApp | undefined;
 
@@ -17,6 +19,8 @@ afterAll(closeBrowser);
 
 /** The transparent edge of the button pictures (btn-enable.png: 22 of its 438 pixels each side). */
 const pictureEdge = 22 / 438;
+/** The preset pills' rim (7 of the picture's 120 each side) and a clear band of 6 inside it. */
+const presetRim = 13 / 120;
 
 /**
  * What of each label does not fit: text cut by its ellipsis, or drawn outside the box that holds it,
@@ -42,6 +46,14 @@ function misfits(labels: Locator, boxSelector: string, edge = 0): Promise<string
       }),
     [boxSelector, edge] as const,
   );
+}
+
+/** The preset names of the grid showing (naming page or rename dialog), once the app's font is in. */
+async function presetNamesDrawn(page: Page): Promise<Locator> {
+  await page.evaluate(() => document.fonts.ready);
+  const names = phone(page).locator(".device-name-text");
+  await expect.poll(() => names.count()).toBe(9);
+  return names;
 }
 
 const locales = [
@@ -110,13 +122,53 @@ describe.each(locales)("in %s", (locale) => {
     await shoot(page, `search-${locale}`);
 
     await items.first().locator("button").click();
-    await phone(page)
-      .getByRole("button", { name: controlName(locale, "controlDone") })
-      .click({ timeout: 15_000 });
+    const done = phone(page).getByRole("button", { name: controlName(locale, "controlDone") });
+    await done.waitFor({ timeout: 15_000 });
+    expect(await misfits(await presetNamesDrawn(page), ".device-name-button", presetRim)).toEqual([]);
+    await shoot(page, `naming-${locale}`);
+    await done.click();
     const useNow = phone(page).locator(".notice-button-text");
     await useNow.first().waitFor();
     expect(await misfits(useNow, ".notice-button")).toEqual([]);
     expect(await misfits(phone(page).locator(".notice-button"), ".model-dialog")).toEqual([]);
     await shoot(page, `welcome-${locale}`);
+  });
+
+  it("the pickers' titles and the rename dialog's preset names stay inside their cards", async () => {
+    app = await openApp({ platform: "web", locale });
+    const { page } = app;
+    await seedBoundTags(page, [{ mac: macs[0]!, name: "Suitcase" }]);
+    await readyHome(page, "web");
+    const title = () => phone(page).locator(".picker-title");
+    const closeDialog = async () => {
+      await page.keyboard.press("Escape");
+      await expect.poll(() => openDialogs(page).count()).toBe(0);
+    };
+
+    await openGlobalSettings(page);
+    for (const row of ["disconnectPeriod", "ringtone"]) {
+      await settingsRow(page, row).click();
+      await title().waitFor();
+      expect(await misfits(title(), ".picker-card")).toEqual([]);
+      await shoot(page, `picker-${row}-${locale}`);
+      await closeDialog();
+    }
+    await shownPage(page)
+      .getByRole("button", { name: controlName(locale, "controlBack") })
+      .click();
+
+    await card(page, macs[0]!).click();
+    await shownPage(page).getByTestId("device-info").click();
+    await title().waitFor();
+    expect(await misfits(title(), ".picker-card")).toEqual([]);
+    expect(await misfits(await presetNamesDrawn(page), ".device-name-button", presetRim)).toEqual([]);
+    await shoot(page, `rename-${locale}`);
+    await closeDialog();
+    await shownPage(page)
+      .getByRole("button", { name: controlName(locale, "controlPhoto") })
+      .click();
+    await title().waitFor();
+    expect(await misfits(title(), ".picker-card")).toEqual([]);
+    await closeDialog();
   });
 });
