@@ -143,3 +143,26 @@ describe("alerts open over any screen", () => {
     await expect.poll(() => openDialogs(page).count()).toBe(0);
   });
 });
+
+describe("the home screen's corner buttons", () => {
+  it.each([
+    ["android", "en-US", "left"],
+    ["ios", "en-US", "left"],
+    ["android", "ar-SA", "right"],
+    ["ios", "ar-SA", "right"],
+  ] as const)(
+    "on %s in %s have settings on the %s, help on the other side",
+    async (platform, locale, side) => {
+      app = await openApp({ platform, locale });
+      const { page } = app;
+      const middle = async (selector: string) => {
+        const box = await phone(page).locator(selector).boundingBox();
+        return box ? box.x + box.width / 2 : Number.NaN;
+      };
+      await phone(page).locator(".home-bar > button:first-child, .home-ios-setting").waitFor();
+      const settings = await middle(".home-bar > button:first-child, .home-ios-setting");
+      const help = await middle(".home-help, .home-ios-help");
+      expect(side === "left" ? settings < help : settings > help).toBe(true);
+    },
+  );
+});
