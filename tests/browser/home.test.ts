@@ -1,5 +1,13 @@
 import { afterAll, afterEach, describe, expect, it } from "vitest";
-import { acceptBackgroundLocationNotice, card, macs, openDialogs, phone, seedBoundTags } from "./appDriver";
+import {
+  acceptBackgroundLocationNotice,
+  card,
+  controlName,
+  macs,
+  openDialogs,
+  phone,
+  seedBoundTags,
+} from "./appDriver";
 import { closeBrowser, type OpenedApp, openApp } from "./harness";
 
 let app: OpenedApp | undefined;
@@ -151,7 +159,7 @@ describe("the home screen's corner buttons", () => {
     ["android", "ar-SA", "right"],
     ["ios", "ar-SA", "right"],
   ] as const)(
-    "on %s in %s have settings on the %s, help on the other side",
+    "on %s in %s have settings on the %s, help on the other side, and Tab meets them first",
     async (platform, locale, side) => {
       app = await openApp({ platform, locale });
       const { page } = app;
@@ -163,6 +171,18 @@ describe("the home screen's corner buttons", () => {
       const settings = await middle(".home-bar > button:first-child, .home-ios-setting");
       const help = await middle(".home-help, .home-ios-help");
       expect(side === "left" ? settings < help : settings > help).toBe(true);
+      // Tab meets them first, before the list, on both layouts; a click still reaches them.
+      await page.locator('[data-testid="phone-frame"]').focus();
+      const names: string[] = [];
+      for (let i = 0; i < 2; i++) {
+        await page.keyboard.press("Tab");
+        names.push(await page.evaluate(() => document.activeElement?.getAttribute("aria-label") ?? ""));
+      }
+      expect(names).toEqual(
+        (["controlSettings", "controlHelp"] as const).map((key) => controlName(locale, key)),
+      );
+      await phone(page).locator(".home-bar > button:first-child, .home-ios-setting").click();
+      await phone(page).locator('section.stack-page[data-route="PageEnum.GlobalSettings"]').waitFor();
     },
   );
 });

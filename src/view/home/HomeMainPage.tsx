@@ -111,7 +111,7 @@ export function HomeMainPage() {
         />
         <HomeGlints />
         <div className="home-ios-frame">
-          {body}
+          {/* Before the list, as on the other layout, so Tab and a screen reader meet them first. */}
           <button
             type="button"
             className="home-ios-setting"
@@ -128,6 +128,7 @@ export function HomeMainPage() {
           >
             <TextureImage textureId={manager.getAssertTextureId("help")} width={26} height={26} />
           </button>
+          {body}
         </div>
       </div>
     );
