@@ -70,6 +70,17 @@ describe.each(cases)("help in $locale", ({ locale, folder, tabs, first, topic, b
     await expect.poll(() => topics.count()).toBe(5);
     expect(await tabList.nth(1).getAttribute("aria-selected")).toBe("true");
     await tabList.nth(0).click();
+    // By keyboard the tabs are one Tab stop, and the arrows move between them and show each.
+    const tabStops = () => tabList.evaluateAll((all) => all.map((tab) => (tab as HTMLElement).tabIndex));
+    expect(await tabStops()).toEqual([0, -1]);
+    await tabList.nth(0).focus();
+    await page.keyboard.press("ArrowRight");
+    await expect.poll(() => topics.count()).toBe(5);
+    expect(await tabList.nth(1).evaluate((tab) => tab === document.activeElement)).toBe(true);
+    expect(await tabStops()).toEqual([-1, 0]);
+    await page.keyboard.press("Home");
+    await expect.poll(() => topics.count()).toBe(11);
+    expect(await tabList.nth(0).getAttribute("aria-selected")).toBe("true");
 
     await topics.nth(1).getByRole("button").click();
     await waitForRoute(page, "PageEnum.GuideContent");

@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { useLocalizations } from "../../i18n/AppLocalizations";
+import { isRtl } from "../../i18n/localeResolution";
 import { PageEnum } from "../../router/PageEnum";
 import { routers } from "../../router/routers";
 import { AppBar } from "../../widget/AppBar";
@@ -7,6 +8,7 @@ import { BasePageWidget } from "../../widget/BasePageWidget";
 import { BgContainer } from "../../widget/BgContainer";
 import { ChevronIcon } from "../../widget/icons";
 import { ListItem } from "../../widget/ListItem";
+import { onRovingKey } from "../../widget/rovingFocus";
 import { TagWidget } from "../../widget/TagWidget";
 import { GuideItemData, GuideType } from "./GuideItemData";
 import "./guide.css";
@@ -30,8 +32,9 @@ export function GuidePage() {
         <BgContainer
           child={
             <div className="guide-scroll">
+              {/* One Tab stop: the arrows move between the tabs (mirrored right to left) and show each. */}
               <div className="guide-tabs" role="tablist">
-                {tabs.map((tab) => (
+                {tabs.map((tab, index) => (
                   <button
                     key={tab.type}
                     type="button"
@@ -39,7 +42,16 @@ export function GuidePage() {
                     className="guide-tab"
                     aria-selected={tab.type === current}
                     aria-controls={panelId}
+                    tabIndex={tab.type === current ? 0 : -1}
                     onClick={() => setCurrent(tab.type)}
+                    onKeyDown={(event) =>
+                      onRovingKey(
+                        event,
+                        index,
+                        { count: tabs.length, columns: tabs.length, rtl: isRtl(t.locale) },
+                        { highlight: (to) => setCurrent(tabs[to]?.type ?? current), confirm: () => {} },
+                      )
+                    }
                   >
                     <TagWidget text={t.text(tab.key)} selected={tab.type === current} />
                   </button>
