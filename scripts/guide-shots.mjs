@@ -88,6 +88,9 @@ class Session {
 
   /** Saves the phone's screen as `name`, with a dot on `mark` (a locator) when given. */
   async shot(name, mark) {
+    // The pointer goes off the phone first: a phone has no hover, and the control last tapped (or the
+    // one now under that spot on the next page) would show its hover shade.
+    await this.page.mouse.move(0, 0);
     await this.still();
     let dot;
     if (mark) {
@@ -117,6 +120,19 @@ class Session {
     writeFileSync(join(dir, name), bytes);
     this.taken.add(name);
     await dot?.evaluate((element) => element.remove());
+  }
+
+  /**
+   * Waits until the device page under the "added" notice shows the new tag connected (its battery beside
+   * the distance): the tag's first status comes a moment after the notice, and until then the page reads
+   * "lost", which is not what the help describes.
+   */
+  async connectedBehind() {
+    await this.phone
+      .locator(
+        'section.stack-page:not([hidden])[data-route="PageEnum.DeviceInfo"] .device-signal .power-icon',
+      )
+      .waitFor();
   }
 
   async back() {
@@ -192,6 +208,7 @@ async function androidStory(s) {
   await done.click();
   const added = s.dialog("addNewDevice");
   await added.waitFor();
+  await s.connectedBehind();
   await s.shot("guide_permission_add_device6.jpg", added.getByRole("button").first());
   await added.getByRole("button").first().click();
   await added.waitFor({ state: "detached" });
@@ -404,6 +421,7 @@ async function iosStory(s) {
   await s.shown.locator(".app-bar-actions button").first().click();
   const added = s.dialog("addNewDevice");
   await added.waitFor();
+  await s.connectedBehind();
   await s.shot("guide_permission_ios6.jpg", added.getByRole("button").last());
   await added.getByRole("button").first().click();
   await s.route("DeviceInfo");
