@@ -135,6 +135,14 @@ class Session {
       .waitFor();
   }
 
+  /**
+   * Waits until a home card shows `name`: back from the device page, the card still shows the tag's
+   * earlier name for a moment.
+   */
+  async cardNamed(name) {
+    await this.phone.locator(".card .card-open", { hasText: name }).first().waitFor();
+  }
+
   async back() {
     await this.shown.locator(".back-button").first().click();
   }
@@ -235,10 +243,12 @@ async function androidStory(s) {
   await s.row("deviceReminder").waitFor();
 
   // Home with the tag, Call, the phone found by the tag's button, the lost alert.
+  const named = await s.shown.locator(".device-name").textContent();
   await s.back();
   await s.route("Home");
   const card = phone.locator(`.card[data-mac="${MAC_A}"]`);
   await card.waitFor();
+  await s.cardNamed(named);
   await s.shot("guide_permission_find_device0.jpg", card.locator(".card-call-button"));
   await s.shot("guide_permission_lock_app0.jpg");
   await s.shot("guide_permission_lock_app1.jpg", card);
@@ -427,8 +437,10 @@ async function iosStory(s) {
   await s.route("DeviceInfo");
   await s.row("phoneReminder").waitFor();
   await s.shot("guide_permission_ios7.jpg", s.row("phoneReminder").locator("img").last());
+  const named = await s.shown.locator(".device-name").textContent();
   await s.back();
   await s.route("Home");
+  await s.cardNamed(named);
   await s.shot("guide_permission_ios8.jpg", phone.locator(".card").first());
   await phone.locator(".home-ios-help").click();
   await s.route("Guide");
