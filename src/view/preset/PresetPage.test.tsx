@@ -76,11 +76,14 @@ describe("naming page", () => {
     "the %s button saves, opens the device page and the new-tag notice",
     async (button) => {
       await openNaming();
+      const listUpdates = kit.models.deviceList.version;
       fireEvent.change(field(), { target: { value: "Gym bag" } });
       fireEvent.click(screen.getByRole("button", { name: button }));
       await vi.waitFor(() =>
         expect(kit.stackNames()).toEqual(["PageEnum.Home", "PageEnum.DeviceInfo", "addNewDevice"]),
       );
+      // The home list is told, so its card shows the new name without waiting for a status push.
+      expect(kit.models.deviceList.version).toBeGreaterThan(listUpdates);
       expect(await storedName()).toBe("Gym bag");
       expect(kit.context.newDevice).toBeUndefined();
       expect(kit.context.getCurrentDevice()).toBe(tag);

@@ -16,6 +16,7 @@ import { toastFailure } from "../shared/failureToast";
 import { useScreenSize } from "../shared/screenSize";
 import { TagPhoto } from "../shared/TagPhoto";
 import "./preset.css";
+import { getModels } from "../../model/models";
 import { useGlobalContext } from "../../model/useModel";
 
 /** Height of the white card with the photo and the name field. */
@@ -95,6 +96,8 @@ function PresetPageBody({ device }: { device: Device }) {
       return;
     }
     context.newDevice = undefined;
+    // The home card under the device page shows the new name at once, not at the next status push.
+    getModels()?.deviceList.update();
     if (!(await own.replaceWhenOnTop(PageEnum.DeviceInfo))) return;
     void showAddNewDeviceDialog();
   };
