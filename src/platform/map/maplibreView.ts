@@ -15,11 +15,10 @@ import {
 } from "maplibre-gl";
 import workerUrl from "maplibre-gl/dist/maplibre-gl-worker.mjs?url";
 import { feature } from "topojson-client";
-import type { GeometryCollection, Topology } from "topojson-specification";
 import { bd2wgs, gcj2wgs, wgs2bd, wgs2gcj } from "../../common/map/coordinates";
 import { settings } from "../../settings";
 import type { CreateMapView, MapCamera, MapController, MapDatum, MapMarkerSpec, MapPoint } from "./mapView";
-import { countryLabelPoints, unwrapCountries } from "./outlines";
+import { type AtlasTopology, countryLabelPoints, unwrapCountries } from "./outlines";
 
 // Under a bundler the worker is a file of its own; without this the map fails with "Worker failed to load".
 setWorkerUrl(workerUrl);
@@ -80,7 +79,7 @@ let countries: Promise<Outlines> | undefined;
 
 function countryOutlines(): Promise<Outlines> {
   countries ??= import("world-atlas/countries-110m.json").then((module) => {
-    const topology = (module.default ?? module) as unknown as Topology<{ countries: GeometryCollection }>;
+    const topology = (module.default ?? module) as unknown as AtlasTopology;
     const shapes = unwrapCountries(feature(topology, topology.objects.countries) as FeatureCollection);
     return { shapes, names: countryLabelPoints(shapes) };
   });

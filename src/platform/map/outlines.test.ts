@@ -1,11 +1,16 @@
 import type { FeatureCollection, MultiPolygon, Polygon, Position } from "geojson";
 import { feature } from "topojson-client";
-import type { GeometryCollection, Topology } from "topojson-specification";
 import { describe, expect, it } from "vitest";
 import countries from "world-atlas/countries-110m.json";
-import { closeRoundPole, countryLabelPoints, unwrapCountries, unwrapRing } from "./outlines";
+import {
+  type AtlasTopology,
+  closeRoundPole,
+  countryLabelPoints,
+  unwrapCountries,
+  unwrapRing,
+} from "./outlines";
 
-const topology = countries as unknown as Topology<{ countries: GeometryCollection }>;
+const topology = countries as unknown as AtlasTopology;
 const raw = feature(topology, topology.objects.countries) as FeatureCollection;
 const drawn = unwrapCountries(raw);
 

@@ -2,6 +2,12 @@
 // reached. The data is cut for spherical maths: rings that cross the 180° line jump from +180 to −180,
 // and Antarctica's ring runs round the pole. On a flat map they must be unwrapped first.
 import type { Feature, FeatureCollection, MultiPolygon, Point, Polygon, Position } from "geojson";
+import type { feature } from "topojson-client";
+
+/** The world atlas as the topology reader takes it, with its "countries" object (types named through the reader we call). */
+export type AtlasTopology = Parameters<typeof feature>[0] & {
+  readonly objects: { readonly countries: Exclude<Parameters<typeof feature>[1], string> };
+};
 
 /** Makes every step along the ring shorter than half the world, by moving points a whole turn. */
 export function unwrapRing(ring: readonly Position[]): Position[] {
