@@ -291,6 +291,7 @@ describe("the batched web store", () => {
       const store = new BatchedFilesystemWeb(() => 0);
       const { fileSystem: fs } = await webSubject(store);
       const failed = Promise.reject(new Error("blocked by the browser"));
+      // The store under test is the one that must see this failure; the test only hands it over.
       failed.catch(() => {});
       window.tallowindStoreOpening = failed;
       const opened = opens();

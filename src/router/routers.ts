@@ -86,6 +86,7 @@ export const routers = {
    */
   async fetchScreen(page: PageEnum): Promise<void> {
     const fetch = fetchers.get(convertPage(page));
+    // Not reported here: the push or replace that follows fetches again and reports a failure itself.
     if (fetch && !fetch.isFetched()) await fetch().catch(() => undefined);
   },
   /** The route names served so far. */

@@ -95,5 +95,7 @@ export { preloadScreens } from "./shared/lazyScreen";
  */
 export async function prefetchNearScreens(): Promise<void> {
   const near = [SearchDevicePage, PresetPage, DevicePage, DeviceInfoPage, GlobalSettingsPage, GuidePage];
+  // Silent on purpose: a fetch ahead of need is only a head start; opening the screen fetches again
+  // and reports a failure to the user then.
   await Promise.all(near.map((screen) => screen.fetch().catch(() => undefined)));
 }

@@ -34,6 +34,7 @@ export function startApp(options: StartOptions): ReactNode {
   registerRoutes();
   const locale = resolveLocale(options.preferredLocales, options.forcedLocale);
   // Asked for now, so the table arrives while the rest of the start runs.
+  // A failure is not lost: MyApp asks again, logs it and falls back to English.
   AppLocalizations.load(locale).catch(() => {});
   // The installed web app: its name in the interface language, and its files kept for use offline.
   void whenHomeDrawn().then(() => {
@@ -41,7 +42,8 @@ export function startApp(options: StartOptions): ReactNode {
       ({ linkManifestOf }) => linkManifestOf(locale),
       (error: unknown) => console.warn("The app cannot be installed from this page:", error),
     );
-    // Here before any alert needs it; a failure is told when a notice asks for it.
+    // Here before any alert needs it. Silent on purpose: the first notice that needs the code asks for
+    // it again, and that failure is logged and told (openNotice).
     loadNotices().catch(() => {});
     void prefetchNearScreens();
   });
