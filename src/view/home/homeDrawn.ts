@@ -12,7 +12,12 @@ export function markHomeDrawn(): void {
   markDrawn();
 }
 
-/** Settles once the home screen has drawn its list, or after `latestMs` whatever happens. */
-export function whenHomeDrawn(latestMs = 3000): Promise<void> {
-  return Promise.race([drawn, new Promise<void>((resolve) => setTimeout(resolve, latestMs))]);
+/** The longest the start's later work waits for the list. */
+const latestMs = 3000;
+let drawnOrLate: Promise<void> | undefined;
+
+/** Settles once the home screen has drawn its list, or 3 s after the first ask, whatever happens. */
+export function whenHomeDrawn(): Promise<void> {
+  drawnOrLate ??= Promise.race([drawn, new Promise<void>((resolve) => setTimeout(resolve, latestMs))]);
+  return drawnOrLate;
 }
