@@ -113,7 +113,13 @@ describe("the demo page fits its window", () => {
       app = await openApp({ seed: 3, viewport: { width, height } });
       const { page } = app;
       await phone(page).locator(".screen").waitFor();
-      if (open) await page.getByRole("button", { name: "Show simulator" }).click();
+      if (open) {
+        await page.getByRole("button", { name: "Show simulator" }).click();
+        await page.getByTestId("simulator-panel").waitFor();
+        // The phone is scaled to its new room when the browser next renders; a script asking for a box
+        // before that sees the layout between the two.
+        await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+      }
       const { frame, window, screenWidth } = await framing(page);
       expect([window.scrollX, window.scrollY]).toEqual([0, 0]);
       expect(inside(frame, width, height)).toBe(true);

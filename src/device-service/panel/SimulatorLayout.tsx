@@ -4,6 +4,7 @@
 // opens as a drawer beside the phone, which then shrinks to the room left: the panel's sliders can be
 // dragged while the app is watched.
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { flushSync } from "react-dom";
 import "./simulator.css";
 
 export interface FrameSize {
@@ -55,7 +56,9 @@ function useFittedScale(frame: FrameSize): [React.RefObject<HTMLDivElement | nul
       setScale(frameScale(frame, { width: element.clientWidth, height: element.clientHeight }));
     measure();
     if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(measure);
+    // Drawn before the browser paints the new room: a drawer opening must not show one frame of the
+    // phone at its old scale, running off the window.
+    const observer = new ResizeObserver(() => flushSync(measure));
     observer.observe(element);
     return () => observer.disconnect();
   }, [frame]);
