@@ -118,7 +118,9 @@ describe("the demo page fits its window", () => {
         await page.getByTestId("simulator-panel").waitFor();
         // The phone is scaled to its new room when the browser next renders; a script asking for a box
         // before that sees the layout between the two.
-        await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+        await page.evaluate(
+          () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+        );
       }
       const { frame, window, screenWidth } = await framing(page);
       expect([window.scrollX, window.scrollY]).toEqual([0, 0]);
