@@ -1,4 +1,4 @@
-// The built app's content security policy and the local server's safe headers.
+// The built app's content security policy (the local server's headers are in serve.config.ts).
 //
 // The policy rides in the page itself (a <meta> tag), so it holds wherever the build is served: the
 // local server, any static host, and the phone packages' web views. Scripts come only from the app's own
@@ -7,12 +7,6 @@
 // there, or pointed elsewhere for a build, is covered without a second list to keep.
 import { resolve } from "node:path";
 import { type Plugin, runnerImport } from "vite";
-
-/** Headers of the server `npm start` runs (and the browser tests use). */
-export const safeHeaders: Readonly<Record<string, string>> = {
-  "X-Content-Type-Options": "nosniff",
-  "Referrer-Policy": "strict-origin-when-cross-origin",
-};
 
 /** The origin of each setting that is a web address (http, https, ws, wss), in settings order, once. */
 export function configuredOrigins(settings: Readonly<Record<string, unknown>>): string[] {

@@ -12,7 +12,10 @@ export interface MakerServer {
   /** Base address, for example http://127.0.0.1:18888 */
   readonly url: string;
   readonly port: number;
-  readonly messages: readonly FeedbackMessage[];
+  /** The file the accepted messages are appended to. */
+  readonly logFile: string;
+  /** The accepted messages, in order, read back from the file. */
+  messages(): FeedbackMessage[];
   setStatus(code: number): void;
   close(): Promise<void>;
 }
@@ -20,7 +23,7 @@ export interface MakerServer {
 export interface MakerServerOptions {
   host?: string;
   port?: number;
-  /** File that each accepted message is appended to, one JSON line each. */
+  /** File that each accepted message is appended to, one JSON line each (a temporary one by default). */
   logFile?: string;
 }
 

@@ -47,7 +47,7 @@ describe("feedback", () => {
 
     await sendButton(page).click();
     expect(await toastWith(page, "Please enter the content and click send")).toBe(red);
-    expect(maker?.messages).toHaveLength(0);
+    expect(maker?.messages()).toEqual([]);
 
     await field(page).fill("The ring is too quiet & 100% too short\nsecond line");
     expect(await shownPage(page).locator(".feedback-counter").textContent()).toBe(
@@ -56,7 +56,7 @@ describe("feedback", () => {
     await sendButton(page).click();
     expect(await toastWith(page, "Send Success")).toBe(green);
     await expect.poll(() => field(page).inputValue()).toBe("");
-    expect(maker?.messages.map((m) => [m.content, m.contentType])).toEqual([
+    expect(maker?.messages().map((m) => [m.content, m.contentType])).toEqual([
       [
         "The ring is too quiet & 100% too short\nsecond line",
         "application/x-www-form-urlencoded; charset=utf-8",

@@ -36,9 +36,10 @@ export async function startRoutedMakerServer(context: BrowserContext): Promise<R
     get port() {
       return server.port;
     },
-    get messages() {
-      return server.messages;
+    get logFile() {
+      return server.logFile;
     },
+    messages: () => server.messages(),
     get running() {
       return running;
     },
