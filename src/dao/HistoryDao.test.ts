@@ -123,6 +123,13 @@ describe("parseHistoryLog", () => {
     expect(parse(line)[0]?.[4]).toBe(inChina);
   });
 
+  it("takes the edges of the world and of years 1 to 9999", () => {
+    expect(parse("a,90,180,253402300799999\nb,-90,-180,-62135596800000")).toEqual([
+      ["a", 90, 180, 253402300799999, true],
+      ["b", -90, -180, -62135596800000, true],
+    ]);
+  });
+
   it("keeps an empty address", () => {
     expect(parse(",1,2,3,1")).toEqual([["", 1, 2, 3, true]]);
   });
@@ -132,7 +139,7 @@ describe("parseHistoryLog", () => {
     ["-7", -7],
     ["+7.5", 7.5],
     ["1.0E-5", 0.00001],
-    ["2e3", 2000],
+    ["2e1", 20],
     ["0", 0],
   ])("reads the decimal number %s", (text, value) => {
     expect(parse(`a,${text},${text},1`)[0]?.slice(1, 3)).toEqual([value, value]);
@@ -147,13 +154,16 @@ describe("parseHistoryLog", () => {
     const texts: string[] = [
       "-0",
       "0.0",
-      "000123.4500",
-      "9007199254740993",
-      "123456789012345.6",
-      "1.7976931348623157E308",
+      "000023.4500",
+      "0.9007199254740993",
+      "12.3456789012345678",
+      "89.99999999999999",
+      "-90",
+      "0.00000000000000000001",
     ];
     for (let i = 0; i < 3000; i++) {
-      const value = (random() - 0.5) * 10 ** Math.floor(random() * 12 - 4);
+      // Up to ±90 from many scales, so every text is a latitude the reader takes.
+      const value = (random() - 0.5) * 1.8 * 10 ** Math.floor(random() * 10 - 8);
       texts.push(
         value.toFixed(Math.floor(random() * 18)),
         String(value),
@@ -186,6 +196,16 @@ describe("parseHistoryLog", () => {
     ["time", "a,1,2,99999999999999999999"],
     ["fewer than four fields", "a,1,2"],
     ["fewer than four fields", "just text"],
+    // Numbers that no place or day can have.
+    ["latitude", "a,90.000001,2,3"],
+    ["latitude", "a,-95,2,3"],
+    ["latitude", "a,1e300,2,3"],
+    ["latitude", "a,1.7976931348623157E308,2,3"],
+    ["longitude", "a,1,180.5,3"],
+    ["longitude", "a,1,-181,3"],
+    ["time", "a,1,2,253402300800000"],
+    ["time", "a,1,2,-62135596800001"],
+    ["time", "a,1,2,8640000000000000"],
   ])("fails on a bad %s: %j", (what, line) => {
     const failure = () => parseHistoryLog(`ok,1,1,1\n${line}\n`, "day.log");
     expect(failure).toThrow(RecordFileError);

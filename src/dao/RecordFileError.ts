@@ -10,3 +10,15 @@ export class RecordFileError extends Error {
     super(key === undefined ? `${file}: ${detail}` : `${file}: "${key}" ${detail}`, options);
   }
 }
+
+/** A day's log with a line that cannot be decoded; `records` is how many records the day holds. */
+export class UnreadableLogError extends RecordFileError {
+  override name = "UnreadableLogError";
+  constructor(
+    file: string,
+    detail: string,
+    readonly records: number,
+  ) {
+    super(file, undefined, detail);
+  }
+}

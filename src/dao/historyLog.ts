@@ -3,11 +3,13 @@
 // parsed in one scan over the text, without a regular expression or an array of fields per line.
 
 import { History } from "../entry/History";
-import { RecordFileError } from "./RecordFileError";
+import { type RecordFileError, UnreadableLogError } from "./RecordFileError";
 
 /** The text form of the smallest positive double: the writer's mark for a place it did not know. */
 const unknownPlaceMark = "4.9E-324";
-const maxTime = 8.64e15;
+/** The instants of years 1 to 9999 (UTC), the span every date form the app writes can hold. */
+const firstTime = Date.parse("0001-01-01T00:00:00Z");
+const lastTime = Date.UTC(9999, 11, 31, 23, 59, 59, 999);
 
 const LF = 0x0a;
 
@@ -92,7 +94,7 @@ export function parseHistoryLog(text: string, file: string): History[] {
   let line = 0;
 
   const fail = (detail: string): RecordFileError =>
-    new RecordFileError(file, undefined, `line ${line}: ${detail}`);
+    new UnreadableLogError(file, `line ${line}: ${detail}`, recordLines(text));
 
   while (start < length) {
     line++;
@@ -109,6 +111,13 @@ export function parseHistoryLog(text: string, file: string): History[] {
   return records;
 }
 
+/** How many lines of the log stand for a record: neither empty nor marked as an unknown place. */
+function recordLines(text: string): number {
+  let count = 0;
+  for (const line of text.split(/\r\n|\n|\r/)) if (line !== "" && !line.includes(unknownPlaceMark)) count++;
+  return count;
+}
+
 function parseLine(text: string, start: number, end: number, fail: (detail: string) => Error): History {
   const c1 = commaIn(text, start, end);
   const c2 = c1 < 0 ? -1 : commaIn(text, c1 + 1, end);
@@ -117,14 +126,19 @@ function parseLine(text: string, start: number, end: number, fail: (detail: stri
   const c4 = commaIn(text, c3 + 1, end);
   const timeEnd = c4 < 0 ? end : c4;
 
+  // A number no place or day can have is as unreadable as no number: it would put the marker nowhere
+  // and break the exports.
   const latitude = decimalIn(text, c1 + 1, c2, true);
   if (!Number.isFinite(latitude)) throw fail(`latitude is not a decimal number: "${text.slice(c1 + 1, c2)}"`);
+  if (Math.abs(latitude) > 90) throw fail(`latitude is out of range: ${text.slice(c1 + 1, c2)}`);
   const longitude = decimalIn(text, c2 + 1, c3, true);
   if (!Number.isFinite(longitude))
     throw fail(`longitude is not a decimal number: "${text.slice(c2 + 1, c3)}"`);
+  if (Math.abs(longitude) > 180) throw fail(`longitude is out of range: ${text.slice(c2 + 1, c3)}`);
   const time = decimalIn(text, c3 + 1, timeEnd, false);
   if (Number.isNaN(time)) throw fail(`time is not an integer: "${text.slice(c3 + 1, timeEnd)}"`);
-  if (!(Math.abs(time) <= maxTime)) throw fail(`time is out of range: ${text.slice(c3 + 1, timeEnd)}`);
+  if (!(time >= firstTime && time <= lastTime))
+    throw fail(`time is out of range: ${text.slice(c3 + 1, timeEnd)}`);
 
   // Five fields carry the in-China flag; the older four-field lines (and any other count) are in China.
   let isInChina = true;

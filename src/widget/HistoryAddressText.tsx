@@ -4,6 +4,7 @@ import type { History } from "../entry/History";
 import { useLocalizations } from "../i18n/AppLocalizations";
 import { geocodingGet } from "./geocodingHttp";
 import "./address.css";
+import { withoutBidiControls } from "../common/displayText";
 
 export interface HistoryAddressTextProps {
   readonly history: History | null | undefined;
@@ -20,7 +21,7 @@ export interface HistoryAddressTextProps {
 function AddressLine({ text, fontSize, color }: { text: string; fontSize: number; color: string }) {
   return (
     <span className="address-text" dir="auto" style={{ fontSize, color }}>
-      {text}
+      {withoutBidiControls(text)}
     </span>
   );
 }

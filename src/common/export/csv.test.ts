@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { History } from "../../entry/History";
+import { formatDateTime } from "../dateTime";
 import { bd2wgs } from "../map/coordinates";
 import { writeCsv } from "./csv";
 import { fixtureDay } from "./exportFixture";
@@ -34,24 +35,53 @@ function parseCsv(text: string): string[][] {
 }
 
 describe("CSV export", () => {
-  it("writes the log's fields and the WGS-84 place, one row per record, in order", () => {
-    const text = writeCsv(fixtureDay());
+  it("writes the log's fields, the local time and the WGS-84 place, one row per record, in order", () => {
+    const day = fixtureDay();
+    const text = writeCsv(day);
     expect(text.startsWith("\uFEFFaddress,")).toBe(true);
     const shenzhen = bd2wgs(113.94, 22.54);
     const beijing = bd2wgs(116.404, 39.915);
     expect(parseCsv(text.slice(1))).toEqual([
-      ["address", "latitude", "longitude", "time", "isInChina", "wgs84Latitude", "wgs84Longitude"],
+      [
+        "address",
+        "latitude",
+        "longitude",
+        "time",
+        "localTime",
+        "isInChina",
+        "wgs84Latitude",
+        "wgs84Longitude",
+      ],
       [
         "广东省深圳市南山区",
         "22.54",
         "113.94",
         "1797672605000",
+        formatDateTime(day[0]!.time),
         "1",
         String(shenzhen.latitude),
         String(shenzhen.longitude),
       ],
-      ['Baker St, "221B", London', "51.5237", "-0.1585", "1797667200000", "0", "51.5237", "-0.1585"],
-      ["", "39.915", "116.404", "1797664500000", "1", String(beijing.latitude), String(beijing.longitude)],
+      [
+        'Baker St, "221B", London',
+        "51.5237",
+        "-0.1585",
+        "1797667200000",
+        formatDateTime(day[1]!.time),
+        "0",
+        "51.5237",
+        "-0.1585",
+      ],
+      [
+        "",
+        "39.915",
+        "116.404",
+        "1797664500000",
+        formatDateTime(day[2]!.time),
+        "1",
+        String(beijing.latitude),
+        String(beijing.longitude),
+      ],
     ]);
   });
 
@@ -59,9 +89,17 @@ describe("CSV export", () => {
     ['=HYPERLINK("x")', '\'=HYPERLINK("x")'],
     ["+1 Main St", "'+1 Main St"],
     ["@home", "'@home"],
-    ["line\nbreak", "line\nbreak"],
-  ])("keeps the address %j from running as a formula or breaking the row", (address, shown) => {
-    const text = writeCsv([new History(address, new Date(0), 1, 2, false)]);
-    expect(parseCsv(text.slice(1))[1]?.[0]).toBe(shown);
-  });
+    ["\t=1+1", "' =1+1"],
+    ["line\nbreak", "line break"],
+    ["line\r\n\r\nbreaks", "line breaks"],
+    ["bell\u0007 and nul\u0000 and del\u007f and csi\u009b", "bell and nul and del and csi"],
+    ["\u202Egnp.exe", "gnp.exe"],
+    ["\u2067inside\u2069 \u200Fmark", "inside mark"],
+  ])(
+    "keeps the address %j from running as a formula, carrying control characters or breaking the row",
+    (address, shown) => {
+      const text = writeCsv([new History(address, new Date(0), 1, 2, false)]);
+      expect(parseCsv(text.slice(1))[1]?.[0]).toBe(shown);
+    },
+  );
 });

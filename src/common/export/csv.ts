@@ -1,5 +1,6 @@
 // A tag's losses as CSV: the log's own fields, then the place in WGS-84 for map tools.
 import type { History } from "../../entry/History";
+import { formatDateTime } from "../dateTime";
 import { numberText } from "../map/numberText";
 import { usableAddress, wgs84Of } from "./lossRecords";
 
@@ -8,17 +9,24 @@ export const csvHeader = [
   "latitude",
   "longitude",
   "time",
+  "localTime",
   "isInChina",
   "wgs84Latitude",
   "wgs84Longitude",
 ];
 
+/** Line breaks and tabs become spaces; other control characters and bidirectional controls go. */
+function withoutControls(text: string): string {
+  return text.replace(/[\t\n\r]+/g, " ").replace(/[\p{Cc}\p{Bidi_Control}]/gu, "");
+}
+
 /**
- * One RFC 4180 field. A text a spreadsheet would run as a formula (starting with =, +, -, @, a tab or a
- * carriage return) gets a leading apostrophe: an address comes from outside the app.
+ * One RFC 4180 field. An address comes from outside the app: no control character reaches the file, and
+ * a text a spreadsheet would run as a formula (starting with =, +, - or @, after any blanks) gets a leading apostrophe.
  */
 function field(text: string): string {
-  const safe = /^[=+\-@\t\r]/.test(text) ? `'${text}` : text;
+  const clean = withoutControls(text);
+  const safe = /^\s*[=+\-@]/.test(clean) ? `'${clean}` : clean;
   return /[",\r\n]/.test(safe) ? `"${safe.replaceAll('"', '""')}"` : safe;
 }
 
@@ -32,6 +40,8 @@ export function writeCsv(records: readonly History[]): string {
         numberText(record.latitude),
         numberText(record.longitude),
         String(record.time.getTime()),
+        // The same instant as the app shows it, in this phone's time zone.
+        formatDateTime(record.time),
         record.isInChina ? "1" : "0",
         numberText(wgs.latitude),
         numberText(wgs.longitude),

@@ -39,6 +39,9 @@ describe("Baidu's reverse geocoding", () => {
     ["an error status without a result", { status: 240, message: "APP 服务被禁用" }],
     ["a result that is no object", { result: "x" }],
     ["a reply that is no object", [1, 2]],
+    ["an address that is an object", { result: { formatted_address: { city: "深圳" } } }],
+    ["an address that is a list", { result: { formatted_address: ["深圳"] } }],
+    ["an address that is a boolean", { result: { formatted_address: true } }],
   ])("fails on %s", (_name, reply) => {
     expect(() => baidu.addressOf(reply)).toThrow();
   });
@@ -95,8 +98,12 @@ describe("the Nominatim-compatible geocoder", () => {
     expect(make().addressOf(reply)).toBe(address);
   });
 
-  it("fails on the service's error reply", () => {
-    expect(() => make().addressOf({ error: "Unable to geocode" })).toThrow();
+  it.each([
+    ["the service's error reply", { error: "Unable to geocode" }],
+    ["a name that is an object", { display_name: { road: "Downing Street" } }],
+    ["a name that is a list", { display_name: [] }],
+  ])("fails on %s", (_name, reply) => {
+    expect(() => make().addressOf(reply)).toThrow();
   });
 
   it("sends one request at a time, a second apart, and asks for each place once", async () => {

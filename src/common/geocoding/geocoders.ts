@@ -36,8 +36,16 @@ function member(value: unknown, key: string): unknown {
     : undefined;
 }
 
+/**
+ * The address member as text: a text as it is, a number in its decimal form, "null" when the member is
+ * absent or null (a placeholder, so the next drawing asks again). Anything else (an object, a list, a
+ * boolean) is no address: the lookup fails rather than show "[object Object]".
+ */
 function textOf(value: unknown): string {
-  return value === undefined || value === null ? "null" : String(value);
+  if (value === undefined || value === null) return "null";
+  if (typeof value === "string") return value;
+  if (typeof value === "number" && Number.isFinite(value)) return String(value);
+  throw new Error(`The address is no text: ${Array.isArray(value) ? "a list" : typeof value}`);
 }
 
 export interface BaiduGeocoderSettings {

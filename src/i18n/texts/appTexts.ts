@@ -74,6 +74,8 @@ export interface AppTexts extends ControlNames {
   readonly exportSaved: string;
   /** The chosen days hold no record. */
   readonly exportNothing: string;
+  /** "%d": the records of the days that could not be read, which an export of every day left out. */
+  readonly exportLeftOut: string;
   /** The map's button that centres on the phone. */
   readonly mapMyPosition: string;
   /** The map's button that centres on the lost place. */

@@ -1,3 +1,4 @@
+import { withoutBidiControls } from "../../common/displayText";
 import type { Device } from "../../entry/Device";
 import { useLocalizations } from "../../i18n/AppLocalizations";
 import { getModels } from "../../model/models";
@@ -26,7 +27,7 @@ export function DeviceTop() {
 function DeviceHeader({ device }: { device: Device }) {
   const t = useLocalizations();
   const context = useGlobalContext();
-  const name = t.getValues(device.name ?? "");
+  const name = withoutBidiControls(t.getValues(device.name ?? ""));
   const showPower = device.isOnline && device.power > 100;
   const callMuted = device.isCalling || !device.isOnline;
   const last = device.lastHistory;
@@ -93,7 +94,7 @@ function DeviceHeader({ device }: { device: Device }) {
             <img src="images/position.png" alt="" width={16} height={16} draggable={false} />
             {/* The address's own direction: a long one loses its end, never its beginning. */}
             <span className="device-place-text" dir="auto">
-              {last ? last.shortAddress : ""}
+              {last ? withoutBidiControls(last.shortAddress) : ""}
             </span>
             <ChevronIcon size={18} />
           </span>

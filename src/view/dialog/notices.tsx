@@ -1,5 +1,6 @@
 // The notice dialogs, opened by name; each answers when it closes.
 import { type ReactNode, useRef, useState } from "react";
+import { withoutBidiControls } from "../../common/displayText";
 import { sprintf } from "../../common/format";
 import { images } from "../../common/images";
 import { AlertSubjects } from "../../core/AlertSubjects";
@@ -58,7 +59,7 @@ function tagNames(macs: readonly string[], lookup: (key: string) => string): str
   return macs.flatMap((mac) => {
     const device = devices.find((d) => d.mac === mac);
     if (!device) return [];
-    return [lookup(device.name ?? "").trim() || mac];
+    return [withoutBidiControls(lookup(device.name ?? "")).trim() || mac];
   });
 }
 

@@ -158,6 +158,10 @@ describe("addresses on the history page", () => {
     ["no reply", () => Promise.reject(new Error("offline"))],
     ["a reply that is no JSON", () => ({ status: 502, text: "<html>Bad gateway</html>" })],
     ["an error status without a result", () => ({ status: 200, text: '{"status":240,"message":"denied"}' })],
+    [
+      "an address that is an object",
+      () => ({ status: 200, text: '{"status":0,"result":{"formatted_address":{"city":"深圳"}}}' }),
+    ],
   ])("tells the user in their language when there is %s", async (_name, reply) => {
     vi.spyOn(console, "warn").mockImplementation(() => undefined);
     const http = new RecordingHttp().on("GET", baidu, reply);
@@ -165,6 +169,25 @@ describe("addresses on the history page", () => {
     await writeLog(documents, "2021-03-05", [`-,22.54,113.94,${at("2021-03-05", "10:00:00")},1`]);
     show();
     await screen.findByText(/^Une erreur réseau|réseau/);
+  });
+
+  it("shows recorded and looked-up addresses without bidirectional controls", async () => {
+    const http = new RecordingHttp().on("GET", baidu, {
+      status: 200,
+      text: JSON.stringify({ status: 0, result: { formatted_address: "\u202Efdp.exe\u202C Road" } }),
+    });
+    const { documents } = await openHistory({ http });
+    await writeLog(documents, "2021-03-05", [
+      `null,22.54,113.94,${at("2021-03-05", "10:00:00")},1`,
+      `\u2067gnp.exe\u2069 Street\u200F,22.5,113.9,${at("2021-03-05", "09:00:00")},1`,
+    ]);
+    show();
+    await waitFor(() =>
+      expect(rows().map((row) => row.querySelector(".address-text")?.textContent)).toEqual([
+        "fdp.exe Road",
+        "gnp.exe Street",
+      ]),
+    );
   });
 
   it("never writes the access key into the log", async () => {

@@ -92,4 +92,45 @@ describe("exporting a tag's losses", () => {
     expect(files).toEqual([]);
     expect(currentToasts().map((t) => t.text)).toEqual(["There are no records to export."]);
   });
+
+  it.each([
+    ["a latitude of 1e300", "x,1e300,2.35,1000,0"],
+    ["a latitude of 95", "x,95,2.35,1000,0"],
+    ["a longitude of -190", "x,48.85,-190,1000,0"],
+    ["a time past the year 9999", "x,48.85,2.35,253402300800000,0"],
+    ["a latitude that is no number", "x,north,2.35,1000,0"],
+  ])(
+    "leaves out a day with %s, exports the others and says how many records it left out",
+    async (_what, bad) => {
+      kit = await startScreens();
+      await writeDay(kit.documents, "2021-03-05", `Paris,48.85,2.35,${new Date(2021, 2, 5, 9).getTime()},0`);
+      // Two good lines beside the bad one: the whole day is left out, and counted.
+      const time = new Date(2021, 2, 4, 9).getTime();
+      await writeDay(
+        kit.documents,
+        "2021-03-04",
+        `Lyon,45.76,4.83,${time},0\n${bad}\nLyon,45.76,4.84,${time},0`,
+      );
+      for (const choice of ["all-gpx", "all-csv"] as const) {
+        const { files, share } = sharer("shared");
+        await exportLosses(
+          {
+            choice,
+            mac: testMac,
+            tagName: "Keys",
+            dates: ["2021-03-05", "2021-03-04"],
+            day: undefined,
+            dayRecords: [],
+          },
+          share,
+        );
+        expect(files).toHaveLength(1);
+        expect(files[0]!.text).toContain("Paris");
+        expect(files[0]!.text).not.toContain("Lyon");
+      }
+      expect(currentToasts().map((t) => t.text)).toContain(
+        "Some days could not be read and were left out. Records not exported: 3.",
+      );
+    },
+  );
 });

@@ -4,6 +4,7 @@ import { writeGpx } from "../../common/export/gpx";
 import { sprintf } from "../../common/format";
 import { macFileName } from "../../common/mac";
 import { GlobalContextManager } from "../../core/GlobalContextManager";
+import { UnreadableLogError } from "../../dao/RecordFileError";
 import type { History } from "../../entry/History";
 import { AppLocalizations } from "../../i18n/AppLocalizations";
 import { type ShareFile, shareFile } from "../../platform/shareFile";
@@ -35,26 +36,44 @@ export interface ExportRequest {
   readonly dayRecords: readonly History[];
 }
 
-/** The records of the chosen days, newest first. */
-async function recordsOf({ choice, mac, dates, day, dayRecords }: ExportRequest): Promise<History[]> {
-  if (choice.startsWith("day")) return [...dayRecords];
+/**
+ * The records of the chosen days, newest first, and how many records the days that could not be decoded
+ * hold: one damaged day does not cost the user the others.
+ */
+async function recordsOf({
+  choice,
+  mac,
+  dates,
+  day,
+  dayRecords,
+}: ExportRequest): Promise<{ records: History[]; leftOut: number }> {
+  if (choice.startsWith("day")) return { records: [...dayRecords], leftOut: 0 };
   const context = GlobalContextManager.instance.globalContext;
-  const all: History[] = [];
+  const records: History[] = [];
+  let leftOut = 0;
   for (const date of dates) {
     if (date === day) {
-      all.push(...dayRecords);
+      records.push(...dayRecords);
       continue;
     }
     const midnight = localDayOf(date);
-    if (midnight) all.push(...(await context.getHistory({ mac, dateTime: midnight })));
+    if (!midnight) continue;
+    try {
+      records.push(...(await context.getHistory({ mac, dateTime: midnight })));
+    } catch (error) {
+      if (!(error instanceof UnreadableLogError)) throw error;
+      console.warn("Export leaves out an unreadable day:", error.message);
+      leftOut += error.records;
+    }
   }
-  return all;
+  return { records, leftOut };
 }
 
 /** Writes the file and hands it on; tells the user when there was nothing to export or it was saved. */
 export async function exportLosses(request: ExportRequest, share: ShareFile = shareFile): Promise<void> {
   const t = AppLocalizations.of();
-  const records = await recordsOf(request);
+  const { records, leftOut } = await recordsOf(request);
+  if (leftOut > 0) void showToast(sprintf(t.appText("exportLeftOut"), leftOut), { timeout: 6 });
   if (records.length === 0) {
     await showToast(t.appText("exportNothing"));
     return;

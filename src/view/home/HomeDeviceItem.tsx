@@ -1,5 +1,6 @@
 import { memo, useEffect } from "react";
 import { formatDateTime } from "../../common/dateTime";
+import { withoutBidiControls } from "../../common/displayText";
 import { TextureManager } from "../../core/TextureManager";
 import type { Device } from "../../entry/Device";
 import { useLocalizations } from "../../i18n/AppLocalizations";
@@ -66,7 +67,7 @@ function HomeDeviceCard({ device }: { device: Device; shows: string }) {
     context.callDevice(device).catch(toastFailure);
   };
 
-  const name = t.getValues(device.name ?? "");
+  const name = withoutBidiControls(t.getValues(device.name ?? ""));
   const showPower = device.isOnline && device.power > 100;
   const buttonImage = device.isOnline ? "btn-enable" : "btn-disable";
   const label = t.text(device.isCalling ? "stopCallDevice" : "callDevice");

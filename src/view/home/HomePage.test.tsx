@@ -67,6 +67,21 @@ describe("add-device action", () => {
   });
 });
 
+describe("a name from outside", () => {
+  it.each([
+    ["an override", "\u202Egnp.exe", "gnp.exe"],
+    ["an embedding and its end", "\u202BKeys\u202C", "Keys"],
+    ["an isolate and marks", "\u2067Wallet\u2069\u200F\u061C", "Wallet"],
+  ])("with %s shows no bidirectional control on its card", async (_what, stored, shown) => {
+    kit = await startScreens();
+    await kit.context.addDevice(makeTag("AA:BB:CC:DD:EE:01", { name: stored }));
+    await showHome();
+    const card = screen.getByRole("article");
+    expect(card.getAttribute("aria-label")).toBe(shown);
+    expect(card.querySelector(".card-name")?.textContent).toBe(shown);
+  });
+});
+
 describe("bar actions", () => {
   it.each([
     ["Settings", "PageEnum.GlobalSettings"],

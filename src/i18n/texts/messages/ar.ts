@@ -25,6 +25,7 @@ export const ar: AppTexts = {
   exportAllCsv: "كل الأيام بصيغة CSV",
   exportSaved: "حُفظ باسم %s",
   exportNothing: "لا توجد سجلات للتصدير.",
+  exportLeftOut: "تعذّرت قراءة بعض الأيام فاستُبعدت. عدد السجلات غير المُصدَّرة: %d.",
   mapMyPosition: "موقعي",
   mapTagPosition: "مكان الفقدان",
   mapZoomIn: "تكبير",

@@ -27,6 +27,8 @@ export const de: AppTexts = {
   exportAllCsv: "Alle Tage als CSV",
   exportSaved: "Gespeichert als %s",
   exportNothing: "Es gibt keine Einträge zum Exportieren.",
+  exportLeftOut:
+    "Einige Tage konnten nicht gelesen werden und wurden ausgelassen. Nicht exportierte Einträge: %d.",
   mapMyPosition: "Mein Standort",
   mapTagPosition: "Ort des Verlusts",
   mapZoomIn: "Vergrößern",

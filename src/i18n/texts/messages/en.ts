@@ -27,6 +27,7 @@ export const en: AppTexts = {
   exportAllCsv: "All days as CSV",
   exportSaved: "Saved as %s",
   exportNothing: "There are no records to export.",
+  exportLeftOut: "Some days could not be read and were left out. Records not exported: %d.",
   mapMyPosition: "My position",
   mapTagPosition: "Where the tag was lost",
   mapZoomIn: "Zoom in",

@@ -27,6 +27,7 @@ export const es: AppTexts = {
   exportAllCsv: "Todos los días en CSV",
   exportSaved: "Guardado como %s",
   exportNothing: "No hay registros para exportar.",
+  exportLeftOut: "Algunos días no se han podido leer y se han omitido. Registros no exportados: %d.",
   mapMyPosition: "Mi posición",
   mapTagPosition: "Lugar de la pérdida",
   mapZoomIn: "Acercar",

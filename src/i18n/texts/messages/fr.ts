@@ -27,6 +27,8 @@ export const fr: AppTexts = {
   exportAllCsv: "Tous les jours en CSV",
   exportSaved: "Enregistré sous %s",
   exportNothing: "Aucun enregistrement à exporter.",
+  exportLeftOut:
+    "Certains jours n'ont pas pu être lus et ont été ignorés. Enregistrements non exportés : %d.",
   mapMyPosition: "Ma position",
   mapTagPosition: "Lieu de la perte",
   mapZoomIn: "Zoom avant",

@@ -27,6 +27,7 @@ export const ja: AppTexts = {
   exportAllCsv: "すべての記録（CSV）",
   exportSaved: "%s として保存しました",
   exportNothing: "エクスポートする記録がありません。",
+  exportLeftOut: "読み取れない日があったため、その日を除外しました。エクスポートされなかった記録：%d 件",
   mapMyPosition: "現在地",
   mapTagPosition: "紛失した場所",
   mapZoomIn: "拡大",

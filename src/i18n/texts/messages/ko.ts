@@ -27,6 +27,7 @@ export const ko: AppTexts = {
   exportAllCsv: "모든 기록(CSV)",
   exportSaved: "%s(으)로 저장했습니다",
   exportNothing: "내보낼 기록이 없습니다.",
+  exportLeftOut: "읽을 수 없는 날이 있어 제외했습니다. 내보내지 않은 기록: %d건",
   mapMyPosition: "내 위치",
   mapTagPosition: "분실 위치",
   mapZoomIn: "확대",

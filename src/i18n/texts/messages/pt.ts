@@ -27,6 +27,7 @@ export const pt: AppTexts = {
   exportAllCsv: "Todos os dias em CSV",
   exportSaved: "Guardado como %s",
   exportNothing: "Não há registos para exportar.",
+  exportLeftOut: "Não foi possível ler alguns dias, que foram deixados de fora. Registos não exportados: %d.",
   mapMyPosition: "A minha posição",
   mapTagPosition: "Local da perda",
   mapZoomIn: "Aproximar",

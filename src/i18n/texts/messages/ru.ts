@@ -27,6 +27,7 @@ export const ru: AppTexts = {
   exportAllCsv: "Все дни в CSV",
   exportSaved: "Сохранено как %s",
   exportNothing: "Нет записей для экспорта.",
+  exportLeftOut: "Некоторые дни не удалось прочитать, они пропущены. Не экспортировано записей: %d.",
   mapMyPosition: "Моё местоположение",
   mapTagPosition: "Место потери",
   mapZoomIn: "Приблизить",

@@ -24,6 +24,7 @@ export const zh: AppTexts = {
   exportAllCsv: "全部记录（CSV）",
   exportSaved: "已保存为 %s",
   exportNothing: "没有可导出的记录。",
+  exportLeftOut: "部分日期的记录无法读取，已跳过。未导出的记录：%d 条。",
   mapMyPosition: "我的位置",
   mapTagPosition: "设备丢失位置",
   mapZoomIn: "放大",

@@ -24,6 +24,7 @@ export const zhHant: AppTexts = {
   exportAllCsv: "全部紀錄（CSV）",
   exportSaved: "已儲存為 %s",
   exportNothing: "沒有可匯出的紀錄。",
+  exportLeftOut: "部分日期的紀錄無法讀取，已略過。未匯出的紀錄：%d 筆。",
   mapMyPosition: "我的位置",
   mapTagPosition: "裝置遺失位置",
   mapZoomIn: "放大",
