@@ -71,7 +71,7 @@ describe("accessors", () => {
       expect(texts[name], name).toBe(english.getValues(key));
     }
     expect(english.setDeviceInfoTitle).toBe("Set Device Info");
-    expect(english.deleteContentInfo).toBe("Are you sure you want to delete the %s?");
+    expect(english.deleteContentInfo).toBe("Are you sure you want to delete “%s”?");
   });
 });
 

@@ -26,6 +26,11 @@ describe("the app's own messages", () => {
     }
   });
 
+  it("call the tag a device in English, as the text table does", () => {
+    const tagged = Object.entries(appTexts.en!).filter(([, text]) => /\btags?\b/i.test(text));
+    expect(tagged).toEqual([]);
+  });
+
   it.each([
     [{ languageCode: "zh", scriptCode: "Hant", countryCode: "TW" }, "操作未成功：%s"],
     [{ languageCode: "de", countryCode: "DE" }, "Das hat nicht geklappt: %s"],

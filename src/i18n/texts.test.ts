@@ -123,6 +123,8 @@ describe("one word for one idea", () => {
       expect(steps[2]).toContain(phone);
       // The same word the table gives the preset Phone.
       expect(table(name).Phone.toLowerCase()).toContain(phone.toLowerCase());
+      // Where trusted Wi-Fi cannot apply, it is the phone that cannot tell the network, not the tag.
+      expect(appTexts[name]?.wifiNameUnavailableInfo.toLowerCase()).toContain(phone.toLowerCase());
     },
   );
 
@@ -142,6 +144,7 @@ describe("one word for one idea", () => {
     ["pt", "Padrão", "pt-PT says Predefinição"],
     ["pt", "Bolsa", "a handbag is a mala de mão in Portugal"],
     ["ru", " - ", "Russian sets its suffixes off with a dash"],
+    ["en", /wifi/i, "the brand is written Wi-Fi"],
     ["zh", "Wifi", "Chinese writes Wi-Fi"],
     ["zh", /["?]/, "Chinese quotes and question marks are full-width"],
     ["zhHant", /Wifi|["?]/, "Chinese writes Wi-Fi, with full-width quotes and question marks"],
@@ -218,7 +221,7 @@ describe("the Chinese tables", () => {
   });
 
   it.each<[LocaleParts, string]>([
-    [{ languageCode: "en", countryCode: "US" }, "Are you sure you want to delete the Wallet?"],
+    [{ languageCode: "en", countryCode: "US" }, "Are you sure you want to delete “Wallet”?"],
     [{ languageCode: "zh", countryCode: "CN" }, "确定要删除钱包吗？"],
     [{ languageCode: "zh", scriptCode: "Hant", countryCode: "TW" }, "確定要刪除錢包嗎？"],
   ])("%j asks to delete the preset Wallet as %j", (locale, question) => {

@@ -41,7 +41,7 @@ describe("damaged storage", () => {
     await expectNoAxeViolations(page, { include: '[data-testid="phone-frame"] .toast-layer' });
 
     await openGlobalSettings(page);
-    const wifiSwitch = shownPage(page).getByRole("switch", { name: "Wifi(Not Disturb) - Global" });
+    const wifiSwitch = shownPage(page).getByRole("switch", { name: "Wi-Fi(Not Disturb) - Global" });
     await wifiSwitch.click();
     await expect.poll(() => wifiSwitch.getAttribute("aria-checked")).toBe("false");
     const read = (path: string) => page.evaluate((p) => window.tallowindFiles?.read(p), path);

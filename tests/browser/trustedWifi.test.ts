@@ -32,7 +32,7 @@ async function openWifiList(page: Page): Promise<void> {
 }
 
 async function openAddForm(page: Page): Promise<void> {
-  await shownPage(page).getByRole("button", { name: "Add Trust Wifi" }).click();
+  await shownPage(page).getByRole("button", { name: "Add Trust Wi-Fi" }).click();
   await waitForRoute(page, "PageEnum.GlobalAddWifi");
 }
 
@@ -51,7 +51,7 @@ async function deleteEntry(page: Page, wifiName: string): Promise<void> {
   await trustedRow(page, wifiName).getByRole("button").click();
   await phone(page).getByRole("dialog").getByRole("button", { name: "Delete" }).click();
   await expect.poll(() => trustedRow(page, wifiName).count()).toBe(0);
-  await shownPage(page).getByText("No Trusted Wifi").waitFor();
+  await shownPage(page).getByText("No Trusted Wi-Fi").waitFor();
   await expect.poll(() => settingsFile(page)).toContain('"accessWifiNameList":[]');
 }
 
@@ -61,17 +61,17 @@ describe("trusted Wi-Fi", () => {
     const { page } = app;
     await readyHome(page, "android");
     await openWifiList(page);
-    await shownPage(page).getByText("No Trusted Wifi").waitFor();
+    await shownPage(page).getByText("No Trusted Wi-Fi").waitFor();
     await expectNoAxeViolations(page, { label: "trusted Wi-Fi list, empty" });
 
     await openAddForm(page);
-    const scan = shownPage(page).getByRole("listbox", { name: "Addable Wifi" });
+    const scan = shownPage(page).getByRole("listbox", { name: "Addable Wi-Fi" });
     await expect
       .poll(() => scan.getByRole("option").allTextContents())
       .toEqual(["Home-WiFi", "Office-5G", "CafeGuest"]);
     await save(page);
     await toastWith(page, "Please choose a trusted wifi");
-    await shownPage(page).getByRole("textbox", { name: "Please enter a scenario" }).fill("Work");
+    await shownPage(page).getByRole("textbox", { name: "Name this place (e.g. Home)" }).fill("Work");
     await scan.getByRole("option", { name: "Office-5G" }).click();
     expect(await scan.getByRole("option", { name: "Office-5G" }).getAttribute("aria-selected")).toBe("true");
     await expectNoAxeViolations(page, { label: "add trusted Wi-Fi, Android" });
@@ -86,7 +86,7 @@ describe("trusted Wi-Fi", () => {
     await openAddForm(page);
     await scan.getByRole("option", { name: "Office-5G" }).click();
     await save(page);
-    await toastWith(page, "No need to add wifi names that are already in the trusted zone");
+    await toastWith(page, "No need to add Wi-Fi names that are already in the trusted zone");
     await shownPage(page).getByRole("button", { name: "back" }).click();
     await waitForRoute(page, "PageEnum.GlobalWifi");
 
@@ -112,18 +112,18 @@ describe("trusted Wi-Fi", () => {
     await readyHome(page, "ios");
     await openWifiList(page);
     await openAddForm(page);
-    await shownPage(page).getByText("Current Wifi Name: Home-WiFi").waitFor();
+    await shownPage(page).getByText("Current Wi-Fi Name: Home-WiFi").waitFor();
     await expectNoAxeViolations(page, { label: "add trusted Wi-Fi, iOS" });
     // Only blanks typed: the scenario is stored as "Wifi".
-    await shownPage(page).getByRole("textbox", { name: "Please enter a scenario" }).fill("   ");
+    await shownPage(page).getByRole("textbox", { name: "Name this place (e.g. Home)" }).fill("   ");
     await save(page);
     await waitForRoute(page, "PageEnum.GlobalWifi");
     expect(await trustedRow(page, "Home-WiFi").textContent()).toBe("WifiHome-WiFi");
 
     await openAddForm(page);
-    await shownPage(page).getByText("Current Wifi Name: Home-WiFi").waitFor();
+    await shownPage(page).getByText("Current Wi-Fi Name: Home-WiFi").waitFor();
     await save(page);
-    await toastWith(page, "No need to add wifi names that are already in the trusted zone");
+    await toastWith(page, "No need to add Wi-Fi names that are already in the trusted zone");
     await shownPage(page).getByRole("button", { name: "back" }).click();
     await waitForRoute(page, "PageEnum.GlobalWifi");
 
@@ -139,6 +139,8 @@ describe("trusted Wi-Fi", () => {
     await openAddForm(page);
     await save(page);
     await toastWith(page, "Please enter the name of the trusted wifi");
-    expect((await shownPage(page).locator(".wifi-current").textContent())?.trim()).toBe("Current Wifi Name:");
+    expect((await shownPage(page).locator(".wifi-current").textContent())?.trim()).toBe(
+      "Current Wi-Fi Name:",
+    );
   });
 });

@@ -104,6 +104,10 @@ export interface AppTexts extends ControlNames {
   readonly updateLater: string;
   /** One sentence on what the app is for, shown by the phone when it installs the web app. */
   readonly appDescription: string;
+  /** The permission page's Bluetooth status while the phone's Bluetooth is off: a state, not the Close verb. */
+  readonly bluetoothOff: string;
+  /** The map footer's label before the address, with the colon and spacing of the language. */
+  readonly lostInfoLabel: string;
 }
 
 export type AppTextKey = keyof AppTexts;

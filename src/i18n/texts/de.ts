@@ -73,7 +73,7 @@ export const de: Record<TextKey, string> = {
   lostDate: "Verlustdatum",
   historyLog: "Verlustprotokoll",
   loadingData: "Daten werden geladen",
-  noHistoryData: "Keine Protokolldaten",
+  noHistoryData: "Keine Einträge",
   selectDate: "Datum auswählen",
   locationTitle: "Standort",
   navigation: "Navigation",
@@ -91,8 +91,8 @@ export const de: Record<TextKey, string> = {
   globalSettings: "Allgemeine Einstellungen",
   trustZone: "Vertrauenszone",
   noTrustedWifi: "Kein vertrauenswürdiges WLAN",
-  addTrustWifi: "Vertrauenswürdiges WLAN hinzufügen",
-  inputTrustWifiName: "Bitte einen Ort eingeben",
+  addTrustWifi: "WLAN hinzufügen",
+  inputTrustWifiName: "Ort benennen (z.\u00a0B. Zuhause)",
   addableWifi: "Verfügbare WLANs",
   requestWifiPermission: "Bitte erlauben Sie der App den Zugriff auf WLAN",
   selectAWifi: "Bitte wählen Sie ein vertrauenswürdiges WLAN",
@@ -130,7 +130,7 @@ export const de: Record<TextKey, string> = {
   guideFindPhone: "Telefon finden",
   guidePowerWarn: "Akku-Warnung",
   guideWifiTrust: "Vertrauenswürdiges WLAN (Nicht stören)",
-  guideLostHistory: "Verlauf",
+  guideLostHistory: "Verlustprotokoll",
   guideDeleteDevice: "Gerät löschen",
   guideWarnDistance: "Bei welcher Entfernung zwischen Gerät und Telefon wird ein Alarm ausgelöst?",
   guideDoNotConnect: "Warum verbindet sich das Gerät nicht, obwohl es in der Nähe des Telefons ist?",
@@ -183,7 +183,7 @@ export const de: Record<TextKey, string> = {
   guideFAQsDoNotConnect:
     "Das liegt meist an einer Störung der Bluetooth-Kommunikation. Versuchen Sie Folgendes:\n1. Halten Sie die Taste am Gerät gedrückt, bis es sich ausschaltet. Warten Sie einige Sekunden, halten Sie die Taste erneut gedrückt, bis es sich einschaltet, und versuchen Sie dann, die Verbindung herzustellen. \n2. Starten Sie Bluetooth neu. \n3. Starten Sie die App neu. \n4. Starten Sie das Telefon neu. ",
   guideFAQsConnectDevices:
-    "Ein Telefon kann mit bis zu 5 Geräten verbunden werden. Gekoppelte Geräte beeinträchtigen die Verbindung anderer Bluetooth-Geräte nicht; dies hängt von der Bluetooth-Hardware des Telefons ab. ",
+    "Mit einem Telefon können bis zu 5 Verlustschutz-Geräte verbunden werden. Gekoppelte Geräte beeinträchtigen die Verbindung anderer Bluetooth-Geräte nicht; dies hängt von der Bluetooth-Hardware des Telefons ab. ",
   guideFAQsNotWarnAndOftenDisconnect:
     "Versuchen Sie Folgendes:\n1. Prüfen Sie, ob die Berechtigung für die Hintergrundausführung deaktiviert wurde. Falls ja, aktivieren Sie sie wieder. \n2. Prüfen Sie, ob der Verlustschutz, der Alarm am Gerät oder der Alarm am Telefon ausgeschaltet ist. \n3. Starten Sie die App neu",
   guideFAQsIosDisconnectAndNotWarn:

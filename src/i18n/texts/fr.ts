@@ -11,7 +11,7 @@ export const fr: Record<TextKey, string> = {
   limitDeviceAlertInfo:
     "Vous pouvez connecter jusqu'à 5 appareils à la fois. Veuillez supprimer un autre appareil avant d'en ajouter un nouveau",
   nearbyDistance: "Proche",
-  middleDistance: "Moyenne",
+  middleDistance: "Mi-distance",
   farDistance: "Loin",
   missDevice: "Appareil perdu",
   searchDeviceTitle: "Rechercher des appareils",
@@ -91,9 +91,9 @@ export const fr: Record<TextKey, string> = {
   globalSettings: "Paramètres généraux",
   trustZone: "Zone de confiance",
   noTrustedWifi: "Aucun Wi-Fi de confiance",
-  addTrustWifi: "Ajouter un Wi-Fi de confiance",
-  inputTrustWifiName: "Saisissez un lieu d'utilisation",
-  addableWifi: "Wi-Fi disponibles",
+  addTrustWifi: "Ajouter un Wi-Fi",
+  inputTrustWifiName: "Nommez ce lieu (p.\u00a0ex. Maison)",
+  addableWifi: "Réseaux Wi-Fi disponibles",
   requestWifiPermission: "Veuillez autoriser l'application à accéder au Wi-Fi",
   selectAWifi: "Veuillez choisir un Wi-Fi de confiance",
   sameWifiName: "Ce Wi-Fi figure déjà dans la zone de confiance",
@@ -143,7 +143,7 @@ export const fr: Record<TextKey, string> = {
   guideSettingBackground0: "Activer l'exécution en arrière-plan",
   guideSettingBackground1:
     "Permet de surveiller l'état de connexion de l'appareil et de le signaler à temps. ",
-  guideSettingBackground2: "1. Réglages sur un téléphone Huawei",
+  guideSettingBackground2: "1. Configuration d'un téléphone Huawei",
   guideSettingBackground3: "2. Verrouiller l'application dans la liste des tâches",
   guideSettingBlueTooth0: "Activer le Bluetooth",
   guideSettingBlueTooth1:
@@ -154,7 +154,7 @@ export const fr: Record<TextKey, string> = {
   guideSettingNotification0: "Activer les notifications",
   guideSettingNotification1:
     "Assurez-vous que les notifications sont activées\u00a0; sinon, l'état de connexion de l'appareil ne pourra pas vous être signalé à temps. ",
-  guideSettingBackgroundXiaomi: "Réglages sur un téléphone Xiaomi",
+  guideSettingBackgroundXiaomi: "Configuration d'un téléphone Xiaomi",
   guideAddDevice0: "Ajouter et rechercher des appareils",
   guideAddDevice1:
     "Après avoir appuyé sur Ajouter, l'application recherche automatiquement les appareils à proximité",
@@ -167,13 +167,13 @@ export const fr: Record<TextKey, string> = {
     "Remarque\u00a0: même lorsque le mode anti-perte est désactivé, l'enregistrement des positions continue de fonctionner normalement",
   guideDeviceReminder0: "Une fois l'alerte sur l'appareil activée, celui-ci sonne lorsqu'il est perdu. ",
   guidePhoneReminder0:
-    "Une fois l'alerte sur le téléphone activée, le téléphone émet un message sonore et envoie une notification de perte lorsque l'appareil est perdu. ",
+    "Une fois l'alerte sur le téléphone activée, le téléphone émet une alerte sonore et envoie une notification de perte lorsque l'appareil est perdu. ",
   guideFindDevice0:
     "Lorsque l'appareil est associé et connecté, ouvrez l'écran principal ou l'écran de détail de l'objet, puis appuyez sur le bouton Sonner\u00a0: l'objet correspondant émet un son. ",
   guideFindPhone0:
-    "Lorsque l'appareil est associé et connecté, appuyez deux fois sur son bouton\u00a0: le téléphone émet un message sonore. En ouvrant l'application, vous verrez l'alerte ci-dessous. ",
+    "Lorsque l'appareil est associé et connecté, appuyez deux fois sur son bouton\u00a0: le téléphone émet une alerte sonore. En ouvrant l'application, vous verrez l'alerte ci-dessous. ",
   guidePowerWarn0:
-    "Une fois l'alerte batterie faible activée, lorsque la batterie de l'appareil anti-perte est faible, le téléphone émet un message sonore et envoie une notification. ",
+    "Une fois l'alerte batterie faible activée, lorsque la batterie de l'appareil anti-perte est faible, le téléphone émet une alerte sonore et envoie une notification. ",
   guideWifiTrust0:
     "Lorsque Ne pas déranger en Wi-Fi est activé et que l'appareil se déconnecte du téléphone, le téléphone n'émet aucune alerte s'il est connecté à un Wi-Fi de confiance",
   guideWifiTrust1: "Activer Ne pas déranger en Wi-Fi",
@@ -191,10 +191,10 @@ export const fr: Record<TextKey, string> = {
     "Essayez les solutions suivantes\u00a0:\n1. Vérifiez si l'autorisation d'exécution en arrière-plan a été désactivée. Si c'est le cas, réactivez-la. \n2. Vérifiez si le mode anti-perte, l'alerte sur l'appareil ou l'alerte sur le téléphone est désactivé. \n3. Essayez de redémarrer l'application",
   guideFAQsIosDisconnectAndNotWarn:
     "Vous pouvez essayer les solutions suivantes\u00a0:\n1. Vérifiez que vous n'avez pas fermé l'application manuellement\n2. Vérifiez que les notifications sont activées\n3. Vérifiez que l'actualisation en arrière-plan est activée et autorisée pour cette application\n4. Vérifiez que le Bluetooth du téléphone est activé",
-  lostDeviceInfo: "Infos de perte",
+  lostDeviceInfo: "Détails de la perte",
   guideIosSetting0:
     "Dans Réglages, trouvez cette application et activez toutes les autorisations comme indiqué ci-dessous. ",
-  moreInfo: "Plus",
+  moreInfo: "À propos",
   versionInfo: "Version",
   bleErrorTitle: "Un problème de Bluetooth a été détecté",
   bleErrorInfo: "Essayez de le résoudre en redémarrant le Bluetooth",

@@ -89,7 +89,7 @@ describe("delete dialogs", () => {
     const result = open(() => showDeleteDeviceDialog(device));
     const dialog = screen.getByRole("dialog");
     expect(within(dialog).getByRole("heading", { name: "Delete Device" })).toBeTruthy();
-    expect(message()).toBe("Are you sure you want to delete the Laptop?");
+    expect(message()).toBe("Are you sure you want to delete “Laptop”?");
     expect(dialog.querySelector("img")?.getAttribute("src")).toBe("images/delete-device-info.png");
     fireEvent.click(within(dialog).getByRole("button", { name: button }));
     await expect(result).resolves.toBe(answer);
@@ -110,11 +110,11 @@ describe("delete dialogs", () => {
   it("shows the stored name as it is inside a translated sentence", async () => {
     shell({ languageCode: "ja", countryCode: "JA" });
     open(() => showDeleteDeviceDialog(Object.assign(new Device(), { name: "Documents" })));
-    expect(message()).toBe("「Documents」を削除してもよろしいですか？");
+    expect(message()).toBe("「Documents」を削除しますか？");
   });
 
   it.each([
-    ["Arabic", { languageCode: "ar", countryCode: "AR" }, "هل أنت متأكد من أنك تريد حذف «My bag 2»؟"],
+    ["Arabic", { languageCode: "ar", countryCode: "AR" }, "هل تريد بالتأكيد حذف «My bag 2»؟"],
     ["Chinese", { languageCode: "zh", countryCode: "CN" }, "确定要删除My bag 2吗？"],
   ])("in %s keeps the name in its own direction inside the sentence", async (_, locale, sentence) => {
     shell(locale);
@@ -127,8 +127,8 @@ describe("delete dialogs", () => {
   it("names the trusted network, not its scenario", async () => {
     shell();
     const result = open(() => showDeleteAccessWifiNameDialog(new AccessWifiName("Office", "ACME-5G")));
-    expect(screen.getByRole("heading", { name: "Delete Wifi" })).toBeTruthy();
-    expect(message()).toBe("Are you sure you want to delete the ACME-5G?");
+    expect(screen.getByRole("heading", { name: "Delete Wi-Fi" })).toBeTruthy();
+    expect(message()).toBe("Are you sure you want to delete “ACME-5G”?");
     fireEvent.click(screen.getByRole("button", { name: "Delete" }));
     await expect(result).resolves.toBe(1);
   });

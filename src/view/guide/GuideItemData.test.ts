@@ -48,7 +48,7 @@ describe("topic lists", () => {
   it.each([
     [GuideItemEnum.Setting, "en", "Permission settings"],
     [GuideItemEnum.DeviceReminder, "en", "Device reminder"],
-    [GuideItemEnum.WifiTrust, "en", "Trusted Wifi (Not Disturb)"],
+    [GuideItemEnum.WifiTrust, "en", "Trusted Wi-Fi (Not Disturb)"],
     [GuideItemEnum.WarnDistance, "en", en.guideWarnDistance],
     [GuideItemEnum.Setting, "zh", "权限设置"],
   ])("titles %s in %s", (topic, language, title) => {
@@ -111,7 +111,7 @@ describe("convert", () => {
         [GuideContentType.Text, "noSuchKey"],
       ]),
     ).toEqual([
-      { type: "Title", value: "Enable wifi (not disturb)" },
+      { type: "Title", value: "Enable Wi-Fi (not disturb)" },
       { type: "Text", value: "noSuchKey" },
     ]);
   });

@@ -160,7 +160,7 @@ describe("the two maps", () => {
 
   it("shows the footer with the lost-info label, the address and the time on MapWithUser", async () => {
     await openMap(london(), { kind: "ios" });
-    expect(document.querySelector(".map-footer")?.textContent).toBe("Lost Info: London2021-03-05 09:00:00");
+    expect(document.querySelector(".map-footer")?.textContent).toBe("Lost Info:London2021-03-05 09:00:00");
   });
 
   it("removes the map when the page closes", async () => {

@@ -84,7 +84,7 @@ export function MapPage({ record, withUser }: { record: History; withUser: boole
           {map}
           {withUser ? (
             <footer className="map-footer">
-              <span className="map-footer-label">{`${t.text("lostDeviceInfo")}: `}</span>
+              <span className="map-footer-label">{t.appText("lostInfoLabel")}</span>
               <HistoryAddressText history={record} fontSize={12} color="rgba(0, 0, 0, 0.87)" />
               <span className="map-footer-time">
                 <bdi dir="ltr">{formatDateTime(record.time)}</bdi>

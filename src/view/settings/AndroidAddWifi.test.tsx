@@ -45,10 +45,10 @@ describe("the Android form", () => {
     });
     await settle();
     expect(scanner.scans).toBe(0);
-    expect(toastTexts()).toEqual(["Please authorize the app to use wifi permissions"]);
+    expect(toastTexts()).toEqual(["Please authorize the app to use Wi-Fi permissions"]);
     fireEvent.click(screen.getByRole("button", { name: "Confirm" }));
     await settle();
-    expect(toastTexts().at(-1)).toBe("Please choose a trusted wifi");
+    expect(toastTexts().at(-1)).toBe("Please choose a trusted Wi-Fi");
     expect(kit.context.globalSettings?.accessWifiNameList).toEqual([]);
   });
 

@@ -80,11 +80,11 @@ describe("the current network", () => {
     });
     await settle();
     expect(document.querySelector(".wifi-unreadable")?.textContent).toBe(
-      "This device cannot tell the app which Wi-Fi network it is on, so trusted Wi-Fi does not apply here: alerts sound on every network.",
+      "This phone (or browser) cannot tell the app which Wi-Fi network it is on, so trusted Wi-Fi does not apply here: alerts sound on every network.",
     );
     fireEvent.click(screen.getByRole("button", { name: "Confirm" }));
     await settle();
-    expect(currentToasts().map((t) => t.text)).toEqual(["Please enter the name of the trusted wifi"]);
+    expect(currentToasts().map((t) => t.text)).toEqual(["Please enter the name of the trusted Wi-Fi"]);
   });
 
   it("tells any other failure in the failure toast and shows no note", async () => {

@@ -65,7 +65,10 @@ export function PermissionInfoPage() {
   const sections: { key: TextKey; status?: Status; info: TextKey }[] = [
     {
       key: "bluetoothFunction",
-      status: { text: t.text(states.bluetoothOn ? "activated" : "close"), on: states.bluetoothOn },
+      status: {
+        text: states.bluetoothOn ? t.text("activated") : t.appText("bluetoothOff"),
+        on: states.bluetoothOn,
+      },
       info: "bluetoothFunctionInfo",
     },
     { key: "gpsFunction", status: granted(states.locationGranted), info: "gpsFunctionInfo" },

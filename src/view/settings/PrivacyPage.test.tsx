@@ -31,7 +31,7 @@ describe("privacy page", () => {
     ["zh-Hant-TW", "/html/privacy.html", "隱私權政策"],
     ["zh-TW", "/html/privacy.html", "隐私政策"],
     ["en-US", "/html/privacy_en.html", "Privacy"],
-    ["ko-KR", "/html/privacy_en.html", "개인정보 보호"],
+    ["ko-KR", "/html/privacy_en.html", "개인정보 처리방침"],
     ["fr-FR", "/html/privacy_en.html", undefined],
   ])(
     "in %s shows the maker's page %s, named in the language, and takes it away on leaving",

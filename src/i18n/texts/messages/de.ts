@@ -15,10 +15,10 @@ export const de: AppTexts = {
     "Diese Ansicht konnte nicht angezeigt werden. Ihre Geräte und Einstellungen bleiben erhalten. Laden Sie die App neu, um fortzufahren.",
   recoveryReload: "Neu laden",
   unreadableSettingsInfo:
-    "Die Einstellungsdatei (%s) konnte nicht gelesen werden, daher gelten die Standardeinstellungen. Vor dem nächsten Speichern wird daneben eine Kopie von ihr aufbewahrt.",
+    "Die Einstellungsdatei (%s) konnte nicht gelesen werden, daher gelten die Standardeinstellungen. Vor dem nächsten Speichern wird daneben eine Kopie der Datei abgelegt.",
   blockedFolderInfo:
-    "%s sollte ein Ordner sein, ist aber eine Datei, daher kann die App ihn nicht verwenden. Ihre übrigen Daten sind nicht betroffen.",
-  historyNoDate: "Keiner",
+    "%s sollte ein Ordner sein, ist aber eine Datei, daher kann die App diesen Pfad nicht verwenden. Ihre übrigen Daten sind nicht betroffen.",
+  historyNoDate: "Kein Datum",
   addressLookup: "Adresse wird gesucht",
   exportHistory: "Exportieren",
   exportDayGpx: "Dieser Tag als GPX",
@@ -44,12 +44,14 @@ export const de: AppTexts = {
   retry: "Erneut versuchen",
   signalNotMeasured: "Signal nicht gemessen",
   wifiNameUnavailableInfo:
-    "Dieses Gerät kann der App nicht sagen, mit welchem WLAN es verbunden ist. Vertrauenswürdige WLANs gelten hier daher nicht: Alarme ertönen in jedem Netz.",
+    "Dieses Telefon (oder dieser Browser) teilt der App nicht mit, mit welchem WLAN es verbunden ist. Vertrauenswürdige WLANs gelten hier daher nicht: Alarme ertönen in jedem Netz.",
   updateReady: "Eine neue Version ist bereit.",
   updateReload: "Neu laden",
   updateLater: "Später",
   appDescription:
-    "Die Begleit-App für Bluetooth-Anti-Verlust-Anhänger: jeden Anhänger im Blick, klingeln lassen und gewarnt werden, wenn einer zurückbleibt.",
+    "Die Begleit-App für Bluetooth-Tracker: jeden Tracker im Blick, klingeln lassen und gewarnt werden, wenn einer zurückbleibt.",
+  bluetoothOff: "Aus",
+  lostInfoLabel: "Verlustinfo:",
   controlAdd: "Gerät hinzufügen",
   controlSettings: "Einstellungen",
   controlHelp: "Hilfe",

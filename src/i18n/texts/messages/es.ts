@@ -5,7 +5,7 @@ export const es: AppTexts = {
   unreadableRecordInfo:
     "No se ha podido leer un dispositivo guardado (%s). Su archivo se conserva, pero el dispositivo no se muestra.",
   actionFailed: "No se ha podido completar: %s",
-  cancelLostNotificationFailure: "No se ha podido detener la alerta. Inténtelo de nuevo.",
+  cancelLostNotificationFailure: "No se ha podido detener el aviso. Inténtelo de nuevo.",
   lostReminderNamed: "Dispositivo perdido: %s\nBúsquelo lo antes posible",
   lostReminderNamedMany: "Dispositivos perdidos: %s\nBúsquelos lo antes posible",
   callReminderNamed: "%s está llamando al teléfono",
@@ -43,12 +43,14 @@ export const es: AppTexts = {
   retry: "Reintentar",
   signalNotMeasured: "señal no medida",
   wifiNameUnavailableInfo:
-    "Este dispositivo no puede indicar a la aplicación a qué red wifi está conectado, así que las redes wifi de confianza no se aplican aquí: las alertas suenan en cualquier red.",
+    "Este teléfono (o navegador) no indica a la aplicación a qué red Wi-Fi está conectado, así que las redes Wi-Fi de confianza no se aplican aquí: los avisos suenan en cualquier red.",
   updateReady: "Hay una nueva versión lista.",
   updateReload: "Volver a cargar",
   updateLater: "Más tarde",
   appDescription:
-    "La aplicación de las etiquetas antipérdida Bluetooth: vea cada etiqueta, hágala sonar y reciba un aviso cuando olvide una.",
+    "La aplicación para sus localizadores Bluetooth antipérdida: vea cada uno, hágalo sonar y reciba un aviso cuando olvide alguno.",
+  bluetoothOff: "Desactivado",
+  lostInfoLabel: "Información de la pérdida:",
   controlAdd: "Añadir un dispositivo",
   controlSettings: "Ajustes",
   controlHelp: "Ayuda",

@@ -12,10 +12,10 @@ export const fr: AppTexts = {
   callReminderNamedMany: "%s font sonner le téléphone",
   recoveryTitle: "Un problème est survenu",
   recoveryInfo:
-    "Cet écran n'a pas pu être affiché. Vos appareils et vos réglages sont conservés. Rechargez l'application pour continuer.",
+    "Cet écran n'a pas pu être affiché. Vos appareils et vos paramètres sont conservés. Rechargez l'application pour continuer.",
   recoveryReload: "Recharger",
   unreadableSettingsInfo:
-    "Le fichier des réglages (%s) n'a pas pu être lu : les réglages par défaut sont utilisés. Une copie en est conservée à côté avant tout enregistrement.",
+    "Le fichier des paramètres (%s) n'a pas pu être lu\u00a0: les paramètres par défaut sont utilisés. Une copie en est conservée à côté avant tout enregistrement.",
   blockedFolderInfo:
     "%s devrait être un dossier mais c'est un fichier : l'application ne peut pas l'utiliser. Vos autres données ne sont pas touchées.",
   historyNoDate: "Aucune",
@@ -44,14 +44,16 @@ export const fr: AppTexts = {
   retry: "Réessayer",
   signalNotMeasured: "signal non mesuré",
   wifiNameUnavailableInfo:
-    "Cet appareil ne peut pas indiquer à l'application le réseau Wi-Fi auquel il est connecté : les réseaux Wi-Fi de confiance ne s'appliquent donc pas ici, et les alertes sonnent sur tous les réseaux.",
+    "Ce téléphone (ou ce navigateur) ne peut pas indiquer à l'application le réseau Wi-Fi auquel il est connecté\u00a0: les réseaux Wi-Fi de confiance ne s'appliquent donc pas ici, et les alertes sonnent sur tous les réseaux.",
   updateReady: "Une nouvelle version est prête.",
   updateReload: "Recharger",
   updateLater: "Plus tard",
   appDescription:
     "L'application compagnon des balises anti-perte Bluetooth : voyez chaque balise, faites-la sonner et soyez prévenu quand vous en oubliez une.",
+  bluetoothOff: "Désactivé",
+  lostInfoLabel: "Détails de la perte\u00a0:",
   controlAdd: "Ajouter un appareil",
-  controlSettings: "Réglages",
+  controlSettings: "Paramètres",
   controlHelp: "Aide",
   controlBack: "Retour",
   controlRefresh: "Actualiser",

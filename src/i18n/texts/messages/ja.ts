@@ -43,12 +43,14 @@ export const ja: AppTexts = {
   retry: "再試行",
   signalNotMeasured: "電波未測定",
   wifiNameUnavailableInfo:
-    "この端末では接続中の Wi-Fi ネットワークをアプリが知ることができないため、信頼できる Wi-Fi はここでは使えません。どのネットワークでもアラートが鳴ります。",
+    "このスマホ（またはブラウザ）では接続中のWi-Fiネットワークをアプリが取得できないため、信頼済みWi-Fiはここでは使えません。どのネットワークでもアラートが鳴ります。",
   updateReady: "新しいバージョンの準備ができました。",
   updateReload: "再読み込み",
   updateLater: "後で",
   appDescription:
-    "Bluetooth 紛失防止タグのアプリ：各タグの様子を確かめ、鳴らし、置き忘れたときに知らせます。",
+    "Bluetooth紛失防止タグ専用アプリ：各タグの状態を確認し、音を鳴らし、置き忘れたときにお知らせします。",
+  bluetoothOff: "オフ",
+  lostInfoLabel: "紛失情報：",
   controlAdd: "デバイスを追加",
   controlSettings: "設定",
   controlHelp: "ヘルプ",
@@ -61,6 +63,6 @@ export const ja: AppTexts = {
   deviceList: "デバイス",
   foundDeviceList: "見つかったデバイス",
   lastLostPlace: "最後に紛失した場所",
-  signalStrength: "信号",
+  signalStrength: "電波",
   batteryLevel: "バッテリー %s",
 };

@@ -43,12 +43,14 @@ export const pt: AppTexts = {
   retry: "Tentar novamente",
   signalNotMeasured: "sinal não medido",
   wifiNameUnavailableInfo:
-    "Este dispositivo não consegue indicar à aplicação a que rede Wi-Fi está ligado, por isso as redes Wi-Fi de confiança não se aplicam aqui: os alertas tocam em qualquer rede.",
+    "Este telefone (ou browser) não indica à app a que rede Wi-Fi está ligado, por isso as redes Wi-Fi de confiança não se aplicam aqui: os alertas tocam em qualquer rede.",
   updateReady: "Está pronta uma nova versão.",
   updateReload: "Recarregar",
   updateLater: "Mais tarde",
   appDescription:
-    "A app das etiquetas antiperda Bluetooth: veja cada etiqueta, faça-a tocar e seja avisado quando se esquecer de uma.",
+    "A app dos seus localizadores Bluetooth antiperda: veja cada um, faça-o tocar e seja avisado quando se esquecer de algum.",
+  bluetoothOff: "Desativado",
+  lostInfoLabel: "Informações da perda:",
   controlAdd: "Adicionar um dispositivo",
   controlSettings: "Definições",
   controlHelp: "Ajuda",
