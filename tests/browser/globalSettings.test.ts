@@ -27,7 +27,7 @@ describe("global settings", () => {
     await openGlobalSettings(page);
 
     const titles = await shownPage(page).locator(".list-title-text").allTextContents();
-    expect(titles).toEqual(["System Permission", "Wifi(Not Disturb) - Global", "Ringtone", "More"]);
+    expect(titles).toEqual(["System Permission", "Wi-Fi(Not Disturb) - Global", "Ringtone", "More"]);
     const rows = await shownPage(page)
       .locator("[data-row]")
       .evaluateAll((all) => all.map((row) => (row as HTMLElement).dataset.row));
@@ -48,12 +48,12 @@ describe("global settings", () => {
 
     await settingsRow(page, "disconnectPeriod").click();
     const picker = phone(page).getByRole("listbox", { name: "Disconnect Period" });
-    expect(await picker.getByRole("option").allTextContents()).toEqual(["3", "5", "10"]);
+    expect(await picker.getByRole("option").allTextContents()).toEqual(["3 sec", "5 sec", "10 sec"]);
     await expectNoAxeViolations(page, { label: "disconnect period picker" });
-    await picker.getByRole("option", { name: "10" }).click();
+    await picker.getByRole("option", { name: "10 sec" }).click();
     await phone(page).getByRole("button", { name: "Confirm" }).click();
     await expect.poll(() => openDialogs(page).count()).toBe(0);
-    await expect.poll(() => settingsRow(page, "disconnectPeriod").textContent()).toContain("10s");
+    await expect.poll(() => settingsRow(page, "disconnectPeriod").textContent()).toContain("10 sec");
 
     await page.evaluate(() => window.simulator?.settle());
     expect(await readFile("settings/GlobalSettings.json")).toContain('"disconnectPhotoPeriod":10');
@@ -70,7 +70,7 @@ describe("global settings", () => {
     await readyHome(page, "android");
     await openGlobalSettings(page);
 
-    const wifiSwitch = shownPage(page).getByRole("switch", { name: "Wifi(Not Disturb) - Global" });
+    const wifiSwitch = shownPage(page).getByRole("switch", { name: "Wi-Fi(Not Disturb) - Global" });
     expect(await wifiSwitch.getAttribute("aria-checked")).toBe("true");
     await wifiSwitch.click();
     await expect.poll(() => wifiSwitch.getAttribute("aria-checked")).toBe("false");

@@ -1,13 +1,21 @@
 // The short labels of every language in the places they are drawn: the nearness and the Call button on
 // the home cards, the find-phone notice's sentence with the tag's name, the nearness and Bind in the
 // search list, Use Now in the welcome notice, the preset names on the naming page and in the rename
-// dialog, and the titles of the pickers. None may be cut off or spill out of its box.
+// dialog, and the titles of the pickers, every preset name on the home card and in the device page's header,
+// and the help's two tabs. None may be cut off or spill out of its box.
 // TALLOWIND_SHOTS=<folder> keeps a screenshot of each screen.
 import type { Locator, Page } from "playwright-core";
 import { afterAll, afterEach, describe, expect, it } from "vitest";
 import { card, controlName, macs, openDialogs, phone, seedBoundTags, shoot } from "./appDriver";
 import { closeBrowser, type OpenedApp, openApp } from "./harness";
-import { openGlobalSettings, readyHome, settingsRow, shownPage } from "./settingsDriver";
+import {
+  homeHelpButton,
+  openGlobalSettings,
+  readyHome,
+  settingsRow,
+  shownPage,
+  waitForRoute,
+} from "./settingsDriver";
 
 let app: OpenedApp | undefined;
 
@@ -132,6 +140,47 @@ describe.each(locales)("in %s", (locale) => {
     expect(await misfits(useNow, ".notice-button")).toEqual([]);
     expect(await misfits(phone(page).locator(".notice-button"), ".model-dialog")).toEqual([]);
     await shoot(page, `welcome-${locale}`);
+  });
+
+  it("every preset name fits the home card and the device header, and the help tabs their pills", async () => {
+    app = await openApp({ platform: "web", locale });
+    const { page } = app;
+    const presets = [
+      "Wallet",
+      "Key",
+      "Glasses",
+      "Documents",
+      "Handbag",
+      "Suitcase",
+      "Laptop",
+      "Phone",
+      "Other",
+    ];
+    // Five tags at a time, the most the home list holds; the second round names the first four again.
+    for (const round of [presets.slice(0, 5), presets.slice(5)]) {
+      const tags = round.map((name, i) => ({ mac: macs[i] as string, name }));
+      await seedBoundTags(page, tags);
+      await readyHome(page, "web");
+      const names = phone(page).locator(".card .card-open");
+      await expect.poll(() => names.count()).toBe(5);
+      await page.evaluate(() => document.fonts.ready);
+      expect(await misfits(names, ".card-info")).toEqual([]);
+      for (const { mac } of tags) {
+        await card(page, mac).click();
+        await waitForRoute(page, "PageEnum.DeviceInfo");
+        expect(await misfits(shownPage(page).locator(".device-name"), ".device-info")).toEqual([]);
+        await shownPage(page)
+          .getByRole("button", { name: controlName(locale, "controlBack") })
+          .click();
+        await waitForRoute(page, "PageEnum.Home");
+      }
+    }
+    await shoot(page, `preset-cards-${locale}`);
+
+    await homeHelpButton(page).click();
+    await waitForRoute(page, "PageEnum.Guide");
+    expect(await misfits(shownPage(page).locator(".guide-tab .tag-text"), ".guide-tab")).toEqual([]);
+    await shoot(page, `help-tabs-${locale}`);
   });
 
   it("the pickers' titles and the rename dialog's preset names stay inside their cards", async () => {

@@ -44,12 +44,12 @@ describe("global settings page", () => {
     fireEvent.click(screen.getByRole("button", { name: "Cancel" }));
     await settle();
     expect(kit.service.methods).toEqual([]);
-    expect(row("disconnectPeriod").textContent).toContain("5s");
+    expect(row("disconnectPeriod").textContent).toContain("5 sec");
 
     fireEvent.click(within(row("disconnectPeriod")).getByRole("button"));
     await settle();
     const options = screen.getAllByRole("option");
-    expect(options.map((o) => o.textContent)).toEqual(["3", "5", "10"]);
+    expect(options.map((o) => o.textContent)).toEqual(["3 sec", "5 sec", "10 sec"]);
     expect(options[1]?.getAttribute("aria-selected")).toBe("true");
     fireEvent.click(screen.getByRole("button", { name: "Confirm" }));
     await settle();
@@ -58,7 +58,7 @@ describe("global settings page", () => {
 
   it("turns do-not-disturb off with the switch and shows the off picture", async () => {
     await openSettings();
-    const toggle = screen.getByRole("switch", { name: "Wifi(Not Disturb) - Global" });
+    const toggle = screen.getByRole("switch", { name: "Wi-Fi(Not Disturb) - Global" });
     expect(toggle.getAttribute("aria-checked")).toBe("true");
     fireEvent.click(toggle);
     await settle();

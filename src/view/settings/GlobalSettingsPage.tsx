@@ -13,7 +13,7 @@ import { ListTitle } from "../../widget/ListTitle";
 import { ListValueItem } from "../../widget/ListValueItem";
 import { showPhotoRingToneDialog } from "../dialog/pickers/ringtonePicker";
 import { toastFailure } from "../shared/failureToast";
-import { showPhotoDisconnectDialog } from "./periodPicker";
+import { formatSeconds, showPhotoDisconnectDialog } from "./periodPicker";
 import { SwitchRow } from "./SwitchRow";
 import "./settings.css";
 
@@ -105,7 +105,11 @@ function SettingsRows({ settings }: { settings: GlobalSettings }) {
         <Row name="disconnectPeriod">
           <ListValueItem
             title={t.text("disconnectPeriod")}
-            value={`${settings.disconnectPhotoPeriod ?? ""}s`}
+            value={
+              typeof settings.disconnectPhotoPeriod === "number"
+                ? formatSeconds(settings.disconnectPhotoPeriod, t)
+                : ""
+            }
             icon={chevron}
             onTap={() => {
               showPhotoDisconnectDialog().catch(toastFailure);
