@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { Btn } from "../../widget/Btn";
+import { Phrased } from "../../widget/phrases";
 import "./dialog.css";
 
 /** Every notice button: 100 wide (wider only for a label that needs it), 40 high, fully rounded. */
@@ -71,7 +72,9 @@ export function InfoModelDialog({
   return (
     <ModelDialog image={image}>
       <h2 className="notice-title">{title}</h2>
-      <p className="notice-content notice-content-tall">{content}</p>
+      <p className="notice-content notice-content-tall">
+        <Phrased>{content}</Phrased>
+      </p>
       <div className="notice-buttons">
         <NoticeButton text={buttonText} color={buttonColor} onTap={onPressed} busy={busy} />
       </div>
@@ -97,7 +100,9 @@ export function NormalModelDialog(props: NormalModelDialogProps) {
   return (
     <ModelDialog image={props.image}>
       <h2 className="notice-title">{props.title}</h2>
-      <p className="notice-content">{props.content}</p>
+      <p className="notice-content">
+        <Phrased>{props.content}</Phrased>
+      </p>
       <div className="notice-buttons notice-buttons-two">
         <NoticeButton text={props.leftText} color={props.leftColor} onTap={props.onLeftPressed} />
         <NoticeButton text={props.rightText} color={props.rightColor} onTap={props.onRightPressed} />
