@@ -52,7 +52,7 @@ describe("permission information", () => {
     await expect
       .poll(() => statuses(page))
       .toEqual([
-        ["bluetoothFunction", "Close", black54],
+        ["bluetoothFunction", "Off", black54],
         ["gpsFunction", "Authorized", green],
         ["backgroundPermission", null, null],
         ["notificationPermission", "Unauthorized", black54],

@@ -70,7 +70,7 @@ describe("trusted Wi-Fi", () => {
       .poll(() => scan.getByRole("option").allTextContents())
       .toEqual(["Home-WiFi", "Office-5G", "CafeGuest"]);
     await save(page);
-    await toastWith(page, "Please choose a trusted wifi");
+    await toastWith(page, "Please choose a trusted Wi-Fi");
     await shownPage(page).getByRole("textbox", { name: "Name this place (e.g. Home)" }).fill("Work");
     await scan.getByRole("option", { name: "Office-5G" }).click();
     expect(await scan.getByRole("option", { name: "Office-5G" }).getAttribute("aria-selected")).toBe("true");
@@ -102,7 +102,7 @@ describe("trusted Wi-Fi", () => {
     await page.getByLabel("Answer of location", { exact: true }).selectOption("denied");
     await openWifiList(page);
     await openAddForm(page);
-    await toastWith(page, "Please authorize the app to use wifi permissions");
+    await toastWith(page, "Please authorize the app to use Wi-Fi permissions");
     expect(await shownPage(page).getByRole("option").count()).toBe(0);
   });
 
@@ -138,7 +138,7 @@ describe("trusted Wi-Fi", () => {
     await openWifiList(page);
     await openAddForm(page);
     await save(page);
-    await toastWith(page, "Please enter the name of the trusted wifi");
+    await toastWith(page, "Please enter the name of the trusted Wi-Fi");
     expect((await shownPage(page).locator(".wifi-current").textContent())?.trim()).toBe(
       "Current Wi-Fi Name:",
     );
