@@ -34,10 +34,16 @@ export interface BluetoothLe {
   readonly canScan: boolean;
   /** False in a browser, which has no way to read a connected tag's signal strength. */
   readonly canReadRssi: boolean;
+  /**
+   * Whether `knownDevices` can be asked: a browser without Web Bluetooth's getDevices (Chrome's default
+   * features) knows only the tags picked in the chooser since the page opened.
+   */
+  readonly canListKnownDevices: boolean;
   /** Prepares the radio; fails when there is none (no Bluetooth, or a browser without Web Bluetooth). */
   initialize(): Promise<void>;
+  /** Whether Bluetooth is on; in a browser, whether it offers a radio now (getAvailability). */
   isEnabled(): Promise<boolean>;
-  /** Calls back when Bluetooth is switched on or off. */
+  /** Calls back when Bluetooth is switched on or off (in a browser: when its radio comes or goes). */
   watchEnabled(callback: (enabled: boolean) => void): Promise<void>;
   /** The browser's chooser; fails when the user closes it without a pick. */
   requestDevice(filter: BluetoothFilter): Promise<BluetoothDevice>;
@@ -46,6 +52,7 @@ export interface BluetoothLe {
   /** Of these ids, the tags the stack still knows (in a browser: those the user allowed before). */
   knownDevices(ids: readonly string[]): Promise<BluetoothDevice[]>;
   connect(id: string, onDisconnect: () => void, timeoutMs: number): Promise<void>;
+  /** Drops the link, also while another operation on it hangs (which then fails). */
   disconnect(id: string): Promise<void>;
   services(id: string): Promise<BluetoothService[]>;
   read(id: string, service: string, characteristic: string): Promise<DataView>;

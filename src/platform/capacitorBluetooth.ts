@@ -2,7 +2,7 @@
 // iOS stacks in the phone packages. Loaded only when the Bluetooth device service is chosen.
 
 import { Capacitor } from "@capacitor/core";
-import { BleClient } from "@capacitor-community/bluetooth-le";
+import { BleClient, BluetoothLe as BluetoothLePlugin } from "@capacitor-community/bluetooth-le";
 import type { BluetoothKind, BluetoothLe } from "./bluetooth";
 
 function kindNow(): BluetoothKind {
@@ -11,21 +11,30 @@ function kindNow(): BluetoothKind {
 }
 
 export function createCapacitorBluetooth(kind: BluetoothKind = kindNow()): BluetoothLe {
+  const web = kind === "web" ? webBluetooth() : undefined;
   return {
     kind,
     canScan: kind !== "web",
     canReadRssi: kind !== "web",
+    canListKnownDevices: kind !== "web" || typeof web?.getDevices === "function",
     // Scans may take location permission on Android: the app asks for location anyway, for lost places.
     initialize: () => BleClient.initialize(),
-    isEnabled: () => BleClient.isEnabled(),
-    watchEnabled: (callback) => BleClient.startEnabledNotifications(callback),
+    // The plugin's web side answers "on" always and never reports a change; the browser's own
+    // availability says whether it has a radio to use.
+    isEnabled: () => (web ? web.getAvailability() : BleClient.isEnabled()),
+    async watchEnabled(callback) {
+      if (!web) return BleClient.startEnabledNotifications(callback);
+      web.addEventListener("availabilitychanged", (event) => {
+        const value = (event as Event & { value?: unknown }).value;
+        if (typeof value === "boolean") callback(value);
+      });
+    },
     async requestDevice(filter) {
       // The chooser offers a tag that has one of the services or one of the usual names. The plugin's
       // own filters join a service and a name with "and"; the browser's take any number of "or"s, so
       // where the plugin can be handed a device picked outside it (getDevices), the browser is asked.
-      const bluetooth = webBluetooth();
-      if (kind === "web" && bluetooth && typeof bluetooth.getDevices === "function") {
-        const device = await bluetooth.requestDevice({
+      if (web && typeof web.getDevices === "function") {
+        const device = await web.requestDevice({
           filters: [
             ...filter.services.map((service) => ({ services: [service] })),
             ...filter.namePrefixes.map((namePrefix) => ({ namePrefix })),
@@ -57,7 +66,9 @@ export function createCapacitorBluetooth(kind: BluetoothKind = kindNow()): Bluet
     },
     connect: (id, onDisconnect, timeoutMs) =>
       BleClient.connect(id, () => onDisconnect(), { timeout: timeoutMs }),
-    disconnect: (id) => BleClient.disconnect(id),
+    // Past the client's queue, which runs one operation at a time: behind an operation the tag never
+    // answers, a queued disconnect would wait for ever; the plugin's own fails that operation instead.
+    disconnect: (id) => BluetoothLePlugin.disconnect({ deviceId: id }),
     async services(id) {
       const services = await BleClient.getServices(id);
       return services.map((service) => ({
@@ -72,7 +83,7 @@ export function createCapacitorBluetooth(kind: BluetoothKind = kindNow()): Bluet
     startNotifications: (id, service, characteristic, callback) =>
       BleClient.startNotifications(id, service, characteristic, callback),
     readRssi: (id) => BleClient.readRssi(id),
-    ...(kind === "web" ? { watchAdvertisements } : {}),
+    ...(typeof web?.getDevices === "function" ? { watchAdvertisements } : {}),
   };
 }
 
@@ -104,7 +115,8 @@ async function watchAdvertisements(id: string, onAdvertisement: (rssi: number) =
   };
 }
 
-interface WebBluetoothLike {
+interface WebBluetoothLike extends EventTarget {
+  getAvailability(): Promise<boolean>;
   requestDevice(options: {
     filters: ({ services: string[] } | { namePrefix: string })[];
     optionalServices: string[];

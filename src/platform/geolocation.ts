@@ -9,7 +9,7 @@ export interface GeoPosition {
 }
 
 export interface PositionSource {
-  /** The position now; fails when it is refused, switched off or takes too long. */
+  /** A fresh fix of the position now (never a cached one); fails when refused, switched off or too slow. */
   currentPosition(timeoutMs: number): Promise<GeoPosition>;
   /** False when the user has refused the position to the app. */
   isAllowed(): Promise<boolean>;
@@ -20,7 +20,8 @@ export const capacitorPositionSource: PositionSource = {
     const position = await Geolocation.getCurrentPosition({
       enableHighAccuracy: true,
       timeout: timeoutMs,
-      maximumAge: 30_000,
+      // A loss is logged where the phone is at that moment: a cached fix may still be the last loss's place.
+      maximumAge: 0,
     });
     return { latitude: position.coords.latitude, longitude: position.coords.longitude };
   },

@@ -19,6 +19,10 @@ export interface FakeTag {
   /** In reach: connects succeed. */
   inReach: boolean;
   readonly parts: readonly ("alert" | "linkLoss" | "battery" | "button")[];
+  /** Operations the tag never answers (they fail only when the link is dropped). */
+  silent: readonly ("services" | "read" | "subscribe")[];
+  /** The link drops while the service subscribes to this characteristic (the subscription succeeds). */
+  dropWhileSubscribing: string | undefined;
 }
 
 export interface Written {
@@ -44,6 +48,14 @@ export class BluetoothDouble implements BluetoothLe {
   choice: string | undefined;
   /** Ids the browser still offers after a restart (knownDevices). */
   readonly permitted = new Set<string>();
+  /** False for a browser without getDevices: knownDevices then fails as it does there. */
+  canListKnownDevices = true;
+  /** Every knownDevices call, with the ids asked for. */
+  readonly lookUps: string[][] = [];
+  /** Ids handed out in this run (a pick, a scan, a look-up): iOS and a browser connect only to these. */
+  private readonly handedOut = new Set<string>();
+  /** Operations that hang, by tag: a dropped link fails them. */
+  private readonly hanging = new Map<string, ((error: Error) => void)[]>();
   private readonly links = new Map<string, () => void>();
   private readonly notifications = new Map<string, (value: DataView) => void>();
   private enabledWatcher: ((enabled: boolean) => void) | undefined;
@@ -76,7 +88,16 @@ export class BluetoothDouble implements BluetoothLe {
   }
 
   addTag(tag: Partial<FakeTag> & { id: string }): FakeTag {
-    const made: FakeTag = { name: "iTag", rssi: -60, battery: 80, inReach: true, parts: allParts, ...tag };
+    const made: FakeTag = {
+      name: "iTag",
+      rssi: -60,
+      battery: 80,
+      inReach: true,
+      parts: allParts,
+      silent: [],
+      dropWhileSubscribing: undefined,
+      ...tag,
+    };
     this.tags.set(made.id, made);
     this.permitted.add(made.id);
     return made;
@@ -90,9 +111,32 @@ export class BluetoothDouble implements BluetoothLe {
   dropLink(id: string): void {
     const tag = this.require(id);
     tag.inReach = false;
+    this.endLink(id);
+  }
+
+  private endLink(id: string): void {
     const onDisconnect = this.links.get(id);
     this.links.delete(id);
+    for (const fail of this.hanging.get(id) ?? []) fail(new Error("GATT Server is disconnected."));
+    this.hanging.delete(id);
     onDisconnect?.();
+  }
+
+  /** An operation the tag never answers. */
+  private hang<T>(id: string): Promise<T> {
+    return new Promise<T>((_, reject) => {
+      this.hanging.set(id, [...(this.hanging.get(id) ?? []), reject]);
+    });
+  }
+
+  /**
+   * The radio goes away, as when Bluetooth is switched off: every link drops. A phone's stack says so
+   * (`announce`); a browser's may only answer it when asked.
+   */
+  radioOff(announce: boolean): void {
+    this.enabled = false;
+    for (const id of [...this.links.keys()]) this.endLink(id);
+    if (announce) this.enabledWatcher?.(false);
   }
 
   pressButton(id: string): void {
@@ -146,13 +190,16 @@ export class BluetoothDouble implements BluetoothLe {
     const tag = this.choice === undefined ? undefined : this.tags.get(this.choice);
     if (!tag) throw new Error("User cancelled the requestDevice() chooser.");
     this.permitted.add(tag.id);
+    this.handedOut.add(tag.id);
     return { id: tag.id, name: tag.name };
   }
 
   async scan(_filter: BluetoothFilter, onResult: (result: BluetoothScanResult) => void): Promise<void> {
     this.scanCallback = onResult;
     for (const tag of this.tags.values()) {
-      if (tag.inReach) onResult({ id: tag.id, name: tag.name, rssi: tag.rssi });
+      if (!tag.inReach) continue;
+      this.handedOut.add(tag.id);
+      onResult({ id: tag.id, name: tag.name, rssi: tag.rssi });
     }
   }
 
@@ -165,24 +212,31 @@ export class BluetoothDouble implements BluetoothLe {
   }
 
   async knownDevices(ids: readonly string[]): Promise<BluetoothDevice[]> {
-    return ids
-      .filter((id) => this.permitted.has(id) && this.tags.has(id))
-      .map((id) => ({ id, name: this.require(id).name }));
+    this.lookUps.push([...ids]);
+    if (!this.canListKnownDevices) throw new TypeError("navigator.bluetooth.getDevices is not a function");
+    const known = ids.filter((id) => this.permitted.has(id) && this.tags.has(id));
+    for (const id of known) this.handedOut.add(id);
+    return known.map((id) => ({ id, name: this.require(id).name }));
   }
 
   async connect(id: string, onDisconnect: () => void): Promise<void> {
     this.connects.push({ id, at: this.now() });
     const tag = this.require(id);
+    if (this.kind !== "android" && !this.handedOut.has(id))
+      throw new Error('Device not found. Call "requestDevice", "requestLEScan" or "getDevices" first.');
     if (!this.enabled || !tag.inReach) throw new Error("Connection timeout");
     this.links.set(id, onDisconnect);
   }
 
   async disconnect(id: string): Promise<void> {
+    for (const fail of this.hanging.get(id) ?? []) fail(new Error("GATT Server is disconnected."));
+    this.hanging.delete(id);
     this.links.delete(id);
   }
 
   async services(id: string): Promise<BluetoothService[]> {
     const tag = this.connectedTag(id);
+    if (tag.silent.includes("services")) return this.hang(id);
     const table: Record<FakeTag["parts"][number], BluetoothService> = {
       alert: { uuid: immediateAlert.service, characteristics: [immediateAlert.level] },
       linkLoss: { uuid: linkLoss.service, characteristics: [linkLoss.level] },
@@ -194,6 +248,7 @@ export class BluetoothDouble implements BluetoothLe {
 
   async read(id: string, _service: string, characteristic: string): Promise<DataView> {
     const tag = this.connectedTag(id);
+    if (tag.silent.includes("read")) return this.hang(id);
     if (characteristic !== battery.level) throw new Error("not readable");
     return new DataView(Uint8Array.of(tag.battery).buffer);
   }
@@ -219,8 +274,10 @@ export class BluetoothDouble implements BluetoothLe {
     characteristic: string,
     callback: (value: DataView) => void,
   ): Promise<void> {
-    this.connectedTag(id);
+    const tag = this.connectedTag(id);
+    if (tag.silent.includes("subscribe")) return this.hang(id);
     this.notifications.set(`${id}|${characteristic}`, callback);
+    if (tag.dropWhileSubscribing === characteristic) this.dropLink(id);
   }
 
   async readRssi(id: string): Promise<number> {

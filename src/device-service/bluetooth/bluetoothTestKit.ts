@@ -34,6 +34,13 @@ export interface BluetoothRig {
   call(method: string, argument?: ChannelValue): Promise<ChannelValue>;
   /** Moves the clock in small steps, letting the service's work run between them. */
   advance(ms: number): Promise<void>;
+  /**
+   * Moves the clock in small steps without waiting for the service's work to finish: for a tag that
+   * never answers, whose operations end only when a time limit runs out.
+   */
+  advanceUnsettled(ms: number): Promise<void>;
+  /** The page wakes (shown again after being hidden). */
+  wake(): void;
   statusPushes(): UpdateDevicesWire[];
   lastStatus(): UpdateDevicesWire | undefined;
   pushesOf(method: string): ChannelValue[];
@@ -78,6 +85,7 @@ export async function startBluetoothRig(options: RigOptions = {}): Promise<Bluet
     return null;
   });
   const tones: ToneKind[] = [];
+  const wakeListeners = new Set<() => void>();
   const rig: { position: GeoPosition | null } = { position: { latitude: 51.5074, longitude: -0.1278 } };
   const positions: PositionSource = {
     currentPosition: async () => {
@@ -96,6 +104,10 @@ export async function startBluetoothRig(options: RigOptions = {}): Promise<Bluet
     clock,
     sound: { play: (kind) => tones.push(kind) },
     notifier: { show: () => "panel", close() {} },
+    wakes: (callback) => {
+      wakeListeners.add(callback);
+      return () => wakeListeners.delete(callback);
+    },
   });
   await service.ready;
   await service.settle();
@@ -134,6 +146,15 @@ export async function startBluetoothRig(options: RigOptions = {}): Promise<Bluet
     },
     call,
     advance,
+    async advanceUnsettled(ms) {
+      for (let left = ms; left > 0; left -= 100) {
+        clock.advance(Math.min(100, left));
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+    },
+    wake() {
+      for (const listener of [...wakeListeners]) listener();
+    },
     statusPushes,
     lastStatus: () => statusPushes().at(-1),
     pushesOf,

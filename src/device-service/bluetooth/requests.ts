@@ -36,7 +36,8 @@ export interface BluetoothRequestContext {
   ring(mac: string, on: boolean): Promise<void>;
   writeDeviceWarn(mac: string, on: boolean): Promise<void>;
   position(time: number): Promise<LostPlace | null>;
-  ensureRadio(): Promise<boolean>;
+  /** Asks for the radio (it may have appeared since) and whether Bluetooth is on now. */
+  checkRadio(): Promise<boolean>;
   track<T>(promise: Promise<T>): Promise<T>;
   pushNow(): void;
 }
@@ -94,8 +95,9 @@ const answers: RequestAnswers<BluetoothRequestContext> = {
   getCurrentWifiName: () => {
     throw refuse(wifiNameUnavailable, "The phone's Wi-Fi name cannot be read here");
   },
-  // Asked again each time: a radio may have appeared since (an adapter plugged in, access allowed).
-  isOpenBluetooth: async (ctx) => (await ctx.ensureRadio()) && ctx.enabled,
+  // Asked again each time: a radio may have appeared since (an adapter plugged in, access allowed), and
+  // a browser may not have said that it went.
+  isOpenBluetooth: (ctx) => ctx.checkRadio(),
   isLocationEnabled: (ctx) => ctx.options.positions.isAllowed(),
   checkGoogleMap: () => true,
   ...phoneAnswers,

@@ -7,7 +7,7 @@ import { rssiNotMeasured, wifiNameUnavailable } from "../../platform/channel/met
 import { lostLogPath } from "../shared/lostLog";
 import { type BluetoothRig, startBluetoothRig, testStart } from "./bluetoothTestKit";
 import { battery, immediateAlert, linkLoss } from "./profile";
-import { ringMs } from "./service";
+import { ringMs, stepTimeoutMs } from "./service";
 
 const tagId = "Xk2Jq9wP0c3mZ1Lk8b7Q4w==";
 let rig: BluetoothRig | undefined;
@@ -367,5 +367,318 @@ describe("the phone's side", () => {
       tags: unknown[];
     };
     expect(file.tags).toEqual([]);
+  });
+});
+
+/** Starts the service again on the same files, with a fresh radio (an app restart). */
+async function restart(
+  before: BluetoothRig,
+  options: Omit<Parameters<typeof startBluetoothRig>[0] & object, "base"> = {},
+): Promise<BluetoothRig> {
+  await before.service.settle();
+  before.service.dispose();
+  rig = await startBluetoothRig({ tags: [{ id: tagId }], ...options, base: before.base });
+  return rig;
+}
+
+describe("reaching a tag the stack has not handed out since the start", () => {
+  it.each([
+    { kind: "web" as const, lookUpsAtBind: [], lookUpsAfterRestart: [[tagId]] },
+    { kind: "ios" as const, lookUpsAtBind: [], lookUpsAfterRestart: [[tagId]] },
+    { kind: "android" as const, lookUpsAtBind: [], lookUpsAfterRestart: [] },
+  ])("$kind: looks the bound tag up only after a restart, then connects", async (c) => {
+    const id = c.kind === "android" ? "C4:7C:8D:00:00:07" : tagId;
+    const first = await startBluetoothRig({ kind: c.kind, tags: [{ id }] });
+    rig = first;
+    const mac = await first.bindTag(id);
+    expect(first.radio.lookUps).toEqual(c.lookUpsAtBind);
+    const again = await restart(first, { kind: c.kind, tags: [{ id }] });
+    expect(again.radio.lookUps).toEqual(c.lookUpsAfterRestart);
+    expect(again.radio.connects.map((x) => x.id)).toEqual([id]);
+    expect(statusOf(again, mac)?.online).toBe(true);
+  });
+
+  it("binds in a browser without getDevices; after a reload the tag waits for a new pick in the chooser", async () => {
+    const withoutGetDevices = async ({ radio }: { radio: BluetoothRig["radio"] }) => {
+      radio.canListKnownDevices = false;
+    };
+    const first = await startBluetoothRig({ tags: [{ id: tagId }], before: withoutGetDevices });
+    rig = first;
+    const mac = await first.bindTag(tagId);
+    expect(first.pushesOf("doneBind")).toEqual([`${mac},1`]);
+    expect(statusOf(first, mac)?.online).toBe(true);
+
+    const again = await restart(first, { before: withoutGetDevices });
+    await again.advance(60_000);
+    // It cannot be reached, so it is not tried again and again; it is offline and no loss.
+    expect(again.radio.connects).toEqual([]);
+    expect(statusOf(again, mac)?.online).toBe(false);
+    expect(again.statusPushes().some((p) => p.isAlerting)).toBe(false);
+
+    // Picked again, it is no new tag to bind: the search offers nothing, and the tag reconnects.
+    again.radio.choice = tagId;
+    await again.call("scan");
+    expect(again.pushesOf("doneScan")).toEqual(["[]"]);
+    expect(statusOf(again, mac)?.online).toBe(true);
+    expect(await again.call("requestDeviceInfo")).toHaveLength(1);
+  });
+
+  it("a bound tag picked again while connected is not offered for binding", async () => {
+    const { rig, mac } = await boundRig();
+    await rig.call("scan");
+    expect(rig.pushesOf("doneScan")).toEqual([expect.stringContaining(mac), "[]"]);
+    expect(rig.radio.connects).toHaveLength(1);
+  });
+});
+
+describe("a radio that arrives late", () => {
+  it.each([
+    { kind: "web" as const, woken: false },
+    { kind: "android" as const, woken: true },
+  ])("$kind: reconnects every bound tag once the radio is there", async ({ kind, woken }) => {
+    const ids = kind === "android" ? ["C4:7C:8D:00:00:01", "C4:7C:8D:00:00:02"] : ["tag-a", "tag-b"];
+    const first = await startBluetoothRig({ kind, tags: ids.map((id) => ({ id })) });
+    rig = first;
+    const macs = [await first.bindTag(ids[0] as string), await first.bindTag(ids[1] as string)];
+    const again = await restart(first, {
+      kind,
+      tags: ids.map((id) => ({ id })),
+      before: async ({ radio }) => {
+        radio.available = false;
+      },
+    });
+    expect(await again.call("isOpenBluetooth")).toBe(false);
+    await again.advance(10_000);
+    expect(again.radio.connects).toEqual([]);
+    // Still nothing after several tries; then Bluetooth is allowed.
+    again.radio.available = true;
+    if (woken) again.wake();
+    await again.advance(40_000);
+    expect(macs.map((mac) => statusOf(again, mac)?.online)).toEqual([true, true]);
+    expect(await again.call("isOpenBluetooth")).toBe(true);
+  });
+});
+
+describe("Bluetooth switched off", () => {
+  it.each([
+    { case: "the stack says so", announce: true },
+    { case: "a browser that only answers when asked", announce: false },
+  ])("every link dropping with the radio off is no loss: $case", async ({ announce }) => {
+    rig = await startBluetoothRig({ tags: [{ id: "tag-a" }, { id: "tag-b" }] });
+    const macs = [await rig.bindTag("tag-a"), await rig.bindTag("tag-b")];
+    rig.radio.radioOff(announce);
+    await rig.advance(20_000);
+    expect(macs.map((mac) => statusOf(rig as BluetoothRig, mac)?.online)).toEqual([false, false]);
+    expect(rig.statusPushes().some((p) => p.isAlerting)).toBe(false);
+    expect(await rig.fs.kind(join(rig.base, "lostHistory"))).toBeUndefined();
+    expect(await rig.call("isOpenBluetooth")).toBe(false);
+    // The status says Bluetooth failed while the tags cannot be watched.
+    expect(rig.lastStatus()?.isBleError).toBe(true);
+    rig.radio.enabled = true;
+    await rig.advance(31_000);
+    expect(macs.map((mac) => statusOf(rig as BluetoothRig, mac)?.online)).toEqual([true, true]);
+    expect(rig.lastStatus()?.isBleError).toBe(false);
+  });
+
+  it("a radio gone during the disconnect period of a real loss cancels it", async () => {
+    const { rig, mac } = await boundRig();
+    rig.radio.dropLink(tagId);
+    await rig.advance(2000);
+    rig.radio.enabled = false;
+    await rig.advance(5000);
+    expect(statusOf(rig, mac)?.online).toBe(false);
+    expect(rig.statusPushes().some((p) => p.isAlerting)).toBe(false);
+    expect(await rig.fs.kind(join(rig.base, "lostHistory"))).toBeUndefined();
+  });
+});
+
+describe("what a tag lacks", () => {
+  it.each([
+    { method: "callDevice", data: true, parts: ["linkLoss", "battery"] as const, refused: true },
+    { method: "callDevice", data: true, parts: ["alert"] as const, refused: false },
+    { method: "writeDeviceWarn", data: true, parts: ["alert", "battery"] as const, refused: true },
+    { method: "writeDeviceWarn", data: false, parts: ["alert", "battery"] as const, refused: false },
+    { method: "writeDeviceWarn", data: true, parts: ["linkLoss"] as const, refused: false },
+  ])(
+    "$method $data on a tag with only $parts: refused $refused",
+    async ({ method, data, parts, refused }) => {
+      const { rig, mac } = await boundRig({ tags: [{ id: tagId, parts }] });
+      const answer = rig.call(method, { mac, data });
+      if (refused) await expect(answer).rejects.toMatchObject({ code: "unsupported" });
+      else await expect(answer).resolves.toBeNull();
+    },
+  );
+});
+
+describe("setting up a link", () => {
+  it.each([
+    { case: "the button subscription", drop: "0000ffe1-0000-1000-8000-00805f9b34fb" },
+    { case: "the battery subscription", drop: "00002a19-0000-1000-8000-00805f9b34fb" },
+  ])("a drop during $case fails the bind; the tag is never shown connected", async ({ drop }) => {
+    rig = await startBluetoothRig({ tags: [{ id: tagId, dropWhileSubscribing: drop }] });
+    rig.radio.choice = tagId;
+    await rig.call("scan");
+    const mac = (JSON.parse(rig.pushesOf("doneScan")[0] as string) as { mac: string }[])[0]?.mac as string;
+    await rig.call("bind", { mac });
+    expect(rig.pushesOf("doneBind")).toEqual([`${mac},0`]);
+    expect(rig.service.state().tags).toEqual([]);
+    // The app binds again once the tag is back: this time it holds.
+    rig.radio.tags.get(tagId)!.dropWhileSubscribing = undefined;
+    rig.radio.tags.get(tagId)!.inReach = true;
+    await rig.call("bind", { mac });
+    expect(rig.pushesOf("doneBind")).toEqual([`${mac},0`, `${mac},1`]);
+  });
+
+  it("a drop while a bound tag reconnects leaves it offline, and it is lost after its period", async () => {
+    const { rig, mac } = await boundRig();
+    const tag = rig.radio.tags.get(tagId)!;
+    const before = rig.statusPushes().length;
+    rig.radio.dropLink(tagId);
+    tag.dropWhileSubscribing = "0000ffe1-0000-1000-8000-00805f9b34fb";
+    tag.inReach = true;
+    await rig.advance(1500);
+    expect(rig.radio.connects).toHaveLength(2);
+    expect(
+      rig
+        .statusPushes()
+        .slice(before)
+        .some((p) => p.devices[0]?.online),
+    ).toBe(false);
+    await rig.advance(4000);
+    expect(rig.lastStatus()).toMatchObject({ mode: "LostMode", lostMacs: [mac] });
+  });
+
+  it.each([
+    { silent: ["services"] as const },
+    { silent: ["read"] as const },
+    { silent: ["subscribe"] as const },
+  ])("a tag that never answers $silent fails the bind within the step's time limit", async ({ silent }) => {
+    rig = await startBluetoothRig({ tags: [{ id: tagId, silent }] });
+    rig.radio.choice = tagId;
+    await rig.call("scan");
+    const mac = (JSON.parse(rig.pushesOf("doneScan")[0] as string) as { mac: string }[])[0]?.mac as string;
+    void rig.app.invokeMethod("bind", { mac });
+    await rig.advanceUnsettled(stepTimeoutMs - 200);
+    expect(rig.pushesOf("doneBind")).toEqual([]);
+    await rig.advanceUnsettled(400);
+    expect(rig.pushesOf("doneBind")).toEqual([`${mac},0`]);
+    // The hung operation is ended with the link, so nothing waits behind it.
+    expect(rig.radio.isConnected(tagId)).toBe(false);
+    await rig.service.settle();
+    expect(rig.service.state().tags).toEqual([]);
+  });
+});
+
+describe("the moment of the loss", () => {
+  it("logs where the phone was when the link dropped, and each loss at its own place", async () => {
+    const { rig, mac } = await boundRig();
+    const places = [
+      { latitude: 51.5074, longitude: -0.1278 },
+      { latitude: 48.8566, longitude: 2.3522 },
+    ];
+    for (const place of places) {
+      rig.position = place;
+      rig.radio.dropLink(tagId);
+      await rig.service.settle();
+      // The user walks on during the disconnect period: that is not where the tag was left.
+      rig.position = { latitude: 40.7128, longitude: -74.006 };
+      await rig.advance(5200);
+      rig.radio.tags.get(tagId)!.inReach = true;
+      await rig.advance(30_000);
+      expect(statusOf(rig, mac)?.online).toBe(true);
+    }
+    const log = await readFile(lostLogPath(rig.base, mac, testStart), "utf8");
+    expect(
+      log
+        .trim()
+        .split("\n")
+        .map((line) => line.split(",").slice(1, 3).join(",")),
+    ).toEqual(["51.5074,-0.1278", "48.8566,2.3522"]);
+  });
+
+  it("measures the disconnect period from the drop, and confirms it when a frozen page wakes", async () => {
+    const { rig, mac } = await boundRig({}, { disconnectPhotoPeriod: 8 });
+    const dropped = rig.clock.now();
+    rig.radio.dropLink(tagId);
+    await rig.service.settle();
+    // The page is frozen: time passes, no timer runs.
+    rig.clock.jump(9000);
+    await rig.service.settle();
+    expect(rig.statusPushes().some((p) => p.isAlerting)).toBe(false);
+    rig.wake();
+    await rig.service.settle();
+    expect(rig.lastStatus()).toMatchObject({ mode: "LostMode", lostMacs: [mac] });
+    expect(statusOf(rig, mac)?.lastHistory?.time).toBe(String(dropped));
+  });
+
+  it("a tag away at the start is never alerted, and shows its last logged place", async () => {
+    const first = await boundRig();
+    const { mac } = first;
+    first.rig.position = { latitude: 48.8566, longitude: 2.3522 };
+    first.rig.radio.dropLink(tagId);
+    await first.rig.advance(5200);
+    const logPath = lostLogPath(first.rig.base, mac, testStart);
+    const logged = await readFile(logPath, "utf8");
+    const again = await restart(first.rig, { tags: [{ id: tagId, inReach: false }] });
+    again.position = { latitude: 40.7128, longitude: -74.006 };
+    await again.advance(60_000);
+    expect(again.statusPushes().some((p) => p.isAlerting)).toBe(false);
+    expect(await readFile(logPath, "utf8")).toBe(logged);
+    expect(statusOf(again, mac)).toMatchObject({
+      online: false,
+      lastHistory: { latitude: "48.8566", longitude: "2.3522", time: String(testStart) },
+    });
+  });
+});
+
+describe("the tag's own alarm", () => {
+  it("is written at the bind and again at every reconnect while the device reminder is on", async () => {
+    const { rig } = await boundRig({}, { isDeviceWarnMode: true });
+    rig.radio.dropLink(tagId);
+    rig.radio.tags.get(tagId)!.inReach = true;
+    await rig.advance(1500);
+    rig.radio.dropLink(tagId);
+    rig.radio.tags.get(tagId)!.inReach = true;
+    await rig.advance(1500);
+    // At the bind (before the record said so), from the record, then each reconnect.
+    expect(rig.radio.writesTo(tagId, linkLoss)).toEqual([0, 2, 2, 2]);
+  });
+});
+
+describe("what a tag sends too often", () => {
+  it("a flooding button sounds the phone once a second at most", async () => {
+    const { rig, mac } = await boundRig();
+    // 700 presses a second for 2.5 s.
+    for (let i = 0; i < 1750; i++) {
+      rig.radio.pressButton(tagId);
+      if (i % 7 === 6) rig.clock.advance(10);
+    }
+    await rig.advance(1000);
+    expect(rig.pushesOf("findDevice")).toEqual([mac, mac, mac]);
+    expect(rig.service.state().notices.filter((n) => n.kind === "find")).toHaveLength(3);
+  });
+
+  it("a battery swinging around the warning level warns once, and again only after a clear rise", async () => {
+    const { rig } = await boundRig();
+    const lowNotices = () => rig.service.state().notices.filter((n) => n.kind === "lowBattery").length;
+    for (const percent of [9, 11, 9, 12, 8, 14, 9]) {
+      rig.radio.setBattery(tagId, percent);
+      await rig.advance(100);
+    }
+    expect(lowNotices()).toBe(1);
+    rig.radio.setBattery(tagId, 16);
+    rig.radio.setBattery(tagId, 9);
+    await rig.advance(100);
+    expect(lowNotices()).toBe(2);
+  });
+
+  it("an advertised name is cleaned before it becomes the found name", async () => {
+    rig = await startBluetoothRig({
+      tags: [{ id: tagId, name: `iTag\u0000\r\n\u202Eevil\u202C${"x".repeat(300)}` }],
+    });
+    rig.radio.choice = tagId;
+    await rig.call("scan");
+    const [entry] = JSON.parse(rig.pushesOf("doneScan")[0] as string) as { name: string }[];
+    expect(entry?.name).toBe(`iTag evil ${"x".repeat(20)}`);
   });
 });

@@ -4,13 +4,15 @@
 import type { BluetoothDevice } from "../../platform/bluetooth";
 import { ChannelError } from "../../platform/channel/MethodChannel";
 import { rssiNotMeasured, type ScanEntryWire, type StatusEntryWire } from "../../platform/channel/methods";
+import { FindPhoneLimit, lowBatteryDue } from "../shared/alertLimits";
 import { batteryPercentExact, batteryReadingOfPercent } from "../shared/battery";
 import type { TimerHandle } from "../shared/clock";
-import { LostLogWriter, type LostPlace } from "../shared/lostLog";
+import { LostLogWriter, type LostPlace, lastLoggedPlace } from "../shared/lostLog";
 import { macKey } from "../shared/mac";
 import type { ServiceProblem } from "../shared/recordStore";
 import { ServiceCore } from "../shared/serviceCore";
 import { type Link, newLink, noSignal, statusEntry } from "../shared/status";
+import { cleanAdvertisedName } from "../shared/tagName";
 import { retryDelay } from "./backoff";
 import { PressDetector } from "./buttonPresses";
 import { TagIdentities } from "./identity";
@@ -31,9 +33,27 @@ export const scanMs = 3000;
 /** A ring the app started stops by itself after this long. */
 export const ringMs = 10_000;
 const connectTimeoutMs = 10_000;
+/** Each step of a bind or a reconnect after the connect: a tag that does not answer in this time fails it. */
+export const stepTimeoutMs = 5000;
 const positionTimeoutMs = 10_000;
 
 const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+/** A step the tag did not answer in time: unlike a refusal, it fails the whole bind or reconnect. */
+class StepTimeout extends Error {
+  constructor(step: string) {
+    super(`The tag did not answer ${step} in time`);
+    this.name = "StepTimeout";
+  }
+}
+
+/** The link dropped while the service was still setting it up. */
+class LinkDropped extends Error {
+  constructor() {
+    super("The link dropped while it was being set up");
+    this.name = "LinkDropped";
+  }
+}
 
 /** The service's link to one bound tag: the shared status fields and what the radio knows of it. */
 interface TagLink extends Link {
@@ -44,6 +64,16 @@ interface TagLink extends Link {
   deviceWarn: boolean;
   /** Which profile parts the tag has, learnt at connect. */
   features: Set<"alert" | "battery" | "button" | "linkLoss">;
+  /** The parts have been learnt from the tag (since the service started). */
+  profileKnown: boolean;
+  /** The link dropped while it was being set up; the step in flight then fails. */
+  dropped: boolean;
+  /** A browser that cannot list the tags allowed before: only a new pick in the chooser reaches it. */
+  needsChooser: boolean;
+  /** The phone's position asked for at the moment the link dropped. */
+  lostFix: Promise<LostPlace | null> | undefined;
+  /** The tag's last logged place has been read since the service started. */
+  historyRead: boolean;
   /** Reconnect attempts since the loss, for the back-off. */
   attempts: number;
   /** Bumped when the link is released or re-made, so late callbacks of an old one are ignored. */
@@ -69,18 +99,27 @@ class BluetoothService
   private readonly timers = new Map<string, TimerHandle>();
   /** Tags the last scan or chooser offered, by address, so "bind" finds their stack id. */
   private readonly found = new Map<string, BluetoothDevice>();
+  /** Stack ids the radio has handed out since the service started (a pick, a scan, a look-up). */
+  private readonly seen = new Set<string>();
+  private readonly findLimit: FindPhoneLimit;
   private tickTimer: TimerHandle | undefined;
   private ticks = 0;
   private scanResults: Map<string, ScanEntryWire> | undefined;
+  private radioAsk: Promise<boolean> | undefined;
+  private radioAttempts = 0;
+  private radioMissingTold = false;
+  private readonly stopWake: () => void;
 
   constructor(readonly options: BluetoothDeviceServiceOptions) {
     // The phone asks the user for notifications itself when the first one is posted.
     super(options, () => true);
     this.identities = new TagIdentities(options.bluetooth.kind, options.fileSystem, options.baseDirectory);
     this.logWriter = new LostLogWriter(options.fileSystem, options.baseDirectory);
+    this.findLimit = new FindPhoneLimit(options.clock);
     this.listen((call) => answerBluetoothRequest(this, call));
     this.ready = this.track(this.start());
     this.scheduleTick();
+    this.stopWake = options.wakes?.(() => this.woke()) ?? (() => undefined);
   }
 
   get bluetooth() {
@@ -95,36 +134,78 @@ class BluetoothService
     const identityProblem = await this.identities.load();
     if (identityProblem)
       this.addProblem({ source: "device", file: "bluetooth/tags.json", message: identityProblem });
-    await this.ensureRadio(true);
+    await this.ensureRadio();
     await Promise.all([this.reloadDevices(), this.reloadSettings()]);
   }
 
   /**
-   * Asks for the radio when it is not there yet: at start, and again before a scan or a reconnect, so a
-   * radio that appears later (an adapter plugged in, Bluetooth allowed) is found. Answers whether it is there.
+   * Asks for the radio when it is not there yet: at start, before a scan, a reconnect or an answer about
+   * Bluetooth, when the page wakes (the user may have allowed Bluetooth meanwhile) and, in a browser,
+   * again and again after a back-off. A radio that appears late reconnects every bound tag. Answers
+   * whether it is there.
    */
-  async ensureRadio(report = false): Promise<boolean> {
-    if (this.available) return true;
+  ensureRadio(): Promise<boolean> {
+    if (this.available) return Promise.resolve(true);
+    this.radioAsk ??= this.track(
+      this.askRadio().finally(() => {
+        this.radioAsk = undefined;
+      }),
+    );
+    return this.radioAsk;
+  }
+
+  private async askRadio(): Promise<boolean> {
     try {
       await this.bluetooth.initialize();
-      this.available = true;
-      this.enabled = await this.bluetooth.isEnabled();
-      await this.bluetooth
-        .watchEnabled((enabled) => this.enabledChanged(enabled))
-        .catch((error: unknown) =>
-          this.radioProblem("Cannot follow Bluetooth being switched on or off", error),
-        );
-      this.changed();
     } catch (error) {
-      if (report) this.radioProblem("No Bluetooth here", error);
+      // Told once; the asks after it fail the same way until the radio is there.
+      if (!this.radioMissingTold) this.radioProblem("No Bluetooth here", error);
+      this.radioMissingTold = true;
+      this.checkRadioLater();
+      return false;
     }
-    return this.available;
+    if (this.disposed) return false;
+    this.available = true;
+    this.radioMissingTold = false;
+    this.radioAttempts = 0;
+    this.clearTimer("radio");
+    await this.bluetooth
+      .watchEnabled((enabled) => this.enabledChanged(enabled))
+      .catch((error: unknown) =>
+        this.radioProblem("Cannot follow Bluetooth being switched on or off", error),
+      );
+    this.enabledChanged(await this.bluetooth.isEnabled().catch(() => false));
+    this.changed();
+    return true;
+  }
+
+  /**
+   * A browser offers no prompt-free way to learn that its radio came or went (the change event is not
+   * sent everywhere), so it is asked again after a back-off. A phone's stack reports both itself, and
+   * asking it again here could put the permission prompt in front of the user time after time.
+   */
+  private checkRadioLater(): void {
+    if (this.bluetooth.kind !== "web" || this.disposed) return;
+    this.setTimer("radio", retryDelay(this.radioAttempts++), () => {
+      if (!this.available) this.track(this.ensureRadio());
+      else this.track(this.checkRadio());
+    });
+  }
+
+  /** Asks the radio whether it is on now, and follows the answer. */
+  async checkRadio(): Promise<boolean> {
+    if (!(await this.ensureRadio())) return false;
+    const on = await this.bluetooth.isEnabled().catch(() => this.enabled);
+    this.enabledChanged(on);
+    if (!on) this.checkRadioLater();
+    return on;
   }
 
   // ---- channel ----
 
+  /** With Bluetooth off or gone no bound tag is watched: the app is told so, never a loss. */
   protected bleError(): boolean {
-    return false;
+    return this.bonds.boundMacs().length > 0 && (!this.available || !this.enabled);
   }
 
   statusEntries(): StatusEntryWire[] {
@@ -142,6 +223,7 @@ class BluetoothService
       if (this.disposed) return;
       this.ticks++;
       if (this.bluetooth.canReadRssi && this.ticks % 2 === 0) this.readSignals();
+      this.confirmOverdueLosses();
       this.pushIfChanged();
       this.changed();
       this.scheduleTick();
@@ -177,6 +259,11 @@ class BluetoothService
         link.deviceWarn = warn;
         if (link.online) this.track(this.writeLinkLoss(link));
       }
+      if (!link.historyRead) {
+        link.historyRead = true;
+        // A tag away at the start shows where it was last lost, never the phone's present position.
+        link.lastHistory ??= await this.lastPlace(mac);
+      }
       if (!link.online && !link.connecting && !this.timers.has(`retry:${mac}`)) this.connect(mac);
     }
     // The app has just stored a record (a bind, a rename): it hears every bound tag's status again.
@@ -186,6 +273,19 @@ class BluetoothService
   override addProblem(problem: ServiceProblem): void {
     console.error(`Bluetooth device service: ${problem.file}: ${problem.message}`);
     super.addProblem(problem);
+  }
+
+  private async lastPlace(mac: string): Promise<LostPlace | null> {
+    try {
+      return await lastLoggedPlace(
+        this.options.fileSystem,
+        this.options.baseDirectory,
+        this.bonds.appMac(mac),
+      );
+    } catch (error) {
+      console.warn(`Cannot read the last logged place of ${mac}: ${messageOf(error)}`);
+      return null;
+    }
   }
 
   private radioProblem(what: string, error: unknown): void {
@@ -224,6 +324,11 @@ class BluetoothService
         ringing: false,
         deviceWarn: false,
         features: new Set(),
+        profileKnown: false,
+        dropped: false,
+        needsChooser: false,
+        lostFix: undefined,
+        historyRead: false,
         attempts: 0,
         generation: 0,
         name: null,
@@ -239,7 +344,7 @@ class BluetoothService
   /** Tries to reach a bound tag; on failure tries again after the back-off. */
   connect(mac: string): void {
     const link = this.link(mac);
-    if (!this.bonds.isBound(mac) || link.online || link.connecting) return;
+    if (!this.bonds.isBound(mac) || link.online || link.connecting || link.needsChooser) return;
     const id = this.identities.idOf(mac);
     if (!id) return;
     if (!this.available) {
@@ -269,21 +374,61 @@ class BluetoothService
   }
 
   private retryLater(link: TagLink): void {
-    if (!this.bonds.isBound(link.mac) || !this.available) return;
+    if (!this.bonds.isBound(link.mac) || !this.available || link.needsChooser) return;
     this.setTimer(`retry:${link.mac}`, retryDelay(link.attempts++), () => this.connect(link.mac));
+  }
+
+  /** A step of setting up a link, with its time limit; fails too when the link dropped meanwhile. */
+  private async step<T>(link: TagLink, generation: number, what: string, ms: number, run: () => Promise<T>) {
+    let timer: TimerHandle | undefined;
+    const late = new Promise<never>((_, reject) => {
+      timer = this.clock.setTimeout(() => reject(new StepTimeout(what)), ms);
+    });
+    try {
+      const value = await Promise.race([run(), late]);
+      if (link.dropped || link.generation !== generation) throw new LinkDropped();
+      return value;
+    } finally {
+      this.clock.clearTimeout(timer);
+    }
+  }
+
+  /**
+   * iOS and a browser connect only to a tag their stack has handed out since the start: a tag bound
+   * before is looked up first (getDevices). A browser without it cannot: the user picks the tag again.
+   */
+  private async lookUp(link: TagLink, id: string, generation: number): Promise<void> {
+    if (this.bluetooth.kind === "android" || this.seen.has(id)) return;
+    if (!this.bluetooth.canListKnownDevices) {
+      link.needsChooser = true;
+      throw new Error("this browser reaches a tag bound before only when it is picked in the chooser again");
+    }
+    const known = await this.step(link, generation, "the look-up", stepTimeoutMs, () =>
+      this.bluetooth.knownDevices([id]),
+    );
+    const device = known.find((d) => d.id === id);
+    if (!device) throw new Error("the phone no longer offers this tag; bind it again");
+    this.seen.add(id);
+    link.name = device.name === null ? link.name : cleanAdvertisedName(device.name);
   }
 
   /** Connects, discovers the profile and subscribes to the button and the battery. */
   private async open(link: TagLink, id: string, generation: number): Promise<void> {
-    if (this.bluetooth.kind === "web") {
-      // After a restart the browser hands out only tags the user allowed before, through getDevices.
-      const known = await this.bluetooth.knownDevices([id]);
-      if (known.length === 0) throw new Error("the browser no longer offers this tag; bind it again");
-      link.name = known[0]?.name ?? link.name;
-    }
-    await this.bluetooth.connect(id, () => this.disconnected(link, generation), connectTimeoutMs);
+    link.dropped = false;
+    await this.lookUp(link, id, generation);
+    // The stack's own time limit ends the attempt; this one only guards against a stack that never answers.
     try {
-      const services = await this.bluetooth.services(id);
+      await this.step(link, generation, "the connection", connectTimeoutMs + stepTimeoutMs, () =>
+        this.bluetooth.connect(id, () => this.disconnected(link, generation), connectTimeoutMs),
+      );
+    } catch (error) {
+      if (error instanceof StepTimeout) await this.cleanUp(id);
+      throw error;
+    }
+    const step = <T>(what: string, run: () => Promise<T>): Promise<T> =>
+      this.step(link, generation, what, stepTimeoutMs, run);
+    try {
+      const services = await step("the service discovery", () => this.bluetooth.services(id));
       const has = (service: string, characteristic: string): boolean =>
         services.some((s) => s.uuid === service && s.characteristics.includes(characteristic));
       link.features = new Set();
@@ -291,36 +436,56 @@ class BluetoothService
       if (has(linkLoss.service, linkLoss.level)) link.features.add("linkLoss");
       if (has(battery.service, battery.level)) link.features.add("battery");
       if (has(button.service, button.press)) link.features.add("button");
-      // Each part is used where the tag has it; a part that fails never breaks the bind.
+      link.profileKnown = true;
+      // Each part is used where the tag has it; a part the tag refuses never breaks the bind, one it
+      // does not answer at all does (the link is dead, or the stack waits for ever behind it).
       if (link.features.has("button")) {
         await this.optional("button", () =>
-          this.bluetooth.startNotifications(id, button.service, button.press, () => {
-            if (link.generation === generation && link.online) link.presses.press();
-          }),
+          step("the button subscription", () =>
+            this.bluetooth.startNotifications(id, button.service, button.press, () => {
+              if (link.generation === generation && link.online) link.presses.press();
+            }),
+          ),
         );
       }
       if (link.features.has("battery")) {
         await this.optional("battery", async () => {
-          this.batteryReading(link, await this.bluetooth.read(id, battery.service, battery.level));
-          await this.bluetooth.startNotifications(id, battery.service, battery.level, (value) => {
-            if (link.generation === generation) this.batteryReading(link, value);
-          });
+          const value = await step("the battery read", () =>
+            this.bluetooth.read(id, battery.service, battery.level),
+          );
+          this.batteryReading(link, value);
+          await step("the battery subscription", () =>
+            this.bluetooth.startNotifications(id, battery.service, battery.level, (changed) => {
+              if (link.generation === generation) this.batteryReading(link, changed);
+            }),
+          );
         });
       }
-      if (link.features.has("linkLoss")) await this.writeLinkLoss(link);
+      // The tag's own alarm is written on every connect: the reminder may have changed while the tag was
+      // away, and a tag need not keep the level across a disconnect.
+      if (link.features.has("linkLoss")) {
+        await this.optional("link-loss alert", () =>
+          step("the link-loss write", () => this.writeLinkLossLevel(id, link.deviceWarn)),
+        );
+      }
     } catch (error) {
-      // The bind failure below is what the app is told; a failed clean-up is only logged.
-      await this.bluetooth
-        .disconnect(id)
-        .catch((cleanup: unknown) => console.warn("disconnect after a failed bind failed:", cleanup));
+      await this.cleanUp(id);
       throw error;
     }
+  }
+
+  /** Ends a link that failed to set up; the failure itself is what the app is told. */
+  private async cleanUp(id: string): Promise<void> {
+    await this.bluetooth
+      .disconnect(id)
+      .catch((error: unknown) => console.warn("disconnect after a failed set-up failed:", error));
   }
 
   private async optional(part: string, run: () => Promise<void>): Promise<void> {
     try {
       await run();
     } catch (error) {
+      if (error instanceof StepTimeout || error instanceof LinkDropped) throw error;
       console.warn(`The tag's ${part} cannot be used: ${messageOf(error)}`);
     }
   }
@@ -329,7 +494,9 @@ class BluetoothService
     this.stopWatching(link);
     link.online = true;
     link.attempts = 0;
+    link.needsChooser = false;
     link.lostAt = null;
+    link.lostFix = undefined;
     link.lostPlace = null;
     link.lost = false;
     link.rssi = null;
@@ -343,6 +510,8 @@ class BluetoothService
   private disconnected(link: TagLink, generation: number): void {
     if (link.generation !== generation || this.disposed) return;
     const wasOnline = link.online;
+    // A drop while the link is being set up fails that bind or reconnect; it never counts as connected.
+    if (link.connecting) link.dropped = true;
     link.online = false;
     link.connecting = false;
     link.ringing = false;
@@ -351,13 +520,60 @@ class BluetoothService
     if (!wasOnline || !this.bonds.isBound(link.mac)) return;
     // With Bluetooth switched off the phone cannot tell a lost tag from its own radio: no loss.
     if (this.enabled) {
+      // The period runs from the drop itself, and the place is where the phone is now, not later.
       link.lostAt = this.clock.now();
-      const period = this.bonds.settings(link.mac).photoPeriod;
-      this.setTimer(`loss:${link.mac}`, period * 1000, () => this.track(this.confirmLoss(link)));
+      if (this.watched(link.mac)) link.lostFix = this.track(this.position(link.lostAt));
+      this.scheduleLoss(link);
       this.retryLater(link);
       this.watchAdvertisements(link);
+      // Switching Bluetooth off drops every link at once, and a browser may not say so by itself.
+      this.track(this.checkRadio());
     }
     this.pushNow();
+  }
+
+  /** Whether a loss of the tag would be counted: anti-lost mode on for it and for the phone. */
+  private watched(mac: string): boolean {
+    return this.bonds.settings(mac).antiLost && (this.settings.isAntiLostMode ?? true);
+  }
+
+  private lossDue(link: TagLink): number | null {
+    if (link.lostAt === null || link.lost || link.online) return null;
+    return link.lostAt + this.bonds.settings(link.mac).photoPeriod * 1000;
+  }
+
+  private scheduleLoss(link: TagLink): void {
+    const due = this.lossDue(link);
+    if (due === null) return;
+    this.setTimer(`loss:${link.mac}`, Math.max(0, due - this.clock.now()), () =>
+      this.track(this.confirmLoss(link)),
+    );
+  }
+
+  /** A hidden page's timers run late: a period that has passed by the clock is confirmed now. */
+  private confirmOverdueLosses(): void {
+    for (const link of this.links.values()) {
+      const due = this.lossDue(link);
+      if (due === null || due > this.clock.now() || !this.timers.has(`loss:${link.mac}`)) continue;
+      this.clearTimer(`loss:${link.mac}`);
+      this.track(this.confirmLoss(link));
+    }
+  }
+
+  /** The page is back: losses due meanwhile, the radio, and the tags whose retries were held back. */
+  private woke(): void {
+    if (this.disposed) return;
+    this.confirmOverdueLosses();
+    this.track(
+      this.checkRadio().then((on) => {
+        if (!on) return;
+        for (const link of this.links.values()) {
+          if (!this.timers.has(`retry:${link.mac}`)) continue;
+          this.clearTimer(`retry:${link.mac}`);
+          this.connect(link.mac);
+        }
+      }),
+    );
   }
 
   /**
@@ -400,14 +616,19 @@ class BluetoothService
   /** The disconnect period has passed and the tag is still away. */
   private async confirmLoss(link: TagLink): Promise<void> {
     const mac = link.mac;
-    if (!this.bonds.isBound(mac) || link.online || link.lostAt === null) return;
+    if (!this.bonds.isBound(mac) || link.online || link.lostAt === null || link.lost) return;
     const tag = this.bonds.settings(mac);
-    if (!(tag.antiLost && (this.settings.isAntiLostMode ?? true))) return;
-    link.lost = true;
+    if (!this.watched(mac)) return;
     const lostAt = link.lostAt;
-    const place = await this.position(lostAt);
+    link.lost = true;
+    // Bluetooth switched off meanwhile is no loss, even where the radio did not say so by itself.
+    if (!(await this.checkRadio())) {
+      link.lost = false;
+      return;
+    }
+    const place = await (link.lostFix ?? this.position(lostAt));
     // It may have come back while the position was asked for.
-    if (link.online || !this.bonds.isBound(mac)) return;
+    if (link.online || !this.bonds.isBound(mac) || link.lostAt !== lostAt) return;
     if (place) {
       link.lostPlace = place;
       link.lastHistory = place;
@@ -447,8 +668,10 @@ class BluetoothService
     link.connecting = false;
     link.ringing = false;
     link.lostAt = null;
+    link.lostFix = undefined;
     link.lost = false;
     link.attempts = 0;
+    link.needsChooser = false;
     link.presses.reset();
     this.stopWatching(link);
     for (const kind of ["retry", "loss", "ring"]) this.clearTimer(`${kind}:${link.mac}`);
@@ -474,9 +697,15 @@ class BluetoothService
         link.online = false;
         link.connecting = false;
         link.ringing = false;
+        // A drop that Bluetooth being switched off caused is no loss: its period and place are dropped.
+        link.lostAt = null;
+        link.lostFix = undefined;
         for (const kind of ["retry", "loss", "ring"]) this.clearTimer(`${kind}:${link.mac}`);
       }
+      this.checkRadioLater();
     } else {
+      this.clearTimer("radio");
+      this.radioAttempts = 0;
       for (const mac of this.bonds.boundMacs()) this.connect(mac);
     }
     this.pushNow();
@@ -495,12 +724,8 @@ class BluetoothService
   private checkBattery(link: TagLink): void {
     if (link.power < 0) return;
     const settings = this.bonds.settings(link.mac);
-    if (batteryPercentExact(link.power) >= settings.powerWarnLevel) {
-      link.lowBatteryWarned = false;
+    if (!lowBatteryDue(link, batteryPercentExact(link.power), settings.powerWarnLevel, settings.powerWarn))
       return;
-    }
-    if (!settings.powerWarn || link.lowBatteryWarned) return;
-    link.lowBatteryWarned = true;
     this.alerts.notify(
       "lowBattery",
       `battery-${link.mac}`,
@@ -509,13 +734,19 @@ class BluetoothService
     );
   }
 
+  private writeLinkLossLevel(id: string, on: boolean): Promise<void> {
+    return this.bluetooth.write(
+      id,
+      linkLoss.service,
+      linkLoss.level,
+      byte(on ? alertLevel.high : alertLevel.none),
+    );
+  }
+
   private async writeLinkLoss(link: TagLink): Promise<void> {
     const id = this.identities.idOf(link.mac);
     if (!id || !link.features.has("linkLoss")) return;
-    const level = byte(link.deviceWarn ? alertLevel.high : alertLevel.none);
-    await this.optional("link-loss alert", () =>
-      this.bluetooth.write(id, linkLoss.service, linkLoss.level, level),
-    );
+    await this.optional("link-loss alert", () => this.writeLinkLossLevel(id, link.deviceWarn));
   }
 
   private async writeAlert(mac: string, level: number): Promise<void> {
@@ -566,6 +797,8 @@ class BluetoothService
 
   async writeDeviceWarn(mac: string, on: boolean): Promise<void> {
     const link = this.link(mac);
+    if (on && link.profileKnown && !link.features.has("linkLoss"))
+      throw new ChannelError("unsupported", `writeDeviceWarn: the tag ${mac} has no link-loss alert`);
     link.deviceWarn = on;
     if (link.online) await this.writeLinkLoss(link);
     this.changed();
@@ -575,6 +808,8 @@ class BluetoothService
   private buttonPressed(link: TagLink, press: "single" | "double"): void {
     if (!link.online || !this.bonds.isBound(link.mac)) return;
     if (press === "double") {
+      // A button that floods raises the alert once a second at most.
+      if (!this.findLimit.allow(link.mac)) return;
       this.push("findDevice", this.bonds.appMac(link.mac));
       const name = this.bonds.settings(link.mac).name;
       this.alerts.raiseFind("Find phone", `${name} (${link.mac}) is looking for this phone.`);
@@ -608,10 +843,12 @@ class BluetoothService
       const results: ScanEntryWire[] = [];
       try {
         const device = await this.bluetooth.requestDevice(tagFilter);
+        this.seen.add(device.id);
         const mac = this.identities.addressOf(device.id);
         this.found.set(mac, device);
         if (!this.bonds.isBound(mac))
-          results.push({ mac, name: device.name ?? "iTag", rssi: rssiNotMeasured });
+          results.push({ mac, name: cleanAdvertisedName(device.name), rssi: rssiNotMeasured });
+        else this.pickedAgain(mac);
       } catch (error) {
         // Closing the chooser is an answer: nothing found.
         console.info(`No tag chosen: ${messageOf(error)}`);
@@ -627,17 +864,32 @@ class BluetoothService
     try {
       await this.bluetooth.scan(tagFilter, (result) => {
         if (this.scanResults !== seen) return;
+        this.seen.add(result.id);
         const mac = this.identities.addressOf(result.id);
         if (this.bonds.isBound(mac)) return;
         this.found.set(mac, result);
         const known = seen.get(mac);
         if (!known || result.rssi > known.rssi)
-          seen.set(mac, { mac, name: result.name ?? "iTag", rssi: result.rssi });
+          seen.set(mac, { mac, name: cleanAdvertisedName(result.name), rssi: result.rssi });
       });
     } catch (error) {
       this.radioProblem("The scan failed", error);
       this.finishScan(true);
     }
+  }
+
+  /**
+   * The chooser cannot leave bound tags out (it filters by name and service only), so a pick of one is
+   * not offered for binding again; instead it hands the tag back to a browser that had lost sight of it
+   * (one without getDevices, after a reload), which then reconnects it.
+   */
+  private pickedAgain(mac: string): void {
+    const link = this.link(mac);
+    if (link.online || link.connecting) return;
+    link.needsChooser = false;
+    link.attempts = 0;
+    this.clearTimer(`retry:${link.mac}`);
+    this.connect(mac);
   }
 
   /** Ends a native scan; with `report`, tells the app what it found, strongest first. */
@@ -665,24 +917,33 @@ class BluetoothService
       return;
     }
     const link = this.link(mac);
+    if (link.connecting) {
+      this.push("doneBind", `${mac},0`);
+      return;
+    }
     const generation = ++link.generation;
     link.connecting = true;
+    this.changed();
     try {
       await this.open(link, id, generation);
+      // A drop between the last step and here fails the bind as well.
+      if (link.dropped || link.generation !== generation) throw new LinkDropped();
     } catch (error) {
-      link.connecting = false;
+      if (link.generation === generation) link.connecting = false;
       console.warn(`Could not bind ${mac}: ${messageOf(error)}`);
       this.push("doneBind", `${mac},0`);
+      this.changed();
       return;
     }
     link.connecting = false;
     this.bonds.bind(mac);
     const settings = this.bonds.settings(mac);
     link.deviceWarn = settings.antiLost && settings.deviceWarn;
+    // Online before anything else can wait: a drop from here on is an ordinary loss of a bound tag.
+    this.connected(link);
+    this.push("doneBind", `${mac},1`);
     this.identities.retain(this.bonds.boundMacs());
     await this.identities.save().catch((e: unknown) => this.radioProblem("Cannot save the tag list", e));
-    this.push("doneBind", `${mac},1`);
-    this.connected(link);
   }
 
   // ---- the page's side ----
@@ -718,6 +979,7 @@ class BluetoothService
   // ---- time ----
 
   override dispose(): void {
+    this.stopWake();
     if (this.tickTimer !== undefined) this.clock.clearTimeout(this.tickTimer);
     for (const key of [...this.timers.keys()]) this.clearTimer(key);
     for (const link of this.links.values()) {

@@ -5,6 +5,7 @@ import type { ChannelTrafficListener, MethodChannel } from "../../platform/chann
 import type { FileSystem } from "../../platform/fileSystem";
 import { capacitorPositionSource } from "../../platform/geolocation";
 import { createLocalNotices } from "../../platform/localNotices";
+import { watchPageWake } from "../../platform/pageWake";
 import type { PlatformKind } from "../../platform/platformKind";
 import { type BrowserNotices, createBrowserNotices } from "../shared/browserNotices";
 import { realClock } from "../shared/clock";
@@ -52,6 +53,7 @@ export function startBluetoothService(options: BluetoothStartOptions): {
     clock: realClock,
     sound: createWebAudioSound(),
     notifier: options.native ? phoneNotices() : browserNotices,
+    wakes: watchPageWake,
     ...(options.onTraffic ? { onTraffic: options.onTraffic } : {}),
   });
   return { service, browserNotices };

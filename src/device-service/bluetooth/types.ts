@@ -27,6 +27,11 @@ export interface BluetoothDeviceServiceOptions {
   readonly imageUrls?: ImageUrls;
   /** The channel pair's traffic hook, for the page's live log. */
   readonly onTraffic?: (listener: ChannelTrafficListener | undefined) => void;
+  /**
+   * Calls back when the page wakes (shown again, thawed); answers the function that stops it. The
+   * service then checks the losses and reconnects that throttled timers of a hidden page held back.
+   */
+  readonly wakes?: (callback: () => void) => () => void;
 }
 
 export interface BluetoothTagSnapshot {

@@ -70,6 +70,16 @@ export class ManualClock implements Clock {
     this.current = target;
   }
 
+  /**
+   * Moves time forward by `ms` without firing a timer, as a frozen or throttled page finds the time on
+   * waking: the timers that fell due meanwhile fire late, on the next `advance`.
+   */
+  jump(ms: number): void {
+    if (!Number.isFinite(ms) || ms < 0)
+      throw new RangeError(`jump needs a non-negative number of milliseconds, got ${ms}`);
+    this.current += ms;
+  }
+
   /** How many timers are waiting. */
   get pendingTimers(): number {
     return this.timers.size;

@@ -3,6 +3,7 @@
 // and binds.
 
 import type { ChannelValue } from "../../platform/channel/values";
+import { FindPhoneLimit, lowBatteryDue } from "../shared/alertLimits";
 import { batteryPercent, batteryPercentExact } from "../shared/battery";
 import type { Bonds } from "../shared/bonds";
 import type { Clock, TimerHandle } from "../shared/clock";
@@ -12,6 +13,7 @@ import type { PhoneAlerts } from "../shared/phoneAlerts";
 import type { ServiceSettings } from "../shared/recordFiles";
 import type { ServiceProblem } from "../shared/recordStore";
 import { type Link, newLink } from "../shared/status";
+import { cleanAdvertisedName } from "../shared/tagName";
 import type { SimTag, World } from "./world";
 
 /** How long a scan listens before it reports. */
@@ -47,8 +49,11 @@ export class TagRadio {
   readonly links = new Map<string, Link>();
   private readonly timers = new Map<string, TimerHandle>();
   private scanTimer: TimerHandle | undefined;
+  private readonly findLimit: FindPhoneLimit;
 
-  constructor(private readonly deps: RadioDeps) {}
+  constructor(private readonly deps: RadioDeps) {
+    this.findLimit = new FindPhoneLimit(deps.clock);
+  }
 
   get scanning(): boolean {
     return this.scanTimer !== undefined;
@@ -167,12 +172,8 @@ export class TagRadio {
 
   checkBattery(mac: string, tag: SimTag, link: Link): void {
     const settings = this.deps.bonds.settings(mac);
-    if (batteryPercentExact(tag.battery) >= settings.powerWarnLevel) {
-      link.lowBatteryWarned = false;
+    if (!lowBatteryDue(link, batteryPercentExact(tag.battery), settings.powerWarnLevel, settings.powerWarn))
       return;
-    }
-    if (!settings.powerWarn || link.lowBatteryWarned) return;
-    link.lowBatteryWarned = true;
     this.deps.alerts.notify(
       "lowBattery",
       `battery-${mac}`,
@@ -229,7 +230,11 @@ export class TagRadio {
       this.scanTimer = undefined;
       const found = [...this.deps.world.tags.values()]
         .filter((tag) => !this.deps.bonds.isBound(tag.mac) && this.deps.world.reachable(tag))
-        .map((tag) => ({ mac: tag.mac, name: tag.advertisedName, rssi: this.deps.world.reading(tag) }))
+        .map((tag) => ({
+          mac: tag.mac,
+          name: cleanAdvertisedName(tag.advertisedName),
+          rssi: this.deps.world.reading(tag),
+        }))
         .sort((a, b) => b.rssi - a.rssi);
       this.deps.push("doneScan", JSON.stringify(found));
       this.deps.changed();
@@ -273,6 +278,8 @@ export class TagRadio {
       this.deps.changed();
       return "The tag stopped ringing.";
     }
+    // A flooding button raises the alert once a second at most (each tag on its own).
+    if (!this.findLimit.allow(tag.mac)) return "The phone is already sounding for a press just now.";
     this.deps.push("findDevice", bonds.appMac(tag.mac));
     alerts.raiseFind("Find phone", `${bonds.settings(tag.mac).name} (${tag.mac}) is looking for this phone.`);
     this.deps.pushNow();

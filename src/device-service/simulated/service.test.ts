@@ -281,6 +281,19 @@ describe("binding and scanning", () => {
     expect(found.every((f, i) => i === 0 || (found[i - 1] as { rssi: number }).rssi >= f.rssi)).toBe(true);
   });
 
+  it("cleans an advertised name before it becomes the found name", async () => {
+    rig = await startRig();
+    rig.service.addTag({
+      mac: "00:00:00:00:00:01",
+      distance: 1,
+      name: `Key\u0000\nTag\u202E${"y".repeat(300)}`,
+    });
+    await rig.call("scan");
+    await rig.service.advance(3000);
+    const [entry] = JSON.parse(rig.pushesOf("doneScan")[0] as string) as { name: string }[];
+    expect(entry?.name).toBe(`Key Tag ${"y".repeat(22)}`);
+  });
+
   it("sends no scan result once the scan is stopped", async () => {
     rig = await startRig();
     rig.service.addTag({ distance: 1 });
@@ -380,6 +393,16 @@ describe("which tags the alerts name", () => {
     expect(rig.lastStatus()?.lostMacs).toEqual([]);
   });
 
+  it("sounds the phone once a second at most for a button that floods", async () => {
+    await withBoundTag();
+    for (let i = 0; i < 350; i++) {
+      rig.service.pressButton(A, 2);
+      if (i % 100 === 99) await rig.service.advance(1000);
+    }
+    await rig.service.settle();
+    expect(rig.pushesOf("findDevice")).toEqual([A, A, A, A]);
+  });
+
   it("sends the pressed tag's MAC with findDevice", async () => {
     await withTwoTags();
     rig.service.pressButton(B, 2);
@@ -401,6 +424,22 @@ describe("battery", () => {
     rig.service.setBattery(A, battery);
     await rig.service.advance(3000);
     expect(rig.service.state().notices.filter((n) => n.kind === "lowBattery")).toHaveLength(notices);
+  });
+
+  it("warns once for a battery swinging around the level, and again after a clear rise", async () => {
+    await withBoundTag();
+    const lowNotices = () => rig.service.state().notices.filter((n) => n.kind === "lowBattery").length;
+    // 9 %, 11 %, 9 %, 12 %: around the 10 % level.
+    for (const reading of [697, 703, 697, 706]) {
+      rig.service.setBattery(A, reading);
+      await rig.service.advance(1000);
+    }
+    expect(lowNotices()).toBe(1);
+    rig.service.setBattery(A, 740);
+    await rig.service.advance(1000);
+    rig.service.setBattery(A, 697);
+    await rig.service.advance(1000);
+    expect(lowNotices()).toBe(2);
   });
 
   it("reports the battery reading as an integer in the tag's units", async () => {
