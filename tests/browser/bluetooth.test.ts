@@ -1,5 +1,6 @@
 // Real tags over Web Bluetooth, against Chromium's Bluetooth emulation: a tag of the usual profile is
-// bound through the browser's chooser and then rung, pressed, lost and found again.
+// bound through the browser's chooser and then rung, pressed, lost and found again; each journey runs
+// in Chromium with its default features and with the experimental ones (getDevices, advertisements).
 import type { Page } from "playwright-core";
 import { afterAll, afterEach, describe, expect, it } from "vitest";
 import { card, openDialogs, phone } from "./appDriver";
@@ -19,13 +20,25 @@ afterEach(async () => {
 afterAll(closeBrowser);
 
 const london = { latitude: 51.500729, longitude: -0.124625 };
+const paris = { latitude: 48.856613, longitude: 2.352222 };
 const topRoute = (page: Page) => phone(page).locator("section.stack-page").last().getAttribute("data-route");
 
+/** Today's day log of a tag, as the page's storage holds it. */
+async function todaysLog(page: Page, mac: string): Promise<string | undefined> {
+  const day = await page.evaluate(() => {
+    const d = new Date();
+    return `${d.getFullYear()}/${String(d.getMonth() + 1).padStart(2, "0")}/${String(d.getDate()).padStart(2, "0")}`;
+  });
+  const path = `lostHistory/${mac.replaceAll(":", "")}/${day}.log`;
+  return page.evaluate((p) => window.tallowindFiles?.read(p), path);
+}
+
 /** Opens the app on real tags and binds the emulated one through the chooser; answers its address. */
-async function bindThroughChooser(): Promise<{ page: Page; mac: string }> {
+async function bindThroughChooser(experimentalFeatures: boolean): Promise<{ page: Page; mac: string }> {
   app = await openApp({
     platform: "web",
     service: "bluetooth",
+    experimentalFeatures,
     geolocation: london,
     initScript: captureNotifyingCharacteristics,
   });
@@ -52,9 +65,14 @@ async function bindThroughChooser(): Promise<{ page: Page; mac: string }> {
   return { page, mac };
 }
 
-describe("real tags over Web Bluetooth", () => {
+describe.each([
+  { features: "experimental features", experimental: true },
+  { features: "default features", experimental: false },
+])("real tags over Web Bluetooth in Chromium with its $features", ({ experimental }) => {
+  const bindTag = () => bindThroughChooser(experimental);
+
   it("binds through the chooser: the card shows the battery percent and says the signal is not measured", async () => {
-    const { page, mac } = await bindThroughChooser();
+    const { page, mac } = await bindTag();
     await card(page, mac).getByText("signal not measured").waitFor();
     // The tag said 76 %: the card shows the same percent.
     await card(page, mac).getByRole("img", { name: "76%" }).waitFor();
@@ -70,7 +88,7 @@ describe("real tags over Web Bluetooth", () => {
   });
 
   it("rings with 2 and stops with 0", async () => {
-    const { page, mac } = await bindThroughChooser();
+    const { page, mac } = await bindTag();
     const emulated = tag as EmulatedTag;
     await card(page, mac).getByRole("button", { name: "Call" }).click();
     await expect.poll(() => emulated.writesTo(uuids.immediateAlert)).toEqual([2]);
@@ -79,7 +97,7 @@ describe("real tags over Web Bluetooth", () => {
   });
 
   it("two presses of the button bring the find-phone notice", async () => {
-    const { page } = await bindThroughChooser();
+    const { page } = await bindTag();
     const emulated = tag as EmulatedTag;
     await emulated.pressButton();
     await emulated.pressButton();
@@ -88,10 +106,11 @@ describe("real tags over Web Bluetooth", () => {
     await expectNoAxeViolations(page, { include: ".dialog-barrier", label: "find-phone notice" });
   });
 
-  it("a link loss shows the tag lost at once; after the period the alert opens and the log holds the position; it comes back", async () => {
-    const { page, mac } = await bindThroughChooser();
+  it("a tag out of reach shows lost at once; after the period the alert opens and the log holds the position; it comes back, and a second loss logs its own place", async () => {
+    const { page, mac } = await bindTag();
     const emulated = tag as EmulatedTag;
-    await emulated.disconnect();
+    // Out of reach: the link drops and every attempt to reconnect times out.
+    await emulated.goAway();
     // At once: the card says so before the disconnect period has passed and the alert opens.
     await card(page, mac).getByText("Lost Device").waitFor({ timeout: 10_000 });
     expect(await openDialogs(page).count()).toBe(0);
@@ -99,22 +118,49 @@ describe("real tags over Web Bluetooth", () => {
     await phone(page).getByText("Lost Reminder").waitFor({ timeout: 10_000 });
     expect(await openDialogs(page).count()).toBe(1);
     await expectNoAxeViolations(page, { include: ".dialog-barrier", label: "lost notice" });
-    const folder = `lostHistory/${mac.replaceAll(":", "")}`;
-    const day = await page.evaluate(() => {
-      const d = new Date();
-      return `${d.getFullYear()}/${String(d.getMonth() + 1).padStart(2, "0")}/${String(d.getDate()).padStart(2, "0")}`;
-    });
-    const log = await page.evaluate((path) => window.tallowindFiles?.read(path), `${folder}/${day}.log`);
-    expect(log).toMatch(/^,51\.500729,-0\.124625,\d+,0\n$/);
+    expect(await todaysLog(page, mac)).toMatch(/^,51\.500729,-0\.124625,\d+,0\n$/);
     await phone(page).getByRole("button", { name: "Close" }).click();
 
-    // The link loss wiped the emulated services: they come back with the tag, and it reconnects.
-    await emulated.addServices();
-    // The page watches the lost tag's advertisements: one brings it back without waiting for the next retry.
+    // Back in reach, it reconnects: at the next retry, or at once on an advertisement where the page
+    // can watch them.
+    await emulated.comeBack();
     await emulated.advertise(-62);
     await card(page, mac).getByText("signal not measured").waitFor({ timeout: 20_000 });
+
+    // The user has moved on: the next loss is logged where the phone is now, not at a cached place.
+    await app?.context.setGeolocation(paris);
+    await emulated.goAway();
+    await phone(page).getByText("Lost Reminder").waitFor({ timeout: 10_000 });
+    const lines = (await todaysLog(page, mac))?.trim().split("\n");
+    expect(lines?.map((line) => line.split(",").slice(1, 3).join(","))).toEqual([
+      "51.500729,-0.124625",
+      "48.856613,2.352222",
+    ]);
   });
 
+  it("Bluetooth switched off is no loss: nothing logged, the Bluetooth notice instead of the lost alert; back on, the tag reconnects", async () => {
+    const { page, mac } = await bindTag();
+    const emulated = tag as EmulatedTag;
+    await emulated.switchRadio(false);
+    const panel = page.getByTestId("bluetooth-panel");
+    await panel.getByText("Bluetooth off", { exact: true }).waitFor({ timeout: 10_000 });
+    // No loss is pending that could still come, and the app hears that Bluetooth failed.
+    await expect.poll(() => panel.locator(`.sim-tag[data-mac="${mac}"]`).textContent()).toMatch(/away/);
+    expect(await panel.locator(`.sim-tag[data-mac="${mac}"]`).textContent()).not.toMatch(/counted lost/);
+    await phone(page).getByText("A problem with Bluetooth was found").waitFor({ timeout: 10_000 });
+    expect(await phone(page).getByText("Lost Reminder").count()).toBe(0);
+    expect(await todaysLog(page, mac)).toBeUndefined();
+    await expectNoAxeViolations(page, { include: ".dialog-barrier", label: "Bluetooth notice" });
+
+    await emulated.comeBack();
+    await emulated.switchRadio(true);
+    await panel.getByText("Bluetooth on", { exact: true }).waitFor({ timeout: 15_000 });
+    await card(page, mac).getByText("signal not measured").waitFor({ timeout: 15_000 });
+    expect(await todaysLog(page, mac)).toBeUndefined();
+  });
+});
+
+describe("real tags without a radio", () => {
   it("without a Bluetooth radio the app's Bluetooth-off notice appears instead of the search", async () => {
     app = await openApp({ platform: "web", service: "bluetooth" });
     const { page } = app;

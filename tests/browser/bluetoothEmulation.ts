@@ -37,12 +37,17 @@ export interface EmulatedWrite {
 
 const toBase64 = (bytes: readonly number[]): string => Buffer.from(bytes).toString("base64");
 
+/** The HCI status of a connection attempt that timed out: what a tag out of reach gives. */
+const connectionTimeout = 0x08;
+
 export class EmulatedTag {
   readonly writes: EmulatedWrite[] = [];
   /** What a read of each characteristic answers, by characteristic id. */
   private readonly values = new Map<string, number[]>();
   private readonly byId = new Map<string, { service: string; characteristic: string }>();
   private readonly prompts = new Set<string>();
+  /** Out of reach: connection attempts fail as a connection time-out (HCI 0x08). */
+  private away = false;
 
   private constructor(
     private readonly browserSession: CDPSession,
@@ -89,7 +94,7 @@ export class EmulatedTag {
         .send("BluetoothEmulation.simulateGATTOperationResponse", {
           address: event.address,
           type: event.type,
-          code: 0,
+          code: this.away && event.type === "connection" ? connectionTimeout : 0,
         })
         .catch(() => undefined);
     });
@@ -202,6 +207,28 @@ export class EmulatedTag {
 
   async disconnect(): Promise<void> {
     await this.browserSession.send("BluetoothEmulation.simulateGATTDisconnection", { address: this.address });
+  }
+
+  /** The tag goes out of reach: the link drops, and every attempt to connect times out until it is back. */
+  async goAway(): Promise<void> {
+    this.away = true;
+    await this.disconnect();
+  }
+
+  /** Back in reach, with its services (the drop wiped them): the next attempt connects. */
+  async comeBack(): Promise<void> {
+    await this.addServices();
+    this.away = false;
+  }
+
+  /**
+   * The phone's Bluetooth goes or comes back. A powered-off central neither drops the link nor changes
+   * what the page's getAvailability answers; an absent one does the latter, and the drop is made here.
+   */
+  async switchRadio(on: boolean): Promise<void> {
+    const b = this.browserSession;
+    await b.send("BluetoothEmulation.setSimulatedCentralState", { state: on ? "powered-on" : "absent" });
+    if (!on) await this.disconnect();
   }
 
   async dispose(): Promise<void> {

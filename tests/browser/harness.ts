@@ -11,14 +11,22 @@ function chromiumPath(): string {
   throw new Error("No Chromium found: install one (Debian: apt-get install chromium) or set CHROMIUM_PATH");
 }
 
-/** Web Bluetooth and the parts of it behind the experimental flag (getDevices), for the emulated tags. */
-const bluetoothFlags = ["--enable-features=WebBluetooth", "--enable-experimental-web-platform-features"];
+/** Web Bluetooth for the emulated tags. */
+const bluetoothFlags = ["--enable-features=WebBluetooth"];
+/** The parts of Web Bluetooth behind the experimental flag: getDevices and watchAdvertisements. */
+const experimentalFlags = ["--enable-experimental-web-platform-features"];
 
 const browsers = new Map<string, Promise<Browser>>();
 
-/** One browser per test file and kind; `bluetooth` adds the flags the Bluetooth emulation needs. */
-export function launchBrowser(options: { bluetooth?: boolean } = {}): Promise<Browser> {
-  const key = options.bluetooth ? "bluetooth" : "plain";
+/**
+ * One browser per test file and kind; `bluetooth` adds Web Bluetooth for the emulation, and
+ * `experimental` (on unless false) the experimental web platform features as well.
+ */
+export function launchBrowser(
+  options: { bluetooth?: boolean; experimental?: boolean } = {},
+): Promise<Browser> {
+  const experimental = options.bluetooth === true && options.experimental !== false;
+  const key = options.bluetooth ? (experimental ? "bluetooth" : "bluetooth-default") : "plain";
   let browser = browsers.get(key);
   if (!browser) {
     browser = chromium.launch({
@@ -31,6 +39,7 @@ export function launchBrowser(options: { bluetooth?: boolean } = {}): Promise<Br
         "--disable-sync",
         "--no-first-run",
         ...(options.bluetooth ? bluetoothFlags : []),
+        ...(experimental ? experimentalFlags : []),
       ],
     });
     browsers.set(key, browser);
@@ -52,6 +61,8 @@ export interface AppParams {
   readonly viewport?: { readonly width: number; readonly height: number };
   /** Real tags over (emulated) Web Bluetooth instead of the simulator. */
   readonly service?: "bluetooth";
+  /** With real tags: false runs Chromium with its default features, without getDevices. */
+  readonly experimentalFeatures?: boolean;
   /** The position the browser gives the page, with the permission granted. */
   readonly geolocation?: { readonly latitude: number; readonly longitude: number };
   /** A script run in the page before its own, for every navigation. */
@@ -126,7 +137,11 @@ export async function simulatorReady(page: Page): Promise<void> {
 
 /** Opens the app in a fresh browser context and waits until the page has loaded. */
 export async function openApp(params: AppParams = {}): Promise<OpenedApp> {
-  const context = await (await launchBrowser({ bluetooth: params.service === "bluetooth" })).newContext({
+  const browser = await launchBrowser({
+    bluetooth: params.service === "bluetooth",
+    ...(params.experimentalFeatures === undefined ? {} : { experimental: params.experimentalFeatures }),
+  });
+  const context = await browser.newContext({
     viewport: params.viewport ?? { width: 1280, height: 900 },
     ...(params.locale ? { locale: params.locale } : {}),
     ...(params.geolocation ? { geolocation: { ...params.geolocation }, permissions: ["geolocation"] } : {}),

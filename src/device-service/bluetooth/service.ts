@@ -966,6 +966,7 @@ class BluetoothService
           rssi: link.rssi,
           ringing: link.ringing,
           lost: link.lost,
+          lossDueAt: this.timers.has(`loss:${link.mac}`) ? this.lossDue(link) : null,
           features: [...link.features],
         };
       }),

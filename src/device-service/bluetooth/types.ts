@@ -46,6 +46,8 @@ export interface BluetoothTagSnapshot {
   readonly rssi: number | null;
   readonly ringing: boolean;
   readonly lost: boolean;
+  /** While it is away: when it will be counted lost if it stays away; null when no loss is pending. */
+  readonly lossDueAt: number | null;
   /** Profile parts the tag has, once connected. */
   readonly features: readonly string[];
 }

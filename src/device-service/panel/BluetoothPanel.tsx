@@ -18,6 +18,7 @@ function TagRow({ tag }: { tag: BluetoothTagSnapshot }) {
       <div className="sim-muted">
         {tag.batteryPercent === null ? "battery not read" : `battery ${tag.batteryPercent} %`}
         {tag.ringing ? ", ringing" : ""}
+        {tag.lossDueAt !== null ? `, counted lost at ${clockTime(tag.lossDueAt)} if it stays away` : ""}
         {tag.features.length > 0 ? `; has ${tag.features.join(", ")}` : ""}
       </div>
     </li>
