@@ -4,6 +4,7 @@
 import { Capacitor } from "@capacitor/core";
 import { BleClient, BluetoothLe as BluetoothLePlugin } from "@capacitor-community/bluetooth-le";
 import type { BluetoothKind, BluetoothLe } from "./bluetooth";
+import { turnsPerTag, webTurnMs } from "./tagTurns";
 
 function kindNow(): BluetoothKind {
   const platform = Capacitor.getPlatform();
@@ -12,6 +13,9 @@ function kindNow(): BluetoothKind {
 
 export function createCapacitorBluetooth(kind: BluetoothKind = kindNow()): BluetoothLe {
   const web = kind === "web" ? webBluetooth() : undefined;
+  // The phone stacks end every operation at the plugin's own time limit, which frees its queue.
+  if (kind === "web") BleClient.disableQueue();
+  const turn = kind === "web" ? turnsPerTag(webTurnMs) : <T>(_id: string, run: () => Promise<T>) => run();
   return {
     kind,
     canScan: kind !== "web",
@@ -66,22 +70,22 @@ export function createCapacitorBluetooth(kind: BluetoothKind = kindNow()): Bluet
     },
     connect: (id, onDisconnect, timeoutMs) =>
       BleClient.connect(id, () => onDisconnect(), { timeout: timeoutMs }),
-    // Past the client's queue, which runs one operation at a time: behind an operation the tag never
-    // answers, a queued disconnect would wait for ever; the plugin's own fails that operation instead.
+    // Past any queue: a disconnect must not wait behind an operation the tag does not answer.
     disconnect: (id) => BluetoothLePlugin.disconnect({ deviceId: id }),
     async services(id) {
-      const services = await BleClient.getServices(id);
+      const services = await turn(id, () => BleClient.getServices(id));
       return services.map((service) => ({
         uuid: service.uuid.toLowerCase(),
         characteristics: service.characteristics.map((c) => c.uuid.toLowerCase()),
       }));
     },
-    read: (id, service, characteristic) => BleClient.read(id, service, characteristic),
-    write: (id, service, characteristic, value) => BleClient.write(id, service, characteristic, value),
+    read: (id, service, characteristic) => turn(id, () => BleClient.read(id, service, characteristic)),
+    write: (id, service, characteristic, value) =>
+      turn(id, () => BleClient.write(id, service, characteristic, value)),
     writeWithoutResponse: (id, service, characteristic, value) =>
-      BleClient.writeWithoutResponse(id, service, characteristic, value),
+      turn(id, () => BleClient.writeWithoutResponse(id, service, characteristic, value)),
     startNotifications: (id, service, characteristic, callback) =>
-      BleClient.startNotifications(id, service, characteristic, callback),
+      turn(id, () => BleClient.startNotifications(id, service, characteristic, callback)),
     readRssi: (id) => BleClient.readRssi(id),
     ...(typeof web?.getDevices === "function" ? { watchAdvertisements } : {}),
   };

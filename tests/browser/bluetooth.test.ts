@@ -33,8 +33,8 @@ async function todaysLog(page: Page, mac: string): Promise<string | undefined> {
   return page.evaluate((p) => window.tallowindFiles?.read(p), path);
 }
 
-/** Opens the app on real tags and binds the emulated one through the chooser; answers its address. */
-async function bindThroughChooser(experimentalFeatures: boolean): Promise<{ page: Page; mac: string }> {
+/** Opens the app on real tags, with the emulated tag, on the home screen. */
+async function openOnRealTags(experimentalFeatures: boolean): Promise<Page> {
   app = await openApp({
     platform: "web",
     service: "bluetooth",
@@ -45,6 +45,12 @@ async function bindThroughChooser(experimentalFeatures: boolean): Promise<{ page
   const { page, browser, context } = app;
   await page.getByTestId("bluetooth-panel").waitFor();
   tag = await EmulatedTag.create(browser, context, page, { battery: 76 });
+  return page;
+}
+
+/** Opens the app on real tags and binds the emulated one through the chooser; answers its address. */
+async function bindThroughChooser(experimentalFeatures: boolean): Promise<{ page: Page; mac: string }> {
+  const page = await openOnRealTags(experimentalFeatures);
   await phone(page).getByTestId("home-add").click();
   const found = phone(page).locator(".search-item");
   await found.first().waitFor({ timeout: 15_000 });
@@ -136,6 +142,31 @@ describe.each([
       "51.500729,-0.124625",
       "48.856613,2.352222",
     ]);
+  });
+
+  it.each([
+    { fault: "never answers a read", faults: { silentReads: true } },
+    { fault: "drops the link while the page subscribes", faults: { dropOnSubscribe: true } },
+  ])("a tag that $fault fails its bind, which says so; sound again, it binds", async ({ faults }) => {
+    const page = await openOnRealTags(experimental);
+    const emulated = tag as EmulatedTag;
+    emulated.misbehave(faults);
+    await phone(page).getByTestId("home-add").click();
+    const found = phone(page).locator(".search-item");
+    await found.first().waitFor({ timeout: 15_000 });
+    const mac = (await found.first().getAttribute("data-mac")) ?? "";
+    await found.first().getByRole("button", { name: "Bind" }).click();
+    await phone(page)
+      .getByText("Binding failed, please bind again and try again")
+      .waitFor({ timeout: 10_000 });
+    expect(await phone(page).getByText("Binding Device").count()).toBe(0);
+    expect(await page.getByTestId("bluetooth-panel").locator(".sim-tag").count()).toBe(0);
+    // Nothing is left waiting behind the failed bind: the same tag, sound again, binds at once.
+    emulated.misbehave({});
+    await emulated.comeBack();
+    await found.first().getByRole("button", { name: "Bind" }).click();
+    await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe("PageEnum.PresetDevice");
+    expect(mac).not.toBe("");
   });
 
   it("Bluetooth switched off is no loss: nothing logged, the Bluetooth notice instead of the lost alert; back on, the tag reconnects", async () => {

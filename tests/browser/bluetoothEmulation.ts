@@ -48,6 +48,8 @@ export class EmulatedTag {
   private readonly prompts = new Set<string>();
   /** Out of reach: connection attempts fail as a connection time-out (HCI 0x08). */
   private away = false;
+  /** A faulty tag: it never answers a read, or it drops the link when the page subscribes. */
+  private faults: { silentReads?: boolean; dropOnSubscribe?: boolean } = {};
 
   private constructor(
     private readonly browserSession: CDPSession,
@@ -99,6 +101,11 @@ export class EmulatedTag {
         .catch(() => undefined);
     });
     b.on("BluetoothEmulation.characteristicOperationReceived", (event) => {
+      if (event.type === "read" && this.faults.silentReads) return;
+      if (event.type === "subscribe-to-notifications" && this.faults.dropOnSubscribe) {
+        void this.disconnect().catch(() => undefined);
+        return;
+      }
       const where = this.byId.get(event.characteristicId);
       if (event.type === "write" && where && event.data) {
         this.writes.push({ ...where, value: Buffer.from(event.data, "base64")[0] ?? -1 });
@@ -171,6 +178,11 @@ export class EmulatedTag {
     this.values.set(batteryId, [this.battery]);
     const pressId = await add(uuids.button, uuids.press, { notify: true });
     this.values.set(pressId, [1]);
+  }
+
+  /** Makes the tag faulty (or sound again with `{}`). */
+  misbehave(faults: { silentReads?: boolean; dropOnSubscribe?: boolean }): void {
+    this.faults = faults;
   }
 
   writesTo(service: string): number[] {
