@@ -7,7 +7,7 @@ import { rssiNotMeasured, type ScanEntryWire, type StatusEntryWire } from "../..
 import { FindPhoneLimit, lowBatteryDue } from "../shared/alertLimits";
 import { batteryPercentExact, batteryReadingOfPercent } from "../shared/battery";
 import type { TimerHandle } from "../shared/clock";
-import { LostLogWriter, type LostPlace, lastLoggedPlace } from "../shared/lostLog";
+import { LostLogWriter, type LostPlace } from "../shared/lostLog";
 import { macKey } from "../shared/mac";
 import type { ServiceProblem } from "../shared/recordStore";
 import { ServiceCore } from "../shared/serviceCore";
@@ -16,6 +16,7 @@ import { cleanAdvertisedName } from "../shared/tagName";
 import { retryDelay } from "./backoff";
 import { PressDetector } from "./buttonPresses";
 import { TagIdentities } from "./identity";
+import { lastLoggedPlace } from "./lastPlace";
 import { placeOf } from "./place";
 import { alertLevel, battery, button, byte, firstByte, immediateAlert, linkLoss, tagFilter } from "./profile";
 import { answerBluetoothRequest, type BluetoothRequestContext } from "./requests";
