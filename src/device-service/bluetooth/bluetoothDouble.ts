@@ -20,7 +20,7 @@ export interface FakeTag {
   inReach: boolean;
   readonly parts: readonly ("alert" | "linkLoss" | "battery" | "button")[];
   /** Operations the tag never answers (they fail only when the link is dropped). */
-  silent: readonly ("services" | "read" | "subscribe")[];
+  silent: readonly ("services" | "read" | "subscribe" | "write")[];
   /** The link drops while the service subscribes to this characteristic (the subscription succeeds). */
   dropWhileSubscribing: string | undefined;
 }
@@ -254,7 +254,7 @@ export class BluetoothDouble implements BluetoothLe {
   }
 
   async write(id: string, service: string, characteristic: string, value: DataView): Promise<void> {
-    this.connectedTag(id);
+    if (this.connectedTag(id).silent.includes("write")) return this.hang(id);
     this.written.push({ id, service, characteristic, value: value.getUint8(0), withResponse: true });
   }
 
@@ -264,7 +264,7 @@ export class BluetoothDouble implements BluetoothLe {
     characteristic: string,
     value: DataView,
   ): Promise<void> {
-    this.connectedTag(id);
+    if (this.connectedTag(id).silent.includes("write")) return this.hang(id);
     this.written.push({ id, service, characteristic, value: value.getUint8(0), withResponse: false });
   }
 

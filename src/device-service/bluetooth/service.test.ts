@@ -569,6 +569,26 @@ describe("setting up a link", () => {
   });
 });
 
+describe("a connected tag that stops answering", () => {
+  it.each([
+    { method: "callDevice", data: true },
+    { method: "writeDeviceWarn", data: true },
+  ])("$method is answered with a failure within the time limit", async ({ method, data }) => {
+    const { rig, mac } = await boundRig();
+    rig.radio.tags.get(tagId)!.silent = ["write"];
+    let answer: unknown;
+    rig.app.invokeMethod(method, { mac, data }).then(
+      () => (answer = "done"),
+      (error: unknown) => (answer = error),
+    );
+    await rig.advanceUnsettled(stepTimeoutMs - 200);
+    expect(answer).toBeUndefined();
+    await rig.advanceUnsettled(stepTimeoutMs + 400);
+    expect(answer).toBeInstanceOf(Error);
+    expect((await rig.call("requestDeviceInfo")) as unknown[]).toMatchObject([{ isCalling: false }]);
+  });
+});
+
 describe("the moment of the loss", () => {
   it("logs where the phone was when the link dropped, and each loss at its own place", async () => {
     const { rig, mac } = await boundRig();

@@ -258,7 +258,12 @@ class BluetoothService
       const warn = settings.antiLost && settings.deviceWarn;
       if (link.deviceWarn !== warn) {
         link.deviceWarn = warn;
-        if (link.online) this.track(this.writeLinkLoss(link));
+        if (link.online)
+          this.track(
+            this.writeLinkLoss(link).catch((error: unknown) =>
+              console.warn(`The tag's own alarm could not be set: ${messageOf(error)}`),
+            ),
+          );
       }
       if (!link.historyRead) {
         link.historyRead = true;
@@ -381,14 +386,19 @@ class BluetoothService
 
   /** A step of setting up a link, with its time limit; fails too when the link dropped meanwhile. */
   private async step<T>(link: TagLink, generation: number, what: string, ms: number, run: () => Promise<T>) {
+    const value = await this.within(what, ms, run);
+    if (link.dropped || link.generation !== generation) throw new LinkDropped();
+    return value;
+  }
+
+  /** An operation on a tag with its time limit: a tag that does not answer fails it with StepTimeout. */
+  private async within<T>(what: string, ms: number, run: () => Promise<T>): Promise<T> {
     let timer: TimerHandle | undefined;
     const late = new Promise<never>((_, reject) => {
       timer = this.clock.setTimeout(() => reject(new StepTimeout(what)), ms);
     });
     try {
-      const value = await Promise.race([run(), late]);
-      if (link.dropped || link.generation !== generation) throw new LinkDropped();
-      return value;
+      return await Promise.race([run(), late]);
     } finally {
       this.clock.clearTimeout(timer);
     }
@@ -747,22 +757,25 @@ class BluetoothService
   private async writeLinkLoss(link: TagLink): Promise<void> {
     const id = this.identities.idOf(link.mac);
     if (!id || !link.features.has("linkLoss")) return;
-    await this.optional("link-loss alert", () => this.writeLinkLossLevel(id, link.deviceWarn));
+    await this.optional("link-loss alert", () =>
+      this.within("the link-loss write", stepTimeoutMs, () => this.writeLinkLossLevel(id, link.deviceWarn)),
+    );
   }
 
   private async writeAlert(mac: string, level: number): Promise<void> {
     const id = this.identities.idOf(mac);
     if (!id) throw new ChannelError("not-connected", `The tag ${mac} is not connected`);
+    const what = level === alertLevel.none ? "the stop of its ring" : "the ring";
     try {
-      await this.bluetooth.writeWithoutResponse(
-        id,
-        immediateAlert.service,
-        immediateAlert.level,
-        byte(level),
+      await this.within(what, stepTimeoutMs, () =>
+        this.bluetooth.writeWithoutResponse(id, immediateAlert.service, immediateAlert.level, byte(level)),
       );
-    } catch {
+    } catch (error) {
+      if (error instanceof StepTimeout) throw error;
       // Some tags take the alert level only as a write with response.
-      await this.bluetooth.write(id, immediateAlert.service, immediateAlert.level, byte(level));
+      await this.within(what, stepTimeoutMs, () =>
+        this.bluetooth.write(id, immediateAlert.service, immediateAlert.level, byte(level)),
+      );
     }
   }
 
