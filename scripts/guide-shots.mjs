@@ -1,6 +1,7 @@
-// `npm run guide-shots`: the help screenshots, taken of this app itself. Builds the app, drives it in the
-// machine's Chromium through the simulator in every interface language, and saves each picture under the
-// name the help content uses in that language's folder, public/images/guide/<folder>/<name>.jpg.
+// `npm run guide-shots`: the help pictures. Builds the app, drives it in the machine's Chromium through the
+// simulator in every interface language, and saves each screenshot under the name the help content uses
+// in that language's folder, public/images/guide/<folder>/<name>.jpg. The steps in the phone's own
+// settings (Huawei, Xiaomi, iOS) are no screens of this app: they are drawn (phoneSettingsPictures.mjs).
 //
 // The pictures are phone-sized (the 390 × 844 frame at one pixel per point, which is 2.5 pixels per point
 // of the help page's cells) and saved as JPEG, the kind their names promise. A pink dot points at the
@@ -14,6 +15,7 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium } from "playwright-core";
 import { findChromium } from "./chromium.mjs";
+import { phoneSettingsPictures, pictureDocument } from "./phoneSettingsPictures.mjs";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 const outDir = join(root, "public", "images", "guide");
@@ -190,7 +192,6 @@ async function androidStory(s) {
   const { page, phone } = s;
   const notice = s.dialog("backgroundLocation");
   await notice.waitFor();
-  await s.shot("guide_permission_background1.jpg", notice.getByRole("button"));
   await notice.getByRole("button").click();
   await notice.waitFor({ state: "detached" });
   await s.route("Home");
@@ -233,7 +234,6 @@ async function androidStory(s) {
   await s.shot("guide_permission_power_warn0.jpg", s.row("powerReminder").locator("img").last());
   await s.shot("guide_permission_lost_history0.jpg", s.row("locationHistories"));
   await s.shot("guide_permission_remove_device1.jpg", s.row("deleteDevice"));
-  await s.shot("guide_permission_background_xiaomi6.jpg");
   const call = s.shown.locator(".device-call-button");
   await s.shot("guide_permission_find_device1.jpg", call);
   await s.tapRow("antiLostMode");
@@ -250,8 +250,6 @@ async function androidStory(s) {
   await card.waitFor();
   await s.cardNamed(named);
   await s.shot("guide_permission_find_device0.jpg", card.locator(".card-call-button"));
-  await s.shot("guide_permission_lock_app0.jpg");
-  await s.shot("guide_permission_lock_app1.jpg", card);
   await page.evaluate((mac) => window.simulator?.pressButton(mac, 2), MAC_A);
   const find = s.dialog("findDevice");
   await find.waitFor();
@@ -263,7 +261,6 @@ async function androidStory(s) {
   await lost.waitFor({ timeout: 20_000 });
   await s.shot("guide_permission_notification3.jpg", lost.getByRole("button"));
   await s.closeDialog("alerting");
-  await s.shot("guide_permission_background_xiaomi4.jpg", card);
   await page.evaluate((mac) => window.simulator?.moveTag(mac, 0.6), MAC_A);
 
   // The lost-location history of that loss and its place on the map.
@@ -289,17 +286,12 @@ async function androidStory(s) {
   await phone.locator(".home-bar > button:first-child").click();
   await s.route("GlobalSettings");
   await s.shot("guide_settings.jpg", s.row("permissionSituation"));
-  await s.shot("guide_permission_background2.jpg", s.row("permissionSituation"));
-  await s.shot("guide_permission_background_xiaomi0.jpg", s.row("permissionSituation"));
   await s.shot("guide_permission_wifi_trust0.jpg", s.row("wifiMode"));
   await s.shot("guide_permission_wifi_trust2.jpg", s.row("wifiSettings"));
   await s.tapRow("permissionSituation");
   await s.route("PermissionInfo");
   const section = (name) => s.shown.locator(`[data-section="${name}"]`);
   await section("bluetoothFunction").locator('.permission-status[data-on="true"]').waitFor();
-  await s.shot("guide_permission_background0.jpg", section("backgroundPermission").locator("h2"));
-  await s.shot("guide_permission_background_xiaomi1.jpg", section("backgroundPermission").locator("h2"));
-  await s.shot("guide_permission_background3.jpg", section("gpsFunction").locator(".permission-status"));
   await s.shot(
     "guide_permission_blue_tooth0.jpg",
     section("bluetoothFunction").locator(".permission-status"),
@@ -310,26 +302,8 @@ async function androidStory(s) {
   );
   await s.back();
   await s.route("GlobalSettings");
-  await page.evaluate(() => window.simulator?.setBluetooth("off"));
-  await s.tapRow("permissionSituation");
-  await s.route("PermissionInfo");
-  await section("bluetoothFunction").locator('.permission-status[data-on="false"]').waitFor();
-  await page.waitForTimeout(300);
-  await s.shot(
-    "guide_permission_background_xiaomi2.jpg",
-    section("bluetoothFunction").locator(".permission-status"),
-  );
-  await s.back();
-  await s.route("GlobalSettings");
   await s.back();
   await s.route("Home");
-  await card.locator(".card-call-button").click();
-  const bluetooth = s.dialog("bluetoothClose");
-  await bluetooth.waitFor();
-  await s.shot("guide_permission_background_xiaomi3.jpg", bluetooth.getByRole("button"));
-  await s.closeDialog("bluetoothClose");
-  await page.evaluate(() => window.simulator?.setBluetooth("on"));
-  await s.shot("guide_permission_background_xiaomi5.jpg", card);
 
   // Trusted Wi-Fi: switch, add, the list, delete.
   await phone.locator(".home-bar > button:first-child").click();
@@ -393,58 +367,48 @@ function scenarioName(folder) {
   return names[folder] ?? "Home";
 }
 
-/** iOS: the home screen, settings, permissions, search, the device page, the current Wi-Fi, help. */
-async function iosStory(s) {
-  const { page, phone } = s;
-  await s.route("Home");
-  await page.evaluate((mac) => window.simulator?.addTag({ mac, distance: 0.6 }), MAC_A);
-  await s.shot("guide_permission_ios1.jpg", phone.locator(".home-ios-setting"));
-  await phone.locator(".home-ios-setting").click();
-  await s.route("GlobalSettings");
-  await s.shot("guide_permission_ios2.jpg", s.row("permissionSituation"));
-  await s.tapRow("permissionSituation");
-  await s.route("PermissionInfo");
-  await s.shown.locator('[data-section="bluetoothFunction"] .permission-status[data-on="true"]').waitFor();
-  await s.shot(
-    "guide_permission_ios3.jpg",
-    s.shown.locator('[data-section="gpsFunction"] .permission-status'),
-  );
-  await s.back();
-  await s.tapRow("wifiSettings");
-  await s.route("GlobalWifi");
-  await s.shown.locator(".wifi-add-button").click();
-  await s.route("GlobalAddWifi");
-  await s.shown.locator(".wifi-current bdi").filter({ hasText: /\S/ }).waitFor();
-  await s.shot("guide_permission_ios4.jpg", s.shown.locator(".wifi-current"));
-  await s.back();
-  await s.back();
-  await s.back();
-  await s.route("Home");
-  await phone.getByTestId("home-add").click();
-  await s.route("SearchDevice");
-  const found = s.shown.locator(`.search-item[data-mac="${MAC_A}"]`);
-  await found.waitFor({ timeout: 15_000 });
-  await s.shot("guide_permission_ios5.jpg", found.locator(".card-call-button"));
-  await found.locator(".card-call-button").click();
-  await s.route("PresetDevice");
-  await s.shown.locator(".preset-grid button").nth(2).click();
-  await s.shown.locator(".app-bar-actions button").first().click();
-  const added = s.dialog("addNewDevice");
-  await added.waitFor();
-  await s.connectedBehind();
-  await s.shot("guide_permission_ios6.jpg", added.getByRole("button").last());
-  await added.getByRole("button").first().click();
-  await s.route("DeviceInfo");
-  await s.row("phoneReminder").waitFor();
-  await s.shot("guide_permission_ios7.jpg", s.row("phoneReminder").locator("img").last());
-  const named = await s.shown.locator(".device-name").textContent();
-  await s.back();
-  await s.route("Home");
-  await s.cardNamed(named);
-  await s.shot("guide_permission_ios8.jpg", phone.locator(".card").first());
-  await phone.locator(".home-ios-help").click();
-  await s.route("Guide");
-  await s.shot("guide_permission_ios9.jpg", s.shown.locator("[data-topic]").first());
+/**
+ * The steps in the phone's own settings (Huawei, Xiaomi, iOS), drawn in the folder's language, each with
+ * the ring on what the step taps. Answers the names saved.
+ */
+async function drawPhoneSettings(folder, locale) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    locale,
+  });
+  try {
+    const page = await context.newPage();
+    const lang = locale.split("-")[0];
+    const saved = [];
+    for (const [name, body] of Object.entries(phoneSettingsPictures(folder, root))) {
+      await page.setContent(pictureDocument(body, locale, lang === "ar"), { waitUntil: "load" });
+      await page.evaluate(() => document.fonts.ready);
+      // The ring goes on the marked row's switch, tick or chevron, else on the marked thing itself.
+      const mark = page.locator("[data-mark]");
+      const end = mark.locator("[data-end]");
+      const box = await ((await end.count()) > 0 ? end : mark).first().boundingBox();
+      if (!box) throw new Error(`${folder}/${name}: nothing marked to point at`);
+      await page.evaluate(
+        ({ x, y }) => {
+          const ring = document.createElement("div");
+          ring.style.cssText =
+            `position:fixed;left:${x - 19}px;top:${y - 19}px;width:38px;height:38px;border-radius:50%;` +
+            "border:3px solid #F46BA5;background:rgba(244,107,165,0.14);box-sizing:border-box;" +
+            "box-shadow:0 0 0 3px rgba(255,255,255,0.85);pointer-events:none";
+          document.body.append(ring);
+        },
+        { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+      );
+      const dir = join(outDir, folder);
+      mkdirSync(dir, { recursive: true });
+      writeFileSync(join(dir, name), await page.screenshot({ type: "jpeg", quality: JPEG_QUALITY }));
+      saved.push(name);
+    }
+    return saved;
+  } finally {
+    await context.close();
+  }
 }
 
 /** The names the help content uses: the checked inventory of the pictures in src/common/images.ts. */
@@ -460,18 +424,14 @@ try {
   for (const [folder, locale] of run) {
     const started = Date.now();
     const taken = new Set();
-    for (const [platform, story] of [
-      ["android", androidStory],
-      ["ios", iosStory],
-    ]) {
-      const { context, session } = await open(folder, locale, platform);
-      try {
-        await story(session);
-      } finally {
-        for (const name of session.taken) taken.add(name);
-        await context.close();
-      }
+    const { context, session } = await open(folder, locale, "android");
+    try {
+      await androidStory(session);
+    } finally {
+      for (const name of session.taken) taken.add(name);
+      await context.close();
     }
+    for (const name of await drawPhoneSettings(folder, locale)) taken.add(name);
     const missing = [...expected].filter((name) => !taken.has(name));
     const extra = [...taken].filter((name) => !expected.has(name));
     for (const name of extra) rmSync(join(outDir, folder, name));
