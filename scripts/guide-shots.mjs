@@ -40,6 +40,24 @@ const chosen = process.argv.slice(2);
 const run = chosen.length > 0 ? folders.filter(([folder]) => chosen.includes(folder)) : folders;
 if (run.length === 0) throw new Error(`No such language folder: ${chosen.join(", ")}`);
 
+// Without the machine's CJK fonts the Chinese, Japanese and Korean pictures would show empty boxes.
+const cjk = new Map([
+  ["zh", "zh-cn"],
+  ["zh_hant", "zh-tw"],
+  ["ja", "ja"],
+  ["ko", "ko"],
+]);
+for (const [folder] of run.filter(([folder]) => cjk.has(folder))) {
+  let families = "";
+  try {
+    families = execSync(`fc-list :lang=${cjk.get(folder)} family`, { encoding: "utf8" });
+  } catch {
+    // No fontconfig here: the browser finds its fonts some other way.
+    break;
+  }
+  if (families.trim() === "") throw new Error(`No font for ${folder}: install fonts-noto-cjk`);
+}
+
 execSync("npx vite build --logLevel warn", { cwd: root, stdio: "inherit" });
 const { preview } = await import("vite");
 const server = await preview({ root, logLevel: "warn", preview: { host: "127.0.0.1", port: 0 } });
