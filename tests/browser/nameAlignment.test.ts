@@ -1,9 +1,11 @@
 // A tag's name keeps its own direction but sits on the page's start side: a Latin name on the right in
-// Arabic, an Arabic name on the left in English, on the home card and in the device page's header.
+// Arabic, an Arabic name on the left in English, on the home card and in the device page's header; a
+// network's name in the add list likewise sits by its icon.
 import type { Locator } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { card, macs, phone, seedBoundTags } from "./appDriver";
 import { type OpenedApp, openApp } from "./harness";
+import { openGlobalSettings, readyHome, settingsRow, shownPage, waitForRoute } from "./settingsDriver";
 
 let app: OpenedApp | undefined;
 
@@ -42,4 +44,24 @@ describe("a tag's name on the page's start side", () => {
     await header.waitFor();
     expect(await side(header)).toMatchObject({ side: expected });
   });
+
+  it.each([
+    ["ar-SA", "right"],
+    ["en-US", "left"],
+  ] as const)(
+    "in %s a network's name in the add list sits on the %s, by its icon",
+    async (locale, expected) => {
+      app = await openApp({ platform: "android", locale });
+      const { page } = app;
+      await readyHome(page, "android");
+      await openGlobalSettings(page);
+      await settingsRow(page, "wifiSettings").click();
+      await waitForRoute(page, "PageEnum.GlobalWifi");
+      await shownPage(page).locator(".wifi-add-button").click();
+      await waitForRoute(page, "PageEnum.GlobalAddWifi");
+      const name = shownPage(page).locator(".wifi-scan-name").first();
+      await name.waitFor();
+      expect(await side(name)).toMatchObject({ side: expected });
+    },
+  );
 });
