@@ -110,9 +110,6 @@ const reviewedTexts: Readonly<Record<string, Partial<Record<TextKey, string>>>> 
   ja: {
     confirm: "OK",
     deleteContentInfo: "「%s」を削除しますか？",
-    notDisturbWiFiGlobal: "Wi-Fiおやすみモード（全デバイス共通）",
-    notDisturbWiFiSettingsGlobal: "Wi-Fiおやすみモードの設定（全デバイス共通）",
-    ringtoneGlobal: "アラーム音（全デバイス共通）",
     inputTrustWifiName: "場所の名前（例：自宅）",
     guideIosDisconnectAndNotWarn: "iPhoneで切断されても通知が届かないのはなぜですか？",
     guideFAQsWarnDistance:

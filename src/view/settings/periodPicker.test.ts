@@ -10,7 +10,8 @@ describe("the disconnect period", () => {
     [{ languageCode: "zh", countryCode: "CN" }, "5秒"],
     [{ languageCode: "ko", countryCode: "KR" }, "5초"],
     [{ languageCode: "ru", countryCode: "RU" }, "5 с"],
-    [{ languageCode: "ar", countryCode: "AR" }, "5 ث"],
+    // Arabic keeps the Latin digits of the rest of the app (ar-SA would write ٥ otherwise).
+    [{ languageCode: "ar", countryCode: "SA" }, "5 ث"],
   ])("reads %j as %s", (locale, text) => {
     expect(formatSeconds(5, new AppLocalizations(locale))).toBe(text);
   });

@@ -13,6 +13,8 @@ export function formatSeconds(seconds: number, t: AppLocalizations): string {
     style: "unit",
     unit: "second",
     unitDisplay: "short",
+    // The digits the rest of the app shows (times, battery, version), in Arabic too.
+    numberingSystem: "latn",
   }).format(seconds);
 }
 
