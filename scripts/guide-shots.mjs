@@ -202,6 +202,18 @@ async function open(folder, locale, platform) {
   await session.phone.waitFor();
   // The simulator comes in its own chunk; the stories drive it.
   await page.waitForFunction(() => window.simulator !== undefined);
+  // A Taiwan interface shows a place in Taiwan, its address in Traditional characters (the simulator's
+  // own Chinese places are on the mainland).
+  if (folder === "zh_hant") {
+    await page.evaluate(() =>
+      window.simulator?.setPosition({
+        lat: 25.037525,
+        lng: 121.563782,
+        isInChina: false,
+        address: "台北市信義區市府路1號",
+      }),
+    );
+  }
   return { context, session };
 }
 

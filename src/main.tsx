@@ -5,7 +5,6 @@ import { createRoot } from "react-dom/client";
 import { getBaseProjectDir } from "./common/path";
 import { UiUtils } from "./common/ui";
 import { SimulatorLayout } from "./device-service/panel/SimulatorLayout";
-import { startPositionFor } from "./device-service/simulated/positions";
 import type { SimulatedDeviceService } from "./device-service/simulated/types";
 import { resolveLocale } from "./i18n/localeResolution";
 import { createAppPlatform } from "./platform/appPlatform";
@@ -136,7 +135,8 @@ if (choice === "bluetooth") {
       platform,
       seed: launch.seed,
       permissions,
-      startPosition: startPositionFor(startLocale),
+      // A Chinese interface starts in China (Baidu's map, a Chinese address); any other elsewhere.
+      startPosition: startLocale.languageCode.toLowerCase() === "zh" ? "shenzhen" : "london",
     });
     service = started.service;
     // The panel's code waits until the app has drawn its home screen.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { japanesePhrases } from "./phrases";
+import { japanesePhrases } from "./phraseMarks";
 
 describe("Japanese phrases", () => {
   it.each([

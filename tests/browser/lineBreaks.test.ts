@@ -60,6 +60,13 @@ function wordsBroken(elements: Locator, locale: string): Promise<string[]> {
 
 const notice = (page: Page) => openDialogs(page).last().locator(".notice-content");
 
+/** The top notice once drawn; a Japanese one once its phrase breaks are marked (their code comes apart). */
+async function noticeDrawn(page: Page, language: string): Promise<Locator> {
+  await notice(page).waitFor({ timeout: 15_000 });
+  if (language === "ja") await notice(page).locator(".phrased").waitFor();
+  return notice(page);
+}
+
 async function closeTopNotice(page: Page): Promise<void> {
   const count = await openDialogs(page).count();
   await openDialogs(page).last().getByRole("button").last().click();
@@ -84,8 +91,7 @@ describe.each(["ko-KR", "ja-JP"])("in %s", (locale) => {
     expect(await wordsBroken(pills, language)).toEqual([]);
     await shoot(page, `line-breaks-naming-${locale}`);
     await done.click();
-    await notice(page).waitFor();
-    expect(await wordsBroken(notice(page), language)).toEqual([]);
+    expect(await wordsBroken(await noticeDrawn(page, language), language)).toEqual([]);
     await shoot(page, `line-breaks-welcome-${locale}`);
   });
 
@@ -102,20 +108,19 @@ describe.each(["ko-KR", "ja-JP"])("in %s", (locale) => {
 
     await page.evaluate((mac) => window.simulator?.pressButton(mac, 2), keys);
     await notice(page).locator("bdi").waitFor();
-    expect(await wordsBroken(notice(page), language)).toEqual([]);
+    expect(await wordsBroken(await noticeDrawn(page, language), language)).toEqual([]);
     await shoot(page, `line-breaks-find-phone-${locale}`);
     await closeTopNotice(page);
 
     await page.evaluate((mac) => window.simulator?.moveTag(mac, 60), bag);
     await notice(page).locator("bdi").waitFor({ timeout: 15_000 });
-    expect(await wordsBroken(notice(page), language)).toEqual([]);
+    expect(await wordsBroken(await noticeDrawn(page, language), language)).toEqual([]);
     await shoot(page, `line-breaks-lost-${locale}`);
     await closeTopNotice(page);
 
     await page.evaluate(() => window.simulator?.setBluetooth("off"));
     await card(page, keys).locator(".card-call-button").click();
-    await notice(page).waitFor();
-    expect(await wordsBroken(notice(page), language)).toEqual([]);
+    expect(await wordsBroken(await noticeDrawn(page, language), language)).toEqual([]);
     await shoot(page, `line-breaks-bluetooth-${locale}`);
     await closeTopNotice(page);
     await page.evaluate(() => window.simulator?.setBluetooth("on"));
@@ -123,8 +128,7 @@ describe.each(["ko-KR", "ja-JP"])("in %s", (locale) => {
     await card(page, keys).click();
     await waitForRoute(page, "PageEnum.DeviceInfo");
     await shownPage(page).locator('[data-row="deleteDevice"]').getByRole("button").click();
-    await notice(page).waitFor();
-    expect(await wordsBroken(notice(page), language)).toEqual([]);
+    expect(await wordsBroken(await noticeDrawn(page, language), language)).toEqual([]);
     await shoot(page, `line-breaks-delete-${locale}`);
   });
 });

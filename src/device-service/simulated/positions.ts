@@ -37,15 +37,6 @@ export const positionPresets: readonly PhonePosition[] = [
     address: "上海市黄浦区中山东一路外滩",
   },
   {
-    // Taiwan's phones report WGS-84, as everywhere outside the mainland.
-    id: "taipei",
-    label: "Taipei (Taiwan)",
-    latitude: 25.037525,
-    longitude: 121.563782,
-    isInChina: false,
-    address: "台北市信義區市府路1號",
-  },
-  {
     id: "london",
     label: "London (UK)",
     latitude: 51.508039,
@@ -72,15 +63,3 @@ export const positionPresets: readonly PhonePosition[] = [
 ];
 
 export const findPreset = (id: string): PhonePosition | undefined => positionPresets.find((p) => p.id === id);
-
-/**
- * Where the simulated phone starts for an interface language: a Chinese one in China (Baidu's map, a
- * mainland address), Traditional Chinese in Taipei (an address in its own script), any other in London.
- */
-export function startPositionFor(locale: {
-  readonly languageCode: string;
-  readonly scriptCode?: string;
-}): string {
-  if (locale.languageCode.toLowerCase() !== "zh") return "london";
-  return locale.scriptCode?.toLowerCase() === "hant" ? "taipei" : "shenzhen";
-}

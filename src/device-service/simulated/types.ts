@@ -128,7 +128,7 @@ export interface SimulatedDeviceService {
   setBluetooth(state: BluetoothState): void;
   setLocationService(on: boolean): void;
   setGoogleMap(available: boolean): void;
-  /** A preset id ("shenzhen", "beijing", "shanghai", "taipei", "london", "new-york", "paris") or {lat, lng, isInChina, address}. */
+  /** A preset id ("shenzhen", "beijing", "shanghai", "london", "new-york", "paris") or {lat, lng, isInChina, address}. */
   setPosition(position: PositionInput): void;
   /** The network the phone is on (null for none) and, optionally, the list of visible networks. */
   setWifi(current: string | null, visible?: readonly string[]): void;
