@@ -5,14 +5,23 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AccessWifiName } from "../entry/AccessWifiName";
 import { Device } from "../entry/Device";
 import { createModels, type Models } from "../model/models";
+import { ChannelError } from "../platform/channel/MethodChannel";
 import { NodeFileSystem } from "../platform/nodeFileSystem";
 import { SimulatedPermissions } from "../platform/permissions";
 import { setPlatformKind } from "../platform/platformKind";
+import { platformServices } from "../platform/services";
 import { configureTestPlatform } from "../testing/platform";
 import { RecordingDeviceService } from "../testing/RecordingDeviceService";
 import { settle } from "../testing/settle";
-import { AndroidGlobalContext, GlobalContext, IosGlobalContext } from "./GlobalContext";
+import {
+  AndroidGlobalContext,
+  GlobalContext,
+  HistoryNotDeletedError,
+  IosGlobalContext,
+  NoBluetoothError,
+} from "./GlobalContext";
 import { GlobalContextManager } from "./GlobalContextManager";
+import { TagCannotBeepError, TagCannotRingError } from "./tagRefusals";
 
 const MAC = "AA:BB:CC:DD:EE:FF";
 
@@ -216,10 +225,36 @@ describe("tag list", () => {
     expect(context.devices).toEqual([b, c]);
     expect(context.getCurrentDevice()).toBe(c);
     expect(redraws).toEqual(["list"]);
-    // The log folder is deleted in the background.
-    await vi.waitFor(async () => expect(await context.listHistoryFiles("11:11:11:11:11:11")).toEqual([]));
+    expect(await context.listHistoryFiles("11:11:11:11:11:11")).toEqual([]);
     await context.removeDevice(c);
     expect(context.getCurrentDevice()).toBeUndefined();
+  });
+
+  it("a log folder that could not be deleted is told, the list still redraws, and binding the tag again clears it", async () => {
+    const device = tag(MAC);
+    await context.addDevice(device);
+    const logFolder = join(docs, "lostHistory", "AABBCCDDEEFF");
+    await mkdir(join(logFolder, "2021", "03"), { recursive: true });
+    await writeFile(join(logFolder, "2021", "03", "05.log"), "x,1,2,3\n");
+    const deleteTree = vi
+      .spyOn(platformServices().fileSystem, "deleteTree")
+      .mockRejectedValueOnce(new Error("busy"));
+    redraws.length = 0;
+    await expect(context.removeDevice(device)).rejects.toBeInstanceOf(HistoryNotDeletedError);
+    expect(redraws).toEqual(["list"]);
+    expect(await context.listHistoryFiles(MAC)).toEqual(["2021-03-05"]);
+    await context.addDevice(tag(MAC));
+    expect(await context.listHistoryFiles(MAC)).toEqual([]);
+    deleteTree.mockRestore();
+  });
+
+  it("binding a tag that is still bound keeps its log", async () => {
+    await context.addDevice(tag(MAC));
+    const logFolder = join(docs, "lostHistory", "AABBCCDDEEFF", "2021", "03");
+    await mkdir(logFolder, { recursive: true });
+    await writeFile(join(logFolder, "05.log"), "x,1,2,3\n");
+    await context.addDevice(tag(MAC));
+    expect(await context.listHistoryFiles(MAC)).toEqual(["2021-03-05"]);
   });
 
   it("stops at a failing step: a failed save sends no reload and redraws nothing, the flag stays toggled", async () => {
@@ -285,10 +320,10 @@ describe("switches", () => {
         seen.push(`reload, saved ${JSON.parse(await readFile(record, "utf8"))[flag] === !before}`);
         return null;
       });
-      // Never answered: the switch is complete without waiting for the tag.
+      // The switch completes once the tag has taken its warning.
       service.answer("writeDeviceWarn", () => {
         seen.push("warn");
-        return new Promise(() => {});
+        return null;
       });
       models.device.addListener(() => seen.push("redraw"));
       service.clear();
@@ -320,6 +355,49 @@ describe("switches", () => {
       argument: { mac: MAC, data: false },
     });
   });
+});
+
+describe("a tag that refuses its warning", () => {
+  const unsupported = () => {
+    throw new ChannelError("unsupported", "the tag has no Link Loss service");
+  };
+  const refused = () => {
+    throw new ChannelError("refused", "the service refused");
+  };
+  it.each([
+    [
+      "no Link Loss: the reminder goes off",
+      "switchDeviceWarnMode",
+      false,
+      unsupported,
+      false,
+      TagCannotBeepError,
+    ],
+    ["a refusal: the reminder goes back on", "switchDeviceWarnMode", true, refused, true, ChannelError],
+    ["a refusal: the reminder goes back off", "switchDeviceWarnMode", false, refused, false, ChannelError],
+    [
+      "no Link Loss, from anti-lost mode: only the reminder goes off",
+      "switchAntiLostMode",
+      true,
+      unsupported,
+      false,
+      TagCannotBeepError,
+    ],
+  ] as const)(
+    "%s, saved, and the user is told",
+    async (_, operation, reminderBefore, answer, reminderAfter, told) => {
+      const device = tag(MAC);
+      device.isAntiLostMode = operation !== "switchAntiLostMode";
+      device.isDeviceWarnMode = reminderBefore;
+      await context.addDevice(device);
+      service.answer("writeDeviceWarn", answer);
+      await expect(context[operation](device)).rejects.toBeInstanceOf(told);
+      expect(device.isDeviceWarnMode).toBe(reminderAfter);
+      const saved = JSON.parse(await readFile(join(docs, "device", "AABBCCDDEEFF.json"), "utf8"));
+      expect(saved.isDeviceWarnMode).toBe(reminderAfter);
+      if (operation === "switchAntiLostMode") expect(saved.isAntiLostMode).toBe(true);
+    },
+  );
 });
 
 describe("trusted Wi-Fi and settings", () => {
@@ -422,6 +500,77 @@ describe("calling", () => {
       { mac: MAC, data: false },
     ]);
     expect(redraws).toEqual(["device", "list", "device", "list"]);
+  });
+
+  it.each([
+    ["a refusal passes on as it came", new ChannelError("refused", "no"), ChannelError],
+    [
+      "a tag without an alert service cannot ring",
+      new ChannelError("unsupported", "no alert"),
+      TagCannotRingError,
+    ],
+  ])("%s, and the tag is not shown ringing", async (_, error, told) => {
+    const device = tag(MAC);
+    device.isOnline = true;
+    service.answer("callDevice", () => {
+      throw error;
+    });
+    await expect(context.callDevice(device)).rejects.toBeInstanceOf(told);
+    expect(device.isCalling).toBe(false);
+    expect(redraws).toEqual([]);
+  });
+
+  it("shows the tag ringing only once the service has taken the ring", async () => {
+    const device = tag(MAC);
+    device.isOnline = true;
+    let take: (value: null) => void = () => {};
+    service.answer("callDevice", () => new Promise((resolve) => (take = resolve)));
+    const done = context.callDevice(device);
+    await settle();
+    expect(device.isCalling).toBe(false);
+    take(null);
+    await done;
+    expect(device.isCalling).toBe(true);
+  });
+
+  it("with no Bluetooth at all says so instead of asking to switch it on", async () => {
+    const device = tag(MAC);
+    device.isOnline = true;
+    let notices = 0;
+    context.notices = { showBluetoothCloseDialog: async () => notices++ };
+    service.answer("isOpenBluetooth", () => {
+      throw new ChannelError("bluetooth-unavailable", "no radio");
+    });
+    await expect(context.callDevice(device)).rejects.toBeInstanceOf(NoBluetoothError);
+    expect(notices).toBe(0);
+    expect(context.bluetooth).toBe("absent");
+  });
+});
+
+describe("following Bluetooth", () => {
+  it.each([
+    ["a connected tag shows it on without asking", true, false, "on", []],
+    ["with no tag connected the service is asked", false, false, "off", ["isOpenBluetooth"]],
+    ["and may say there is none", false, "absent", "absent", ["isOpenBluetooth"]],
+  ] as const)("%s", async (_, online, answer, state, asked) => {
+    const device = tag(MAC);
+    await context.addDevice(device);
+    device.isOnline = online;
+    service.answer(
+      "isOpenBluetooth",
+      answer === "absent"
+        ? () => {
+            throw new ChannelError("bluetooth-unavailable", "no radio");
+          }
+        : answer,
+    );
+    service.clear();
+    redraws.length = 0;
+    context.followBluetooth();
+    await settle();
+    expect(context.bluetooth).toBe(state);
+    expect(service.methods).toEqual(asked);
+    expect(redraws).toEqual(state === "on" ? [] : ["list", "device"]);
   });
 });
 

@@ -10,13 +10,35 @@ import type { Device } from "../entry/Device";
 import type { GlobalSettings } from "../entry/GlobalSettings";
 import type { History } from "../entry/History";
 import { getModels } from "../model/models";
+import { ChannelError } from "../platform/channel/MethodChannel";
+import { bluetoothUnavailable } from "../platform/channel/methods";
 import type { Permission } from "../platform/permissions";
 import { platformServices } from "../platform/services";
 import { AlertSubjects } from "./AlertSubjects";
 import { EventBus } from "./EventBus";
 import { Plugins } from "./Plugins";
 import { applyStatusEntries, decodeLostRecord } from "./statusEntry";
+import { isUnsupportedByTag, TagCannotBeepError, TagCannotRingError } from "./tagRefusals";
 import { parseJsonText } from "./wireDecode";
+
+/** The phone's Bluetooth as the device service reports it: on, switched off, or none at all. */
+export type BluetoothState = "on" | "off" | "absent";
+
+/** There is no Bluetooth on this phone or in this browser, so nothing can be rung or found. */
+export class NoBluetoothError extends Error {
+  override name = "NoBluetoothError";
+  constructor() {
+    super("This phone or browser has no Bluetooth");
+  }
+}
+
+/** The tag is removed, but its lost log is still on disk; it is cleared if the tag is bound again. */
+export class HistoryNotDeletedError extends Error {
+  override name = "HistoryNotDeletedError";
+  constructor(cause: unknown) {
+    super("The removed tag's lost log could not be deleted", { cause });
+  }
+}
 
 /** Notices that operations open themselves; the shell installs the real dialogs. */
 export interface CoreNotices {
@@ -44,6 +66,9 @@ export class GlobalContext {
   /** Settles when the settings are loaded (or their defaults taken); never fails. */
   private settingsLoaded: Promise<void> = Promise.resolve();
   notices: CoreNotices = { showBluetoothCloseDialog: async () => undefined };
+  /** The phone's Bluetooth as last reported; unknown until first asked. */
+  bluetooth: BluetoothState | undefined = undefined;
+  private askingBluetooth = false;
 
   eventBus!: EventBus;
   plugins!: Plugins;
@@ -113,8 +138,43 @@ export class GlobalContext {
     this.currentIndex = this.devices.length > 0 ? 0 : -1;
   }
 
+  /**
+   * Keeps `bluetooth` true to the phone; the home screen calls it after each status push. A connected tag
+   * shows it is on; otherwise the service is asked (one question at a time), and the tag list redraws
+   * when the answer differs.
+   */
+  followBluetooth(): void {
+    if (this.devices.some((device) => device.isOnline)) {
+      this.setBluetooth("on");
+      return;
+    }
+    if (this.askingBluetooth) return;
+    this.askingBluetooth = true;
+    this.bluetoothState()
+      .then(
+        (state) => this.setBluetooth(state),
+        (error: unknown) => console.warn("Whether Bluetooth is on could not be asked:", error),
+      )
+      .finally(() => {
+        this.askingBluetooth = false;
+      });
+  }
+
+  private setBluetooth(state: BluetoothState): void {
+    // Not known yet is drawn as on.
+    const drawn = this.bluetooth ?? "on";
+    this.bluetooth = state;
+    if (state === drawn) return;
+    getModels()?.deviceList.update();
+    getModels()?.device.update();
+  }
+
   async addDevice(device: Device): Promise<void> {
     device.disconnectPhotoPeriod = this.globalSettings?.disconnectPhotoPeriod ?? device.disconnectPhotoPeriod;
+    // A tag bound anew starts with an empty log: losses left from an earlier binding that could not be
+    // deleted then are not its own. A tag bound again while still bound keeps its log.
+    if (isMac(device.mac) && !this.devices.some((d) => d.mac === device.mac))
+      await this.historyDao.remove(device.mac);
     await this.saveDevice(device);
     this.devices = [device, ...this.devices.filter((d) => d.mac !== device.mac)];
     this.setCurrentDevice(device);
@@ -129,8 +189,13 @@ export class GlobalContext {
     const at = this.devices.indexOf(device);
     if (at >= 0) this.devices.splice(at, 1);
     await this.plugins.reloadDevice();
-    if (mac !== undefined) await this.historyDao.remove(mac);
-    getModels()?.deviceList.update();
+    try {
+      if (mac !== undefined) await this.historyDao.remove(mac);
+    } catch (error) {
+      throw new HistoryNotDeletedError(error);
+    } finally {
+      getModels()?.deviceList.update();
+    }
   }
 
   requestDeviceInfo(): Promise<readonly unknown[]> {
@@ -147,13 +212,34 @@ export class GlobalContext {
   async switchAntiLostMode(device: Device): Promise<void> {
     device.isAntiLostMode = !device.isAntiLostMode;
     await this.afterSwitch(device);
-    this.plugins.writeDeviceWarn(device, device.isAntiLostMode === true && device.isDeviceWarnMode === true);
+    try {
+      await this.plugins.writeDeviceWarn(
+        device,
+        device.isAntiLostMode === true && device.isDeviceWarnMode === true,
+      );
+    } catch (error) {
+      // Anti-lost mode is the phone's and stays; a tag that cannot beep loses only its device reminder.
+      if (isUnsupportedByTag(error)) await this.takeBackDeviceWarn(device);
+      throw isUnsupportedByTag(error) ? new TagCannotBeepError(error) : error;
+    }
   }
 
+  /** A reminder the tag refused is switched back, so the switch shows what the tag will do. */
   async switchDeviceWarnMode(device: Device): Promise<void> {
     device.isDeviceWarnMode = !device.isDeviceWarnMode;
     await this.afterSwitch(device);
-    this.plugins.writeDeviceWarn(device, device.isDeviceWarnMode === true);
+    try {
+      await this.plugins.writeDeviceWarn(device, device.isDeviceWarnMode === true);
+    } catch (error) {
+      await this.takeBackDeviceWarn(device, isUnsupportedByTag(error) ? false : !device.isDeviceWarnMode);
+      throw isUnsupportedByTag(error) ? new TagCannotBeepError(error) : error;
+    }
+  }
+
+  private async takeBackDeviceWarn(device: Device, to = false): Promise<void> {
+    device.isDeviceWarnMode = to;
+    getModels()?.device.update();
+    await this.saveDevice(device);
   }
 
   async switchPhotoWarnMode(device: Device): Promise<void> {
@@ -238,8 +324,20 @@ export class GlobalContext {
   bindDevice(device: Device): Promise<unknown> {
     return this.plugins.bindDevice(device);
   }
-  isOpenBluetooth(): Promise<boolean> {
-    return this.plugins.isOpenBluetooth();
+  async isOpenBluetooth(): Promise<boolean> {
+    return (await this.bluetoothState()) === "on";
+  }
+  /** On, off, or absent where the service says the phone or browser has no Bluetooth at all. */
+  async bluetoothState(): Promise<BluetoothState> {
+    let state: BluetoothState;
+    try {
+      state = (await this.plugins.isOpenBluetooth()) ? "on" : "off";
+    } catch (error) {
+      if (!(error instanceof ChannelError && error.code === bluetoothUnavailable)) throw error;
+      state = "absent";
+    }
+    this.setBluetooth(state);
+    return state;
   }
   isLocationEnabled(): Promise<boolean> {
     return this.plugins.isLocationEnabled();
@@ -260,14 +358,25 @@ export class GlobalContext {
     return this.plugins.playRingtone(name);
   }
 
+  /**
+   * Rings the tag, or stops its ring. The label changes only once the service has taken the request: a
+   * refused ring leaves Call on the screen, and a tag without an alert service says it cannot ring.
+   */
   async callDevice(device: Device): Promise<void> {
-    if (!(await this.isOpenBluetooth())) {
+    const bluetooth = await this.bluetoothState();
+    if (bluetooth === "absent") throw new NoBluetoothError();
+    if (bluetooth === "off") {
       await this.notices.showBluetoothCloseDialog();
       return;
     }
     if (!device.isOnline) return;
-    device.isCalling = !device.isCalling;
-    this.plugins.callDevice(device, device.isCalling);
+    const calling = !device.isCalling;
+    try {
+      await this.plugins.callDevice(device, calling);
+    } catch (error) {
+      throw isUnsupportedByTag(error) ? new TagCannotRingError(error) : error;
+    }
+    device.isCalling = calling;
     getModels()?.device.update();
     getModels()?.deviceList.update();
   }

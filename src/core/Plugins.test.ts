@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Device } from "../entry/Device";
+import type { ChannelError } from "../platform/channel/MethodChannel";
 import { setPlatformKind } from "../platform/platformKind";
 import { RecordingDeviceService } from "../testing/RecordingDeviceService";
 import { settle } from "../testing/settle";
@@ -14,7 +15,7 @@ import {
   UpdateDeviceEvent,
   UpdateDeviceListEvent,
 } from "./events";
-import { Plugins, type PushTarget } from "./Plugins";
+import { Plugins, type PushTarget, sendTimeLimitMs } from "./Plugins";
 
 const MAC = "AA:BB:CC:DD:EE:FF";
 const OTHER = "11:22:33:44:55:66";
@@ -22,6 +23,12 @@ const OTHER = "11:22:33:44:55:66";
 function bound(mac: string): Device {
   const device = new Device();
   device.mac = mac;
+  return device;
+}
+
+function online(mac: string): Device {
+  const device = bound(mac);
+  device.isOnline = true;
   return device;
 }
 
@@ -318,13 +325,15 @@ describe("scan, bind, call and find pushes", () => {
     expect(seen.map((e) => [e.mac, e.isSuccess])).toEqual([[MAC, isSuccess]]);
   });
 
-  it("doneCall redraws without touching the ringing flag, even for an unknown tag; unknown methods are ignored", async () => {
-    target.devices[0]!.isCalling = true;
+  it("a ring's end shows only that tag no longer ringing and redraws, even for an unknown tag; unknown methods are ignored", async () => {
+    const [tag, other] = target.devices;
+    tag!.isCalling = true;
+    other!.isCalling = true;
     await service.push("doneCall", `${MAC},1`);
     await service.push("doneCall", "99:99:99:99:99:99,0");
     await expect(service.push("somethingNew", { x: 1 })).resolves.toBeNull();
     await settle();
-    expect(target.devices[0]?.isCalling).toBe(true);
+    expect([tag?.isCalling, other?.isCalling]).toEqual([false, true]);
     expect(events).toEqual([
       "UpdateDeviceEvent",
       "UpdateDeviceListEvent",
@@ -469,11 +478,36 @@ describe("requests", () => {
     },
   );
 
-  it("passes on errors of requests that wait and swallows those of requests that do not", async () => {
+  it.each([
+    ["reloadDevice", (plugins: Plugins) => plugins.reloadDevice()],
+    ["scan", (plugins: Plugins) => plugins.scan()],
+    ["stopScan", (plugins: Plugins) => plugins.stopScan()],
+    ["callDevice", (plugins: Plugins) => plugins.callDevice(online(MAC), true)],
+    ["writeDeviceWarn", (plugins: Plugins) => plugins.writeDeviceWarn(bound(MAC), true)],
+  ] as const)("passes on the service's refusal of %s", async (method, request) => {
     const plugins = new Plugins(service.app);
-    service.fail("reloadDevice", "disk busy").fail("writeDeviceWarn", "tag gone");
-    await expect(plugins.reloadDevice()).rejects.toThrow("disk busy");
-    await expect(plugins.writeDeviceWarn(bound(MAC), true)).resolves.toBeUndefined();
+    service.fail(method, "refused");
+    await expect(request(plugins)).rejects.toThrow("refused");
+  });
+
+  it("fails a ring the service never answers once its time limit has passed", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      const plugins = new Plugins(service.app);
+      service.answer("callDevice", () => new Promise(() => {}));
+      const ring = plugins.callDevice(online(MAC), true);
+      let outcome = "waiting";
+      void ring.then(
+        () => (outcome = "answered"),
+        (error: ChannelError) => (outcome = error.code),
+      );
+      await vi.advanceTimersByTimeAsync(sendTimeLimitMs - 1);
+      expect(outcome).toBe("waiting");
+      await vi.advanceTimersByTimeAsync(1);
+      expect(outcome).toBe("timeout");
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("checks answers: ringtone names become texts, a wrong answer kind is an error", async () => {

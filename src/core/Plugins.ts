@@ -2,7 +2,7 @@
 
 import { isMac } from "../common/mac";
 import { Device } from "../entry/Device";
-import type { MethodCall, MethodChannel } from "../platform/channel/MethodChannel";
+import { ChannelError, type MethodCall, type MethodChannel } from "../platform/channel/MethodChannel";
 import { channelName, type RequestMethods, type RequestName } from "../platform/channel/methods";
 import type { ChannelValue } from "../platform/channel/values";
 import { isAndroid, isIOS } from "../platform/platformKind";
@@ -30,6 +30,9 @@ import {
   requireNumber,
   requireText,
 } from "./wireDecode";
+
+/** How long a request that answers only "done" may take before it counts as failed. */
+export const sendTimeLimitMs = 15_000;
 
 /**
  * The part of the central state that pushes change: the bound tags, the three dialog latches, and the tags
@@ -82,17 +85,34 @@ export class Plugins {
     return this.channel.invokeMethod(method, argument as ChannelValue);
   }
 
-  /** Sends without waiting; the answer, and any error, is not observed. */
-  private send<K extends RequestName>(method: K, argument: RequestMethods[K]["argument"]): void {
-    this.invoke(method, argument).catch(() => {});
+  /**
+   * A request whose answer is only "done": completes when the service took it, fails when it refused or
+   * did not answer within the time limit, so the caller can tell the user and show the truth again.
+   */
+  private async send<K extends RequestName>(
+    method: K,
+    argument: RequestMethods[K]["argument"],
+  ): Promise<void> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<never>((_, reject) => {
+      timer = setTimeout(
+        () => reject(new ChannelError("timeout", `${method}: no answer within ${sendTimeLimitMs / 1000} s`)),
+        sendTimeLimitMs,
+      );
+    });
+    try {
+      await Promise.race([this.invoke(method, argument), late]);
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   async scan(): Promise<void> {
-    this.send("scan", null);
+    await this.send("scan", null);
   }
 
   async stopScan(): Promise<void> {
-    this.send("stopScan", null);
+    await this.send("stopScan", null);
   }
 
   /** Returns the pending answer; the outcome arrives as a "doneBind" push. */
@@ -104,13 +124,14 @@ export class Plugins {
     await this.invoke("disconnect", { mac: device.mac ?? "" });
   }
 
+  /** Completes once the service has taken the ring (or its stop); nothing is sent for an offline tag. */
   async callDevice(device: Device, data: boolean): Promise<void> {
     if (!device.isOnline) return;
-    this.send("callDevice", { mac: device.mac ?? "", data });
+    await this.send("callDevice", { mac: device.mac ?? "", data });
   }
 
   async writeDeviceWarn(device: Device, data: boolean): Promise<void> {
-    this.send("writeDeviceWarn", { mac: device.mac ?? "", data });
+    await this.send("writeDeviceWarn", { mac: device.mac ?? "", data });
   }
 
   /** The live status of every bound tag the service holds, as raw entries (checked when applied). */
@@ -270,8 +291,13 @@ export class Plugins {
     this.fire(new DoneConnectEvent(mac, flag === "1"));
   }
 
+  /** A ring ended (by itself after its time, or by the tag's button): the tag is no longer called. */
   doneCall(text: unknown): void {
     if (typeof text !== "string") throw new PushFormatError("doneCall must be a text");
+    const [mac = ""] = text.split(",");
+    for (const device of Plugins.pushTarget()?.devices ?? []) {
+      if (device.mac === mac) device.isCalling = false;
+    }
     this.fire(new UpdateDeviceEvent());
     this.fire(new UpdateDeviceListEvent());
   }

@@ -247,17 +247,14 @@ describe("remove", () => {
     await putFile("2021/03/05.log", "a,1,1,1");
     await mkdir(`${platform.documents}/lostHistory/112233445566/2021`, { recursive: true });
     await dao.remove(mac);
-    await vi.waitFor(async () => expect(await platform.fileSystem.kind(tagDir)).toBeUndefined());
+    expect(await platform.fileSystem.kind(tagDir)).toBeUndefined();
     expect(await readdir(`${platform.documents}/lostHistory`)).toEqual(["112233445566"]);
   });
 
-  it("completes without waiting for the deletion", async () => {
+  it("fails when the folder could not be deleted, so the caller can tell", async () => {
     await putFile("2021/03/05.log");
-    const deleteTree = vi
-      .spyOn(platform.fileSystem, "deleteTree")
-      .mockReturnValue(new Promise<void>(() => {}));
-    await dao.remove(mac);
-    expect(deleteTree).toHaveBeenCalledWith(tagDir);
+    vi.spyOn(platform.fileSystem, "deleteTree").mockRejectedValue(new Error("busy"));
+    await expect(dao.remove(mac)).rejects.toThrow("busy");
   });
 
   it("does nothing for a tag without logs", async () => {

@@ -72,11 +72,13 @@ export class HistoryDao extends PathMixin {
     return perYear.flat();
   }
 
-  /** Starts deleting the tag's whole log folder and completes without waiting for it. */
+  /**
+   * Deletes the tag's whole log folder; completes when it is gone and fails when it could not be
+   * deleted, since a tag bound again later would otherwise show the old losses as its own.
+   */
   async remove(mac: string): Promise<void> {
     const dir = await this.tagDir(mac);
     if ((await this.fileSystem.kind(dir)) !== "directory") return;
-    // Nobody waits for the deletion, so its failure has no one to report to.
-    this.fileSystem.deleteTree(dir).catch(() => undefined);
+    await this.fileSystem.deleteTree(dir);
   }
 }

@@ -102,6 +102,44 @@ export interface AppTexts extends ControlNames {
   readonly updateReload: string;
   /** The notice's button that closes it and keeps the running version for now. */
   readonly updateLater: string;
+  /** The tag has no alert service, so Call cannot make it ring. */
+  readonly tagCannotRing: string;
+  /** The tag has no Link Loss service; the reminder is switched back off. */
+  readonly tagCannotBeep: string;
+  /** The phone has no Bluetooth at all (not merely switched off). */
+  readonly noBluetoothPhone: string;
+  /** The browser has no Bluetooth at all (not merely switched off). */
+  readonly noBluetoothBrowser: string;
+  /** The line above the home list while Bluetooth is switched off. */
+  readonly bluetoothIsOff: string;
+  /** How to switch Bluetooth on, on Android. */
+  readonly bluetoothOnHowAndroid: string;
+  /** How to switch Bluetooth on, on an iPhone. */
+  readonly bluetoothOnHowIos: string;
+  /** How to switch Bluetooth on, in a browser. */
+  readonly bluetoothOnHowWeb: string;
+  /** A card's state while Bluetooth is off: not connected, but not lost either. */
+  readonly tagOffline: string;
+  /** The home list's first load failed; with a Retry button. */
+  readonly deviceListFailed: string;
+  /** The central state could not be set up at start. */
+  readonly startFailed: string;
+  /** iOS: a picture of the home screen could not be loaded. */
+  readonly texturesFailed: string;
+  /** The start's permission requests failed. */
+  readonly permissionsFailed: string;
+  /** A removed tag's log folder is still on disk. */
+  readonly historyNotDeleted: string;
+  /** An empty or blank name was refused. */
+  readonly nameEmpty: string;
+  /** Android: the location permission is missing (location itself may be on). */
+  readonly locationPermissionMissing: string;
+  /** Asks for the location permission again. */
+  readonly locationPermissionAllow: string;
+  /** Opens the app's page in the system settings, where the permission can be allowed. */
+  readonly locationPermissionSettings: string;
+  /** The permission can no longer be asked for, and the app cannot open the settings. */
+  readonly locationPermissionHow: string;
   /** One sentence on what the app is for, shown by the phone when it installs the web app. */
   readonly appDescription: string;
   /** The permission page's Bluetooth status while the phone's Bluetooth is off: a state, not the Close verb. */

@@ -74,6 +74,18 @@ export const rssiNotMeasured = 127;
  */
 export const wifiNameUnavailable = "wifi-name-unavailable";
 
+/**
+ * The error code of "callDevice" and "writeDeviceWarn" where the tag lacks what the request needs: no
+ * alert service to ring it, no Link Loss service to make it beep by itself.
+ */
+export const featureUnsupported = "unsupported";
+
+/**
+ * The error code of "isOpenBluetooth" where the phone or browser has no Bluetooth at all (as opposed to
+ * Bluetooth switched off, which answers false).
+ */
+export const bluetoothUnavailable = "bluetooth-unavailable";
+
 /** One bound tag's live status. */
 export interface StatusEntryWire {
   readonly mac: string;

@@ -232,21 +232,29 @@ describe("latched notices", () => {
     expect(service.methods).toEqual(["cancelLostNotification"]);
   });
 
-  it("a find-phone notice opens above an open alert, and each closes on its own", async () => {
-    shell();
-    context.isShowingAlertingDialog = true;
-    context.isShowingFindDeviceDialog = true;
-    const alert = open(showAlertingDialog);
-    const find = open(showFindDeviceDialog);
-    expect(dialogs()).toHaveLength(2);
-    fireEvent.click(within(dialogs()[0]!).getByRole("button", { name: "Close" }));
-    await alert;
-    expect(screen.getByRole("heading", { name: "Call Reminder" })).toBeTruthy();
-    expect(context).toMatchObject({ isShowingAlertingDialog: false, isShowingFindDeviceDialog: true });
-    fireEvent.click(screen.getByRole("button", { name: "Close" }));
-    await find;
-    expect(dialogs()).toHaveLength(0);
-  });
+  it.each([
+    ["the alert first", 0, "Call Reminder"],
+    ["the find-phone notice first", 1, "Lost Reminder"],
+  ])(
+    "a find-phone notice opens above an open alert; closing %s leaves the other's sound on until it closes too",
+    async (_, first, left) => {
+      shell();
+      context.isShowingAlertingDialog = true;
+      context.isShowingFindDeviceDialog = true;
+      const alert = open(showAlertingDialog);
+      const find = open(showFindDeviceDialog);
+      expect(dialogs()).toHaveLength(2);
+      fireEvent.click(within(dialogs()[first]!).getByRole("button", { name: "Close" }));
+      await (first === 0 ? alert : find);
+      expect(screen.getByRole("heading", { name: left })).toBeTruthy();
+      expect(service.methods).toEqual([]);
+      fireEvent.click(screen.getByRole("button", { name: "Close" }));
+      await (first === 0 ? find : alert);
+      expect(dialogs()).toHaveLength(0);
+      expect(service.methods).toEqual(["cancelLostNotification"]);
+      expect(context).toMatchObject({ isShowingAlertingDialog: false, isShowingFindDeviceDialog: false });
+    },
+  );
 });
 
 describe("notices that name their tags", () => {

@@ -47,6 +47,9 @@ interface LatchedNoticeProps {
   close: () => void;
 }
 
+/** The latches of the notices that sound on the phone. */
+const soundingLatches: readonly Latch[] = ["isShowingAlertingDialog", "isShowingFindDeviceDialog"];
+
 const noSubjects = new AlertSubjects();
 const noTagList = new ChangeNotifier();
 
@@ -123,8 +126,11 @@ function LatchedNotice({
     working.current = true;
     setBusy(true);
     const context = globalContext();
+    // The lost alarm and the find-phone sound are one notification: it stops only with the last of
+    // their notices, so closing one leaves the other's sound on while its notice is still open.
+    const anotherSounding = soundingLatches.some((other) => other !== latch && context[other]);
     try {
-      if (cancelsNotification) await context.cancelLostNotification();
+      if (cancelsNotification && !anotherSounding) await context.cancelLostNotification();
     } catch {
       working.current = false;
       setBusy(false);

@@ -1,4 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { NoBluetoothError } from "../../core/GlobalContext";
+import { TagCannotBeepError, TagCannotRingError } from "../../core/tagRefusals";
+import { setPlatformKind } from "../../platform/platformKind";
 import { currentToasts, dismissAllToasts } from "../dialog/toast";
 import { showFailure, toastFailure } from "./failureToast";
 
@@ -21,5 +24,40 @@ describe("a failed action", () => {
     showFailure("offline");
     expect(error).not.toHaveBeenCalled();
     expect(currentToasts().map((t) => t.text)).toEqual([expect.stringContaining("offline")]);
+  });
+});
+
+describe("a failure with its own message", () => {
+  it.each([
+    [
+      "a tag without an alert service",
+      () => new TagCannotRingError(new Error("unsupported")),
+      "web",
+      "This device cannot ring: it has no alert function.",
+    ],
+    [
+      "a tag without Link Loss",
+      () => new TagCannotBeepError(new Error("unsupported")),
+      "web",
+      "This device cannot beep by itself when it loses the phone, so Device Reminder stays off.",
+    ],
+    [
+      "no Bluetooth in a browser",
+      () => new NoBluetoothError(),
+      "web",
+      "This browser cannot use Bluetooth, so it cannot reach your devices.",
+    ],
+    [
+      "no Bluetooth on a phone",
+      () => new NoBluetoothError(),
+      "android",
+      "This phone has no Bluetooth, so it cannot reach your devices.",
+    ],
+  ] as const)("%s is told in its own words, not as a reason", (_name, error, kind, told) => {
+    setPlatformKind(kind);
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    toastFailure(error());
+    expect(currentToasts().map((t) => t.text)).toEqual([told]);
+    setPlatformKind("web");
   });
 });

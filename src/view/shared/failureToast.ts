@@ -1,7 +1,11 @@
 // A user's action that failed is reported, not swallowed: it is logged, the screen stays as it was and a
 // toast says why.
 import { sprintf } from "../../common/format";
+import { HistoryNotDeletedError, NoBluetoothError } from "../../core/GlobalContext";
+import { TagCannotBeepError, TagCannotRingError } from "../../core/tagRefusals";
 import { AppLocalizations } from "../../i18n/AppLocalizations";
+import type { AppTextKey } from "../../i18n/texts/appTexts";
+import { getPlatformKind } from "../../platform/platformKind";
 import { showToast } from "../dialog/toast";
 
 /** What went wrong, as the failing step reported it. */
@@ -11,9 +15,21 @@ function reason(error: unknown): string {
   return text === "" ? "Error" : text;
 }
 
+/** Failures that say what the user needs to know in a sentence of their own, rather than a reason. */
+function ownMessage(error: unknown): AppTextKey | undefined {
+  if (error instanceof TagCannotRingError) return "tagCannotRing";
+  if (error instanceof TagCannotBeepError) return "tagCannotBeep";
+  if (error instanceof NoBluetoothError)
+    return getPlatformKind() === "web" ? "noBluetoothBrowser" : "noBluetoothPhone";
+  if (error instanceof HistoryNotDeletedError) return "historyNotDeleted";
+  return undefined;
+}
+
 /** The text of a failure as the user sees it, in the interface language. */
 export function failureText(error: unknown): string {
-  return sprintf(AppLocalizations.of().appText("actionFailed"), reason(error));
+  const t = AppLocalizations.of();
+  const own = ownMessage(error);
+  return own ? t.appText(own) : sprintf(t.appText("actionFailed"), reason(error));
 }
 
 /** Shows the failure in the red toast, for a caller that has logged it already. */

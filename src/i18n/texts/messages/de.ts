@@ -52,6 +52,30 @@ export const de: AppTexts = {
     "Die Begleit-App für Bluetooth-Tracker: jeden Tracker im Blick, klingeln lassen und gewarnt werden, wenn einer zurückbleibt.",
   bluetoothOff: "Aus",
   lostInfoLabel: "Verlustinfo:",
+  tagCannotRing: "Dieses Gerät kann nicht klingeln: Es hat keine Alarmfunktion.",
+  tagCannotBeep:
+    "Dieses Gerät kann nicht von selbst piepen, wenn es das Telefon verliert, daher bleibt die Geräteerinnerung aus.",
+  noBluetoothPhone: "Dieses Telefon hat kein Bluetooth und kann Ihre Geräte daher nicht erreichen.",
+  noBluetoothBrowser: "Dieser Browser kann kein Bluetooth nutzen und Ihre Geräte daher nicht erreichen.",
+  bluetoothIsOff: "Bluetooth ist aus",
+  bluetoothOnHowAndroid: "Wischen Sie vom oberen Bildschirmrand nach unten und tippen Sie auf Bluetooth.",
+  bluetoothOnHowIos: "Schalten Sie es im Kontrollzentrum oder in den Einstellungen ein.",
+  bluetoothOnHowWeb: "Schalten Sie es in den Einstellungen dieses Computers ein.",
+  tagOffline: "Nicht verbunden",
+  deviceListFailed: "Ihre Geräte konnten nicht geladen werden.",
+  startFailed: "Die App ist nicht richtig gestartet. Bitte schließen Sie sie und öffnen Sie sie erneut.",
+  texturesFailed:
+    "Einige Bilder konnten nicht geladen werden. Bitte schließen Sie die App und öffnen Sie sie erneut.",
+  permissionsFailed:
+    "Die App konnte ihre Berechtigungen nicht anfragen. Sie können sie in den Systemeinstellungen erteilen.",
+  historyNotDeleted:
+    "Das Gerät wurde entfernt, aber sein Verlustprotokoll konnte nicht gelöscht werden. Es wird gelöscht, wenn das Gerät erneut hinzugefügt wird.",
+  nameEmpty: "Ein Name darf nicht leer sein, daher bleibt der bisherige Name.",
+  locationPermissionMissing:
+    "Die Suche braucht die Berechtigung, Ihren Standort zu verwenden, und die App hat sie nicht.",
+  locationPermissionAllow: "Erlauben",
+  locationPermissionSettings: "Einstellungen öffnen",
+  locationPermissionHow: "Erlauben Sie dieser App den Standortzugriff in den Systemeinstellungen.",
   controlAdd: "Gerät hinzufügen",
   controlSettings: "Einstellungen",
   controlHelp: "Hilfe",

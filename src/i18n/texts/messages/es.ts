@@ -51,6 +51,30 @@ export const es: AppTexts = {
     "La aplicación para sus localizadores Bluetooth antipérdida: vea cada uno, hágalo sonar y reciba un aviso cuando olvide alguno.",
   bluetoothOff: "Desactivado",
   lostInfoLabel: "Información de la pérdida:",
+  tagCannotRing: "Este dispositivo no puede sonar: no tiene función de alerta.",
+  tagCannotBeep:
+    "Este dispositivo no puede pitar por sí mismo cuando pierde el teléfono, así que el recordatorio del dispositivo sigue desactivado.",
+  noBluetoothPhone: "Este teléfono no tiene Bluetooth, así que no puede conectar con sus dispositivos.",
+  noBluetoothBrowser:
+    "Este navegador no puede usar Bluetooth, así que no puede conectar con sus dispositivos.",
+  bluetoothIsOff: "El Bluetooth está desactivado",
+  bluetoothOnHowAndroid: "Deslice hacia abajo desde la parte superior de la pantalla y toque Bluetooth.",
+  bluetoothOnHowIos: "Actívelo en el centro de control o en Ajustes.",
+  bluetoothOnHowWeb: "Actívelo en la configuración de este ordenador.",
+  tagOffline: "Sin conexión",
+  deviceListFailed: "No se pudieron cargar sus dispositivos.",
+  startFailed: "La aplicación no se inició correctamente. Ciérrela y vuelva a abrirla.",
+  texturesFailed: "No se pudieron cargar algunas imágenes. Cierre la aplicación y vuelva a abrirla.",
+  permissionsFailed:
+    "La aplicación no pudo pedir sus permisos. Puede concederlos en la configuración del sistema.",
+  historyNotDeleted:
+    "Se eliminó el dispositivo, pero no se pudo borrar su registro de pérdidas. Se borrará si vuelve a añadir el dispositivo.",
+  nameEmpty: "El nombre no puede estar vacío, así que se mantiene el nombre anterior.",
+  locationPermissionMissing:
+    "La búsqueda necesita permiso para usar su ubicación, y la aplicación no lo tiene.",
+  locationPermissionAllow: "Permitir",
+  locationPermissionSettings: "Abrir configuración",
+  locationPermissionHow: "Permita la ubicación para esta aplicación en la configuración del sistema.",
   controlAdd: "Añadir un dispositivo",
   controlSettings: "Ajustes",
   controlHelp: "Ayuda",

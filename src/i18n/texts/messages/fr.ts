@@ -52,6 +52,30 @@ export const fr: AppTexts = {
     "L'application compagnon des balises anti-perte Bluetooth : voyez chaque balise, faites-la sonner et soyez prévenu quand vous en oubliez une.",
   bluetoothOff: "Désactivé",
   lostInfoLabel: "Détails de la perte\u00a0:",
+  tagCannotRing: "Cet appareil ne peut pas sonner : il n'a pas de fonction d'alerte.",
+  tagCannotBeep:
+    "Cet appareil ne peut pas biper de lui-même quand il perd le téléphone, le rappel de l'appareil reste donc désactivé.",
+  noBluetoothPhone: "Ce téléphone n'a pas de Bluetooth, il ne peut donc pas joindre vos appareils.",
+  noBluetoothBrowser:
+    "Ce navigateur ne peut pas utiliser le Bluetooth, il ne peut donc pas joindre vos appareils.",
+  bluetoothIsOff: "Le Bluetooth est désactivé",
+  bluetoothOnHowAndroid: "Balayez l'écran vers le bas depuis le haut et touchez Bluetooth.",
+  bluetoothOnHowIos: "Activez-le dans le centre de contrôle ou dans Réglages.",
+  bluetoothOnHowWeb: "Activez-le dans les paramètres de cet ordinateur.",
+  tagOffline: "Hors ligne",
+  deviceListFailed: "Vos appareils n'ont pas pu être chargés.",
+  startFailed: "L'application n'a pas démarré correctement. Fermez-la puis rouvrez-la.",
+  texturesFailed: "Certaines images n'ont pas pu être chargées. Fermez l'application puis rouvrez-la.",
+  permissionsFailed:
+    "L'application n'a pas pu demander ses autorisations. Vous pouvez les accorder dans les paramètres du système.",
+  historyNotDeleted:
+    "L'appareil a été supprimé, mais son journal des pertes n'a pas pu être effacé. Il sera effacé si l'appareil est de nouveau ajouté.",
+  nameEmpty: "Un nom ne peut pas être vide : le nom précédent est conservé.",
+  locationPermissionMissing:
+    "La recherche a besoin de l'autorisation d'utiliser votre position, et l'application ne l'a pas.",
+  locationPermissionAllow: "Autoriser",
+  locationPermissionSettings: "Ouvrir les paramètres",
+  locationPermissionHow: "Autorisez la localisation pour cette application dans les paramètres du système.",
   controlAdd: "Ajouter un appareil",
   controlSettings: "Paramètres",
   controlHelp: "Aide",

@@ -51,6 +51,30 @@ export const pt: AppTexts = {
     "A app dos seus localizadores Bluetooth antiperda: veja cada um, faça-o tocar e seja avisado quando se esquecer de algum.",
   bluetoothOff: "Desativado",
   lostInfoLabel: "Informações da perda:",
+  tagCannotRing: "Este dispositivo não pode tocar: não tem função de alerta.",
+  tagCannotBeep:
+    "Este dispositivo não consegue apitar sozinho quando perde o telemóvel, por isso o lembrete do dispositivo fica desligado.",
+  noBluetoothPhone: "Este telemóvel não tem Bluetooth, por isso não consegue ligar-se aos seus dispositivos.",
+  noBluetoothBrowser:
+    "Este navegador não pode usar Bluetooth, por isso não consegue ligar-se aos seus dispositivos.",
+  bluetoothIsOff: "O Bluetooth está desligado",
+  bluetoothOnHowAndroid: "Deslize para baixo a partir do topo do ecrã e toque em Bluetooth.",
+  bluetoothOnHowIos: "Ligue-o no Centro de controlo ou nas Definições.",
+  bluetoothOnHowWeb: "Ligue-o nas definições deste computador.",
+  tagOffline: "Sem ligação",
+  deviceListFailed: "Não foi possível carregar os seus dispositivos.",
+  startFailed: "A app não arrancou corretamente. Feche-a e volte a abri-la.",
+  texturesFailed: "Não foi possível carregar algumas imagens. Feche a app e volte a abri-la.",
+  permissionsFailed:
+    "A app não conseguiu pedir as suas permissões. Pode concedê-las nas definições do sistema.",
+  historyNotDeleted:
+    "O dispositivo foi removido, mas não foi possível apagar o registo de perdas. Será apagado se voltar a adicionar o dispositivo.",
+  nameEmpty: "O nome não pode ficar vazio, por isso mantém-se o nome anterior.",
+  locationPermissionMissing:
+    "A pesquisa precisa de permissão para usar a sua localização, e a app não a tem.",
+  locationPermissionAllow: "Permitir",
+  locationPermissionSettings: "Abrir definições",
+  locationPermissionHow: "Permita a localização para esta app nas definições do sistema.",
   controlAdd: "Adicionar um dispositivo",
   controlSettings: "Definições",
   controlHelp: "Ajuda",
