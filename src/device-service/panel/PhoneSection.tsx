@@ -2,10 +2,8 @@
 import { useState } from "react";
 import { positionPresets } from "../simulated/positions";
 import type { SimulatedDeviceService, SimulatorSnapshot } from "../simulated/types";
-import type { BluetoothState } from "../simulated/world";
+import { bluetoothStates } from "../simulated/world";
 import { attempt } from "./useSimulatorState";
-
-const bluetoothStates: readonly BluetoothState[] = ["on", "off", "failing"];
 
 export function PhoneSection({
   service,

@@ -6,6 +6,7 @@ import type { SimulatedDeviceService, TagSnapshot } from "../simulated/types";
 import { clockTime } from "./clockTime";
 import { PermissionsSection } from "./PermissionsSection";
 import { PhoneSection } from "./PhoneSection";
+import { RefusalsSection } from "./RefusalsSection";
 import { AlertBanner, NoticeList, ProblemList } from "./StatusSections";
 import { TagCard } from "./TagCard";
 import { TrafficLog } from "./TrafficLog";
@@ -85,6 +86,7 @@ export function SimulatorPanel({ service, browserNotices }: SimulatorPanelProps)
       </section>
       <PhoneSection service={service} state={state} />
       <PermissionsSection service={service} version={state.permissionsVersion} />
+      <RefusalsSection service={service} refusing={state.refusing} />
       <NoticeList
         notices={state.notices}
         onDismiss={(id) => service.dismissNotice(id)}

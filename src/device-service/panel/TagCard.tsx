@@ -96,6 +96,31 @@ function TagCardView({ service, tag }: TagCardProps) {
           Remove
         </button>
       </div>
+      <div className="sim-row">
+        <label className="sim-choice">
+          <input
+            type="checkbox"
+            checked={tag.hasAlert}
+            onChange={(e) =>
+              attempt(() => service.setTagFeatures(tag.mac, { alert: e.currentTarget.checked }), setMessage)
+            }
+          />
+          Alert service (rings)
+        </label>
+        <label className="sim-choice">
+          <input
+            type="checkbox"
+            checked={tag.hasLinkLoss}
+            onChange={(e) =>
+              attempt(
+                () => service.setTagFeatures(tag.mac, { linkLoss: e.currentTarget.checked }),
+                setMessage,
+              )
+            }
+          />
+          Link Loss (beeps by itself)
+        </label>
+      </div>
       <div className="sim-tag-foot">
         {tag.online && tag.rssi !== null && <span>rssi {tag.rssi}</span>}
         {tag.lastHistory && <span>last lost {clockTime(tag.lastHistory.time)}</span>}

@@ -258,7 +258,7 @@ export class TagRadio {
       }
       this.deps.bonds.bind(mac);
       const settings = this.deps.bonds.settings(mac);
-      tag.deviceWarn = settings.antiLost && settings.deviceWarn;
+      tag.deviceWarn = tag.features.linkLoss && settings.antiLost && settings.deviceWarn;
       this.deps.push("doneBind", `${mac},1`);
       this.evaluate();
       this.deps.changed();

@@ -1,6 +1,11 @@
 // The service's answers to the app's requests, one per channel method; every argument is checked first.
 import type { MethodCall } from "../../platform/channel/MethodChannel";
-import type { StatusEntryWire } from "../../platform/channel/methods";
+import {
+  bluetoothUnavailable,
+  featureUnsupported,
+  type RequestName,
+  type StatusEntryWire,
+} from "../../platform/channel/methods";
 import { type ChannelValue, copyChannelValue } from "../../platform/channel/values";
 import type { PlatformKind } from "../../platform/platformKind";
 import type { Bonds } from "../shared/bonds";
@@ -28,6 +33,8 @@ export interface RequestContext {
   readonly radio: TagRadio;
   pushNow(): void;
   changed(): void;
+  /** Requests the panel makes the service refuse, as a failing native service would. */
+  readonly refusing: ReadonlySet<RequestName>;
 }
 
 /** A tag the app may drive: bound to this phone and still in the world. */
@@ -64,12 +71,17 @@ const answers: RequestAnswers<RequestContext> = {
     if (!data) ctx.radio.stopRing(tag.mac, tag);
     else if (!ctx.world.reachable(tag))
       throw refuse("not-connected", `${method}: the tag ${mac} is not connected`);
+    else if (!tag.features.alert)
+      throw refuse(featureUnsupported, `${method}: the tag ${mac} has no alert service`);
     else ctx.radio.startRing(tag.mac, tag);
     ctx.changed();
     return null;
   },
   writeDeviceWarn: (ctx, { mac, data }, method) => {
-    boundTag(ctx, method, mac).deviceWarn = data;
+    const tag = boundTag(ctx, method, mac);
+    if (data && !tag.features.linkLoss)
+      throw refuse(featureUnsupported, `${method}: the tag ${mac} has no Link Loss service`);
+    tag.deviceWarn = data;
     ctx.changed();
     return null;
   },
@@ -87,11 +99,21 @@ const answers: RequestAnswers<RequestContext> = {
     return place ? JSON.stringify(lostRecordWire(place)) : null;
   },
   getCurrentWifiName: (ctx) => ctx.world.phone.currentWifi,
-  isOpenBluetooth: (ctx) => ctx.world.phone.bluetooth !== "off",
+  isOpenBluetooth: (ctx) => {
+    if (ctx.world.phone.bluetooth === "none")
+      throw refuse(bluetoothUnavailable, "This phone has no Bluetooth");
+    return ctx.world.phone.bluetooth === "on" || ctx.world.phone.bluetooth === "failing";
+  },
   isLocationEnabled: (ctx) => ctx.world.phone.locationService,
   checkGoogleMap: (ctx) => ctx.world.phone.googleMap,
   ...phoneAnswers,
 };
 
-export const answerRequest = (ctx: RequestContext, call: MethodCall): ChannelValue | Promise<ChannelValue> =>
-  answerFrom(answers, ctx, ctx.platform, call);
+export const answerRequest = (
+  ctx: RequestContext,
+  call: MethodCall,
+): ChannelValue | Promise<ChannelValue> => {
+  if (ctx.refusing.has(call.method as RequestName))
+    throw refuse("refused", `${call.method}: refused (the simulator is set to refuse it)`);
+  return answerFrom(answers, ctx, ctx.platform, call);
+};

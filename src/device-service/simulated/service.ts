@@ -1,9 +1,11 @@
 // The simulated device service: it holds the world, watches the bound tags, decides losses by the
 // user's settings, writes the lost-location logs and talks to the app only over the channel.
+import type { RequestName } from "../../platform/channel/methods";
 import type { Permission, PermissionStatus } from "../../platform/permissions";
 import { isManualClock, type TimerHandle } from "../shared/clock";
 import { LostLogWriter } from "../shared/lostLog";
 import { isMac } from "../shared/mac";
+import { requestName } from "../shared/requestArguments";
 import { ServiceCore } from "../shared/serviceCore";
 import { statusEntry } from "../shared/status";
 import { TagRadio } from "./radio";
@@ -19,10 +21,12 @@ import type {
 } from "./types";
 import {
   type BluetoothState,
+  bluetoothStates,
   checkBattery,
   checkDistance,
   type NewTag,
   type SimTag,
+  type TagFeatures,
   World,
   WorldError,
 } from "./world";
@@ -115,7 +119,7 @@ class DeviceServiceSimulation
       const tag = this.world.ensureTag(record.mac);
       const settings = this.bonds.settings(record.mac);
       // The service keeps the tag's own alarm in step with the stored reminder, as it does on every reconnect.
-      if (tag) tag.deviceWarn = settings.antiLost && settings.deviceWarn;
+      if (tag) tag.deviceWarn = tag.features.linkLoss && settings.antiLost && settings.deviceWarn;
     }
     for (const mac of before) if (!this.bonds.isBound(mac)) this.radio.unlink(mac);
     this.radio.evaluate();
@@ -177,12 +181,31 @@ class DeviceServiceSimulation
   }
 
   setBluetooth(state: BluetoothState): void {
-    if (state !== "on" && state !== "off" && state !== "failing")
-      throw new WorldError(`Bluetooth is "on", "off" or "failing", not ${JSON.stringify(state)}`);
+    if (!bluetoothStates.includes(state))
+      throw new WorldError(
+        `Bluetooth is ${bluetoothStates.map((s) => `"${s}"`).join(", ")}, not ${JSON.stringify(state)}`,
+      );
     if (state === this.world.phone.bluetooth) return;
     this.world.phone.bluetooth = state;
     this.radio.evaluate();
     this.pushNow();
+  }
+
+  setTagFeatures(mac: string, features: Partial<TagFeatures>): void {
+    const tag = this.tag(mac);
+    Object.assign(tag.features, features);
+    if (!tag.features.linkLoss) tag.deviceWarn = false;
+    if (!tag.features.alert && tag.ringing) this.radio.stopRing(tag.mac, tag);
+    this.changed();
+  }
+
+  readonly refusing = new Set<RequestName>();
+
+  setRefusing(method: RequestName, refuse: boolean): void {
+    if (!requestName(method)) throw new WorldError(`No request ${JSON.stringify(method)}`);
+    if (refuse) this.refusing.add(method);
+    else this.refusing.delete(method);
+    this.changed();
   }
 
   setLocationService(on: boolean): void {
@@ -244,6 +267,7 @@ class DeviceServiceSimulation
       problems: this.problems,
       traffic: this.traffic.entries,
       permissionsVersion: this.permissionEdits,
+      refusing: this.refusing,
     });
   }
 

@@ -156,3 +156,46 @@ describe("traffic log", () => {
     });
   });
 });
+
+describe("a tag or phone that cannot do what is asked", () => {
+  it.each([
+    ["ring a tag without the alert service", { alert: false }, "callDevice", true],
+    ["make a tag without Link Loss beep by itself", { linkLoss: false }, "writeDeviceWarn", true],
+  ] as const)("refuses to %s as unsupported, and changes nothing", async (_, features, method, data) => {
+    rig = await startRig({ before: (r) => r.writeRecord(A) });
+    rig.service.setTagFeatures(A, features);
+    await rig.service.advance(1000);
+    const error = await failure(method, { mac: A, data });
+    expect(error.code).toBe("unsupported");
+    const [tag] = rig.service.state().tags;
+    expect([tag?.ringing, tag?.deviceWarn]).toEqual([false, false]);
+    // Switching it off is never refused.
+    await expect(rig.call(method, { mac: A, data: false })).resolves.toBeNull();
+  });
+
+  it.each([
+    ["on", true],
+    ["failing", true],
+    ["off", false],
+  ] as const)("isOpenBluetooth with Bluetooth %s answers %s", async (state, on) => {
+    rig = await startRig();
+    rig.service.setBluetooth(state);
+    expect(await rig.call("isOpenBluetooth")).toBe(on);
+  });
+
+  it("isOpenBluetooth on a phone without Bluetooth is refused as unavailable, not answered off", async () => {
+    rig = await startRig();
+    rig.service.setBluetooth("none");
+    expect((await failure("isOpenBluetooth", null)).code).toBe("bluetooth-unavailable");
+  });
+
+  it("refuses what the panel says to refuse, until told to answer again", async () => {
+    rig = await startRig();
+    rig.service.setRefusing("scan", true);
+    expect((await failure("scan", null)).code).toBe("refused");
+    expect(rig.service.state().scanning).toBe(false);
+    expect(rig.service.state().refusing).toEqual(["scan"]);
+    rig.service.setRefusing("scan", false);
+    await expect(rig.call("scan")).resolves.toBeNull();
+  });
+});

@@ -11,6 +11,8 @@ type ConsoleCalls =
   | "setBattery"
   | "removeTag"
   | "setBluetooth"
+  | "setTagFeatures"
+  | "setRefusing"
   | "setLocationService"
   | "setGoogleMap"
   | "setPosition"
@@ -44,6 +46,8 @@ export function simulatorGlobal(service: SimulatedDeviceService): SimulatorGloba
     setBattery: (mac, reading) => service.setBattery(mac, reading),
     removeTag: (mac) => service.removeTag(mac),
     setBluetooth: (state) => service.setBluetooth(state),
+    setTagFeatures: (mac, features) => service.setTagFeatures(mac, features),
+    setRefusing: (method, refuse) => service.setRefusing(method, refuse),
     setLocationService: (on) => service.setLocationService(on),
     setGoogleMap: (available) => service.setGoogleMap(available),
     setPosition: (position) => service.setPosition(position),

@@ -1,4 +1,5 @@
 // The world as the panel and window.simulator see it: one plain, serialisable snapshot.
+import type { RequestName } from "../../platform/channel/methods";
 import type { PlatformKind } from "../../platform/platformKind";
 import { batteryPercent } from "../shared/battery";
 import type { Bonds } from "../shared/bonds";
@@ -23,6 +24,7 @@ export interface SnapshotParts {
   readonly problems: readonly ServiceProblem[];
   readonly traffic: readonly TrafficEntry[];
   readonly permissionsVersion: number;
+  readonly refusing: ReadonlySet<RequestName>;
 }
 
 function tagSnapshot(tag: SimTag, parts: SnapshotParts): TagSnapshot {
@@ -43,6 +45,8 @@ function tagSnapshot(tag: SimTag, parts: SnapshotParts): TagSnapshot {
     ringing: tag.ringing,
     beeping: tag.beeping,
     deviceWarn: tag.deviceWarn,
+    hasAlert: tag.features.alert,
+    hasLinkLoss: tag.features.linkLoss,
     lostSince: bound ? (link?.lostAt ?? null) : null,
     lost: bound && (link?.lost ?? false),
     lastHistory: link?.lastHistory ?? null,
@@ -64,5 +68,6 @@ export function buildSnapshot(parts: SnapshotParts): SimulatorSnapshot {
     notices: alerts.notices,
     traffic: parts.traffic,
     permissionsVersion: parts.permissionsVersion,
+    refusing: [...parts.refusing],
   };
 }

@@ -1,5 +1,6 @@
 // The simulated device service as its users see it: options, the handle and the snapshot of its world.
 import type { ChannelTrafficListener, MethodChannel } from "../../platform/channel/MethodChannel";
+import type { RequestName } from "../../platform/channel/methods";
 import type { ChannelValue } from "../../platform/channel/values";
 import type { FileSystem } from "../../platform/fileSystem";
 import type { Permission, PermissionStatus } from "../../platform/permissions";
@@ -13,7 +14,7 @@ import type { ServiceProblem } from "../shared/recordStore";
 import type { ImageUrls, TextureSource } from "../shared/textures";
 import type { TrafficEntry } from "../shared/trafficLog";
 import type { PhonePosition } from "./positions";
-import type { BluetoothState, NewTag, PositionInput } from "./world";
+import type { BluetoothState, NewTag, PositionInput, TagFeatures } from "./world";
 
 export type { PositionInput };
 
@@ -67,6 +68,10 @@ export interface TagSnapshot {
   readonly ringing: boolean;
   readonly beeping: boolean;
   readonly deviceWarn: boolean;
+  /** The tag has the alert service (it can be rung). */
+  readonly hasAlert: boolean;
+  /** The tag has the Link Loss service (it can beep by itself). */
+  readonly hasLinkLoss: boolean;
   /** When it dropped out, while a bound tag is away. */
   readonly lostSince: number | null;
   /** Away longer than its disconnect period, with anti-lost mode on. */
@@ -101,6 +106,8 @@ export interface SimulatorSnapshot {
   readonly traffic: readonly TrafficEntry[];
   /** Changes whenever a permission's state or next answer changes. */
   readonly permissionsVersion: number;
+  /** The requests the service refuses, as set in the panel. */
+  readonly refusing: readonly RequestName[];
 }
 
 export interface SimulatedDeviceService {
@@ -125,7 +132,12 @@ export interface SimulatedDeviceService {
   /** Sets the battery reading in the tag's units (660 = 0 %, 870 = 100 %). */
   setBattery(mac: string, reading: number): void;
   removeTag(mac: string): void;
+  /** "none" takes the phone's Bluetooth away altogether. */
   setBluetooth(state: BluetoothState): void;
+  /** Gives the tag the alert service (ring) or the Link Loss service (beep by itself), or takes it away. */
+  setTagFeatures(mac: string, features: Partial<TagFeatures>): void;
+  /** Makes the service refuse every request of this name (or answer it again). */
+  setRefusing(method: RequestName, refuse: boolean): void;
   setLocationService(on: boolean): void;
   setGoogleMap(available: boolean): void;
   /** A preset id ("shenzhen", "beijing", "shanghai", "london", "new-york", "paris") or {lat, lng, isInChina, address}. */

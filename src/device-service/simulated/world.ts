@@ -8,7 +8,17 @@ import { findPreset, type PhonePosition, positionPresets } from "./positions";
 import type { Random } from "./rng";
 import { radioRangeMetres, rssiAtDistance } from "./signal";
 
-export type BluetoothState = "on" | "off" | "failing";
+/** "none": the phone has no Bluetooth at all. */
+export type BluetoothState = "on" | "off" | "failing" | "none";
+export const bluetoothStates: readonly BluetoothState[] = ["on", "off", "failing", "none"];
+
+/** The parts of a tag's firmware the app can use; a cheap tag may lack either. */
+export interface TagFeatures {
+  /** The alert service, which makes it ring when called. */
+  alert: boolean;
+  /** The Link Loss service, which makes it beep by itself when it loses the phone. */
+  linkLoss: boolean;
+}
 
 /** One tag as hardware: where it is, its battery, its switch, and what its firmware is doing. */
 export interface SimTag {
@@ -26,6 +36,7 @@ export interface SimTag {
   ringing: boolean;
   /** Beeping by itself after losing the phone. */
   beeping: boolean;
+  readonly features: TagFeatures;
 }
 
 export interface Phone {
@@ -44,6 +55,7 @@ export interface NewTag {
   readonly name?: string;
   readonly distance?: number;
   readonly battery?: number;
+  readonly features?: Partial<TagFeatures>;
 }
 
 /** A position given by preset id or in full. */
@@ -113,6 +125,7 @@ export class World {
       deviceWarn: false,
       ringing: false,
       beeping: false,
+      features: { alert: options.features?.alert ?? true, linkLoss: options.features?.linkLoss ?? true },
     };
     this.removed.delete(mac);
     this.tags.set(mac, tag);
