@@ -177,8 +177,8 @@ describe("tag list", () => {
     expect(context.devices[0]).toBe(again);
     expect(again.disconnectPhotoPeriod).toBe(30);
     expect(context.currentIndex).toBe(0);
-    expect(service.methods).toEqual(["reloadDevice"]);
-    expect(redraws).toEqual(["list", "list", "list"]);
+    expect(service.methods).toEqual(["reloadDevice", "requestDeviceInfo"]);
+    expect(redraws).toEqual(["list", "device", "list", "device", "list", "device"]);
   });
 
   it("removes a tag in order: record and photo, disconnect, drop from the list, reload, history; the index stays", async () => {
@@ -246,6 +246,23 @@ describe("tag list", () => {
     await context.addDevice(tag(MAC));
     expect(await context.listHistoryFiles(MAC)).toEqual([]);
     deleteTree.mockRestore();
+  });
+
+  it.each([
+    ["connected at once, with its battery", [{ mac: MAC, online: true, rssi: -55, power: 840 }], true, 840],
+    ["as before when the service has no status for it yet", [], false, -1],
+  ])("a tag just added shows %s", async (_, entries, online, power) => {
+    service.answer("requestDeviceInfo", entries);
+    const device = tag(MAC);
+    await context.addDevice(device);
+    expect([device.isOnline, device.power]).toEqual([online, power]);
+  });
+
+  it("a tag is added even when its status cannot be asked", async () => {
+    service.fail("requestDeviceInfo", "busy");
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    await context.addDevice(tag(MAC));
+    expect(context.devices.map((d) => d.mac)).toEqual([MAC]);
   });
 
   it("binding a tag that is still bound keeps its log", async () => {

@@ -176,9 +176,23 @@ export class GlobalContext {
     if (isMac(device.mac) && !this.devices.some((d) => d.mac === device.mac))
       await this.historyDao.remove(device.mac);
     await this.saveDevice(device);
+    await this.takeLiveStatus(device);
     this.devices = [device, ...this.devices.filter((d) => d.mac !== device.mac)];
     this.setCurrentDevice(device);
     getModels()?.deviceList.update();
+    getModels()?.device.update();
+  }
+
+  /**
+   * A tag just bound is connected: its status is asked at once, so its card and page show it so rather
+   * than lost until the next status push. Without an answer that push brings it, as before.
+   */
+  private async takeLiveStatus(device: Device): Promise<void> {
+    try {
+      applyStatusEntries([device], await this.requestDeviceInfo(), true, "requestDeviceInfo");
+    } catch (error) {
+      console.warn("The new tag's status could not be asked; the next status push brings it.", error);
+    }
   }
 
   async removeDevice(device: Device): Promise<void> {

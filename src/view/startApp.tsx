@@ -9,6 +9,7 @@ import { getPlatformKind } from "../platform/platformKind";
 import { startServiceWorker } from "../platform/serviceWorker/appUpdates";
 import { settings } from "../settings";
 import { coreNotices, loadNotices } from "./dialog/lazyNotices";
+import { showToast } from "./dialog/toast";
 import { whenHomeDrawn } from "./home/homeDrawn";
 import { MyApp } from "./MyApp";
 import { prefetchNearScreens, registerRoutes } from "./routes";
@@ -27,7 +28,14 @@ export function startApp(options: StartOptions): ReactNode {
 
   const manager = GlobalContextManager.instance;
   // Not awaited: the first half (central state, bus, channel handler, stores) is in place when this returns.
-  manager.init().catch(() => {});
+  manager.init().catch((error: unknown) => {
+    console.error("The central state could not be set up:", error);
+    // The text table may still be on its way: the toast waits for it rather than show English.
+    void AppLocalizations.load(resolveLocale(options.preferredLocales, options.forcedLocale)).then(
+      () => showToast(AppLocalizations.of().appText("startFailed")),
+      () => showToast(AppLocalizations.of().appText("startFailed")),
+    );
+  });
   manager.globalContext.notices = coreNotices;
 
   createModels(() => GlobalContextManager.instance.globalContext);

@@ -173,6 +173,23 @@ describe("device page header", () => {
     expect(kit.service.methods).not.toContain("reloadDevice");
   });
 
+  it.each(["", " \u3000 "])(
+    "renaming to %j is refused: the name stays, nothing is saved, and the user is told",
+    async (typed) => {
+      await openDevicePage();
+      kit.service.clear();
+      fireEvent.click(screen.getByTestId("device-info"));
+      await settle();
+      fireEvent.change(screen.getByRole("textbox"), { target: { value: typed } });
+      fireEvent.click(screen.getByRole("button", { name: "Confirm" }));
+      await settle();
+      expect(tag.name).toBe("Wallet");
+      expect(screen.getByTestId("device-info").querySelector(".device-name")?.textContent).toBe("Wallet");
+      expect(kit.service.methods).not.toContain("reloadDevice");
+      expect(toastTexts().at(-1)).toBe("A name cannot be empty, so the previous name is kept.");
+    },
+  );
+
   it("a failing rename save is reported; the new name stays shown", async () => {
     await openDevicePage();
     kit.service.fail("reloadDevice", "service gone");

@@ -56,7 +56,9 @@ function DeviceHeader({ device }: { device: Device }) {
             {name}
           </span>
           <span className="device-signal">
-            <span className="device-signal-text">{signalText(device, t)}</span>
+            <span className="device-signal-text">
+              {signalText(device, t, true, context.bluetooth === "off" || context.bluetooth === "absent")}
+            </span>
             {showPower ? (
               <PowerIcon color={AppColors.batteryLightGreen} percent={device.powerDisplayValue} />
             ) : null}

@@ -3,11 +3,14 @@
 import { getImageProvider } from "../../common/imageProvider";
 import { GlobalContextManager } from "../../core/GlobalContextManager";
 import type { Device } from "../../entry/Device";
+import { AppLocalizations } from "../../i18n/AppLocalizations";
 import { getModels } from "../../model/models";
 import { showDeleteDeviceDialog } from "../dialog/notices";
 import { showChangeNameDialog } from "../dialog/pickers/ChangeNameDialog";
 import { showPhotoPicker } from "../dialog/pickers/showPhotoPicker";
+import { showToast } from "../dialog/toast";
 import { toastFailure } from "../shared/failureToast";
+import { isBlankName } from "../shared/names";
 import { forgetPictureFile } from "../shared/Picture";
 
 function redrawTag(): void {
@@ -15,10 +18,18 @@ function redrawTag(): void {
   getModels()?.deviceList.update();
 }
 
-/** Renames the tag; the save is started, not waited for, and a failing save is reported. */
+/**
+ * Renames the tag; the save is started, not waited for, and a failing save is reported. An empty or
+ * blank name is refused: the tag keeps its name (a card without one, and alerts that name nobody, help
+ * no one) and the user is told.
+ */
 export async function modifyName(device: Device): Promise<void> {
   const name = await showChangeNameDialog(device);
   if (name === undefined) return;
+  if (isBlankName(name)) {
+    void showToast(AppLocalizations.of().appText("nameEmpty"));
+    return;
+  }
   device.name = name;
   GlobalContextManager.instance.globalContext.saveDevice(device).catch(toastFailure);
   redrawTag();

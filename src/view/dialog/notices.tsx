@@ -235,7 +235,10 @@ export function showBackgroundLocationDialog(): Promise<void> {
           // Not waited for: the requests go on after the notice has closed.
           globalContext()
             .requestPermission()
-            .catch(() => {});
+            .catch((error: unknown) => {
+              console.error("The permissions could not be asked for:", error);
+              void showToast(AppLocalizations.of().appText("permissionsFailed"));
+            });
           close();
         }}
       />

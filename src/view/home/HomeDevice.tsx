@@ -1,9 +1,14 @@
 import { useEffect, useRef, useState } from "react";
 import { UpdateDeviceListEvent } from "../../core/events";
+import type { BluetoothState } from "../../core/GlobalContext";
 import { useLocalizations } from "../../i18n/AppLocalizations";
+import type { AppTextKey } from "../../i18n/texts/appTexts";
 import type { DeviceListModel } from "../../model/models";
 import { getModels } from "../../model/models";
 import { useGlobalContext, useModel } from "../../model/useModel";
+import { getPlatformKind } from "../../platform/platformKind";
+import { Btn } from "../../widget/Btn";
+import { AppColors } from "../../widget/colors";
 import { HomeDeviceEmpty } from "./HomeDeviceEmpty";
 import { HomeDeviceItem, homeCardShows } from "./HomeDeviceItem";
 import { markHomeDrawn } from "./homeDrawn";
@@ -12,6 +17,8 @@ import { useUnreadableRecordsNotice } from "./unreadableRecords";
 export enum HomeDeviceStateEnum {
   loading = 0,
   done = 1,
+  /** The first load failed: the panel says so, with a Retry. */
+  failed = 2,
 }
 
 /** The tag list in the home panel: loading first, then the cards or the hint. */
@@ -21,7 +28,11 @@ export function HomeDevice() {
   const context = useGlobalContext();
 
   useEffect(() => {
-    const subscription = context.eventBus.on(UpdateDeviceListEvent).listen(() => model.update());
+    const subscription = context.eventBus.on(UpdateDeviceListEvent).listen(() => {
+      model.update();
+      // A push may follow Bluetooth being switched off or on.
+      context.followBluetooth();
+    });
     return () => subscription.cancel();
   }, [context, model]);
 
@@ -32,21 +43,25 @@ export function HomeDevice() {
   const loadData = () => {
     if (inFlight.current) return;
     inFlight.current = context.loadDevices().then(
-      () => changeState(HomeDeviceStateEnum.done),
       () => {
+        changeState(HomeDeviceStateEnum.done);
+        context.followBluetooth();
+      },
+      (error: unknown) => {
+        console.error("The tag list could not be loaded:", error);
         inFlight.current = undefined;
+        changeState(HomeDeviceStateEnum.failed);
       },
     );
   };
+  const retry = () => changeState(HomeDeviceStateEnum.loading);
 
-  return state === HomeDeviceStateEnum.loading ? (
-    <HomeDeviceLoading loadData={loadData} />
-  ) : (
-    <HomeDeviceSuccess model={model} />
-  );
+  if (state === HomeDeviceStateEnum.loading) return <HomeDeviceLoading loadData={loadData} />;
+  if (state === HomeDeviceStateEnum.failed) return <HomeDeviceFailed retry={retry} />;
+  return <HomeDeviceSuccess model={model} />;
 }
 
-/** Every drawing starts a load unless one is running; a status event redraws it, so a failed load is retried. */
+/** Every drawing starts a load unless one is running. */
 function HomeDeviceLoading({ loadData }: { loadData: () => void }) {
   useEffect(() => {
     loadData();
@@ -54,19 +69,70 @@ function HomeDeviceLoading({ loadData }: { loadData: () => void }) {
   return <div className="home-loading" aria-busy="true" />;
 }
 
+/** The list could not be loaded: said in the panel instead of an endless wait, with a Retry. */
+function HomeDeviceFailed({ retry }: { retry: () => void }) {
+  const t = useLocalizations();
+  return (
+    <div className="home-failed" role="alert">
+      <p className="home-failed-text">{t.appText("deviceListFailed")}</p>
+      <Btn
+        height={35}
+        minWidth={120}
+        radius={30}
+        color={AppColors.accent}
+        onTap={retry}
+        child={<span className="home-failed-retry-text">{t.appText("retry")}</span>}
+      />
+    </div>
+  );
+}
+
+/** While Bluetooth is off or missing, one line above the list says so and how to turn it on. */
+function BluetoothLine({ state }: { state: BluetoothState | undefined }) {
+  const t = useLocalizations();
+  if (state === undefined || state === "on") return null;
+  const kind = getPlatformKind();
+  const how: AppTextKey =
+    kind === "android" ? "bluetoothOnHowAndroid" : kind === "ios" ? "bluetoothOnHowIos" : "bluetoothOnHowWeb";
+  return (
+    <p className="home-bluetooth" role="status" data-testid="home-bluetooth">
+      {state === "absent" ? (
+        t.appText(kind === "web" ? "noBluetoothBrowser" : "noBluetoothPhone")
+      ) : (
+        <>
+          <strong>{t.appText("bluetoothOff")}</strong> {t.appText(how)}
+        </>
+      )}
+    </p>
+  );
+}
+
 function HomeDeviceSuccess({ model }: { model: DeviceListModel }) {
   const t = useLocalizations();
+  const context = useGlobalContext();
   useUnreadableRecordsNotice();
   useEffect(markHomeDrawn, []);
   const devices = model.devices;
-  if (devices.length === 0) return <HomeDeviceEmpty />;
+  const bluetooth = context.bluetooth;
+  const radioOff = bluetooth === "off" || bluetooth === "absent";
+  const line = <BluetoothLine state={bluetooth} />;
+  if (devices.length === 0)
+    return (
+      <div className={radioOff ? "home-devices home-devices-line" : "home-devices"}>
+        {line}
+        <HomeDeviceEmpty />
+      </div>
+    );
   return (
-    <ul className="home-list" aria-label={t.appText("deviceList")}>
-      {devices.map((device) => (
-        <li key={device.mac ?? ""}>
-          <HomeDeviceItem device={device} shows={homeCardShows(device)} />
-        </li>
-      ))}
-    </ul>
+    <div className={radioOff ? "home-devices home-devices-line" : "home-devices"}>
+      {line}
+      <ul className="home-list" aria-label={t.appText("deviceList")}>
+        {devices.map((device) => (
+          <li key={device.mac ?? ""}>
+            <HomeDeviceItem device={device} shows={homeCardShows(device, radioOff)} radioOff={radioOff} />
+          </li>
+        ))}
+      </ul>
+    </div>
   );
 }

@@ -27,8 +27,12 @@ import {
  * cannot tell a change from the object; this is redrawn only when the text differs (a status push
  * once a second would otherwise redraw all five cards each time).
  */
-export function homeCardShows(device: Device): string {
-  const grade = signalUnmeasured(device) ? "unmeasured" : device.signalDisplay((key) => key);
+export function homeCardShows(device: Device, radioOff = false): string {
+  const grade = signalUnmeasured(device)
+    ? "unmeasured"
+    : !device.isOnline && radioOff
+      ? "offline"
+      : device.signalDisplay((key) => key);
   const power = device.isOnline && device.power > 100 ? device.powerDisplayValue : -1;
   const bar = device.isOnline ? Math.round(device.rssiPercentRaw * 100) : 0;
   return [
@@ -48,7 +52,7 @@ export const HomeDeviceItem = memo(
   (before, after) => before.device === after.device && before.shows === after.shows,
 );
 
-function HomeDeviceCard({ device }: { device: Device; shows: string }) {
+function HomeDeviceCard({ device, radioOff }: { device: Device; shows: string; radioOff?: boolean }) {
   const t = useLocalizations();
   const context = useGlobalContext();
   const manager = useModel(TextureManager.instance);
@@ -81,7 +85,7 @@ function HomeDeviceCard({ device }: { device: Device; shows: string }) {
           {name}
         </button>
         <div className="card-signal">
-          <span className="card-signal-text">{signalText(device, t)}</span>
+          <span className="card-signal-text">{signalText(device, t, true, radioOff)}</span>
           {showPower ? <PowerIcon color={AppColors.batteryGreen} percent={device.powerDisplayValue} /> : null}
         </div>
         <SignalBarOrNote

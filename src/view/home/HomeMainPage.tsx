@@ -6,7 +6,7 @@ import {
 } from "../../core/events";
 import { GlobalContextManager } from "../../core/GlobalContextManager";
 import { TextureManager } from "../../core/TextureManager";
-import { useLocalizations } from "../../i18n/AppLocalizations";
+import { AppLocalizations, useLocalizations } from "../../i18n/AppLocalizations";
 import { useGlobalContext, useModel } from "../../model/useModel";
 import { isAndroid, isIOS } from "../../platform/platformKind";
 import { PageEnum } from "../../router/PageEnum";
@@ -18,6 +18,7 @@ import { HomeGlints } from "../../widget/Glints";
 import { TextureBackgroundContainer } from "../../widget/TextureBackgroundContainer";
 import { TextureImage } from "../../widget/TextureImage";
 import { openNotice } from "../dialog/lazyNotices";
+import { showToast } from "../dialog/toast";
 import { useScreenSize } from "../shared/screenSize";
 import { addDevice } from "./addDevice";
 import { HomeDevice } from "./HomeDevice";
@@ -38,10 +39,30 @@ async function requestPermission(): Promise<void> {
   }
 }
 
-/** On iOS: every home texture in order; the page redraws as each arrives. */
+/**
+ * On iOS: every home texture in order; the page redraws as each arrives. One that fails does not stop
+ * the rest; the failures are logged and the user is told once.
+ */
 async function fetchImage(): Promise<void> {
   const manager = TextureManager.instance;
-  for (const name of homeTextureNames) await manager.addAssertTexture(name);
+  const failed: unknown[] = [];
+  for (const name of homeTextureNames) {
+    try {
+      await manager.addAssertTexture(name);
+    } catch (error) {
+      console.error(`The home picture ${name} could not be loaded:`, error);
+      failed.push(error);
+    }
+  }
+  if (failed.length > 0) void showToast(AppLocalizations.of().appText("texturesFailed"));
+}
+
+/** The start's permission requests: a failure is logged and told, and the app goes on without them. */
+function askPermissions(): void {
+  requestPermission().catch((error: unknown) => {
+    console.error("The permissions could not be asked for:", error);
+    void showToast(AppLocalizations.of().appText("permissionsFailed"));
+  });
 }
 
 export function HomeMainPage() {
@@ -51,7 +72,7 @@ export function HomeMainPage() {
   const t = useLocalizations();
 
   useEffect(() => {
-    requestPermission().catch(() => {});
+    askPermissions();
     const bus = context.eventBus;
     const subscriptions = [
       // Each notice names the tags its event is about.
@@ -65,7 +86,7 @@ export function HomeMainPage() {
         .on(ShowBleErrorDialogEvent)
         .listen(() => void openNotice((notices) => notices.showBleErrorDialog())),
     ];
-    if (isIOS()) fetchImage().catch(() => {});
+    if (isIOS()) void fetchImage();
     return () => {
       for (const subscription of subscriptions) subscription.cancel();
       if (isIOS()) void TextureManager.instance.disposeAll();

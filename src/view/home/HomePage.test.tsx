@@ -3,6 +3,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ShowAlertingDialogEvent, ShowFindDeviceDialogEvent } from "../../core/events";
+import { ChannelError } from "../../platform/channel/MethodChannel";
 import type { Permission, PermissionStatus } from "../../platform/permissions";
 import type { PlatformKind } from "../../platform/platformKind";
 import { appNavigator } from "../../router/navigator";
@@ -222,5 +223,74 @@ describe("device card", () => {
       expect(currentToasts().map((t) => t.text)).toEqual(["That did not work: radio gone"]),
     );
     expect(screen.getByRole("button", { name: "Call" })).toBeDefined();
+  });
+});
+
+describe("what the home list says when things fail", () => {
+  it("a first load that fails says so with a Retry, and Retry shows the tags", async () => {
+    kit = await startScreens();
+    await kit.context.addDevice(makeTag("AA:BB:CC:DD:EE:01"));
+    kit.service.fail("requestDeviceInfo", "service gone");
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    await act(async () => {
+      appNavigator.setRoot("PageEnum.Home", <HomePage />);
+    });
+    await vi.waitFor(() =>
+      expect(screen.getByRole("alert").textContent).toContain("Your devices could not be loaded."),
+    );
+    kit.service.failures.clear();
+    fireEvent.click(screen.getByRole("button", { name: "Retry" }));
+    await vi.waitFor(() => expect(screen.getAllByRole("article")).toHaveLength(1));
+  });
+
+  it.each([
+    ["off", false, "Bluetooth is off Turn it on in this computer's settings.", "Offline"],
+    ["missing", "none", "This browser cannot use Bluetooth, so it cannot reach your devices.", "Offline"],
+  ] as const)(
+    "with Bluetooth %s, one line says so and the cards read offline, not lost",
+    async (_, answer, line, card) => {
+      kit = await startScreens();
+      await kit.context.addDevice(makeTag("AA:BB:CC:DD:EE:01"));
+      kit.service.answer(
+        "isOpenBluetooth",
+        answer === "none"
+          ? () => {
+              throw new ChannelError("bluetooth-unavailable", "no radio");
+            }
+          : answer,
+      );
+      await showHome();
+      await vi.waitFor(() => expect(screen.getByTestId("home-bluetooth").textContent).toBe(line));
+      expect(document.querySelector(".card-signal-text")?.textContent).toBe(card);
+    },
+  );
+
+  it("permission requests that fail at start are told", async () => {
+    kit = await startScreens({ kind: "ios" });
+    vi.spyOn(kit.permissions, "status").mockRejectedValue(new Error("plugin missing"));
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    await showHome();
+    await vi.waitFor(() =>
+      expect(currentToasts().map((t) => t.text)).toContain(
+        "The app could not ask for its permissions. You can allow them in the system settings.",
+      ),
+    );
+  });
+
+  it("on iOS a home picture that fails is told once, and the others are still asked for", async () => {
+    kit = await startScreens({ kind: "ios" });
+    kit.service.answer("fetch_image", (argument) => {
+      if ((argument as { img: string }).img === "btn-enable") throw new Error("no such asset");
+      return 3;
+    });
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    await showHome();
+    const fetched = () => kit.service.requests.filter((r) => r.method === "fetch_image").length;
+    await vi.waitFor(() => expect(fetched()).toBe(HomePage.textureNames.length));
+    await vi.waitFor(() =>
+      expect(currentToasts().map((t) => t.text)).toEqual([
+        "Some pictures could not be loaded. Please close the app and open it again.",
+      ]),
+    );
   });
 });

@@ -29,6 +29,12 @@ describe("what a home card shows", () => {
     expect(homeCardShows(device)).not.toBe(before);
   });
 
+  it("changes for an offline tag when Bluetooth goes off, since it then reads offline, not lost", () => {
+    const device = tag();
+    device.isOnline = false;
+    expect(homeCardShows(device, true)).not.toBe(homeCardShows(device, false));
+  });
+
   it("stays the same for a reading that changes nothing drawn", () => {
     const device = tag();
     const before = homeCardShows(device);

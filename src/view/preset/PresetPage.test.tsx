@@ -18,10 +18,11 @@ afterEach(async () => {
 });
 
 /** A tag just bound and added, as the search page leaves it, with the naming page open. */
-async function openNaming(locale = "en-US"): Promise<void> {
+async function openNaming(locale = "en-US", foundName?: string): Promise<void> {
   kit = await startScreens({ locale });
-  // A found tag keeps the record's default name, the first preset.
+  // A found tag keeps the record's default name, the first preset, unless the test gives it one.
   tag = makeTag("AA:BB:CC:DD:EE:07");
+  if (foundName !== undefined) tag.name = foundName;
   await kit.context.addDevice(tag);
   kit.context.newDevice = tag;
   await act(async () => {
@@ -65,12 +66,20 @@ describe("naming page", () => {
     await vi.waitFor(async () => expect(await storedName()).toBe("Other"));
   });
 
-  it("an empty name is saved as empty", async () => {
-    await openNaming();
-    fireEvent.change(field(), { target: { value: "" } });
-    fireEvent.click(screen.getByRole("button", { name: "Done" }));
-    await vi.waitFor(async () => expect(await storedName()).toBe(""));
-  });
+  it.each(["", "   "])(
+    "a name of %j is refused: the found name comes back, the page stays and says why; Done then keeps it",
+    async (typed) => {
+      await openNaming("en-US", "iTag - EE07");
+      fireEvent.change(field(), { target: { value: typed } });
+      fireEvent.click(screen.getByRole("button", { name: "Done" }));
+      await settle();
+      expect(field().value).toBe("iTag - EE07");
+      expect(currentToasts().at(-1)?.text).toBe("A name cannot be empty, so the previous name is kept.");
+      expect(kit.stackNames().at(-1)).toBe("PageEnum.PresetDevice");
+      fireEvent.click(screen.getByRole("button", { name: "Done" }));
+      await vi.waitFor(async () => expect(await storedName()).toBe("iTag - EE07"));
+    },
+  );
 
   it.each(["Close", "Done"])(
     "the %s button saves, opens the device page and the new-tag notice",

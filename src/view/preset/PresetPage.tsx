@@ -11,8 +11,10 @@ import { presetDeviceNames } from "../../widget/presetNames";
 import { showAddNewDeviceDialog } from "../dialog/notices";
 import { NameInput } from "../dialog/pickers/NameInput";
 import { showPhotoPicker } from "../dialog/pickers/showPhotoPicker";
+import { showToast } from "../dialog/toast";
 import { BarIconButton, CloseIcon, DoneIcon } from "../shared/barIcons";
 import { toastFailure } from "../shared/failureToast";
+import { isBlankName } from "../shared/names";
 import { useScreenSize } from "../shared/screenSize";
 import { TagPhoto } from "../shared/TagPhoto";
 import "./preset.css";
@@ -67,10 +69,14 @@ function PresetPageBody({ device }: { device: Device }) {
   const showName = () => setShownName({ name: device.name ?? "" });
   const input = useRef<HTMLInputElement | null>(null);
   const closing = useRef(false);
+  // The name the tag was found by: what it keeps when the field is emptied.
+  const [foundName] = useState(device.name ?? "");
+  const typedBlank = useRef(false);
 
   const selectDeviceName = (index: number) => {
     const key = presetDeviceNames[index];
     if (key === undefined) return;
+    typedBlank.current = false;
     device.name = key;
     showName();
   };
@@ -87,6 +93,14 @@ function PresetPageBody({ device }: { device: Device }) {
   const close = async () => {
     // Both bar buttons close; a second tap while saving must not open the device page twice.
     if (closing.current) return;
+    if (typedBlank.current) {
+      // An empty name is refused: the field shows the found name again, and the page stays.
+      typedBlank.current = false;
+      device.name = foundName;
+      showName();
+      void showToast(t.appText("nameEmpty"));
+      return;
+    }
     closing.current = true;
     try {
       await context.saveDevice(device);
@@ -138,7 +152,9 @@ function PresetPageBody({ device }: { device: Device }) {
                     className="preset-name-input"
                     style={{ inlineSize: 0.5 * screen.width }}
                     onChange={(text) => {
-                      device.name = text;
+                      // Left by Back, the tag keeps its found name rather than none.
+                      typedBlank.current = isBlankName(text);
+                      device.name = typedBlank.current ? foundName : text;
                     }}
                   />
                 </div>

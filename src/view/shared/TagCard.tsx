@@ -84,9 +84,16 @@ export const signalUnmeasured = (device: Device, checkOnline = true): boolean =>
 
 /**
  * Near, middle or far (or lost, with `checkOnline`); empty where the service cannot read the signal, as
- * the note in the bar's place says so rather than guessing a distance.
+ * the note in the bar's place says so rather than guessing a distance. With the phone's Bluetooth off
+ * (`radioOff`) a tag that is not connected reads offline: nothing says it is lost.
  */
-export function signalText(device: Device, t: AppLocalizations, checkOnline = true): string {
+export function signalText(
+  device: Device,
+  t: AppLocalizations,
+  checkOnline = true,
+  radioOff = false,
+): string {
+  if (checkOnline && radioOff && !device.isOnline) return t.appText("tagOffline");
   if (signalUnmeasured(device, checkOnline)) return "";
   const lookup = (key: TextKey): string => t.text(key);
   return checkOnline ? device.signalDisplay(lookup) : device.signalDisplayWithoutCheckOnline(lookup);
