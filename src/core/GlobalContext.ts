@@ -12,7 +12,7 @@ import type { History } from "../entry/History";
 import { getModels } from "../model/models";
 import { ChannelError } from "../platform/channel/MethodChannel";
 import { bluetoothUnavailable } from "../platform/channel/methods";
-import type { Permission } from "../platform/permissions";
+import type { Permission, PermissionStatus } from "../platform/permissions";
 import { platformServices } from "../platform/services";
 import { AlertSubjects } from "./AlertSubjects";
 import { EventBus } from "./EventBus";
@@ -412,7 +412,27 @@ export class GlobalContext {
   }
 
   async isGrantPermission(permission: Permission): Promise<boolean> {
-    return (await platformServices().permissions.status(permission)) === "granted";
+    return (await this.permissionStatus(permission)) === "granted";
+  }
+
+  permissionStatus(permission: Permission): Promise<PermissionStatus> {
+    return platformServices().permissions.status(permission);
+  }
+
+  /** Asks the user for one permission; answers what they chose. */
+  askPermission(permission: Permission): Promise<PermissionStatus> {
+    return platformServices().permissions.request(permission);
+  }
+
+  /** Whether the platform can open the app's page in the system settings. */
+  canOpenPermissionSettings(): boolean {
+    return platformServices().permissions.openSettings !== undefined;
+  }
+
+  async openPermissionSettings(): Promise<void> {
+    const permissions = platformServices().permissions;
+    if (!permissions.openSettings) throw new Error("The system settings cannot be opened here");
+    await permissions.openSettings();
   }
 
   // ---- lost-location history ----

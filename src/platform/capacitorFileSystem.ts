@@ -49,6 +49,20 @@ export function appFileSystem(platform: string = Capacitor.getPlatform()): Capac
     : new CapacitorFileSystem(Filesystem, privateDocumentsDirectory(platform));
 }
 
+/** The plugin's code for an entry that does not exist, on Android and iOS. */
+const notFoundCode = "OS-PLUG-FILE-0008";
+
+/**
+ * A failed stat that says the entry does not exist: the phones give the code, the browser store only a
+ * message ("Entry does not exist.").
+ */
+export function isNotFound(error: unknown): boolean {
+  if (typeof error !== "object" || error === null) return false;
+  const { code, message } = error as { code?: unknown; message?: unknown };
+  if (code !== undefined) return code === notFoundCode;
+  return typeof message === "string" && /\bdoes not exist\b/i.test(message);
+}
+
 export class CapacitorFileSystem implements FileSystem {
   private documents: Promise<string> | undefined;
 
@@ -69,13 +83,18 @@ export class CapacitorFileSystem implements FileSystem {
     return this.documents;
   }
 
+  /**
+   * The entry's kind, or undefined when nothing is there. Only the plugin's "not found" means missing:
+   * any other failure (a passing read error) fails the call, so a caller never takes a file that is
+   * there for one that is not, and a save does not overwrite it.
+   */
   async kind(path: string): Promise<EntryKind | undefined> {
     try {
       const info = await this.plugin.stat({ path });
       return kindOfType(info.type);
-    } catch {
-      // The plugin reports a missing entry only as a failed stat, with texts that differ by platform.
-      return undefined;
+    } catch (error) {
+      if (isNotFound(error)) return undefined;
+      throw error;
     }
   }
 

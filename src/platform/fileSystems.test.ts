@@ -178,6 +178,29 @@ describe("CapacitorFileSystem", () => {
     expect(await fs.documentsDirectory()).toBe("/var/mobile/Documents");
   });
 
+  const pluginError = (code: string, message: string) => Object.assign(new Error(message), { code });
+  it.each([
+    [
+      "the phones' not-found code",
+      pluginError("OS-PLUG-FILE-0008", "'stat' failed because file at '/x' does not exist."),
+      "missing",
+    ],
+    ["the browser store's not-found message", new Error("Entry does not exist."), "missing"],
+    ["a read error on a phone", pluginError("OS-PLUG-FILE-0013", "'stat' failed with: I/O error"), "told"],
+    [
+      "a denied permission on a phone",
+      pluginError("OS-PLUG-FILE-0007", "Unable to do file operation, user denied permission request."),
+      "told",
+    ],
+    ["a browser store that is not open", new Error("Unable to open the database"), "told"],
+  ])("takes a failed stat with %s as %s", async (_, error, outcome) => {
+    const stat = vi.fn().mockRejectedValue(error);
+    const fs = new CapacitorFileSystem({ stat } as unknown as FilesystemWeb, Directory.Data);
+    const kind = fs.kind("/data/settings/GlobalSettings.json");
+    if (outcome === "missing") expect(await kind).toBeUndefined();
+    else await expect(kind).rejects.toBe(error);
+  });
+
   it("uses the app's private directory on every platform", () => {
     expect(privateDocumentsDirectory("android")).toBe(Directory.Data);
     expect(privateDocumentsDirectory("ios")).toBe(Directory.Documents);

@@ -8,6 +8,11 @@ export interface Permissions {
   status(permission: Permission): Promise<PermissionStatus>;
   /** Asks the user; completes with the answer. */
   request(permission: Permission): Promise<PermissionStatus>;
+  /**
+   * Opens the app's page in the system settings, where a permission the system no longer asks for can
+   * be allowed. Absent where the platform offers no such page (a browser).
+   */
+  openSettings?(): Promise<void>;
 }
 
 /** Settable states, for tests and the simulator panel. */
@@ -16,6 +21,8 @@ export class SimulatedPermissions implements Permissions {
   /** What the next request of a permission answers; granted unless set. */
   readonly answers = new Map<Permission, PermissionStatus>();
   readonly requested: Permission[] = [];
+  /** How often the system settings were opened. */
+  settingsOpened = 0;
   private readonly listeners = new Set<() => void>();
 
   /** Tells `listener` of every change made by `set` or by a request; answers the unsubscribe. */
@@ -38,6 +45,11 @@ export class SimulatedPermissions implements Permissions {
 
   async status(permission: Permission): Promise<PermissionStatus> {
     return this.states.get(permission) ?? "denied";
+  }
+
+  async openSettings(): Promise<void> {
+    this.settingsOpened++;
+    this.told();
   }
 
   async request(permission: Permission): Promise<PermissionStatus> {
@@ -109,5 +121,10 @@ export const capacitorPermissions = {
     }
     const { LocalNotifications } = await import("@capacitor/local-notifications");
     return fromPlatform((await LocalNotifications.requestPermissions()).display);
+  },
+  async openSettings(): Promise<void> {
+    // The Bluetooth plugin opens the app's own settings page on Android and iOS.
+    const { BleClient } = await import("@capacitor-community/bluetooth-le");
+    await BleClient.openAppSettings();
   },
 } satisfies Permissions;

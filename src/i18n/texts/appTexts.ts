@@ -132,6 +132,8 @@ export interface AppTexts extends ControlNames {
   readonly historyNotDeleted: string;
   /** An empty or blank name was refused. */
   readonly nameEmpty: string;
+  /** The title of the notice that the location permission is missing. */
+  readonly locationPermissionTitle: string;
   /** Android: the location permission is missing (location itself may be on). */
   readonly locationPermissionMissing: string;
   /** Asks for the location permission again. */

@@ -264,6 +264,63 @@ export function showLocationCloseDialog(): Promise<void> {
   });
 }
 
+/** What the user chose in the missing-permission notice. */
+export type PermissionChoice = "ask" | "settings";
+
+/**
+ * The location permission is missing (location itself may be on): offers the system's question again
+ * when it can still be asked, or the app's page in the system settings; otherwise says where to allow it.
+ */
+export function showLocationPermissionDialog(options: {
+  canAsk: boolean;
+  canOpenSettings: boolean;
+}): Promise<PermissionChoice | undefined> {
+  const choice: PermissionChoice | undefined = options.canAsk
+    ? "ask"
+    : options.canOpenSettings
+      ? "settings"
+      : undefined;
+  return showDialog<PermissionChoice>((close) => <LocationPermissionNotice choice={choice} close={close} />, {
+    name: "locationPermission",
+    barrierDismissible: true,
+  });
+}
+
+function LocationPermissionNotice({
+  choice,
+  close,
+}: {
+  choice: PermissionChoice | undefined;
+  close: (result?: PermissionChoice) => void;
+}) {
+  const t = useLocalizations();
+  const message = t.appText("locationPermissionMissing");
+  if (choice === undefined)
+    return (
+      <InfoModelDialog
+        image={images.lostDevice}
+        title={t.appText("locationPermissionTitle")}
+        content={`${message}\n${t.appText("locationPermissionHow")}`}
+        buttonText={t.text("yesIKnow")}
+        buttonColor={AppColors.pink}
+        onPressed={() => close()}
+      />
+    );
+  return (
+    <NormalModelDialog
+      image={images.lostDevice}
+      title={t.appText("locationPermissionTitle")}
+      content={message}
+      leftText={t.text("cancel")}
+      rightText={t.appText(choice === "ask" ? "locationPermissionAllow" : "locationPermissionSettings")}
+      leftColor={AppColors.cancel}
+      rightColor={AppColors.accent}
+      onLeftPressed={() => close()}
+      onRightPressed={() => close(choice)}
+    />
+  );
+}
+
 /** The phone's Bluetooth is off. */
 export function showBluetoothCloseDialog(): Promise<void> {
   return openDismissible("bluetoothClose", {

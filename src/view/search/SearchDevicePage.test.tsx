@@ -5,6 +5,7 @@ import { join } from "node:path";
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Device } from "../../entry/Device";
+import { ChannelError } from "../../platform/channel/MethodChannel";
 import type { PlatformKind } from "../../platform/platformKind";
 import { PageEnum } from "../../router/PageEnum";
 import { routers } from "../../router/routers";
@@ -99,11 +100,12 @@ describe("search page", () => {
   });
 
   it.each([
-    ["the location service is off", false, "granted"],
-    ["the location permission is missing", true, "denied"],
+    ["the location service is off", false, "granted", "locationClose"],
+    ["the location permission is missing", true, "denied", "locationPermission"],
+    ["the location permission is refused for good", true, "permanentlyDenied", "locationPermission"],
   ] as const)(
-    "on Android, when %s, shows the location notice and does not scan",
-    async (_case, enabled, permission) => {
+    "on Android, when %s, says that one and does not scan",
+    async (_case, enabled, permission, notice) => {
       kit = await startScreens({ kind: "android" });
       kit.service.answer("isLocationEnabled", enabled);
       kit.permissions.states.set("location", permission);
@@ -111,20 +113,63 @@ describe("search page", () => {
         void routers.push(PageEnum.SearchDevice);
       });
       await settle();
-      expect(kit.stackNames()).toContain("locationClose");
+      expect(kit.stackNames().at(-1)).toBe(notice);
       expect(kit.service.methods).not.toContain("scan");
+      expect(screen.getByTestId("search-failure")).toBeTruthy();
     },
   );
 
-  it("a failing Bluetooth check shows the failure view with the error, not an endless search", async () => {
+  it.each([
+    ["can still be asked: Allow asks, and the search goes on once granted", "denied", "Allow", true],
+    [
+      "is refused for good: Open settings opens the app's settings",
+      "permanentlyDenied",
+      "Open settings",
+      false,
+    ],
+  ] as const)("a missing location permission that %s", async (_case, permission, button, scans) => {
+    kit = await startScreens({ kind: "android" });
+    kit.permissions.states.set("location", permission);
+    await act(async () => {
+      void routers.push(PageEnum.SearchDevice);
+    });
+    await settle();
+    expect(screen.getByRole("dialog").textContent).toContain(
+      "The search needs permission to use your location, and the app does not have it.",
+    );
+    fireEvent.click(screen.getByRole("button", { name: button }));
+    await settle();
+    expect(kit.permissions.requested).toEqual(scans ? ["location"] : []);
+    expect(kit.permissions.settingsOpened).toBe(scans ? 0 : 1);
+    expect(kit.service.methods.includes("scan")).toBe(scans);
+  });
+
+  it.each([
+    ["a failing Bluetooth check", "isOpenBluetooth"],
+    ["a refused scan", "scan"],
+  ] as const)("%s shows the failure view with the error, not an endless search", async (_, method) => {
     kit = await startScreens();
-    kit.service.fail("isOpenBluetooth", "channel closed");
+    kit.service.fail(method, "channel closed");
     await act(async () => {
       void routers.push(PageEnum.SearchDevice);
     });
     await settle();
     expect(screen.getByTestId("search-failure")).toBeTruthy();
     expect(toastTexts()).toEqual(["That did not work: channel closed"]);
+  });
+
+  it("with no Bluetooth at all says so and does not ask to switch it on", async () => {
+    kit = await startScreens({ kind: "android" });
+    kit.service.answer("isOpenBluetooth", () => {
+      throw new ChannelError("bluetooth-unavailable", "no radio");
+    });
+    await act(async () => {
+      void routers.push(PageEnum.SearchDevice);
+    });
+    await settle();
+    expect(screen.getByTestId("search-failure")).toBeTruthy();
+    expect(kit.stackNames()).not.toContain("bluetoothClose");
+    expect(toastTexts()).toEqual(["This phone has no Bluetooth, so it cannot reach your devices."]);
   });
 
   it("binding a tag adds it, closes the waiting dialog and puts the naming page in the search page's place", async () => {

@@ -2,9 +2,11 @@
 // The page draws what the hook answers; the hook stops the scan when the page leaves.
 import { useEffect, useMemo, useRef, useState } from "react";
 import { DoneConnectEvent, DoneScanEvent } from "../../core/events";
+import { NoBluetoothError } from "../../core/GlobalContext";
 import type { Device } from "../../entry/Device";
 import { AppLocalizations } from "../../i18n/AppLocalizations";
 import { useGlobalContext } from "../../model/useModel";
+import type { PermissionStatus } from "../../platform/permissions";
 import { isAndroid } from "../../platform/platformKind";
 import type { OwnPage } from "../../router/ownPage";
 import { PageEnum } from "../../router/PageEnum";
@@ -13,6 +15,7 @@ import {
   showBindDeviceDialog,
   showBluetoothCloseDialog,
   showLocationCloseDialog,
+  showLocationPermissionDialog,
 } from "../dialog/notices";
 import { showToast } from "../dialog/toast";
 import { toastFailure } from "../shared/failureToast";
@@ -74,17 +77,43 @@ export function useDeviceSearch(own: OwnPage): DeviceSearch {
       if (state === SearchState.doing) void search();
     };
 
+    /** The location permission is missing: offer to ask again, or the system settings; search once granted. */
+    const offerLocationPermission = async (status: PermissionStatus) => {
+      const choice = await showLocationPermissionDialog({
+        canAsk: status === "denied",
+        canOpenSettings: context.canOpenPermissionSettings(),
+      });
+      try {
+        if (choice === "ask") {
+          if ((await context.askPermission("location")) === "granted") changeState(SearchState.doing);
+        } else if (choice === "settings") {
+          await context.openPermissionSettings();
+        }
+      } catch (error) {
+        toastFailure(error, "Asking for the location permission");
+      }
+    };
+
     const search = async () => {
       try {
-        if (!(await context.isOpenBluetooth())) {
-          void showBluetoothCloseDialog();
+        const bluetooth = await context.bluetoothState();
+        if (bluetooth !== "on") {
+          // No Bluetooth at all is said as such: asking to switch it on would help nobody.
+          if (bluetooth === "absent") toastFailure(new NoBluetoothError(), "The search");
+          else void showBluetoothCloseDialog();
           changeState(SearchState.failure);
           return;
         }
         if (isAndroid()) {
-          if (!(await context.isLocationEnabled()) || !(await context.isGrantPermission("location"))) {
+          if (!(await context.isLocationEnabled())) {
             void showLocationCloseDialog();
             changeState(SearchState.failure);
+            return;
+          }
+          const permission = await context.permissionStatus("location");
+          if (permission !== "granted") {
+            changeState(SearchState.failure);
+            void offerLocationPermission(permission);
             return;
           }
         }
@@ -146,7 +175,7 @@ export function useDeviceSearch(own: OwnPage): DeviceSearch {
     };
 
     const stopScan = () => {
-      context.stopScan().catch(() => {});
+      context.stopScan().catch((error: unknown) => toastFailure(error, "Stopping the scan"));
     };
 
     return { search, changeState, doneScan, bind, doneBind, stopScan };

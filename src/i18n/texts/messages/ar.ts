@@ -63,6 +63,7 @@ export const ar: AppTexts = {
   permissionsFailed: "تعذّر على التطبيق طلب أذوناته. يمكنك منحها من إعدادات النظام.",
   historyNotDeleted: "تمت إزالة الجهاز، لكن تعذّر حذف سجل فقدانه. سيُمسح السجل إذا أُضيف الجهاز مرة أخرى.",
   nameEmpty: "لا يمكن أن يكون الاسم فارغًا، لذلك بقي الاسم السابق.",
+  locationPermissionTitle: "إذن الموقع",
   locationPermissionMissing: "يحتاج البحث إلى إذن باستخدام موقعك، والتطبيق لا يملك هذا الإذن.",
   locationPermissionAllow: "السماح",
   locationPermissionSettings: "فتح الإعدادات",

@@ -71,6 +71,7 @@ export const de: AppTexts = {
   historyNotDeleted:
     "Das Gerät wurde entfernt, aber sein Verlustprotokoll konnte nicht gelöscht werden. Es wird gelöscht, wenn das Gerät erneut hinzugefügt wird.",
   nameEmpty: "Ein Name darf nicht leer sein, daher bleibt der bisherige Name.",
+  locationPermissionTitle: "Standortberechtigung",
   locationPermissionMissing:
     "Die Suche braucht die Berechtigung, Ihren Standort zu verwenden, und die App hat sie nicht.",
   locationPermissionAllow: "Erlauben",

@@ -66,6 +66,7 @@ export const en: AppTexts = {
   historyNotDeleted:
     "The device was removed, but its lost log could not be deleted. It is cleared if the device is added again.",
   nameEmpty: "A name cannot be empty, so the previous name is kept.",
+  locationPermissionTitle: "Location permission",
   locationPermissionMissing:
     "The search needs permission to use your location, and the app does not have it.",
   locationPermissionAllow: "Allow",

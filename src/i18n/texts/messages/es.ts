@@ -70,6 +70,7 @@ export const es: AppTexts = {
   historyNotDeleted:
     "Se eliminó el dispositivo, pero no se pudo borrar su registro de pérdidas. Se borrará si vuelve a añadir el dispositivo.",
   nameEmpty: "El nombre no puede estar vacío, así que se mantiene el nombre anterior.",
+  locationPermissionTitle: "Permiso de ubicación",
   locationPermissionMissing:
     "La búsqueda necesita permiso para usar su ubicación, y la aplicación no lo tiene.",
   locationPermissionAllow: "Permitir",

@@ -71,6 +71,7 @@ export const fr: AppTexts = {
   historyNotDeleted:
     "L'appareil a été supprimé, mais son journal des pertes n'a pas pu être effacé. Il sera effacé si l'appareil est de nouveau ajouté.",
   nameEmpty: "Un nom ne peut pas être vide : le nom précédent est conservé.",
+  locationPermissionTitle: "Autorisation de localisation",
   locationPermissionMissing:
     "La recherche a besoin de l'autorisation d'utiliser votre position, et l'application ne l'a pas.",
   locationPermissionAllow: "Autoriser",

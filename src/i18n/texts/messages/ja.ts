@@ -68,6 +68,7 @@ export const ja: AppTexts = {
   historyNotDeleted:
     "デバイスは削除されましたが、紛失ログを削除できませんでした。このデバイスをもう一度追加すると消去されます。",
   nameEmpty: "名前は空にできないため、前の名前のままにしました。",
+  locationPermissionTitle: "位置情報の権限",
   locationPermissionMissing: "検索には位置情報を使う権限が必要ですが、アプリにはまだ許可されていません。",
   locationPermissionAllow: "許可",
   locationPermissionSettings: "設定を開く",

@@ -66,6 +66,7 @@ export const ko: AppTexts = {
   permissionsFailed: "앱이 권한을 요청하지 못했습니다. 시스템 설정에서 허용할 수 있습니다.",
   historyNotDeleted: "기기는 삭제되었지만 분실 기록은 삭제하지 못했습니다. 기기를 다시 추가하면 지워집니다.",
   nameEmpty: "이름은 비워 둘 수 없어서 이전 이름을 그대로 둡니다.",
+  locationPermissionTitle: "위치 권한",
   locationPermissionMissing: "검색하려면 위치 사용 권한이 필요한데 앱에 이 권한이 없습니다.",
   locationPermissionAllow: "허용",
   locationPermissionSettings: "설정 열기",

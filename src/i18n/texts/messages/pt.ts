@@ -70,6 +70,7 @@ export const pt: AppTexts = {
   historyNotDeleted:
     "O dispositivo foi removido, mas não foi possível apagar o registo de perdas. Será apagado se voltar a adicionar o dispositivo.",
   nameEmpty: "O nome não pode ficar vazio, por isso mantém-se o nome anterior.",
+  locationPermissionTitle: "Permissão de localização",
   locationPermissionMissing:
     "A pesquisa precisa de permissão para usar a sua localização, e a app não a tem.",
   locationPermissionAllow: "Permitir",

@@ -60,6 +60,7 @@ export const zh: AppTexts = {
   permissionsFailed: "应用无法请求所需权限，您可以在系统设置中允许。",
   historyNotDeleted: "设备已删除，但其丢失记录无法删除。重新添加该设备时会清除这些记录。",
   nameEmpty: "名称不能为空，已保留原来的名称。",
+  locationPermissionTitle: "位置权限",
   locationPermissionMissing: "搜索需要使用位置信息的权限，但应用尚未获得该权限。",
   locationPermissionAllow: "允许",
   locationPermissionSettings: "打开设置",

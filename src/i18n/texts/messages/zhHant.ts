@@ -60,6 +60,7 @@ export const zhHant: AppTexts = {
   permissionsFailed: "App 無法要求所需權限，您可以在系統設定中允許。",
   historyNotDeleted: "裝置已刪除，但其遺失記錄無法刪除。重新新增該裝置時會清除這些記錄。",
   nameEmpty: "名稱不能空白，已保留原本的名稱。",
+  locationPermissionTitle: "位置權限",
   locationPermissionMissing: "搜尋需要使用位置資訊的權限，但 App 尚未取得該權限。",
   locationPermissionAllow: "允許",
   locationPermissionSettings: "開啟設定",
