@@ -137,6 +137,7 @@ if (choice === "bluetooth") {
       permissions,
       // A Chinese interface starts in China (Baidu's map, a Chinese address); any other elsewhere.
       startPosition: startLocale.languageCode.toLowerCase() === "zh" ? "shenzhen" : "london",
+      refusing: launch.refuse,
     });
     service = started.service;
     // The panel's code waits until the app has drawn its home screen.

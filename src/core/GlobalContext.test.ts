@@ -21,7 +21,12 @@ import {
   NoBluetoothError,
 } from "./GlobalContext";
 import { GlobalContextManager } from "./GlobalContextManager";
-import { TagCannotBeepError, TagCannotRingError } from "./tagRefusals";
+import {
+  DeviceWarnNotTakenError,
+  RingNotTakenError,
+  TagCannotBeepError,
+  TagCannotRingError,
+} from "./tagRefusals";
 
 const MAC = "AA:BB:CC:DD:EE:FF";
 
@@ -390,8 +395,22 @@ describe("a tag that refuses its warning", () => {
       false,
       TagCannotBeepError,
     ],
-    ["a refusal: the reminder goes back on", "switchDeviceWarnMode", true, refused, true, ChannelError],
-    ["a refusal: the reminder goes back off", "switchDeviceWarnMode", false, refused, false, ChannelError],
+    [
+      "a refusal: the reminder goes back on",
+      "switchDeviceWarnMode",
+      true,
+      refused,
+      true,
+      DeviceWarnNotTakenError,
+    ],
+    [
+      "a refusal: the reminder goes back off",
+      "switchDeviceWarnMode",
+      false,
+      refused,
+      false,
+      DeviceWarnNotTakenError,
+    ],
     [
       "no Link Loss, from anti-lost mode: only the reminder goes off",
       "switchAntiLostMode",
@@ -520,7 +539,7 @@ describe("calling", () => {
   });
 
   it.each([
-    ["a refusal passes on as it came", new ChannelError("refused", "no"), ChannelError],
+    ["a refusal is told as a ring not taken", new ChannelError("refused", "no"), RingNotTakenError],
     [
       "a tag without an alert service cannot ring",
       new ChannelError("unsupported", "no alert"),

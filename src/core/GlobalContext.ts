@@ -18,7 +18,13 @@ import { AlertSubjects } from "./AlertSubjects";
 import { EventBus } from "./EventBus";
 import { Plugins } from "./Plugins";
 import { applyStatusEntries, decodeLostRecord } from "./statusEntry";
-import { isUnsupportedByTag, TagCannotBeepError, TagCannotRingError } from "./tagRefusals";
+import {
+  DeviceWarnNotTakenError,
+  isUnsupportedByTag,
+  RingNotTakenError,
+  TagCannotBeepError,
+  TagCannotRingError,
+} from "./tagRefusals";
 import { parseJsonText } from "./wireDecode";
 
 /** The phone's Bluetooth as the device service reports it: on, switched off, or none at all. */
@@ -246,7 +252,7 @@ export class GlobalContext {
       await this.plugins.writeDeviceWarn(device, device.isDeviceWarnMode === true);
     } catch (error) {
       await this.takeBackDeviceWarn(device, isUnsupportedByTag(error) ? false : !device.isDeviceWarnMode);
-      throw isUnsupportedByTag(error) ? new TagCannotBeepError(error) : error;
+      throw isUnsupportedByTag(error) ? new TagCannotBeepError(error) : new DeviceWarnNotTakenError(error);
     }
   }
 
@@ -388,7 +394,7 @@ export class GlobalContext {
     try {
       await this.plugins.callDevice(device, calling);
     } catch (error) {
-      throw isUnsupportedByTag(error) ? new TagCannotRingError(error) : error;
+      throw isUnsupportedByTag(error) ? new TagCannotRingError(error) : new RingNotTakenError(calling, error);
     }
     device.isCalling = calling;
     getModels()?.device.update();

@@ -22,3 +22,22 @@ export class TagCannotBeepError extends Error {
     super("The tag cannot beep by itself", { cause: refusal });
   }
 }
+
+/** The service refused a ring or its stop, or did not answer in time; `calling` says which it was. */
+export class RingNotTakenError extends Error {
+  override name = "RingNotTakenError";
+  constructor(
+    readonly calling: boolean,
+    readonly refusal: unknown,
+  ) {
+    super(calling ? "The ring was not taken" : "The stop was not taken", { cause: refusal });
+  }
+}
+
+/** The service refused the tag's own alarm setting, or did not answer in time. */
+export class DeviceWarnNotTakenError extends Error {
+  override name = "DeviceWarnNotTakenError";
+  constructor(readonly refusal: unknown) {
+    super("The tag's warning was not taken", { cause: refusal });
+  }
+}

@@ -19,6 +19,8 @@ export interface BrowserSimulatorStart {
   readonly permissions: PermissionAnswers;
   /** A position preset id for the phone's start (see SimulatedDeviceServiceOptions). */
   readonly startPosition?: string;
+  /** Requests refused from the start. */
+  readonly refusing?: readonly string[];
 }
 
 export function startBrowserSimulator(options: BrowserSimulatorStart): {

@@ -9,6 +9,8 @@ export interface LaunchOptions {
   readonly seed: number;
   /** The device's preferred locales, most preferred first. */
   readonly preferredLocales: readonly string[];
+  /** Requests the simulated service refuses from its start (?refuse=scan,callDevice), for trying failures. */
+  readonly refuse: readonly string[];
 }
 
 export function readLaunchOptions(): LaunchOptions {
@@ -20,5 +22,6 @@ export function readLaunchOptions(): LaunchOptions {
     locale: params.get("locale") ?? undefined,
     seed: Number.isSafeInteger(seed) ? seed : 1,
     preferredLocales: languages.length > 0 ? languages : ["en-US"],
+    refuse: (params.get("refuse") ?? "").split(",").filter((name) => name !== ""),
   };
 }

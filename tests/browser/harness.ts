@@ -72,6 +72,8 @@ export interface AppParams {
    * test routes never go through it and no cached build can stand in for the one under test.
    */
   readonly serviceWorkers?: "allow" | "block";
+  /** Requests the simulated service refuses from its start. */
+  readonly refuse?: readonly string[];
 }
 
 export interface OpenedApp {
@@ -124,6 +126,7 @@ export function appUrl(params: AppParams = {}): string {
   if (params.locale) url.searchParams.set("locale", params.locale);
   url.searchParams.set("seed", String(params.seed ?? 1));
   if (params.service) url.searchParams.set("service", params.service);
+  if (params.refuse) url.searchParams.set("refuse", params.refuse.join(","));
   return url.toString();
 }
 

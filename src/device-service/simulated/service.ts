@@ -77,6 +77,10 @@ class DeviceServiceSimulation
       track: (promise) => this.track(promise),
       addProblem: (problem) => this.addProblem(problem),
     });
+    for (const name of options.refusing ?? []) {
+      const method = requestName(name);
+      if (method) this.refusing.add(method);
+    }
     this.listen((call) => answerRequest(this, call));
     this.ready = this.track(Promise.all([this.reloadDevices(), this.reloadSettings()]).then(() => undefined));
     this.scheduleTick();

@@ -17,6 +17,7 @@ type ConsoleCalls =
   | "setGoogleMap"
   | "setPosition"
   | "setWifi"
+  | "setPermission"
   | "advance"
   | "settle"
   | "state"
@@ -52,6 +53,7 @@ export function simulatorGlobal(service: SimulatedDeviceService): SimulatorGloba
     setGoogleMap: (available) => service.setGoogleMap(available),
     setPosition: (position) => service.setPosition(position),
     setWifi: (current, visible) => service.setWifi(current, visible),
+    setPermission: (permission, which, status) => service.setPermission(permission, which, status),
     advance: (ms) => service.advance(ms),
     settle: () => service.settle(),
     state: () => service.state(),

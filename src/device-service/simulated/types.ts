@@ -50,6 +50,8 @@ export interface SimulatedDeviceServiceOptions {
   readonly startPosition?: string;
   /** Start with a few unbound tags nearby (default true). */
   readonly populate?: boolean;
+  /** Requests refused from the start (names that are no request are left out). */
+  readonly refusing?: readonly string[];
 }
 
 export interface TagSnapshot {

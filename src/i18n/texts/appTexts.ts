@@ -132,6 +132,12 @@ export interface AppTexts extends ControlNames {
   readonly historyNotDeleted: string;
   /** An empty or blank name was refused. */
   readonly nameEmpty: string;
+  /** A ring the service refused or did not answer in time. */
+  readonly ringFailed: string;
+  /** A stop the service refused or did not answer in time. */
+  readonly stopRingFailed: string;
+  /** The tag's own alarm could not be switched. */
+  readonly deviceWarnFailed: string;
   /** The title of the notice that the location permission is missing. */
   readonly locationPermissionTitle: string;
   /** Android: the location permission is missing (location itself may be on). */

@@ -2,7 +2,12 @@
 // toast says why.
 import { sprintf } from "../../common/format";
 import { HistoryNotDeletedError, NoBluetoothError } from "../../core/GlobalContext";
-import { TagCannotBeepError, TagCannotRingError } from "../../core/tagRefusals";
+import {
+  DeviceWarnNotTakenError,
+  RingNotTakenError,
+  TagCannotBeepError,
+  TagCannotRingError,
+} from "../../core/tagRefusals";
 import { AppLocalizations } from "../../i18n/AppLocalizations";
 import type { AppTextKey } from "../../i18n/texts/appTexts";
 import { getPlatformKind } from "../../platform/platformKind";
@@ -19,6 +24,8 @@ function reason(error: unknown): string {
 function ownMessage(error: unknown): AppTextKey | undefined {
   if (error instanceof TagCannotRingError) return "tagCannotRing";
   if (error instanceof TagCannotBeepError) return "tagCannotBeep";
+  if (error instanceof RingNotTakenError) return error.calling ? "ringFailed" : "stopRingFailed";
+  if (error instanceof DeviceWarnNotTakenError) return "deviceWarnFailed";
   if (error instanceof NoBluetoothError)
     return getPlatformKind() === "web" ? "noBluetoothBrowser" : "noBluetoothPhone";
   if (error instanceof HistoryNotDeletedError) return "historyNotDeleted";

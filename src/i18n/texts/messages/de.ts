@@ -71,6 +71,11 @@ export const de: AppTexts = {
   historyNotDeleted:
     "Das Gerät wurde entfernt, aber sein Verlustprotokoll konnte nicht gelöscht werden. Es wird gelöscht, wenn das Gerät erneut hinzugefügt wird.",
   nameEmpty: "Ein Name darf nicht leer sein, daher bleibt der bisherige Name.",
+  ringFailed:
+    "Das Gerät hat auf den Anruf nicht reagiert und klingelt daher nicht. Bitte versuchen Sie es erneut.",
+  stopRingFailed: "Das Klingeln konnte nicht beendet werden. Bitte versuchen Sie es erneut.",
+  deviceWarnFailed:
+    "Das Gerät hat die Änderung nicht übernommen, die Geräteerinnerung bleibt wie zuvor. Bitte versuchen Sie es erneut.",
   locationPermissionTitle: "Standortberechtigung",
   locationPermissionMissing:
     "Die Suche braucht die Berechtigung, Ihren Standort zu verwenden, und die App hat sie nicht.",

@@ -66,6 +66,9 @@ export const en: AppTexts = {
   historyNotDeleted:
     "The device was removed, but its lost log could not be deleted. It is cleared if the device is added again.",
   nameEmpty: "A name cannot be empty, so the previous name is kept.",
+  ringFailed: "The device did not answer the call, so it is not ringing. Please try again.",
+  stopRingFailed: "The ring could not be stopped. Please try again.",
+  deviceWarnFailed: "The device did not take the change, so Device Reminder is as it was. Please try again.",
   locationPermissionTitle: "Location permission",
   locationPermissionMissing:
     "The search needs permission to use your location, and the app does not have it.",

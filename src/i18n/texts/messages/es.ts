@@ -70,6 +70,10 @@ export const es: AppTexts = {
   historyNotDeleted:
     "Se eliminó el dispositivo, pero no se pudo borrar su registro de pérdidas. Se borrará si vuelve a añadir el dispositivo.",
   nameEmpty: "El nombre no puede estar vacío, así que se mantiene el nombre anterior.",
+  ringFailed: "El dispositivo no respondió a la llamada, así que no está sonando. Inténtelo de nuevo.",
+  stopRingFailed: "No se pudo detener el sonido. Inténtelo de nuevo.",
+  deviceWarnFailed:
+    "El dispositivo no aceptó el cambio, así que el recordatorio del dispositivo sigue como estaba. Inténtelo de nuevo.",
   locationPermissionTitle: "Permiso de ubicación",
   locationPermissionMissing:
     "La búsqueda necesita permiso para usar su ubicación, y la aplicación no lo tiene.",

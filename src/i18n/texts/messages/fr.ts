@@ -71,6 +71,10 @@ export const fr: AppTexts = {
   historyNotDeleted:
     "L'appareil a été supprimé, mais son journal des pertes n'a pas pu être effacé. Il sera effacé si l'appareil est de nouveau ajouté.",
   nameEmpty: "Un nom ne peut pas être vide : le nom précédent est conservé.",
+  ringFailed: "L'appareil n'a pas répondu à l'appel, il ne sonne donc pas. Veuillez réessayer.",
+  stopRingFailed: "La sonnerie n'a pas pu être arrêtée. Veuillez réessayer.",
+  deviceWarnFailed:
+    "L'appareil n'a pas pris en compte le changement : le rappel de l'appareil reste comme avant. Veuillez réessayer.",
   locationPermissionTitle: "Autorisation de localisation",
   locationPermissionMissing:
     "La recherche a besoin de l'autorisation d'utiliser votre position, et l'application ne l'a pas.",

@@ -68,6 +68,10 @@ export const ja: AppTexts = {
   historyNotDeleted:
     "デバイスは削除されましたが、紛失ログを削除できませんでした。このデバイスをもう一度追加すると消去されます。",
   nameEmpty: "名前は空にできないため、前の名前のままにしました。",
+  ringFailed: "デバイスが呼び出しに応答しなかったため、鳴っていません。もう一度お試しください。",
+  stopRingFailed: "呼び出し音を止められませんでした。もう一度お試しください。",
+  deviceWarnFailed:
+    "デバイスが変更を受け付けなかったため、デバイスリマインダーは元のままです。もう一度お試しください。",
   locationPermissionTitle: "位置情報の権限",
   locationPermissionMissing: "検索には位置情報を使う権限が必要ですが、アプリにはまだ許可されていません。",
   locationPermissionAllow: "許可",

@@ -70,6 +70,10 @@ export const pt: AppTexts = {
   historyNotDeleted:
     "O dispositivo foi removido, mas não foi possível apagar o registo de perdas. Será apagado se voltar a adicionar o dispositivo.",
   nameEmpty: "O nome não pode ficar vazio, por isso mantém-se o nome anterior.",
+  ringFailed: "O dispositivo não respondeu à chamada, por isso não está a tocar. Tente novamente.",
+  stopRingFailed: "Não foi possível parar o toque. Tente novamente.",
+  deviceWarnFailed:
+    "O dispositivo não aceitou a alteração, por isso o lembrete do dispositivo fica como estava. Tente novamente.",
   locationPermissionTitle: "Permissão de localização",
   locationPermissionMissing:
     "A pesquisa precisa de permissão para usar a sua localização, e a app não a tem.",
