@@ -13,20 +13,12 @@ import { platformServices } from "../platform/services";
 import { configureTestPlatform } from "../testing/platform";
 import { RecordingDeviceService } from "../testing/RecordingDeviceService";
 import { settle } from "../testing/settle";
-import {
-  AndroidGlobalContext,
-  GlobalContext,
-  HistoryNotDeletedError,
-  IosGlobalContext,
-  NoBluetoothError,
-} from "./GlobalContext";
+import { AndroidGlobalContext, GlobalContext, IosGlobalContext } from "./GlobalContext";
 import { GlobalContextManager } from "./GlobalContextManager";
-import {
-  DeviceWarnNotTakenError,
-  RingNotTakenError,
-  TagCannotBeepError,
-  TagCannotRingError,
-} from "./tagRefusals";
+import { KnownFailure } from "./tagRefusals";
+
+/** A failure told in its own words (`text`, its message key). */
+const told = (text: string) => expect.objectContaining({ name: KnownFailure.name, text });
 
 const MAC = "AA:BB:CC:DD:EE:FF";
 
@@ -245,7 +237,7 @@ describe("tag list", () => {
       .spyOn(platformServices().fileSystem, "deleteTree")
       .mockRejectedValueOnce(new Error("busy"));
     redraws.length = 0;
-    await expect(context.removeDevice(device)).rejects.toBeInstanceOf(HistoryNotDeletedError);
+    await expect(context.removeDevice(device)).rejects.toEqual(told("historyNotDeleted"));
     expect(redraws).toEqual(["list"]);
     expect(await context.listHistoryFiles(MAC)).toEqual(["2021-03-05"]);
     await context.addDevice(tag(MAC));
@@ -393,23 +385,16 @@ describe("a tag that refuses its warning", () => {
       false,
       unsupported,
       false,
-      TagCannotBeepError,
+      "tagCannotBeep",
     ],
-    [
-      "a refusal: the reminder goes back on",
-      "switchDeviceWarnMode",
-      true,
-      refused,
-      true,
-      DeviceWarnNotTakenError,
-    ],
+    ["a refusal: the reminder goes back on", "switchDeviceWarnMode", true, refused, true, "deviceWarnFailed"],
     [
       "a refusal: the reminder goes back off",
       "switchDeviceWarnMode",
       false,
       refused,
       false,
-      DeviceWarnNotTakenError,
+      "deviceWarnFailed",
     ],
     [
       "no Link Loss, from anti-lost mode: only the reminder goes off",
@@ -417,17 +402,17 @@ describe("a tag that refuses its warning", () => {
       true,
       unsupported,
       false,
-      TagCannotBeepError,
+      "tagCannotBeep",
     ],
   ] as const)(
     "%s, saved, and the user is told",
-    async (_, operation, reminderBefore, answer, reminderAfter, told) => {
+    async (_, operation, reminderBefore, answer, reminderAfter, text) => {
       const device = tag(MAC);
       device.isAntiLostMode = operation !== "switchAntiLostMode";
       device.isDeviceWarnMode = reminderBefore;
       await context.addDevice(device);
       service.answer("writeDeviceWarn", answer);
-      await expect(context[operation](device)).rejects.toBeInstanceOf(told);
+      await expect(context[operation](device)).rejects.toEqual(told(text));
       expect(device.isDeviceWarnMode).toBe(reminderAfter);
       const saved = JSON.parse(await readFile(join(docs, "device", "AABBCCDDEEFF.json"), "utf8"));
       expect(saved.isDeviceWarnMode).toBe(reminderAfter);
@@ -539,19 +524,19 @@ describe("calling", () => {
   });
 
   it.each([
-    ["a refusal is told as a ring not taken", new ChannelError("refused", "no"), RingNotTakenError],
+    ["a refusal is told as a ring not taken", new ChannelError("refused", "no"), "ringFailed"],
     [
       "a tag without an alert service cannot ring",
       new ChannelError("unsupported", "no alert"),
-      TagCannotRingError,
+      "tagCannotRing",
     ],
-  ])("%s, and the tag is not shown ringing", async (_, error, told) => {
+  ])("%s, and the tag is not shown ringing", async (_, error, text) => {
     const device = tag(MAC);
     device.isOnline = true;
     service.answer("callDevice", () => {
       throw error;
     });
-    await expect(context.callDevice(device)).rejects.toBeInstanceOf(told);
+    await expect(context.callDevice(device)).rejects.toEqual(told(text));
     expect(device.isCalling).toBe(false);
     expect(redraws).toEqual([]);
   });
@@ -577,7 +562,7 @@ describe("calling", () => {
     service.answer("isOpenBluetooth", () => {
       throw new ChannelError("bluetooth-unavailable", "no radio");
     });
-    await expect(context.callDevice(device)).rejects.toBeInstanceOf(NoBluetoothError);
+    await expect(context.callDevice(device)).rejects.toEqual(told("noBluetooth"));
     expect(notices).toBe(0);
     expect(context.bluetooth).toBe("absent");
   });

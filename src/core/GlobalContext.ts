@@ -12,39 +12,17 @@ import type { History } from "../entry/History";
 import { getModels } from "../model/models";
 import { ChannelError } from "../platform/channel/MethodChannel";
 import { bluetoothUnavailable } from "../platform/channel/methods";
-import type { Permission, PermissionStatus } from "../platform/permissions";
+import type { Permission } from "../platform/permissions";
 import { platformServices } from "../platform/services";
 import { AlertSubjects } from "./AlertSubjects";
 import { EventBus } from "./EventBus";
 import { Plugins } from "./Plugins";
 import { applyStatusEntries, decodeLostRecord } from "./statusEntry";
-import {
-  DeviceWarnNotTakenError,
-  isUnsupportedByTag,
-  RingNotTakenError,
-  TagCannotBeepError,
-  TagCannotRingError,
-} from "./tagRefusals";
+import { isUnsupportedByTag, KnownFailure } from "./tagRefusals";
 import { parseJsonText } from "./wireDecode";
 
 /** The phone's Bluetooth as the device service reports it: on, switched off, or none at all. */
 export type BluetoothState = "on" | "off" | "absent";
-
-/** There is no Bluetooth on this phone or in this browser, so nothing can be rung or found. */
-export class NoBluetoothError extends Error {
-  override name = "NoBluetoothError";
-  constructor() {
-    super("This phone or browser has no Bluetooth");
-  }
-}
-
-/** The tag is removed, but its lost log is still on disk; it is cleared if the tag is bound again. */
-export class HistoryNotDeletedError extends Error {
-  override name = "HistoryNotDeletedError";
-  constructor(cause: unknown) {
-    super("The removed tag's lost log could not be deleted", { cause });
-  }
-}
 
 /** Notices that operations open themselves; the shell installs the real dialogs. */
 export interface CoreNotices {
@@ -212,7 +190,7 @@ export class GlobalContext {
     try {
       if (mac !== undefined) await this.historyDao.remove(mac);
     } catch (error) {
-      throw new HistoryNotDeletedError(error);
+      throw new KnownFailure("historyNotDeleted", error);
     } finally {
       getModels()?.deviceList.update();
     }
@@ -240,7 +218,7 @@ export class GlobalContext {
     } catch (error) {
       // Anti-lost mode is the phone's and stays; a tag that cannot beep loses only its device reminder.
       if (isUnsupportedByTag(error)) await this.takeBackDeviceWarn(device);
-      throw isUnsupportedByTag(error) ? new TagCannotBeepError(error) : error;
+      throw isUnsupportedByTag(error) ? new KnownFailure("tagCannotBeep", error) : error;
     }
   }
 
@@ -252,7 +230,7 @@ export class GlobalContext {
       await this.plugins.writeDeviceWarn(device, device.isDeviceWarnMode === true);
     } catch (error) {
       await this.takeBackDeviceWarn(device, isUnsupportedByTag(error) ? false : !device.isDeviceWarnMode);
-      throw isUnsupportedByTag(error) ? new TagCannotBeepError(error) : new DeviceWarnNotTakenError(error);
+      throw new KnownFailure(isUnsupportedByTag(error) ? "tagCannotBeep" : "deviceWarnFailed", error);
     }
   }
 
@@ -384,7 +362,7 @@ export class GlobalContext {
    */
   async callDevice(device: Device): Promise<void> {
     const bluetooth = await this.bluetoothState();
-    if (bluetooth === "absent") throw new NoBluetoothError();
+    if (bluetooth === "absent") throw new KnownFailure("noBluetooth");
     if (bluetooth === "off") {
       await this.notices.showBluetoothCloseDialog();
       return;
@@ -394,7 +372,10 @@ export class GlobalContext {
     try {
       await this.plugins.callDevice(device, calling);
     } catch (error) {
-      throw isUnsupportedByTag(error) ? new TagCannotRingError(error) : new RingNotTakenError(calling, error);
+      throw new KnownFailure(
+        isUnsupportedByTag(error) ? "tagCannotRing" : calling ? "ringFailed" : "stopRingFailed",
+        error,
+      );
     }
     device.isCalling = calling;
     getModels()?.device.update();
@@ -418,27 +399,7 @@ export class GlobalContext {
   }
 
   async isGrantPermission(permission: Permission): Promise<boolean> {
-    return (await this.permissionStatus(permission)) === "granted";
-  }
-
-  permissionStatus(permission: Permission): Promise<PermissionStatus> {
-    return platformServices().permissions.status(permission);
-  }
-
-  /** Asks the user for one permission; answers what they chose. */
-  askPermission(permission: Permission): Promise<PermissionStatus> {
-    return platformServices().permissions.request(permission);
-  }
-
-  /** Whether the platform can open the app's page in the system settings. */
-  canOpenPermissionSettings(): boolean {
-    return platformServices().permissions.openSettings !== undefined;
-  }
-
-  async openPermissionSettings(): Promise<void> {
-    const permissions = platformServices().permissions;
-    if (!permissions.openSettings) throw new Error("The system settings cannot be opened here");
-    await permissions.openSettings();
+    return (await platformServices().permissions.status(permission)) === "granted";
   }
 
   // ---- lost-location history ----

@@ -1,43 +1,35 @@
-// A tag that lacks the part a request needs: the service refuses, and the user is told what the tag
-// cannot do rather than that something went wrong.
+// Failures the user is told in a sentence of their own rather than as a reason: a tag that lacks the
+// part a request needs, a request the service did not take, no Bluetooth at all, a log left on disk.
 import { ChannelError } from "../platform/channel/MethodChannel";
 import { featureUnsupported } from "../platform/channel/methods";
+
+/** Each failure's message in the app's own texts (its key). */
+export type KnownFailureText =
+  /** The tag has no alert service: it cannot be rung. */
+  | "tagCannotRing"
+  /** The tag has no Link Loss service: it cannot beep by itself when it loses the phone. */
+  | "tagCannotBeep"
+  /** The service refused a ring, or did not answer in time. */
+  | "ringFailed"
+  /** The service refused a ring's stop, or did not answer in time. */
+  | "stopRingFailed"
+  /** The service refused the tag's own alarm setting, or did not answer in time. */
+  | "deviceWarnFailed"
+  /** The phone or browser has no Bluetooth at all. */
+  | "noBluetooth"
+  /** A removed tag's log is still on disk; it is cleared if the tag is bound again. */
+  | "historyNotDeleted";
+
+export class KnownFailure extends Error {
+  override name = "KnownFailure";
+  constructor(
+    readonly text: KnownFailureText,
+    cause?: unknown,
+  ) {
+    super(text, { cause });
+  }
+}
 
 /** The service refused because the tag has no such feature (no alert service, no Link Loss). */
 export const isUnsupportedByTag = (error: unknown): boolean =>
   error instanceof ChannelError && error.code === featureUnsupported;
-
-/** The tag has no alert service: it cannot be rung. */
-export class TagCannotRingError extends Error {
-  override name = "TagCannotRingError";
-  constructor(readonly refusal: unknown) {
-    super("The tag cannot ring", { cause: refusal });
-  }
-}
-
-/** The tag has no Link Loss service: it cannot beep by itself when it loses the phone. */
-export class TagCannotBeepError extends Error {
-  override name = "TagCannotBeepError";
-  constructor(readonly refusal: unknown) {
-    super("The tag cannot beep by itself", { cause: refusal });
-  }
-}
-
-/** The service refused a ring or its stop, or did not answer in time; `calling` says which it was. */
-export class RingNotTakenError extends Error {
-  override name = "RingNotTakenError";
-  constructor(
-    readonly calling: boolean,
-    readonly refusal: unknown,
-  ) {
-    super(calling ? "The ring was not taken" : "The stop was not taken", { cause: refusal });
-  }
-}
-
-/** The service refused the tag's own alarm setting, or did not answer in time. */
-export class DeviceWarnNotTakenError extends Error {
-  override name = "DeviceWarnNotTakenError";
-  constructor(readonly refusal: unknown) {
-    super("The tag's warning was not taken", { cause: refusal });
-  }
-}

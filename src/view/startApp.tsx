@@ -30,11 +30,7 @@ export function startApp(options: StartOptions): ReactNode {
   // Not awaited: the first half (central state, bus, channel handler, stores) is in place when this returns.
   manager.init().catch((error: unknown) => {
     console.error("The central state could not be set up:", error);
-    // The text table may still be on its way: the toast waits for it rather than show English.
-    void AppLocalizations.load(resolveLocale(options.preferredLocales, options.forcedLocale)).then(
-      () => showToast(AppLocalizations.of().appText("startFailed")),
-      () => showToast(AppLocalizations.of().appText("startFailed")),
-    );
+    void showToast(AppLocalizations.of().appText("startFailed"));
   });
   manager.globalContext.notices = coreNotices;
 

@@ -197,7 +197,8 @@ describe("real tags without a radio", () => {
     const { page } = app;
     await page.getByTestId("bluetooth-panel").getByText("no Bluetooth", { exact: true }).waitFor();
     await phone(page).getByTestId("home-add").click();
-    await phone(page).getByText("Bluetooth is off").waitFor();
+    // The home screen says so too, in its line above the list: the notice is the dialog.
+    await openDialogs(page).getByText("Bluetooth is off").waitFor();
     expect(await openDialogs(page).count()).toBe(1);
   });
 });

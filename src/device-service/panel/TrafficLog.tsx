@@ -57,7 +57,9 @@ export function TrafficLog({ entries, onClear }: { entries: readonly TrafficEntr
         </button>
       </h3>
       <p className="sim-muted">→ request from the app, ← push from the service; newest first.</p>
-      <ol className="sim-traffic" aria-label="Traffic log">
+      {/* A scrolling list: focusable, so it can be scrolled from the keyboard. */}
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll region must take the focus */}
+      <ol className="sim-traffic" aria-label="Traffic log" tabIndex={0}>
         {entries.slice(0, shown).map((entry) => (
           <TrafficRow key={entry.id} entry={entry} />
         ))}

@@ -7,8 +7,6 @@ import type { DeviceListModel } from "../../model/models";
 import { getModels } from "../../model/models";
 import { useGlobalContext, useModel } from "../../model/useModel";
 import { getPlatformKind } from "../../platform/platformKind";
-import { Btn } from "../../widget/Btn";
-import { AppColors } from "../../widget/colors";
 import { HomeDeviceEmpty } from "./HomeDeviceEmpty";
 import { HomeDeviceItem, homeCardShows } from "./HomeDeviceItem";
 import { markHomeDrawn } from "./homeDrawn";
@@ -75,14 +73,9 @@ function HomeDeviceFailed({ retry }: { retry: () => void }) {
   return (
     <div className="home-failed" role="alert">
       <p className="home-failed-text">{t.appText("deviceListFailed")}</p>
-      <Btn
-        height={35}
-        minWidth={120}
-        radius={30}
-        color={AppColors.accent}
-        onTap={retry}
-        child={<span className="home-failed-retry-text">{t.appText("retry")}</span>}
-      />
+      <button type="button" className="home-failed-retry" onClick={retry}>
+        {t.appText("retry")}
+      </button>
     </div>
   );
 }

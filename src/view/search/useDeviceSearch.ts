@@ -2,12 +2,13 @@
 // The page draws what the hook answers; the hook stops the scan when the page leaves.
 import { useEffect, useMemo, useRef, useState } from "react";
 import { DoneConnectEvent, DoneScanEvent } from "../../core/events";
-import { NoBluetoothError } from "../../core/GlobalContext";
+import { KnownFailure } from "../../core/tagRefusals";
 import type { Device } from "../../entry/Device";
 import { AppLocalizations } from "../../i18n/AppLocalizations";
 import { useGlobalContext } from "../../model/useModel";
 import type { PermissionStatus } from "../../platform/permissions";
 import { isAndroid } from "../../platform/platformKind";
+import { platformServices } from "../../platform/services";
 import type { OwnPage } from "../../router/ownPage";
 import { PageEnum } from "../../router/PageEnum";
 import {
@@ -79,15 +80,16 @@ export function useDeviceSearch(own: OwnPage): DeviceSearch {
 
     /** The location permission is missing: offer to ask again, or the system settings; search once granted. */
     const offerLocationPermission = async (status: PermissionStatus) => {
+      const permissions = platformServices().permissions;
       const choice = await showLocationPermissionDialog({
         canAsk: status === "denied",
-        canOpenSettings: context.canOpenPermissionSettings(),
+        canOpenSettings: permissions.openSettings !== undefined,
       });
       try {
         if (choice === "ask") {
-          if ((await context.askPermission("location")) === "granted") changeState(SearchState.doing);
+          if ((await permissions.request("location")) === "granted") changeState(SearchState.doing);
         } else if (choice === "settings") {
-          await context.openPermissionSettings();
+          await permissions.openSettings?.();
         }
       } catch (error) {
         toastFailure(error, "Asking for the location permission");
@@ -99,7 +101,7 @@ export function useDeviceSearch(own: OwnPage): DeviceSearch {
         const bluetooth = await context.bluetoothState();
         if (bluetooth !== "on") {
           // No Bluetooth at all is said as such: asking to switch it on would help nobody.
-          if (bluetooth === "absent") toastFailure(new NoBluetoothError(), "The search");
+          if (bluetooth === "absent") toastFailure(new KnownFailure("noBluetooth"), "The search");
           else void showBluetoothCloseDialog();
           changeState(SearchState.failure);
           return;
@@ -110,7 +112,7 @@ export function useDeviceSearch(own: OwnPage): DeviceSearch {
             changeState(SearchState.failure);
             return;
           }
-          const permission = await context.permissionStatus("location");
+          const permission = await platformServices().permissions.status("location");
           if (permission !== "granted") {
             changeState(SearchState.failure);
             void offerLocationPermission(permission);

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { NoBluetoothError } from "../../core/GlobalContext";
-import { TagCannotBeepError, TagCannotRingError } from "../../core/tagRefusals";
+import { KnownFailure } from "../../core/tagRefusals";
 import { setPlatformKind } from "../../platform/platformKind";
 import { currentToasts, dismissAllToasts } from "../dialog/toast";
 import { showFailure, toastFailure } from "./failureToast";
@@ -31,25 +30,25 @@ describe("a failure with its own message", () => {
   it.each([
     [
       "a tag without an alert service",
-      () => new TagCannotRingError(new Error("unsupported")),
+      () => new KnownFailure("tagCannotRing", new Error("unsupported")),
       "web",
       "This device cannot ring: it has no alert function.",
     ],
     [
       "a tag without Link Loss",
-      () => new TagCannotBeepError(new Error("unsupported")),
+      () => new KnownFailure("tagCannotBeep", new Error("unsupported")),
       "web",
       "This device cannot beep by itself when it loses the phone, so Device Reminder stays off.",
     ],
     [
       "no Bluetooth in a browser",
-      () => new NoBluetoothError(),
+      () => new KnownFailure("noBluetooth"),
       "web",
       "This browser cannot use Bluetooth, so it cannot reach your devices.",
     ],
     [
       "no Bluetooth on a phone",
-      () => new NoBluetoothError(),
+      () => new KnownFailure("noBluetooth"),
       "android",
       "This phone has no Bluetooth, so it cannot reach your devices.",
     ],

@@ -1,13 +1,7 @@
 // A user's action that failed is reported, not swallowed: it is logged, the screen stays as it was and a
 // toast says why.
 import { sprintf } from "../../common/format";
-import { HistoryNotDeletedError, NoBluetoothError } from "../../core/GlobalContext";
-import {
-  DeviceWarnNotTakenError,
-  RingNotTakenError,
-  TagCannotBeepError,
-  TagCannotRingError,
-} from "../../core/tagRefusals";
+import { KnownFailure } from "../../core/tagRefusals";
 import { AppLocalizations } from "../../i18n/AppLocalizations";
 import type { AppTextKey } from "../../i18n/texts/appTexts";
 import { getPlatformKind } from "../../platform/platformKind";
@@ -22,14 +16,9 @@ function reason(error: unknown): string {
 
 /** Failures that say what the user needs to know in a sentence of their own, rather than a reason. */
 function ownMessage(error: unknown): AppTextKey | undefined {
-  if (error instanceof TagCannotRingError) return "tagCannotRing";
-  if (error instanceof TagCannotBeepError) return "tagCannotBeep";
-  if (error instanceof RingNotTakenError) return error.calling ? "ringFailed" : "stopRingFailed";
-  if (error instanceof DeviceWarnNotTakenError) return "deviceWarnFailed";
-  if (error instanceof NoBluetoothError)
-    return getPlatformKind() === "web" ? "noBluetoothBrowser" : "noBluetoothPhone";
-  if (error instanceof HistoryNotDeletedError) return "historyNotDeleted";
-  return undefined;
+  if (!(error instanceof KnownFailure)) return undefined;
+  if (error.text !== "noBluetooth") return error.text;
+  return getPlatformKind() === "web" ? "noBluetoothBrowser" : "noBluetoothPhone";
 }
 
 /** The text of a failure as the user sees it, in the interface language. */
