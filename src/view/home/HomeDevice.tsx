@@ -93,7 +93,7 @@ function BluetoothLine({ state }: { state: BluetoothState | undefined }) {
         t.appText(kind === "web" ? "noBluetoothBrowser" : "noBluetoothPhone")
       ) : (
         <>
-          <strong>{t.appText("bluetoothOff")}</strong> {t.appText(how)}
+          <strong>{t.appText("bluetoothIsOff")}</strong> {t.appText(how)}
         </>
       )}
     </p>
