@@ -5,11 +5,21 @@ import { createContext, type ReactNode, useContext, useEffect, useMemo } from "r
 import { formatLocale, isRtl, isSupportedLanguage, type LocaleParts } from "./localeResolution";
 import type { TextKey } from "./texts";
 import type { AppTextKey } from "./texts/appTexts";
-import { loadedAppTexts, loadedTable, loadTexts, type TableCode, tableCode } from "./texts/tables";
+import {
+  loadedAppTexts,
+  loadedLaterTable,
+  loadedLaterTexts,
+  loadedTable,
+  loadLaterTexts,
+  loadTexts,
+  type TableCode,
+  tableCode,
+} from "./texts/tables";
 
 type TextMap = ReadonlyMap<string, string>;
 
 const tableMaps = new Map<TableCode, TextMap>();
+const laterMaps = new Map<TableCode, TextMap>();
 let current: AppLocalizations | undefined;
 
 // Maps, not plain objects: a typed name such as "constructor" or "__proto__" must not find anything.
@@ -64,6 +74,15 @@ export class AppLocalizations {
     return loadTexts(tableCode(locale.languageCode, locale.scriptCode));
   }
 
+  /**
+   * Loads the messages of the screens behind home in the interface language; fetched once home has
+   * drawn, and waited for before such a screen or a notice opens.
+   */
+  static loadLater(): Promise<void> {
+    const { locale } = AppLocalizations.of();
+    return loadLaterTexts(tableCode(locale.languageCode, locale.scriptCode));
+  }
+
   /** Whether `locale`'s texts are here, so that it can be drawn at once. */
   static isLoaded(locale: LocaleParts): boolean {
     const code = tableCode(locale.languageCode, locale.scriptCode);
@@ -87,13 +106,28 @@ export class AppLocalizations {
    */
   getValues(key: string): string {
     this.#texts ??= AppLocalizations.#tableFor(this.locale);
-    return this.#texts?.get(key) ?? key;
+    return this.#texts?.get(key) ?? AppLocalizations.#later(this.locale)?.get(key) ?? key;
+  }
+
+  /** The later part of the locale's text table as a map, once it has come (after the start). */
+  static #later(locale: Readonly<LocaleParts>): TextMap | undefined {
+    const code = tableCode(locale.languageCode, locale.scriptCode);
+    let map = laterMaps.get(code);
+    if (!map) {
+      const table = loadedLaterTable(code);
+      if (!table) return undefined;
+      map = toMap(table);
+      laterMaps.set(code, map);
+    }
+    return map;
   }
 
   /** One of the app's own messages (errors the user must hear of), in this locale. */
   appText(key: AppTextKey): string {
-    const messages = loadedAppTexts(tableCode(this.locale.languageCode, this.locale.scriptCode));
-    return messages?.[key] ?? key;
+    const code = tableCode(this.locale.languageCode, this.locale.scriptCode);
+    const start: Partial<Record<AppTextKey, string>> | undefined = loadedAppTexts(code);
+    const later: Partial<Record<AppTextKey, string>> | undefined = loadedLaterTexts(code);
+    return start?.[key] ?? later?.[key] ?? key;
   }
 
   // The country plays no part: zh-TW without the "Hant" script reads Simplified Chinese.
@@ -117,10 +151,8 @@ const accessorNames = [
   "searching",
   "foundDeviceTitle",
   "operationTip",
-  "searchOperationTip",
   "searchFailure",
   "bind",
-  "bindFailure",
   "searchAgain",
   "binding",
   "cancel",
@@ -132,18 +164,13 @@ const accessorNames = [
   "deleteWifiTitle",
   "ringtoneTitle",
   "successAddDeviceTitle",
-  "successAddDeviceContent",
   "useNow",
   "viewPermission",
   "closeBluetoothTitle",
-  "closeBluetoothContent",
   "closeLocationTitle",
-  "closeLocationContent",
   "yesIKnow",
   "lostReminderTitle",
-  "lostReminderContent",
   "callReminderTitle",
-  "callReminderContent",
   "modifyName",
   "nameInputInfo",
   "imageSourceTitle",
@@ -164,7 +191,6 @@ const accessorNames = [
   "selectDate",
   "locationTitle",
   "navigation",
-  "openMapErrorInfo",
   "systemPermission",
   "permissionSituation",
   "notDisturbWiFiSettingsGlobal",
@@ -178,23 +204,15 @@ const accessorNames = [
   "addTrustWifi",
   "inputTrustWifiName",
   "addableWifi",
-  "requestWifiPermission",
   "selectAWifi",
-  "sameWifiName",
   "currentWifiName",
-  "inputWifiNameAlert",
-  "duplicateWifiNameAlert",
   "bluetoothFunction",
   "activated",
-  "bluetoothFunctionInfo",
   "gpsFunction",
-  "gpsFunctionInfo",
   "backgroundPermission",
-  "backgroundPermissionInfo",
   "authorized",
   "unauthorized",
   "notificationPermission",
-  "notificationPermissionInfo",
   "clickAddDevice",
   "wifiSettings",
   "guideTitle",
@@ -216,20 +234,36 @@ const accessorNames = [
   "guideConnectDevices",
   "guideNotWarnAndOftenDisconnect",
   "guideIosDisconnectAndNotWarn",
-  "guideHowToDeleteDevice",
-  "lostDeviceInfo",
   "moreInfo",
   "versionInfo",
   "bleErrorTitle",
-  "bleErrorInfo",
-  "getLocationAddressWhenHttpError",
   "privacyUrl",
   "privacy",
   "contactMe",
-  "contactTip",
   "send",
-  "sendEmptyContent",
   "sendSuccess",
+  "bluetoothFunctionInfo",
+  "gpsFunctionInfo",
+  "backgroundPermissionInfo",
+  "notificationPermissionInfo",
+  "guideHowToDeleteDevice",
+  "lostDeviceInfo",
+  "searchOperationTip",
+  "bindFailure",
+  "successAddDeviceContent",
+  "closeBluetoothContent",
+  "closeLocationContent",
+  "lostReminderContent",
+  "callReminderContent",
+  "openMapErrorInfo",
+  "requestWifiPermission",
+  "sameWifiName",
+  "inputWifiNameAlert",
+  "duplicateWifiNameAlert",
+  "bleErrorInfo",
+  "getLocationAddressWhenHttpError",
+  "contactTip",
+  "sendEmptyContent",
   "requestBackgroundLocationTitle",
   "requestBackgroundLocationInfo",
 ] as const satisfies readonly (TextKey | "setDeviceInfoTitle")[];

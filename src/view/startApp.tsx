@@ -49,6 +49,8 @@ export function startApp(options: StartOptions): ReactNode {
     // Here before any alert needs it. Silent on purpose: the first notice that needs the code asks for
     // it again, and that failure is logged and told (openNotice).
     loadNotices().catch(() => {});
+    // The other screens' messages; silent too: the screen or notice that needs them asks again.
+    AppLocalizations.loadLater().catch(() => {});
     void prefetchNearScreens();
   });
   startServiceWorker(

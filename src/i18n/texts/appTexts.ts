@@ -9,39 +9,107 @@ import { es } from "./messages/es.js";
 import { fr } from "./messages/fr.js";
 import { ja } from "./messages/ja.js";
 import { ko } from "./messages/ko.js";
+import { ar as laterAr } from "./messages/later/ar.js";
+import { de as laterDe } from "./messages/later/de.js";
+import { en as laterEn } from "./messages/later/en.js";
+import { es as laterEs } from "./messages/later/es.js";
+import { fr as laterFr } from "./messages/later/fr.js";
+import { ja as laterJa } from "./messages/later/ja.js";
+import { ko as laterKo } from "./messages/later/ko.js";
+import { pt as laterPt } from "./messages/later/pt.js";
+import { ru as laterRu } from "./messages/later/ru.js";
+import { zh as laterZh } from "./messages/later/zh.js";
+import { zhHant as laterZhHant } from "./messages/later/zhHant.js";
 import { pt } from "./messages/pt.js";
 import { ru } from "./messages/ru.js";
 import { zh } from "./messages/zh.js";
 import { zhHant } from "./messages/zhHant.js";
 
-/** What a screen reader says for the icon buttons, the lists, the signal and battery. */
-export interface ControlNames {
+/** What a screen reader says for the home screen's icon buttons, its list, the signal and battery. */
+export interface HomeControlNames {
   readonly controlAdd: string;
   readonly controlSettings: string;
   readonly controlHelp: string;
-  readonly controlBack: string;
-  readonly controlRefresh: string;
-  readonly controlClose: string;
-  readonly controlDone: string;
-  readonly controlPhoto: string;
-  readonly controlDeviceInfo: string;
   /** The list of bound tags on the home screen. */
   readonly deviceList: string;
-  /** The list of tags a search found. */
-  readonly foundDeviceList: string;
-  /** The device page's button to the map of the last loss. */
-  readonly lastLostPlace: string;
   /** The signal bar. */
   readonly signalStrength: string;
   /** "%s": the battery percent, such as 80%. */
   readonly batteryLevel: string;
 }
 
-export interface AppTexts extends ControlNames {
+/**
+ * The messages the start loads with the interface language: what the home screen names and may have
+ * to say. The rest are LaterTexts.
+ */
+export interface AppTexts extends HomeControlNames {
   /** "%s": the file names of the unreadable tag records. */
   readonly unreadableRecordInfo: string;
   /** "%s": what went wrong, as the failing step reported it. */
   readonly actionFailed: string;
+  /** The recovery screen shown instead of a screen that failed to draw. */
+  readonly recoveryTitle: string;
+  readonly recoveryInfo: string;
+  readonly recoveryReload: string;
+  /** "%s": the settings file; the app runs on the defaults and keeps a copy of the file. */
+  readonly unreadableSettingsInfo: string;
+  /** "%s": the path of a file that stands where the app's folder should be. */
+  readonly blockedFolderInfo: string;
+  readonly retry: string;
+  /** Shown instead of a distance where the service cannot read a tag's signal strength (a browser). */
+  readonly signalNotMeasured: string;
+  /** A new version of the web app is installed and waits until the user reloads. */
+  readonly updateReady: string;
+  /** The notice's button that reloads into the new version. */
+  readonly updateReload: string;
+  /** The notice's button that closes it and keeps the running version for now. */
+  readonly updateLater: string;
+  /** The tag has no alert service, so Call cannot make it ring. */
+  readonly tagCannotRing: string;
+  /** The phone has no Bluetooth at all (not merely switched off). */
+  readonly noBluetoothPhone: string;
+  /** The browser has no Bluetooth at all (not merely switched off). */
+  readonly noBluetoothBrowser: string;
+  /** The line above the home list while Bluetooth is switched off. */
+  readonly bluetoothIsOff: string;
+  /** How to switch Bluetooth on, on Android. */
+  readonly bluetoothOnHowAndroid: string;
+  /** How to switch Bluetooth on, on an iPhone. */
+  readonly bluetoothOnHowIos: string;
+  /** How to switch Bluetooth on, in a browser. */
+  readonly bluetoothOnHowWeb: string;
+  /** A card's state while Bluetooth is off: not connected, but not lost either. */
+  readonly tagOffline: string;
+  /** The home list's first load failed; with a Retry button. */
+  readonly deviceListFailed: string;
+  /** The central state could not be set up at start. */
+  readonly startFailed: string;
+  /** iOS: a picture of the home screen could not be loaded. */
+  readonly texturesFailed: string;
+  /** The start's permission requests failed. */
+  readonly permissionsFailed: string;
+  /** A ring the service refused or did not answer in time. */
+  readonly ringFailed: string;
+  /** A stop the service refused or did not answer in time. */
+  readonly stopRingFailed: string;
+}
+
+/**
+ * The messages only the screens behind home and the notices use: their own chunk per language, fetched
+ * once home has drawn, and waited for before such a screen or notice opens.
+ */
+export interface LaterTexts {
+  /** What a screen reader says for the other screens' icon buttons and lists. */
+  readonly controlBack: string;
+  readonly controlRefresh: string;
+  readonly controlClose: string;
+  readonly controlDone: string;
+  readonly controlPhoto: string;
+  readonly controlDeviceInfo: string;
+  /** The list of tags a search found. */
+  readonly foundDeviceList: string;
+  /** The device page's button to the map of the last loss. */
+  readonly lastLostPlace: string;
   /** The alert could not be ended; its notice stays open. */
   readonly cancelLostNotificationFailure: string;
   /** The lost alert's message when it knows the tag: "%s" is its name. */
@@ -52,14 +120,6 @@ export interface AppTexts extends ControlNames {
   readonly callReminderNamed: string;
   /** The same for two or more tags: "%s" is their names as a list. */
   readonly callReminderNamedMany: string;
-  /** The recovery screen shown instead of a screen that failed to draw. */
-  readonly recoveryTitle: string;
-  readonly recoveryInfo: string;
-  readonly recoveryReload: string;
-  /** "%s": the settings file; the app runs on the defaults and keeps a copy of the file. */
-  readonly unreadableSettingsInfo: string;
-  /** "%s": the path of a file that stands where the app's folder should be. */
-  readonly blockedFolderInfo: string;
   /** The date box before any day with a log is known. */
   readonly historyNoDate: string;
   /** The progress ring's name while an address is looked up. */
@@ -91,51 +151,14 @@ export interface AppTexts extends ControlNames {
   readonly feedbackUnreachable: string;
   /** The privacy statement got no answer, or an error, from the maker's server; with a button to try again. */
   readonly privacyUnreachable: string;
-  readonly retry: string;
-  /** Shown instead of a distance where the service cannot read a tag's signal strength (a browser). */
-  readonly signalNotMeasured: string;
   /** The Wi-Fi page: why trusted Wi-Fi does not apply where the phone's Wi-Fi name cannot be read. */
   readonly wifiNameUnavailableInfo: string;
-  /** A new version of the web app is installed and waits until the user reloads. */
-  readonly updateReady: string;
-  /** The notice's button that reloads into the new version. */
-  readonly updateReload: string;
-  /** The notice's button that closes it and keeps the running version for now. */
-  readonly updateLater: string;
-  /** The tag has no alert service, so Call cannot make it ring. */
-  readonly tagCannotRing: string;
   /** The tag has no Link Loss service; the reminder is switched back off. */
   readonly tagCannotBeep: string;
-  /** The phone has no Bluetooth at all (not merely switched off). */
-  readonly noBluetoothPhone: string;
-  /** The browser has no Bluetooth at all (not merely switched off). */
-  readonly noBluetoothBrowser: string;
-  /** The line above the home list while Bluetooth is switched off. */
-  readonly bluetoothIsOff: string;
-  /** How to switch Bluetooth on, on Android. */
-  readonly bluetoothOnHowAndroid: string;
-  /** How to switch Bluetooth on, on an iPhone. */
-  readonly bluetoothOnHowIos: string;
-  /** How to switch Bluetooth on, in a browser. */
-  readonly bluetoothOnHowWeb: string;
-  /** A card's state while Bluetooth is off: not connected, but not lost either. */
-  readonly tagOffline: string;
-  /** The home list's first load failed; with a Retry button. */
-  readonly deviceListFailed: string;
-  /** The central state could not be set up at start. */
-  readonly startFailed: string;
-  /** iOS: a picture of the home screen could not be loaded. */
-  readonly texturesFailed: string;
-  /** The start's permission requests failed. */
-  readonly permissionsFailed: string;
   /** A removed tag's log folder is still on disk. */
   readonly historyNotDeleted: string;
   /** An empty or blank name was refused. */
   readonly nameEmpty: string;
-  /** A ring the service refused or did not answer in time. */
-  readonly ringFailed: string;
-  /** A stop the service refused or did not answer in time. */
-  readonly stopRingFailed: string;
   /** The tag's own alarm could not be switched. */
   readonly deviceWarnFailed: string;
   /** The title of the notice that the location permission is missing. */
@@ -156,19 +179,30 @@ export interface AppTexts extends ControlNames {
   readonly lostInfoLabel: string;
 }
 
-export type AppTextKey = keyof AppTexts;
+export type AppTextKey = keyof AppTexts | keyof LaterTexts;
+
+/** Every control name, for the browser journeys that find controls by them. */
+export type ControlNames = Pick<
+  AppTexts & LaterTexts,
+  | Extract<AppTextKey, `control${string}`>
+  | "deviceList"
+  | "foundDeviceList"
+  | "lastLostPlace"
+  | "signalStrength"
+  | "batteryLevel"
+>;
 
 /** Every language's messages, for code that has them all at hand (tests, the build's web manifest). */
-export const appTexts: Readonly<Record<string, AppTexts>> = {
-  en,
-  zh,
-  zhHant,
-  fr,
-  de,
-  ja,
-  es,
-  pt,
-  ar,
-  ru,
-  ko,
+export const appTexts: Readonly<Record<string, AppTexts & LaterTexts>> = {
+  en: { ...en, ...laterEn },
+  zh: { ...zh, ...laterZh },
+  zhHant: { ...zhHant, ...laterZhHant },
+  fr: { ...fr, ...laterFr },
+  de: { ...de, ...laterDe },
+  ja: { ...ja, ...laterJa },
+  es: { ...es, ...laterEs },
+  pt: { ...pt, ...laterPt },
+  ar: { ...ar, ...laterAr },
+  ru: { ...ru, ...laterRu },
+  ko: { ...ko, ...laterKo },
 };

@@ -1,8 +1,8 @@
 // Arabic texts.
 import { settings } from "../../settings";
-import type { TextKey } from "./en";
+import type { StartTextKey } from "./en";
 
-export const ar: Record<TextKey, string> = {
+export const ar: Record<StartTextKey, string> = {
   appName: "Tallowind",
   callDevice: "رنين",
   stopCallDevice: "إيقاف",
@@ -15,11 +15,8 @@ export const ar: Record<TextKey, string> = {
   searching: "جارٍ البحث",
   foundDeviceTitle: "الأجهزة المكتشفة",
   operationTip: "إرشادات الاستخدام",
-  searchOperationTip:
-    "1. تأكد من تشغيل وظيفة Bluetooth في الهاتف؛\n2. اضغط مطولًا على زر الجهاز للتأكد من أنه في حالة التشغيل؛\n3. أثناء البحث والربط، تأكد من أن الجهاز على بعد 10 سم أو أقل من الهاتف؛\n4. لا يظهر الجهاز المرتبط بالفعل في نتائج البحث مرة أخرى.",
   searchFailure: "فشل البحث",
   bind: "ربط",
-  bindFailure: "فشل الربط، يرجى المحاولة مرة أخرى",
   searchAgain: "البحث مرة أخرى",
   binding: "جارٍ ربط الجهاز",
   cancel: "إلغاء",
@@ -31,19 +28,13 @@ export const ar: Record<TextKey, string> = {
   deleteWifiTitle: "حذف شبكة Wi-Fi",
   ringtoneTitle: "نغمة الرنين",
   successAddDeviceTitle: "تمت إضافة الجهاز بنجاح",
-  successAddDeviceContent:
-    "يحتاج التطبيق إلى العمل في الخلفية، يرجى التأكد من أن التطبيق لديه إذن العمل في الخلفية",
   useNow: "استخدم الآن",
   viewPermission: "الأذونات",
   closeBluetoothTitle: "تم إيقاف Bluetooth",
-  closeBluetoothContent: "تم إيقاف وظيفة Bluetooth في هاتفك\nيرجى تشغيلها قبل المتابعة",
   closeLocationTitle: "تم إيقاف الموقع",
-  closeLocationContent: "تم إيقاف وظيفة الموقع في هاتفك\nيرجى تشغيلها قبل المتابعة",
   yesIKnow: "حسنًا، فهمت",
   lostReminderTitle: "تنبيه الفقدان",
-  lostReminderContent: "لقد فُقد جهازك\nيرجى البحث عنه في أقرب وقت ممكن",
   callReminderTitle: "تنبيه الاستدعاء",
-  callReminderContent: "جهازك يستدعي الهاتف",
   modifyName: "تعديل الاسم",
   nameInputInfo: "يرجى إدخال اسم أو اختياره",
   imageSourceTitle: "مصدر الصورة",
@@ -73,8 +64,6 @@ export const ar: Record<TextKey, string> = {
   selectDate: "اختيار التاريخ",
   locationTitle: "الموقع",
   navigation: "الملاحة",
-  openMapErrorInfo:
-    "تعذّر فتح تطبيقات الملاحة الشائعة\nيرجى تثبيت تطبيق واحد على الأقل من خرائط Google أو Baidu Maps أو Amap أو Tencent Maps",
   settings: "الإعدادات",
   systemPermission: "أذونات النظام",
   permissionSituation: "حالة الأذونات",
@@ -90,27 +79,15 @@ export const ar: Record<TextKey, string> = {
   addTrustWifi: "إضافة شبكة Wi-Fi موثوقة",
   inputTrustWifiName: "سمِّ هذا المكان (مثل: المنزل)",
   addableWifi: "شبكات Wi-Fi يمكن إضافتها",
-  requestWifiPermission: "يرجى منح التطبيق إذن استخدام Wi-Fi",
   selectAWifi: "يرجى اختيار شبكة Wi-Fi موثوقة",
-  sameWifiName: "لا حاجة إلى إضافة شبكات Wi-Fi موجودة بالفعل في المنطقة الموثوقة",
   currentWifiName: "اسم شبكة Wi-Fi الحالية",
-  inputWifiNameAlert: "يرجى إدخال اسم شبكة Wi-Fi الموثوقة",
-  duplicateWifiNameAlert: "لا حاجة إلى إضافة شبكات Wi-Fi موجودة بالفعل في المنطقة الموثوقة",
   bluetoothFunction: "وظيفة Bluetooth",
   activated: "مُفعَّل",
-  bluetoothFunctionInfo:
-    "تقنية Bluetooth هي التقنية الأساسية التي يعتمد عليها هذا التطبيق لتوفير وظيفة منع الفقدان. إذا تم إيقاف Bluetooth، فسيفقد التطبيق وظيفة منع الفقدان. يرجى التأكد من تشغيل Bluetooth",
   gpsFunction: "الموقع",
-  gpsFunctionInfo:
-    "تُستخدم وظيفة الموقع في هذا التطبيق لتسجيل المكان الذي فُقد فيه الجهاز ومساعدتك على العثور على الغرض المفقود بسرعة. بالإضافة إلى ذلك، ونظرًا لاختلاف قيود الأذونات بين إصدارات النظام، يجب تشغيل وظيفة تحديد الموقع حتى تعمل وظيفة Bluetooth، وإلا فلن تعمل وظيفة Bluetooth",
   backgroundPermission: "إذن العمل في الخلفية",
-  backgroundPermissionInfo:
-    "تتيح وظيفة العمل في الخلفية لهذا التطبيق مراقبة الأجهزة دون انقطاع، مما يضمن اتصالًا طبيعيًا بالأجهزة وإبلاغك فورًا بمعلومات الفقدان وحالة الموقع",
   authorized: "مُصرَّح به",
   unauthorized: "غير مُصرَّح به",
   notificationPermission: "إذن الإشعارات",
-  notificationPermissionInfo:
-    "يتيح إذن الإشعارات إبلاغك فورًا عند فقدان جهازك أو انخفاض البطارية، لمساعدتك على استعادة الغرض المفقود في أسرع وقت ممكن",
   clickAddDevice: "اضغط على «+» لربط جهازك",
   wifiSettings: "إعدادات Wi-Fi",
   Default: "افتراضي",
@@ -133,69 +110,13 @@ export const ar: Record<TextKey, string> = {
   guideConnectDevices: "كم عدد الأجهزة التي يمكن ربطها بهاتف واحد؟",
   guideNotWarnAndOftenDisconnect: "لماذا ينقطع الاتصال على هاتف Android بعد قفل الشاشة دون أي تنبيه؟",
   guideIosDisconnectAndNotWarn: "لماذا لا يصل أي تنبيه بعد انقطاع الاتصال على iPhone؟",
-  guideHowToDeleteDevice: "كيف أحذف جهازًا؟",
-  guideSettingBackground0: "تشغيل وظيفة العمل في الخلفية",
-  guideSettingBackground1: "يراقب التطبيق حالة اتصال الجهاز ويبلغك بها في الوقت المناسب. ",
-  guideSettingBackground2: "1. طريقة الإعداد على هاتف Huawei",
-  guideSettingBackground3: "2. قفل التطبيق في قائمة المهام",
-  guideSettingBlueTooth0: "تشغيل وظيفة Bluetooth",
-  guideSettingBlueTooth1: "تأكد من تشغيل وظيفة Bluetooth، وإلا فلن يمكن توصيل الجهاز. ",
-  guideSettingLocation0: "تشغيل وظيفة تحديد الموقع",
-  guideSettingLocation1:
-    "بعد فتح التطبيق، سيُطلب إذن الموقع تلقائيًا. تُستخدم هذه الوظيفة لتسجيل الموقع عند الفقدان. بالإضافة إلى ذلك، ونظرًا لاختلاف قيود الأذونات بين إصدارات النظام، يجب تشغيل وظيفة تحديد الموقع حتى تعمل وظيفة Bluetooth، وإلا فلن تعمل وظيفة Bluetooth. ",
-  guideSettingNotification0: "تشغيل وظيفة الإشعارات",
-  guideSettingNotification1:
-    "تأكد من تشغيل وظيفة الإشعارات، وإلا فلن يمكن الإبلاغ عن حالة اتصال الجهاز في الوقت المناسب. ",
-  guideSettingBackgroundXiaomi: "طريقة الإعداد على هاتف Xiaomi",
-  guideAddDevice0: "إضافة الأجهزة والبحث عنها",
-  guideAddDevice1: "بعد الضغط على «إضافة»، يبدأ البحث تلقائيًا عن الأجهزة القريبة",
-  guideAddDevice2:
-    "إذا لم يتم العثور على الجهاز أو لم يظهر الجهاز المطلوب في قائمة البحث، يمكنك التحديث والبحث مرة أخرى",
-  guideAddDevice3: "ربط الجهاز",
-  guideLostMode0: "بعد تفعيل وضع منع الفقدان، تعمل وظيفتا تنبيه الجهاز وتنبيه الهاتف بشكل طبيعي. ",
-  guideLostMode1: "ملاحظة: بعد إيقاف وضع منع الفقدان، تظل وظيفة سجل المواقع تعمل بشكل طبيعي",
-  guideDeviceReminder0: "بعد تفعيل تنبيه الجهاز، سيصدر الجهاز إنذارًا عند فقدانه. ",
-  guidePhoneReminder0:
-    "بعد تفعيل تنبيه الهاتف، سيُصدر الهاتف عند فقدان الجهاز صوت تنبيه ويرسل إشعارًا بالفقدان. ",
-  guideFindDevice0:
-    "عندما يكون الجهاز مرتبطًا ومتصلًا بشكل طبيعي، افتح الواجهة الرئيسية أو واجهة تفاصيل الغرض واضغط على زر الرنين، فيُصدر الغرض المعني صوت تنبيه. ",
-  guideFindPhone0:
-    "عندما يكون الجهاز مرتبطًا ومتصلًا بشكل طبيعي، اضغط مرتين على زر الجهاز، فيُصدر الهاتف صوت تنبيه. وبعد الدخول إلى التطبيق، سترى التنبيه التالي. ",
-  guidePowerWarn0:
-    "بعد تفعيل تنبيه البطارية، عندما تنخفض بطارية جهاز منع الفقدان، سيُصدر الهاتف صوت تنبيه ويرسل إشعارًا. ",
-  guideWifiTrust0:
-    "بعد تشغيل عدم الإزعاج عبر Wi-Fi، عند انقطاع اتصال الجهاز بالهاتف، إذا كان الهاتف متصلًا بشبكة Wi-Fi موثوقة، فلن يُصدر الهاتف صوت التنبيه",
-  guideWifiTrust1: "تشغيل عدم الإزعاج عبر Wi-Fi",
-  guideWifiTrust2: "إضافة شبكة Wi-Fi (عدم الإزعاج)",
-  guideWifiTrust3:
-    "اختر اسم شبكة Wi-Fi الموثوقة، وإذا أردت تسمية مكان الاستخدام بنفسك، فاضغط على الخانة في الخطوة 2",
-  guideWifiTrust4: "إزالة شبكة Wi-Fi موثوقة",
-  guideFAQsWarnDistance:
-    "تبلغ مسافة اتصال Bluetooth داخل المباني نحو 10 أمتار، وتكون أبعد في الأماكن المفتوحة. وتتأثر المسافة الفعلية بالبيئة المحيطة، فكلما كثرت العوائق قصرت مسافة الإشارة",
-  guideFAQsDoNotConnect:
-    "تحدث هذه الحالة عادةً بسبب ازدحام في اتصال Bluetooth. يمكنك تجربة الطرق التالية:\n1. اضغط مطولًا على زر جهاز منع الفقدان فيتوقف الجهاز، ثم انتظر بضع ثوانٍ واضغط مطولًا على الزر مرة أخرى فيعمل الجهاز، ثم حاول الاتصال. \n2. يرجى محاولة إعادة تشغيل Bluetooth. \n3. يرجى محاولة إعادة تشغيل التطبيق. \n4. يرجى محاولة إعادة تشغيل الهاتف. ",
-  guideFAQsConnectDevices:
-    "يمكن للهاتف الواحد الاتصال بما يصل إلى 5 أجهزة لمنع الفقدان. وبعد ربط الجهاز، لن يؤثر ذلك في اتصال أجهزة Bluetooth الأخرى، وهذا يعتمد على عتاد Bluetooth في الهاتف. ",
-  guideFAQsNotWarnAndOftenDisconnect:
-    "جرّب الطرق التالية:\n1. يرجى التحقق مما إذا كان إذن العمل في الخلفية متوقفًا، وإذا كان كذلك فيرجى تفعيله من جديد. \n2. يرجى التحقق مما إذا كان وضع منع الفقدان أو تنبيه الجهاز أو تنبيه الهاتف متوقفًا. \n3. يرجى محاولة إعادة تشغيل التطبيق",
-  guideFAQsIosDisconnectAndNotWarn:
-    "يمكنك تجربة الطرق التالية:\n1. يرجى التحقق مما إذا كان التطبيق قد أُغلق يدويًا\n2. يرجى التحقق من تشغيل وظيفة الإشعارات\n3. يرجى التحقق مما إذا كان تحديث التطبيقات في الخلفية متوقفًا أو كان استخدام هذا التطبيق ممنوعًا\n4. يرجى التحقق من تشغيل Bluetooth في الهاتف",
-  lostDeviceInfo: "معلومات الفقدان",
-  guideIosSetting0: "ابحث عن هذا التطبيق في الإعدادات وفعّل جميع الأذونات كما يلي. ",
   moreInfo: "المزيد",
   versionInfo: "الإصدار",
   bleErrorTitle: "تم اكتشاف مشكلة في Bluetooth",
-  bleErrorInfo: "يرجى محاولة حلها بإعادة تشغيل Bluetooth",
-  getLocationAddressWhenHttpError: "حدث خطأ في الشبكة وتعذّر تحديد العنوان",
   privacyUrl: `${settings.makerHost}/html/privacy_en.html`,
   privacy: "الخصوصية",
   contactMe: "اتصل بنا",
-  contactTip: "إذا واجهتك مشكلة أثناء الاستخدام، يمكنك إرسال ملاحظاتك إلينا هنا",
   clear: "مسح",
   send: "إرسال",
-  sendEmptyContent: "يرجى إدخال المحتوى ثم الضغط على «إرسال»",
   sendSuccess: "تم الإرسال بنجاح",
-  requestBackgroundLocationTitle: "طلب الموقع في الخلفية",
-  requestBackgroundLocationInfo:
-    "لضمان تسجيل مكان الفقدان في الوقت المناسب عند فقدان الجهاز، يجب تشغيل وظيفة الموقع في الخلفية",
 };

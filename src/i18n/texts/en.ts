@@ -1,6 +1,7 @@
 // English texts: the reference table. Its keys (and their order) define every other language's table.
 
 import { settings } from "../../settings";
+import type { LaterTextKey } from "./later/en";
 
 export const en = {
   appName: "Tallowind",
@@ -16,11 +17,8 @@ export const en = {
   searching: "Searching",
   foundDeviceTitle: "Found Devices",
   operationTip: "Operation Tip",
-  searchOperationTip:
-    "1. Make sure that the Bluetooth function of the phone is turned on;\n2. Long press the button of the device to make sure that the device is in the activated state;\n3. During the search and binding process, make sure that the device is within 10 cm of the phone;\n4. A device that is already bound does not appear in the search again.",
   searchFailure: "Search failed",
   bind: "Bind",
-  bindFailure: "Binding failed, please bind again and try again",
   searchAgain: "Search Again",
   binding: "Binding Device",
   cancel: "Cancel",
@@ -32,20 +30,13 @@ export const en = {
   deleteWifiTitle: "Delete Wi-Fi",
   ringtoneTitle: "Ringtone",
   successAddDeviceTitle: "Add Device Successfully",
-  successAddDeviceContent:
-    "App needs to run in the background, please make sure that the App has permission to run in the background",
   useNow: "Use Now",
   viewPermission: "Permissions",
   closeBluetoothTitle: "Bluetooth is off",
-  closeBluetoothContent:
-    "The Bluetooth function of your phone has been turned off\nPlease turn it on before proceeding",
   closeLocationTitle: "Location is off",
-  closeLocationContent: "Your phone's location function has been closed\nPlease open it before proceeding",
   yesIKnow: "Yes, I Know",
   lostReminderTitle: "Lost Reminder",
-  lostReminderContent: "Your device has been lost\nPlease look for it as soon as possible",
   callReminderTitle: "Call Reminder",
-  callReminderContent: "Your device is calling the phone",
   modifyName: "Modify Name",
   nameInputInfo: "Please enter or select a name",
   imageSourceTitle: "Image Source",
@@ -75,8 +66,6 @@ export const en = {
   selectDate: "Select Date",
   locationTitle: "Location",
   navigation: "Navigation",
-  openMapErrorInfo:
-    "Failed to open commonly used navigation software\nPlease install at least one of Google Maps, Baidu Maps, Amap or Tencent Maps",
   settings: "Settings",
   systemPermission: "System Permission",
   permissionSituation: "Permission Situation",
@@ -92,27 +81,15 @@ export const en = {
   addTrustWifi: "Add Trust Wi-Fi",
   inputTrustWifiName: "Name this place (e.g. Home)",
   addableWifi: "Addable Wi-Fi",
-  requestWifiPermission: "Please authorize the app to use Wi-Fi permissions",
   selectAWifi: "Please choose a trusted Wi-Fi",
-  sameWifiName: "No need to add Wi-Fi names that are already in the trusted zone",
   currentWifiName: "Current Wi-Fi Name",
-  inputWifiNameAlert: "Please enter the name of the trusted Wi-Fi",
-  duplicateWifiNameAlert: "No need to add Wi-Fi names that are already in the trusted zone",
   bluetoothFunction: "Bluetooth Function",
   activated: "Activated",
-  bluetoothFunctionInfo:
-    "Bluetooth technology is the basic technology for this APP to realize the anti-lost function. If the Bluetooth function is turned off, the APP will lose the anti-lost function. Please make sure that Bluetooth is turned on",
   gpsFunction: "Location",
-  gpsFunctionInfo:
-    "The location function is the function of this APP to record the lost location of the device and help you find the lost item quickly. In addition, because different system versions have different restrictions on permissions, you need to turn on the positioning function before the Bluetooth function can be realized, otherwise, the Bluetooth function will be invalid",
   backgroundPermission: "Background Permission",
-  backgroundPermissionInfo:
-    "The background operation function realizes the uninterrupted equipment monitoring function for this APP, ensuring the normal communication of the equipment, and timely feedback of missing information and positioning status",
   authorized: "Authorized",
   unauthorized: "Unauthorized",
   notificationPermission: "Notification Permission",
-  notificationPermissionInfo:
-    "The notification authority will provide timely feedback when you lose your device and the battery is low to help you retrieve the lost item as soon as possible",
   clickAddDevice: 'Click "+" to bind your device',
   wifiSettings: "Wi-Fi Settings",
   Default: "Default",
@@ -136,77 +113,19 @@ export const en = {
   guideNotWarnAndOftenDisconnect:
     "Why does the Android phone disconnect without an alert after it is locked?",
   guideIosDisconnectAndNotWarn: "Why is there no alert sent after the iPhone is disconnected?",
-  guideHowToDeleteDevice: "How to delete a device?",
-  guideSettingBackground0: "Open background running function",
-  guideSettingBackground1:
-    "Monitor the connection status of the device, and feedback the device connection status in time. ",
-  guideSettingBackground2: "1. How to set up a Huawei phone",
-  guideSettingBackground3: "2. Task list lock application",
-  guideSettingBlueTooth0: "Enable bluetooth function",
-  guideSettingBlueTooth1:
-    "Make sure that the Bluetooth function is turned on, otherwise, the device cannot be connected. ",
-  guideSettingLocation0: "Open positioning function",
-  guideSettingLocation1:
-    "After opening the App, the location permission will be automatically requested. This function is used to record the location when it is lost. In addition, because different system versions have different restrictions on permissions, you need to turn on the positioning function before the Bluetooth function can be realized, otherwise, the Bluetooth function will be invalid. ",
-  guideSettingNotification0: "Open notification function",
-  guideSettingNotification1:
-    "Ensure that the notification function is turned on, otherwise, the connection status of the device cannot be reported in time. ",
-  guideSettingBackgroundXiaomi: "How to set up a Xiaomi phone",
-  guideAddDevice0: "Add and search for devices",
-  guideAddDevice1: "After clicking Add, automatically search for peripheral devices",
-  guideAddDevice2:
-    "If the device cannot be found or the target device is not in the search list, you can refresh and search again",
-  guideAddDevice3: "Binding device",
-  guideLostMode0:
-    "After the anti-lost mode is activated, the device reminder and mobile phone reminder functions can work normally. ",
-  guideLostMode1:
-    "Note: After the anti-lost mode is turned off, the historical positioning function still works normally",
-  guideDeviceReminder0: "After the device reminder is activated, it will alarm when the device is lost. ",
-  guidePhoneReminder0:
-    "After the phone reminder is activated, when the device is lost, the phone will play the prompt sound and send a lost notification. ",
-  guideFindDevice0:
-    "When the device is bound and connected normally, open the main interface or the item detail interface, click the call button, and the corresponding item will sound a reminder. ",
-  guideFindPhone0:
-    "When the device is bound and connected normally, double-click the button on the device, the phone will play the prompt sound. After entering the APP, you will see the following reminder. ",
-  guidePowerWarn0:
-    "After the battery reminder is activated, when the power of the anti-lost device is low, it will play a prompt sound and send a low battery notification. ",
-  guideWifiTrust0:
-    "After turning on Wi-Fi do not disturb, when the device is disconnected from the phone, if the phone is connected to Wi-Fi and the name of the Wi-Fi is a trusted Wi-Fi, the phone will not sound the prompt",
-  guideWifiTrust1: "Enable Wi-Fi (not disturb)",
-  guideWifiTrust2: "Add Wi-Fi (not disturb)",
-  guideWifiTrust3:
-    "Select the trusted Wi-Fi name, if you need to name the usage scenario yourself, click step 2",
-  guideWifiTrust4: "Remove trusted Wi-Fi",
-  guideFAQsWarnDistance:
-    "Bluetooth's indoor connection distance is about 10 meters, and it will be farther outdoors. The actual situation is affected by the surrounding environment. If there are many obstacles, the signal distance will be shorter",
-  guideFAQsDoNotConnect:
-    "This situation usually occurs due to jams in Bluetooth communication. You can try the following methods:\n1. Long press the button on the anti-lost device, the device will turn off, and then wait a few seconds, then long press the button of the anti-lost device again, the device will start, and then try to connect. \n2. Please try to restart Bluetooth. \n3. Please try to restart the App. \n4. Please try to restart the phone. ",
-  guideFAQsConnectDevices:
-    "A mobile phone can connect up to 5 anti-lost devices. After the device is bound, it will not affect the connection of other Bluetooth devices, which is related to the Bluetooth hardware of the mobile phone. ",
-  guideFAQsNotWarnAndOftenDisconnect:
-    "Try the following methods:\n1. Please check whether the authorization to run in the background is turned off. If it is, please turn it on again. \n2. Please check whether the anti-lost mode, device reminder or mobile phone reminder is turned off. \n3. Please try to restart the App",
-  guideFAQsIosDisconnectAndNotWarn:
-    "You can try the following methods:\n1. Please check whether the App was closed manually\n2. Please check whether the notification function is turned on\n3. Please check whether the background application refresh function is turned off and whether the use of this App is prohibited\n4. Please check whether the Bluetooth of the mobile phone is turned on",
-  lostDeviceInfo: "Lost Info",
-  guideIosSetting0: "Find this App in the settings and enable all permissions as follows. ",
   moreInfo: "More",
   versionInfo: "Version",
   bleErrorTitle: "A problem with Bluetooth was found",
-  bleErrorInfo: "Please try to fix it by restarting Bluetooth",
-  getLocationAddressWhenHttpError:
-    "A network exception was encountered and the address could not be resolved again",
   privacyUrl: `${settings.makerHost}/html/privacy_en.html`,
   privacy: "Privacy",
   contactMe: "Contact Me",
-  contactTip: "If there is a problem in use, you can give us feedback here",
   clear: "Clear",
   send: "Send",
-  sendEmptyContent: "Please enter the content and click send",
   sendSuccess: "Send Success",
-  requestBackgroundLocationTitle: "Request Location in Background",
-  requestBackgroundLocationInfo:
-    "In order to ensure that the lost location is recorded in time when the device is lost, the background location function needs to be turned on",
 };
 
-/** A key of the text table. */
-export type TextKey = keyof typeof en;
+/** A key of the table the start loads. */
+export type StartTextKey = keyof typeof en;
+
+/** A key of the text table: the start's, or one that comes once home has drawn (later/). */
+export type TextKey = StartTextKey | LaterTextKey;

@@ -1,8 +1,8 @@
 // Japanese texts.
 import { settings } from "../../settings";
-import type { TextKey } from "./en";
+import type { StartTextKey } from "./en";
 
-export const ja: Record<TextKey, string> = {
+export const ja: Record<StartTextKey, string> = {
   appName: "Tallowind",
   callDevice: "鳴らす",
   stopCallDevice: "停止",
@@ -15,11 +15,8 @@ export const ja: Record<TextKey, string> = {
   searching: "検索中",
   foundDeviceTitle: "見つかったデバイス",
   operationTip: "操作のヒント",
-  searchOperationTip:
-    "1. スマホのBluetooth機能がオンになっていることを確認してください。\n2. デバイスのボタンを長押しして、デバイスが起動状態であることを確認してください。\n3. 検索と登録の間は、デバイスをスマホから10 cm以内に置いてください。\n4. 登録済みのデバイスは検索結果に再度表示されません。",
   searchFailure: "検索に失敗しました",
   bind: "登録",
-  bindFailure: "登録に失敗しました。もう一度お試しください",
   searchAgain: "再検索",
   binding: "デバイスを登録中",
   cancel: "キャンセル",
@@ -31,19 +28,13 @@ export const ja: Record<TextKey, string> = {
   deleteWifiTitle: "Wi-Fiを削除",
   ringtoneTitle: "アラーム音",
   successAddDeviceTitle: "デバイスを追加しました",
-  successAddDeviceContent:
-    "アプリはバックグラウンドで動作する必要があります。アプリにバックグラウンドでの動作が許可されていることを確認してください",
   useNow: "今すぐ使う",
   viewPermission: "権限",
   closeBluetoothTitle: "Bluetoothがオフです",
-  closeBluetoothContent: "スマホのBluetooth機能がオフになっています\n続行する前にオンにしてください",
   closeLocationTitle: "位置情報がオフです",
-  closeLocationContent: "スマホの位置情報機能がオフになっています\n続行する前にオンにしてください",
   yesIKnow: "わかりました",
   lostReminderTitle: "紛失アラート",
-  lostReminderContent: "デバイスが見つからなくなりました\nできるだけ早く探してください",
   callReminderTitle: "呼び出し通知",
-  callReminderContent: "デバイスがスマホを呼び出しています",
   modifyName: "名前を変更",
   nameInputInfo: "名前を入力または選択してください",
   imageSourceTitle: "画像の選択",
@@ -73,8 +64,6 @@ export const ja: Record<TextKey, string> = {
   selectDate: "日付を選択",
   locationTitle: "位置",
   navigation: "ナビ",
-  openMapErrorInfo:
-    "ナビアプリを開けませんでした\nGoogle マップ、Baidu Maps、Amap、Tencent Mapsのいずれかをインストールしてください",
   settings: "設定",
   systemPermission: "システム権限",
   permissionSituation: "権限の状況",
@@ -90,27 +79,15 @@ export const ja: Record<TextKey, string> = {
   addTrustWifi: "信頼するWi-Fiを追加",
   inputTrustWifiName: "場所の名前（例：自宅）",
   addableWifi: "追加できるWi-Fi",
-  requestWifiPermission: "アプリにWi-Fiの権限を許可してください",
   selectAWifi: "信頼するWi-Fiを選択してください",
-  sameWifiName: "このWi-Fiはすでに信頼ゾーンに追加されています",
   currentWifiName: "現在のWi-Fi名",
-  inputWifiNameAlert: "信頼するWi-Fiの名前を入力してください",
-  duplicateWifiNameAlert: "このWi-Fiはすでに信頼ゾーンに追加されています",
   bluetoothFunction: "Bluetooth機能",
   activated: "オン",
-  bluetoothFunctionInfo:
-    "Bluetoothは、このアプリが紛失防止機能を実現するための基本技術です。Bluetooth機能をオフにすると、アプリは紛失防止機能を使用できなくなります。Bluetoothがオンになっていることを確認してください",
   gpsFunction: "位置情報",
-  gpsFunctionInfo:
-    "位置情報機能は、デバイスを紛失した場所を記録し、紛失物をすばやく見つけるための機能です。また、システムのバージョンによって権限の制限が異なるため、Bluetooth機能を使うには位置情報機能をオンにする必要があります。オンにしないとBluetooth機能が動作しません",
   backgroundPermission: "バックグラウンド権限",
-  backgroundPermissionInfo:
-    "バックグラウンド動作により、このアプリはデバイスを途切れなく見守り、デバイスとの通信を正常に保ち、紛失情報と位置情報をすぐにお知らせできます",
   authorized: "許可済み",
   unauthorized: "未許可",
   notificationPermission: "通知の権限",
-  notificationPermissionInfo:
-    "通知の権限があると、デバイスを紛失したときやバッテリーが少なくなったときにすぐにお知らせし、紛失物をできるだけ早く見つけられるようにします",
   clickAddDevice: "「+」をタップしてデバイスを登録してください",
   wifiSettings: "Wi-Fi設定",
   Default: "デフォルト",
@@ -133,71 +110,13 @@ export const ja: Record<TextKey, string> = {
   guideConnectDevices: "1台のスマホに何台のデバイスを登録できますか？",
   guideNotWarnAndOftenDisconnect: "Androidで画面ロック後に、アラームなしで切断されるのはなぜですか？",
   guideIosDisconnectAndNotWarn: "iPhoneで切断されても通知が届かないのはなぜですか？",
-  guideHowToDeleteDevice: "デバイスを削除するには？",
-  guideSettingBackground0: "バックグラウンド動作をオンにする",
-  guideSettingBackground1: "デバイスの接続状態を監視し、接続状態をすぐにお知らせします。 ",
-  guideSettingBackground2: "1. Huaweiスマホの設定方法",
-  guideSettingBackground3: "2. タスク一覧でアプリをロックする",
-  guideSettingBlueTooth0: "Bluetooth機能をオンにする",
-  guideSettingBlueTooth1:
-    "Bluetooth機能がオンになっていることを確認してください。オフの場合、デバイスに接続できません。 ",
-  guideSettingLocation0: "位置情報機能をオンにする",
-  guideSettingLocation1:
-    "アプリを開くと、位置情報の権限が自動的に求められます。この機能は紛失した場所を記録するために使われます。また、システムのバージョンによって権限の制限が異なるため、Bluetooth機能を使うには位置情報機能をオンにする必要があります。オンにしないとBluetooth機能が動作しません。 ",
-  guideSettingNotification0: "通知機能をオンにする",
-  guideSettingNotification1:
-    "通知機能がオンになっていることを確認してください。オフの場合、デバイスの接続状態をすぐにお知らせできません。 ",
-  guideSettingBackgroundXiaomi: "Xiaomiスマホの設定方法",
-  guideAddDevice0: "デバイスの追加と検索",
-  guideAddDevice1: "追加をタップすると、周辺のデバイスを自動的に検索します",
-  guideAddDevice2:
-    "デバイスが見つからない場合や、目的のデバイスが検索結果にない場合は、更新して再検索できます",
-  guideAddDevice3: "デバイスの登録",
-  guideLostMode0: "紛失防止モードをオンにすると、デバイスアラームとスマホアラームが正常に機能します。 ",
-  guideLostMode1: "注：紛失防止モードをオフにしても、位置履歴の記録機能は引き続き正常に動作します",
-  guideDeviceReminder0:
-    "デバイスアラームをオンにすると、デバイスを紛失したときにデバイスからアラームが鳴ります。 ",
-  guidePhoneReminder0:
-    "スマホアラームをオンにすると、デバイスを紛失したときにスマホからアラーム音が鳴り、紛失通知が送信されます。 ",
-  guideFindDevice0:
-    "デバイスが登録され正常に接続されているときに、メイン画面またはアイテムの詳細画面を開いて「鳴らす」ボタンをタップすると、対象のアイテムから音が鳴ります。 ",
-  guideFindPhone0:
-    "デバイスが登録され正常に接続されているときに、デバイスのボタンを2回続けて押すと、スマホからアラーム音が鳴ります。アプリを開くと、次のような通知が表示されます。 ",
-  guidePowerWarn0:
-    "バッテリー低下アラームをオンにすると、紛失防止デバイスのバッテリーが少なくなったときにアラーム音が鳴り、通知が送信されます。 ",
-  guideWifiTrust0:
-    "Wi-Fiおやすみモードをオンにすると、デバイスとスマホの接続が切れたときに、スマホが信頼済みWi-Fiに接続されていれば、スマホからアラーム音は鳴りません",
-  guideWifiTrust1: "Wi-Fiおやすみモードをオンにする",
-  guideWifiTrust2: "Wi-Fiを追加する（おやすみモード）",
-  guideWifiTrust3:
-    "信頼するWi-Fiの名前を選択します。利用シーンに名前を付けたい場合は、手順2の欄をタップしてください",
-  guideWifiTrust4: "信頼済みWi-Fiを削除する",
-  guideFAQsWarnDistance:
-    "Bluetoothの屋内での接続距離は約10メートルで、屋外ではさらに長くなります。実際の距離は周囲の環境に左右され、障害物が多いと電波の届く距離は短くなります",
-  guideFAQsDoNotConnect:
-    "この状況は通常、Bluetooth通信の混雑によって起こります。次の方法をお試しください：\n1. 紛失防止デバイスのボタンを長押しして電源を切り、数秒待ってから再度ボタンを長押ししてデバイスを起動し、もう一度接続してください。 \n2. Bluetoothをオフにしてから、もう一度オンにしてください。 \n3. アプリを再起動してください。 \n4. スマホを再起動してください。 ",
-  guideFAQsConnectDevices:
-    "1台のスマホに最大5台の紛失防止デバイスを接続できます。デバイスを登録しても他のBluetooth機器の接続には影響しませんが、これはスマホのBluetoothハードウェアにも左右されます。 ",
-  guideFAQsNotWarnAndOftenDisconnect:
-    "次の方法をお試しください：\n1. バックグラウンド動作の許可がオフになっていないか確認し、オフの場合はもう一度オンにしてください。 \n2. 紛失防止モード、デバイスアラーム、スマホアラームがオフになっていないか確認してください。 \n3. アプリを再起動してください",
-  guideFAQsIosDisconnectAndNotWarn:
-    "次の方法をお試しください：\n1. アプリを手動で終了していないか確認してください\n2. 通知機能がオンになっているか確認してください\n3. Appのバックグラウンド更新がオフになっていないか、このアプリの使用が制限されていないか確認してください\n4. スマホのBluetoothがオンになっているか確認してください",
-  lostDeviceInfo: "紛失情報",
-  guideIosSetting0: "設定でこのアプリを探し、次のようにすべての権限を許可してください。 ",
   moreInfo: "その他",
   versionInfo: "バージョン",
   bleErrorTitle: "Bluetoothに問題が見つかりました",
-  bleErrorInfo: "Bluetoothを再起動して修復をお試しください",
-  getLocationAddressWhenHttpError: "ネットワークエラーが発生したため、住所を取得できませんでした",
   privacyUrl: `${settings.makerHost}/html/privacy_en.html`,
   privacy: "プライバシー",
   contactMe: "お問い合わせ",
-  contactTip: "使用中に問題がありましたら、こちらからご意見をお寄せください",
   clear: "クリア",
   send: "送信",
-  sendEmptyContent: "内容を入力してから送信をタップしてください",
   sendSuccess: "送信しました",
-  requestBackgroundLocationTitle: "バックグラウンドでの位置情報の許可",
-  requestBackgroundLocationInfo:
-    "デバイスを紛失したときに紛失場所をすぐに記録できるよう、バックグラウンドでの位置情報をオンにする必要があります",
 };

@@ -33,7 +33,12 @@ describe("the language tables", () => {
     expect(tables.isLoaded("ar")).toBe(false);
     await tables.loadTexts("ar");
     expect(tables.loadedTable("ar")?.bind).toBe(ar.bind);
-    expect(tables.loadedAppTexts("ar")?.controlBack).toBe("رجوع");
+    expect(tables.loadedAppTexts("ar")?.controlHelp).toBe("المساعدة");
+    // The other screens' messages come later, on their own.
+    expect(tables.loadedLaterTexts("ar")).toBeUndefined();
+    await tables.loadLaterTexts("ar");
+    expect(tables.loadedLaterTexts("ar")?.controlBack).toBe("رجوع");
+    expect(tables.loadedLaterTexts("en")).toBeUndefined();
     expect(tables.loadedAppTexts("en")).toBeUndefined();
     expect(tables.loadedTable("en")).toBeUndefined();
     expect(tables.loadedTable("fr")).toBeUndefined();

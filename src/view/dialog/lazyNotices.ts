@@ -2,6 +2,7 @@
 // so an alert that comes later finds it here. One that comes earlier waits for it; a fetch that fails
 // is logged and told, and tried again by the next notice.
 import type { CoreNotices } from "../../core/GlobalContext";
+import { AppLocalizations } from "../../i18n/AppLocalizations";
 import { toastFailure } from "../shared/failureToast";
 
 type Notices = typeof import("./notices");
@@ -10,7 +11,10 @@ let loading: Promise<Notices> | undefined;
 
 export function loadNotices(): Promise<Notices> {
   if (!loading) {
-    const asked = import("./notices");
+    // The notices' messages are among those that come after the start.
+    const asked = Promise.all([import("./notices"), AppLocalizations.loadLater()]).then(
+      ([notices]) => notices,
+    );
     asked.catch(() => {
       if (loading === asked) loading = undefined;
     });

@@ -11,6 +11,7 @@ import {
   useLayoutEffect,
   useRef,
 } from "react";
+import { AppLocalizations } from "../../i18n/AppLocalizations";
 import { useStackEntry } from "../../router/NavigatorView";
 import { routers } from "../../router/routers";
 import { showFailure } from "./failureToast";
@@ -82,8 +83,9 @@ export async function preloadScreens(): Promise<void> {
 /** A screen fetched on first use; `load` names its module's export. */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
   let loaded: ComponentType<P> | undefined;
+  // A screen behind home draws with its messages here: they are fetched beside its code.
   const fetch = async () => {
-    loaded ??= await load();
+    loaded ??= (await Promise.all([load(), AppLocalizations.loadLater()]))[0];
     return loaded;
   };
   fetch.isFetched = () => loaded !== undefined;

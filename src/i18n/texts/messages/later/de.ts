@@ -1,0 +1,64 @@
+// The app's messages in German that only the screens behind home and the notices use, loaded
+// once home has drawn.
+import type { LaterTexts } from "../../appTexts";
+
+// The text table's later part comes in the same download.
+export { de as table } from "../../later/de";
+
+export const de: LaterTexts = {
+  cancelLostNotificationFailure: "Der Alarm konnte nicht beendet werden. Bitte versuchen Sie es erneut.",
+  lostReminderNamed: "Gerät verloren: %s\nBitte suchen Sie es so schnell wie möglich",
+  lostReminderNamedMany: "Geräte verloren: %s\nBitte suchen Sie sie so schnell wie möglich",
+  callReminderNamed: "%s ruft Ihr Telefon",
+  callReminderNamedMany: "%s rufen Ihr Telefon",
+  historyNoDate: "Kein Datum",
+  addressLookup: "Adresse wird gesucht",
+  exportHistory: "Exportieren",
+  exportDayGpx: "Dieser Tag als GPX",
+  exportDayCsv: "Dieser Tag als CSV",
+  exportAllGpx: "Alle Tage als GPX",
+  exportAllCsv: "Alle Tage als CSV",
+  exportSaved: "Gespeichert als %s",
+  exportNothing: "Es gibt keine Einträge zum Exportieren.",
+  exportLeftOut:
+    "Einige Tage konnten nicht gelesen werden und wurden ausgelassen. Nicht exportierte Einträge: %d.",
+  mapMyPosition: "Mein Standort",
+  mapTagPosition: "Ort des Verlusts",
+  mapZoomIn: "Vergrößern",
+  mapZoomOut: "Verkleinern",
+  mapResetBearing: "Nach Norden ausrichten",
+  mapCredits: "Kartennachweise",
+  mapName: "Karte",
+  mapFailed: "Die Karte konnte nicht angezeigt werden: %s",
+  feedbackUnreachable:
+    "Netzwerkfehler: Die Nachricht konnte nicht gesendet werden. Ihr Text bleibt erhalten, bitte versuchen Sie es erneut.",
+  privacyUnreachable:
+    "Netzwerkfehler: Die Datenschutzerklärung konnte nicht geladen werden. Prüfen Sie die Verbindung und versuchen Sie es erneut.",
+  wifiNameUnavailableInfo:
+    "Dieses Telefon (oder dieser Browser) teilt der App nicht mit, mit welchem WLAN es verbunden ist. Vertrauenswürdige WLANs gelten hier daher nicht: Alarme ertönen in jedem Netz.",
+  appDescription:
+    "Die Begleit-App für Bluetooth-Tracker: jeden Tracker im Blick, klingeln lassen und gewarnt werden, wenn einer zurückbleibt.",
+  bluetoothOff: "Aus",
+  lostInfoLabel: "Verlustinfo:",
+  tagCannotBeep:
+    "Dieses Gerät kann nicht von selbst piepen, wenn es das Telefon verliert, daher bleibt die Geräteerinnerung aus.",
+  historyNotDeleted:
+    "Das Gerät wurde entfernt, aber sein Verlustprotokoll konnte nicht gelöscht werden. Es wird gelöscht, wenn das Gerät erneut hinzugefügt wird.",
+  nameEmpty: "Ein Name darf nicht leer sein, daher bleibt der bisherige Name.",
+  deviceWarnFailed:
+    "Das Gerät hat die Änderung nicht übernommen, die Geräteerinnerung bleibt wie zuvor. Bitte versuchen Sie es erneut.",
+  locationPermissionTitle: "Standortberechtigung",
+  locationPermissionMissing:
+    "Die Suche braucht die Berechtigung, Ihren Standort zu verwenden, und die App hat sie nicht.",
+  locationPermissionAllow: "Erlauben",
+  locationPermissionSettings: "Einstellungen öffnen",
+  locationPermissionHow: "Erlauben Sie dieser App den Standortzugriff in den Systemeinstellungen.",
+  controlBack: "Zurück",
+  controlRefresh: "Aktualisieren",
+  controlClose: "Schließen",
+  controlDone: "Fertig",
+  controlPhoto: "Foto ändern",
+  controlDeviceInfo: "Geräteinformationen",
+  foundDeviceList: "Gefundene Geräte",
+  lastLostPlace: "Ort des letzten Verlusts",
+};

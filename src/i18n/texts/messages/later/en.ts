@@ -1,0 +1,60 @@
+// The app's messages in English that only the screens behind home and the notices use, loaded
+// once home has drawn.
+import type { LaterTexts } from "../../appTexts";
+
+// The text table's later part comes in the same download.
+export { en as table } from "../../later/en";
+
+export const en: LaterTexts = {
+  cancelLostNotificationFailure: "The alert could not be stopped, please try again.",
+  lostReminderNamed: "%s has been lost\nPlease look for it as soon as possible",
+  lostReminderNamedMany: "%s have been lost\nPlease look for them as soon as possible",
+  callReminderNamed: "%s is calling the phone",
+  callReminderNamedMany: "%s are calling the phone",
+  historyNoDate: "None",
+  addressLookup: "Looking up the address",
+  exportHistory: "Export",
+  exportDayGpx: "This day as GPX",
+  exportDayCsv: "This day as CSV",
+  exportAllGpx: "All days as GPX",
+  exportAllCsv: "All days as CSV",
+  exportSaved: "Saved as %s",
+  exportNothing: "There are no records to export.",
+  exportLeftOut: "Some days could not be read and were left out. Records not exported: %d.",
+  mapMyPosition: "My position",
+  mapTagPosition: "Where the device was lost",
+  mapZoomIn: "Zoom in",
+  mapZoomOut: "Zoom out",
+  mapResetBearing: "Turn north up",
+  mapCredits: "Map credits",
+  mapName: "Map",
+  mapFailed: "The map could not be shown: %s",
+  feedbackUnreachable: "Network error: the message could not be sent. Your text is kept, please try again.",
+  privacyUnreachable:
+    "Network error: the privacy statement could not be loaded. Check the connection and try again.",
+  wifiNameUnavailableInfo:
+    "This phone (or browser) cannot tell the app which Wi-Fi network it is on, so trusted Wi-Fi does not apply here: alerts sound on every network.",
+  appDescription:
+    "The companion app for Bluetooth anti-loss devices: see each device, make it ring, and hear when one is left behind.",
+  bluetoothOff: "Off",
+  lostInfoLabel: "Lost Info:",
+  tagCannotBeep: "This device cannot beep by itself when it loses the phone, so Device Reminder stays off.",
+  historyNotDeleted:
+    "The device was removed, but its lost log could not be deleted. It is cleared if the device is added again.",
+  nameEmpty: "A name cannot be empty, so the previous name is kept.",
+  deviceWarnFailed: "The device did not take the change, so Device Reminder is as it was. Please try again.",
+  locationPermissionTitle: "Location permission",
+  locationPermissionMissing:
+    "The search needs permission to use your location, and the app does not have it.",
+  locationPermissionAllow: "Allow",
+  locationPermissionSettings: "Open settings",
+  locationPermissionHow: "Allow location for this app in the system settings.",
+  controlBack: "Back",
+  controlRefresh: "Refresh",
+  controlClose: "Close",
+  controlDone: "Done",
+  controlPhoto: "Change the photo",
+  controlDeviceInfo: "Device information",
+  foundDeviceList: "Devices found",
+  lastLostPlace: "Where it was last lost",
+};

@@ -1,0 +1,63 @@
+// The app's messages in Spanish that only the screens behind home and the notices use, loaded
+// once home has drawn.
+import type { LaterTexts } from "../../appTexts";
+
+// The text table's later part comes in the same download.
+export { es as table } from "../../later/es";
+
+export const es: LaterTexts = {
+  cancelLostNotificationFailure: "No se ha podido detener el aviso. Inténtelo de nuevo.",
+  lostReminderNamed: "Dispositivo perdido: %s\nBúsquelo lo antes posible",
+  lostReminderNamedMany: "Dispositivos perdidos: %s\nBúsquelos lo antes posible",
+  callReminderNamed: "%s está llamando al teléfono",
+  callReminderNamedMany: "%s están llamando al teléfono",
+  historyNoDate: "Ninguna",
+  addressLookup: "Buscando la dirección",
+  exportHistory: "Exportar",
+  exportDayGpx: "Este día en GPX",
+  exportDayCsv: "Este día en CSV",
+  exportAllGpx: "Todos los días en GPX",
+  exportAllCsv: "Todos los días en CSV",
+  exportSaved: "Guardado como %s",
+  exportNothing: "No hay registros para exportar.",
+  exportLeftOut: "Algunos días no se han podido leer y se han omitido. Registros no exportados: %d.",
+  mapMyPosition: "Mi posición",
+  mapTagPosition: "Lugar de la pérdida",
+  mapZoomIn: "Acercar",
+  mapZoomOut: "Alejar",
+  mapResetBearing: "Orientar al norte",
+  mapCredits: "Créditos del mapa",
+  mapName: "Mapa",
+  mapFailed: "No se ha podido mostrar el mapa: %s",
+  feedbackUnreachable:
+    "Error de red: no se ha podido enviar el mensaje. Su texto se conserva; inténtelo de nuevo.",
+  privacyUnreachable:
+    "Error de red: no se ha podido cargar la política de privacidad. Compruebe la conexión e inténtelo de nuevo.",
+  wifiNameUnavailableInfo:
+    "Este teléfono (o navegador) no indica a la aplicación a qué red Wi-Fi está conectado, así que las redes Wi-Fi de confianza no se aplican aquí: los avisos suenan en cualquier red.",
+  appDescription:
+    "La aplicación para sus localizadores Bluetooth antipérdida: vea cada uno, hágalo sonar y reciba un aviso cuando olvide alguno.",
+  bluetoothOff: "Desactivado",
+  lostInfoLabel: "Información de la pérdida:",
+  tagCannotBeep:
+    "Este dispositivo no puede pitar por sí mismo cuando pierde el teléfono, así que el recordatorio del dispositivo sigue desactivado.",
+  historyNotDeleted:
+    "Se eliminó el dispositivo, pero no se pudo borrar su registro de pérdidas. Se borrará si vuelve a añadir el dispositivo.",
+  nameEmpty: "El nombre no puede estar vacío, así que se mantiene el nombre anterior.",
+  deviceWarnFailed:
+    "El dispositivo no aceptó el cambio, así que el recordatorio del dispositivo sigue como estaba. Inténtelo de nuevo.",
+  locationPermissionTitle: "Permiso de ubicación",
+  locationPermissionMissing:
+    "La búsqueda necesita permiso para usar su ubicación, y la aplicación no lo tiene.",
+  locationPermissionAllow: "Permitir",
+  locationPermissionSettings: "Abrir configuración",
+  locationPermissionHow: "Permita la ubicación para esta aplicación en la configuración del sistema.",
+  controlBack: "Atrás",
+  controlRefresh: "Actualizar",
+  controlClose: "Cerrar",
+  controlDone: "Hecho",
+  controlPhoto: "Cambiar la foto",
+  controlDeviceInfo: "Información del dispositivo",
+  foundDeviceList: "Dispositivos encontrados",
+  lastLostPlace: "Lugar de la última pérdida",
+};

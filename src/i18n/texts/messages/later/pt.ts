@@ -1,0 +1,63 @@
+// The app's messages in Portuguese that only the screens behind home and the notices use, loaded
+// once home has drawn.
+import type { LaterTexts } from "../../appTexts";
+
+// The text table's later part comes in the same download.
+export { pt as table } from "../../later/pt";
+
+export const pt: LaterTexts = {
+  cancelLostNotificationFailure: "Não foi possível parar o alerta. Tente novamente.",
+  lostReminderNamed: "Dispositivo perdido: %s\nProcure-o o mais rápido possível",
+  lostReminderNamedMany: "Dispositivos perdidos: %s\nProcure-os o mais rápido possível",
+  callReminderNamed: "%s está a chamar o telefone",
+  callReminderNamedMany: "%s estão a chamar o telefone",
+  historyNoDate: "Nenhuma",
+  addressLookup: "A procurar o endereço",
+  exportHistory: "Exportar",
+  exportDayGpx: "Este dia em GPX",
+  exportDayCsv: "Este dia em CSV",
+  exportAllGpx: "Todos os dias em GPX",
+  exportAllCsv: "Todos os dias em CSV",
+  exportSaved: "Guardado como %s",
+  exportNothing: "Não há registos para exportar.",
+  exportLeftOut: "Não foi possível ler alguns dias, que foram deixados de fora. Registos não exportados: %d.",
+  mapMyPosition: "A minha posição",
+  mapTagPosition: "Local da perda",
+  mapZoomIn: "Aproximar",
+  mapZoomOut: "Afastar",
+  mapResetBearing: "Orientar para norte",
+  mapCredits: "Créditos do mapa",
+  mapName: "Mapa",
+  mapFailed: "Não foi possível mostrar o mapa: %s",
+  feedbackUnreachable:
+    "Erro de rede: não foi possível enviar a mensagem. O seu texto foi mantido; tente novamente.",
+  privacyUnreachable:
+    "Erro de rede: não foi possível carregar a política de privacidade. Verifique a ligação e tente novamente.",
+  wifiNameUnavailableInfo:
+    "Este telefone (ou browser) não indica à app a que rede Wi-Fi está ligado, por isso as redes Wi-Fi de confiança não se aplicam aqui: os alertas tocam em qualquer rede.",
+  appDescription:
+    "A app dos seus localizadores Bluetooth antiperda: veja cada um, faça-o tocar e seja avisado quando se esquecer de algum.",
+  bluetoothOff: "Desativado",
+  lostInfoLabel: "Informações da perda:",
+  tagCannotBeep:
+    "Este dispositivo não consegue apitar sozinho quando perde o telemóvel, por isso o lembrete do dispositivo fica desligado.",
+  historyNotDeleted:
+    "O dispositivo foi removido, mas não foi possível apagar o registo de perdas. Será apagado se voltar a adicionar o dispositivo.",
+  nameEmpty: "O nome não pode ficar vazio, por isso mantém-se o nome anterior.",
+  deviceWarnFailed:
+    "O dispositivo não aceitou a alteração, por isso o lembrete do dispositivo fica como estava. Tente novamente.",
+  locationPermissionTitle: "Permissão de localização",
+  locationPermissionMissing:
+    "A pesquisa precisa de permissão para usar a sua localização, e a app não a tem.",
+  locationPermissionAllow: "Permitir",
+  locationPermissionSettings: "Abrir definições",
+  locationPermissionHow: "Permita a localização para esta app nas definições do sistema.",
+  controlBack: "Voltar",
+  controlRefresh: "Atualizar",
+  controlClose: "Fechar",
+  controlDone: "Concluído",
+  controlPhoto: "Mudar a fotografia",
+  controlDeviceInfo: "Informações do dispositivo",
+  foundDeviceList: "Dispositivos encontrados",
+  lastLostPlace: "Local da última perda",
+};

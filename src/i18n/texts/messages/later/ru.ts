@@ -1,0 +1,62 @@
+// The app's messages in Russian that only the screens behind home and the notices use, loaded
+// once home has drawn.
+import type { LaterTexts } from "../../appTexts";
+
+// The text table's later part comes in the same download.
+export { ru as table } from "../../later/ru";
+
+export const ru: LaterTexts = {
+  cancelLostNotificationFailure: "Не удалось остановить оповещение. Попробуйте ещё раз.",
+  lostReminderNamed: "Потеряно устройство: %s\nНайдите его как можно скорее",
+  lostReminderNamedMany: "Потеряны устройства: %s\nНайдите их как можно скорее",
+  callReminderNamed: "%s вызывает телефон",
+  callReminderNamedMany: "%s вызывают телефон",
+  historyNoDate: "Нет",
+  addressLookup: "Поиск адреса",
+  exportHistory: "Экспорт",
+  exportDayGpx: "Этот день в GPX",
+  exportDayCsv: "Этот день в CSV",
+  exportAllGpx: "Все дни в GPX",
+  exportAllCsv: "Все дни в CSV",
+  exportSaved: "Сохранено как %s",
+  exportNothing: "Нет записей для экспорта.",
+  exportLeftOut: "Некоторые дни не удалось прочитать, они пропущены. Не экспортировано записей: %d.",
+  mapMyPosition: "Моё местоположение",
+  mapTagPosition: "Место потери",
+  mapZoomIn: "Приблизить",
+  mapZoomOut: "Отдалить",
+  mapResetBearing: "Повернуть карту на север",
+  mapCredits: "Источники карты",
+  mapName: "Карта",
+  mapFailed: "Не удалось показать карту: %s",
+  feedbackUnreachable: "Ошибка сети: сообщение не отправлено. Ваш текст сохранён, попробуйте ещё раз.",
+  privacyUnreachable:
+    "Ошибка сети: не удалось загрузить политику конфиденциальности. Проверьте подключение и попробуйте ещё раз.",
+  wifiNameUnavailableInfo:
+    "Этот телефон (или браузер) не сообщает приложению, к какой сети Wi-Fi он подключён, поэтому доверенные сети Wi-Fi здесь не действуют: оповещения звучат в любой сети.",
+  appDescription:
+    "Приложение для Bluetooth-меток от потери: следите за каждой меткой, включайте на ней звук и узнавайте, если забыли её.",
+  bluetoothOff: "Выключен",
+  lostInfoLabel: "Сведения о потере:",
+  tagCannotBeep:
+    "Это устройство не может само подать сигнал, когда теряет телефон, поэтому напоминание устройства остаётся выключенным.",
+  historyNotDeleted:
+    "Устройство удалено, но его журнал потерь удалить не удалось. Он будет очищен, если устройство добавить снова.",
+  nameEmpty: "Имя не может быть пустым, поэтому оставлено прежнее имя.",
+  deviceWarnFailed:
+    "Устройство не приняло изменение, поэтому напоминание устройства осталось прежним. Попробуйте ещё раз.",
+  locationPermissionTitle: "Доступ к местоположению",
+  locationPermissionMissing:
+    "Для поиска нужно разрешение на доступ к местоположению, а у приложения его нет.",
+  locationPermissionAllow: "Разрешить",
+  locationPermissionSettings: "Открыть настройки",
+  locationPermissionHow: "Разрешите этому приложению доступ к местоположению в настройках системы.",
+  controlBack: "Назад",
+  controlRefresh: "Обновить",
+  controlClose: "Закрыть",
+  controlDone: "Готово",
+  controlPhoto: "Сменить фото",
+  controlDeviceInfo: "Сведения об устройстве",
+  foundDeviceList: "Найденные устройства",
+  lastLostPlace: "Место последней потери",
+};

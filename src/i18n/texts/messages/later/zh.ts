@@ -1,0 +1,56 @@
+// The app's messages in Simplified Chinese that only the screens behind home and the notices use, loaded
+// once home has drawn.
+import type { LaterTexts } from "../../appTexts";
+
+// The text table's later part comes in the same download.
+export { zh as table } from "../../later/zh";
+
+export const zh: LaterTexts = {
+  cancelLostNotificationFailure: "无法停止提醒，请重试。",
+  lostReminderNamed: "%s已丢失\n请尽快寻找",
+  lostReminderNamedMany: "%s已丢失\n请尽快寻找",
+  callReminderNamed: "%s正在呼叫手机",
+  callReminderNamedMany: "%s正在呼叫手机",
+  historyNoDate: "无",
+  addressLookup: "正在查询地址",
+  exportHistory: "导出",
+  exportDayGpx: "当天记录（GPX）",
+  exportDayCsv: "当天记录（CSV）",
+  exportAllGpx: "全部记录（GPX）",
+  exportAllCsv: "全部记录（CSV）",
+  exportSaved: "已保存为%s",
+  exportNothing: "没有可导出的记录。",
+  exportLeftOut: "部分日期的记录无法读取，已跳过。未导出的记录：%d 条。",
+  mapMyPosition: "我的位置",
+  mapTagPosition: "设备丢失位置",
+  mapZoomIn: "放大",
+  mapZoomOut: "缩小",
+  mapResetBearing: "恢复正北朝上",
+  mapCredits: "地图数据来源",
+  mapName: "地图",
+  mapFailed: "无法显示地图：%s",
+  feedbackUnreachable: "网络异常，消息未能发送。您输入的内容已保留，请重试。",
+  privacyUnreachable: "网络异常，隐私政策未能加载。请检查网络连接后重试。",
+  wifiNameUnavailableInfo:
+    "此手机（或浏览器）无法告知App当前连接的Wi-Fi网络，因此信任的Wi-Fi在这里不起作用：在任何网络下都会发出提醒。",
+  appDescription: "蓝牙防丢器的配套App：查看每个防丢器，让它响铃，遗落时及时提醒。",
+  bluetoothOff: "已关闭",
+  lostInfoLabel: "丢失信息：",
+  tagCannotBeep: "该设备无法在与手机断开时自行鸣叫，因此设备提醒保持关闭。",
+  historyNotDeleted: "设备已删除，但其丢失记录无法删除。重新添加该设备时会清除这些记录。",
+  nameEmpty: "名称不能为空，已保留原来的名称。",
+  deviceWarnFailed: "设备没有接受更改，设备提醒保持原样。请重试。",
+  locationPermissionTitle: "位置权限",
+  locationPermissionMissing: "搜索需要使用位置信息的权限，但应用尚未获得该权限。",
+  locationPermissionAllow: "允许",
+  locationPermissionSettings: "打开设置",
+  locationPermissionHow: "请在系统设置中允许此应用使用位置信息。",
+  controlBack: "返回",
+  controlRefresh: "刷新",
+  controlClose: "关闭",
+  controlDone: "完成",
+  controlPhoto: "更换照片",
+  controlDeviceInfo: "设备信息",
+  foundDeviceList: "搜索到的设备",
+  lastLostPlace: "上次丢失的位置",
+};

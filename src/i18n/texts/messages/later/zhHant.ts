@@ -1,0 +1,56 @@
+// The app's messages in Traditional Chinese that only the screens behind home and the notices use, loaded
+// once home has drawn.
+import type { LaterTexts } from "../../appTexts";
+
+// The text table's later part comes in the same download.
+export { zhHant as table } from "../../later/zhHant";
+
+export const zhHant: LaterTexts = {
+  cancelLostNotificationFailure: "無法停止提醒，請重試。",
+  lostReminderNamed: "%s已遺失\n請儘快尋找",
+  lostReminderNamedMany: "%s已遺失\n請儘快尋找",
+  callReminderNamed: "%s正在呼叫手機",
+  callReminderNamedMany: "%s正在呼叫手機",
+  historyNoDate: "無",
+  addressLookup: "正在查詢地址",
+  exportHistory: "匯出",
+  exportDayGpx: "當天紀錄（GPX）",
+  exportDayCsv: "當天紀錄（CSV）",
+  exportAllGpx: "全部紀錄（GPX）",
+  exportAllCsv: "全部紀錄（CSV）",
+  exportSaved: "已儲存為%s",
+  exportNothing: "沒有可匯出的紀錄。",
+  exportLeftOut: "部分日期的紀錄無法讀取，已略過。未匯出的紀錄：%d 筆。",
+  mapMyPosition: "我的位置",
+  mapTagPosition: "裝置遺失位置",
+  mapZoomIn: "放大",
+  mapZoomOut: "縮小",
+  mapResetBearing: "恢復正北朝上",
+  mapCredits: "地圖資料來源",
+  mapName: "地圖",
+  mapFailed: "無法顯示地圖：%s",
+  feedbackUnreachable: "網路異常，訊息未能傳送。您輸入的內容已保留，請重試。",
+  privacyUnreachable: "網路異常，隱私權政策未能載入。請檢查網路連線後重試。",
+  wifiNameUnavailableInfo:
+    "此手機（或瀏覽器）無法告知App目前連線的Wi-Fi網路，因此信任的Wi-Fi在此不會生效：在任何網路下都會發出提醒。",
+  appDescription: "藍牙防丟器專用App：查看每個防丟器、讓它響鈴，並在遺落時即時提醒。",
+  bluetoothOff: "已關閉",
+  lostInfoLabel: "遺失資訊：",
+  tagCannotBeep: "此裝置無法在與手機斷開時自行鳴叫，因此裝置提醒保持關閉。",
+  historyNotDeleted: "裝置已刪除，但其遺失記錄無法刪除。重新新增該裝置時會清除這些記錄。",
+  nameEmpty: "名稱不能空白，已保留原本的名稱。",
+  deviceWarnFailed: "裝置沒有接受變更，裝置提醒維持原樣。請再試一次。",
+  locationPermissionTitle: "位置權限",
+  locationPermissionMissing: "搜尋需要使用位置資訊的權限，但 App 尚未取得該權限。",
+  locationPermissionAllow: "允許",
+  locationPermissionSettings: "開啟設定",
+  locationPermissionHow: "請在系統設定中允許此 App 使用位置資訊。",
+  controlBack: "返回",
+  controlRefresh: "重新整理",
+  controlClose: "關閉",
+  controlDone: "完成",
+  controlPhoto: "更換照片",
+  controlDeviceInfo: "裝置資訊",
+  foundDeviceList: "搜尋到的裝置",
+  lastLostPlace: "上次遺失的位置",
+};
