@@ -541,7 +541,7 @@ describe("calling", () => {
     expect(redraws).toEqual([]);
   });
 
-  it("shows the tag ringing only once the service has taken the ring", async () => {
+  it("shows the tag ringing only once the service has taken the ring, and sends it once", async () => {
     const device = tag(MAC);
     device.isOnline = true;
     let take: (value: null) => void = () => {};
@@ -549,9 +549,12 @@ describe("calling", () => {
     const done = context.callDevice(device);
     await settle();
     expect(device.isCalling).toBe(false);
+    // A second tap meanwhile sends nothing more.
+    await context.callDevice(device);
     take(null);
     await done;
     expect(device.isCalling).toBe(true);
+    expect(service.requests.filter((r) => r.method === "callDevice")).toHaveLength(1);
   });
 
   it("with no Bluetooth at all says so instead of asking to switch it on", async () => {

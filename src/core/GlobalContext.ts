@@ -53,6 +53,8 @@ export class GlobalContext {
   /** The phone's Bluetooth as last reported; unknown until first asked. */
   bluetooth: BluetoothState | undefined = undefined;
   private askingBluetooth = false;
+  /** Tags whose ring (or stop) the service has not answered yet. */
+  private readonly calls = new Set<Device>();
 
   eventBus!: EventBus;
   plugins!: Plugins;
@@ -367,8 +369,10 @@ export class GlobalContext {
       await this.notices.showBluetoothCloseDialog();
       return;
     }
-    if (!device.isOnline) return;
+    // A second tap while the first is on its way would send the same request again.
+    if (!device.isOnline || this.calls.has(device)) return;
     const calling = !device.isCalling;
+    this.calls.add(device);
     try {
       await this.plugins.callDevice(device, calling);
     } catch (error) {
@@ -376,6 +380,8 @@ export class GlobalContext {
         isUnsupportedByTag(error) ? "tagCannotRing" : calling ? "ringFailed" : "stopRingFailed",
         error,
       );
+    } finally {
+      this.calls.delete(device);
     }
     device.isCalling = calling;
     getModels()?.device.update();

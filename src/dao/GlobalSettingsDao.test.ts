@@ -2,6 +2,7 @@ import { mkdir, readdir, readFile, writeFile } from "node:fs/promises";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AccessWifiName } from "../entry/AccessWifiName";
 import { GlobalSettings } from "../entry/GlobalSettings";
+import { NodeFileSystem } from "../platform/nodeFileSystem";
 import { startTempPlatform, type TempPlatform } from "../testing/tempPlatform";
 import { GlobalSettingsDao } from "./GlobalSettingsDao";
 import { RecordFileError } from "./RecordFileError";
@@ -120,5 +121,38 @@ describe("load", () => {
   it.each([["{"], ["[]"], ['{"isWifiMode":true} {}']])("rejects the text %j", async (text) => {
     await putSettings(text);
     await expect(dao.load()).rejects.toThrow(file);
+  });
+});
+
+describe("a passing read error at start", () => {
+  it("is told, runs on the defaults, and the next save keeps the real file beside the new one", async () => {
+    await platform.dispose();
+    let failures = 1;
+    platform = await startTempPlatform({
+      version: "2.4.1",
+      fileSystem: (documents) => {
+        const fs = new NodeFileSystem(documents);
+        const kind = fs.kind.bind(fs);
+        // What the phone's file plugin does for an entry it could not stat for a moment.
+        fs.kind = async (path) => {
+          if (path.endsWith("GlobalSettings.json") && failures-- > 0)
+            throw Object.assign(new Error("'stat' failed with: I/O error"), { code: "OS-PLUG-FILE-0013" });
+          return kind(path);
+        };
+        return fs;
+      },
+    });
+    dao = new GlobalSettingsDao();
+    file = `${platform.documents}/settings/GlobalSettings.json`;
+    const stored =
+      '{"isAntiLostMode":true,"isWifiMode":false,"photoRingTone":"Bells","disconnectPhotoPeriod":30,"accessWifiNameList":[]}';
+    await putSettings(stored);
+    const { globalSettings, problem } = await dao.loadOrDefaults();
+    expect(problem?.error.message).toContain("I/O error");
+    expect(globalSettings.disconnectPhotoPeriod).toBe(5);
+    await dao.save(globalSettings);
+    const kept = (await readdir(`${platform.documents}/settings`)).filter((n) => n !== "GlobalSettings.json");
+    expect(kept).toHaveLength(1);
+    expect(await readFile(`${platform.documents}/settings/${kept[0]}`, "utf8")).toBe(stored);
   });
 });
