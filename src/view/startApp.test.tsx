@@ -2,11 +2,13 @@ import { isValidElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AndroidGlobalContext, GlobalContext, IosGlobalContext } from "../core/GlobalContext";
 import { GlobalContextManager } from "../core/GlobalContextManager";
+import { GlobalSettings } from "../entry/GlobalSettings";
 import { getModels } from "../model/models";
 import type { BaiduMapSdkConfiguration } from "../platform/mapSdk";
 import { type PlatformKind, setPlatformKind } from "../platform/platformKind";
 import { settings } from "../settings";
 import { startTempPlatform, type TempPlatform } from "../testing/tempPlatform";
+import { currentToasts, dismissAllToasts } from "./dialog/toast";
 import { startApp } from "./startApp";
 
 const mapSdk = vi.hoisted(() => ({ configured: [] as BaiduMapSdkConfiguration[] }));
@@ -25,6 +27,8 @@ beforeEach(async () => {
 afterEach(async () => {
   // Let the settings load started by the start-up finish before its folder goes.
   await vi.waitFor(() => expect(GlobalContextManager.instance.globalContext?.globalSettings).toBeDefined());
+  vi.restoreAllMocks();
+  dismissAllToasts();
   await platform.dispose();
 });
 
@@ -55,5 +59,20 @@ describe("startApp", () => {
     expect(models?.globalSettings.globalSettings).toBeUndefined();
     await vi.waitFor(() => expect(models?.globalSettings.globalSettings?.version).toBe("3.1.4"));
     expect(models?.globalSettings.globalSettings).toBe(context.globalSettings);
+  });
+
+  it("a central state that cannot be set up is logged and told, not swallowed", async () => {
+    const failure = new Error("no stores");
+    vi.spyOn(GlobalContext.prototype, "init").mockRejectedValueOnce(failure);
+    const logged = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    startApp({ preferredLocales: ["en-US"] });
+    await vi.waitFor(() =>
+      expect(currentToasts().map((t) => t.text)).toEqual([
+        "The app did not start properly. Please close it and open it again.",
+      ]),
+    );
+    expect(logged).toHaveBeenCalledWith("The central state could not be set up:", failure);
+    // The settings the afterEach waits for.
+    GlobalContextManager.instance.globalContext.globalSettings = new GlobalSettings();
   });
 });
