@@ -327,11 +327,12 @@ body{font-family:system-ui,"Noto Sans","Noto Sans CJK SC","Noto Sans Arabic",san
 .android .bar h1{font-size:24px;font-weight:600;line-height:1.2}
 .back{width:22px;height:22px;flex:none;border-inline-start:3px solid #1c1c1e;border-block-end:3px solid #1c1c1e;transform:rotate(45deg);margin-inline-start:6px}
 [dir=rtl] .back{transform:rotate(-45deg)}
-.ios .nav{flex:none;height:44px;display:flex;align-items:center;padding:0 16px;position:relative}
-.ios .nav .to{color:#0a7aff;font-size:17px;display:flex;align-items:center;gap:4px}
-.ios .nav .to::before{content:"";width:11px;height:11px;border-inline-start:3px solid #0a7aff;border-block-end:3px solid #0a7aff;transform:rotate(45deg)}
+.ios .nav{flex:none;height:44px;display:grid;grid-template-columns:1fr auto 1fr;align-items:center;gap:8px;padding:0 16px}
+.ios .nav .to{color:#0a7aff;font-size:17px;display:flex;align-items:center;gap:4px;min-width:0;white-space:nowrap;overflow:hidden}
+.ios .nav .to::before{content:"";flex:none;width:11px;height:11px;border-inline-start:3px solid #0a7aff;border-block-end:3px solid #0a7aff;transform:rotate(45deg)}
 [dir=rtl] .ios .nav .to::before{transform:rotate(-45deg)}
-.ios .nav .mid{position:absolute;inset-inline:0;text-align:center;font-size:17px;font-weight:600;pointer-events:none}
+.ios .nav .to .label{overflow:hidden;text-overflow:ellipsis}
+.ios .nav .mid{text-align:center;font-size:17px;font-weight:600;white-space:nowrap}
 .ios h1.large{font-size:34px;font-weight:700;padding:4px 16px 10px}
 .group{margin:8px 14px;background:#fff;border-radius:16px;overflow:hidden}
 .ios .group{border-radius:10px;margin:8px 16px}
@@ -345,7 +346,7 @@ body{font-family:system-ui,"Noto Sans","Noto Sans CJK SC","Noto Sans Arabic",san
 .name{flex:1;font-size:17px;line-height:1.25}
 .ghost{flex:0 1 170px;height:12px;border-radius:6px;background:#dcdce2;margin-inline-end:auto}
 .ghost.short{flex-basis:110px}
-.value{color:#8a8a8e;font-size:16px}
+.value{color:#8a8a8e;font-size:16px;margin-inline-end:8px}
 .chev{width:9px;height:9px;flex:none;border-inline-end:2px solid #b4b4ba;border-block-start:2px solid #b4b4ba;transform:rotate(45deg)}
 [dir=rtl] .chev{transform:rotate(-45deg)}
 .switch{width:50px;height:30px;border-radius:15px;background:#d1d1d6;position:relative;flex:none}
@@ -394,7 +395,8 @@ function row(item, appIcon, index) {
       : item.noIcon
         ? ""
         : `<span class="icon" style="background:${item.tint ?? tints[index % tints.length]}"></span>`;
-  const radio = item.radio !== undefined ? `<span class="radio${item.radio ? " on" : ""}"></span>` : "";
+  const radio =
+    item.radio !== undefined ? `<span class="radio${item.radio ? " on" : ""}" data-end></span>` : "";
   const end =
     item.switch !== undefined
       ? `<span class="switch${item.switch ? " on" : ""}" data-end></span>`
@@ -427,7 +429,7 @@ function iosScreen({ back, title, large, groups, appIcon }) {
   let index = 0;
   const nav =
     back !== undefined
-      ? `<div class="nav"><span class="to">${esc(back)}</span><span class="mid">${esc(title ?? "")}</span></div>`
+      ? `<div class="nav"><span class="to"><span class="label">${esc(back)}</span></span><span class="mid">${esc(title ?? "")}</span></div>`
       : "";
   const head = large !== undefined ? `<h1 class="large">${esc(large)}</h1>` : "";
   const body = groups
