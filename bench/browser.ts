@@ -11,6 +11,7 @@ import react from "@vitejs/plugin-react";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 import { build, type PreviewServer, preview } from "vite";
 import { findChromium } from "../scripts/chromium.mjs";
+import { benchHistoryPage } from "./historyPage";
 import { type BenchResult, median, printResults } from "./stats";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
@@ -348,7 +349,7 @@ async function pushToScreen(browser: Browser, app: Site, cards: Site): Promise<B
   return results;
 }
 
-export async function benchBrowser(options: { onlyStart?: boolean } = {}): Promise<BenchResult[]> {
+export async function benchBrowser(options: { only?: "start" | "history" } = {}): Promise<BenchResult[]> {
   const executablePath = findChromium();
   if (!executablePath) {
     console.log("browser measures skipped: no Chromium on PATH or in CHROMIUM_PATH");
@@ -359,14 +360,20 @@ export async function benchBrowser(options: { onlyStart?: boolean } = {}): Promi
   const browser = await chromium.launch({ executablePath, headless: true, args: ["--disable-gpu"] });
   try {
     const app = await buildSite("app", work);
+    sites.push(app);
+    if (options.only === "history") {
+      printResults(await benchHistoryPage(browser, appUrl(app)));
+      return [];
+    }
     const blank = await buildSite("blank", work, "blank");
     const cards = await buildSite("cards", work, "cards");
-    sites.push(app, blank, cards);
+    sites.push(blank, cards);
     // Each measure is printed as soon as it is taken.
-    printResults(await startUp(browser, app, blank, options.onlyStart === true));
-    if (options.onlyStart) return [];
+    printResults(await startUp(browser, app, blank, options.only === "start"));
+    if (options.only === "start") return [];
     printResults(await idle(browser, app, cards));
     printResults(await pushToScreen(browser, app, cards));
+    printResults(await benchHistoryPage(browser, appUrl(app)));
     return [];
   } finally {
     await browser.close();

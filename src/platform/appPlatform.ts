@@ -6,6 +6,7 @@ import type { MethodChannel } from "./channel/MethodChannel";
 import type { FileSystem } from "./fileSystem";
 import { browserHttp, capacitorHttp } from "./http";
 import { browserPermissions, capacitorPermissions, type SimulatedPermissions } from "./permissions";
+import { WebRequestPace } from "./requestPace";
 import type { PlatformServices } from "./services";
 import type { TextureSource } from "./textures";
 import { browserUrlLauncher, capacitorUrlLauncher, SimulatedUrlLauncher } from "./urlLauncher";
@@ -43,6 +44,7 @@ export function createAppPlatform(options: AppPlatformOptions): PlatformServices
     packageInfo: { version: async () => options.version },
     permissions: phone?.permissions ?? (native ? capacitorPermissions : browserPermissions),
     http: native ? capacitorHttp : browserHttp,
+    requestPace: new WebRequestPace(),
     urlLauncher: phone
       ? new SimulatedUrlLauncher(phone.installedApps)
       : native

@@ -9,6 +9,57 @@ export interface HttpRequest {
   readonly headers?: Readonly<Record<string, string>>;
   /** Sent as it is; the caller sets the matching content type. */
   readonly body?: string;
+  /** How long the whole answer may take; `requestTimeLimitMs` when not given. */
+  readonly timeLimitMs?: number;
+  /** The asker no longer needs the answer: the request is abandoned and fails with the signal's reason. */
+  readonly signal?: AbortSignal;
+}
+
+/**
+ * Every request to the outside ends within this: a server that never answers costs the user this wait
+ * and then the same message as no network at all.
+ */
+export const requestTimeLimitMs = 10_000;
+
+/** No complete answer arrived within the request's time limit. */
+export class HttpTimeoutError extends Error {
+  override name = "HttpTimeoutError";
+  constructor(readonly limitMs: number) {
+    // No address in the message: a request's query may hold an access key.
+    super(`No answer within ${limitMs / 1000} s`);
+  }
+}
+
+/**
+ * Runs `send` with a signal that fires at the time limit or when the asker's signal does; the result
+ * fails at that moment even if the client underneath cannot be stopped. The timer is an ordinary
+ * timeout, so tests move it with their clock.
+ */
+export function withinTimeLimit(
+  request: HttpRequest,
+  send: (signal: AbortSignal) => Promise<HttpResponse>,
+): Promise<HttpResponse> {
+  const limitMs = request.timeLimitMs ?? requestTimeLimitMs;
+  const controller = new AbortController();
+  const asker = request.signal;
+  if (asker?.aborted) return Promise.reject(asker.reason);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let leave: (() => void) | undefined;
+  const stopped = new Promise<never>((_, reject) => {
+    const stop = (reason: unknown) => {
+      controller.abort(reason);
+      reject(reason);
+    };
+    timer = setTimeout(() => stop(new HttpTimeoutError(limitMs)), limitMs);
+    leave = () => stop(asker?.reason);
+    asker?.addEventListener("abort", leave, { once: true });
+  });
+  // Whichever ends first; the loser's outcome is dropped.
+  stopped.catch(() => undefined);
+  return Promise.race([send(controller.signal), stopped]).finally(() => {
+    clearTimeout(timer);
+    if (leave) asker?.removeEventListener("abort", leave);
+  });
 }
 
 export interface HttpResponse {
@@ -24,28 +75,39 @@ export interface Http {
 
 /** The browser's client. */
 export const browserHttp = {
-  async send({ method, url, headers, body }: HttpRequest): Promise<HttpResponse> {
-    const init: RequestInit = { method };
-    if (headers) init.headers = { ...headers };
-    if (body !== undefined) init.body = body;
-    const reply = await fetch(url, init);
-    return { status: reply.status, text: await reply.text() };
+  send(request: HttpRequest): Promise<HttpResponse> {
+    const { method, url, headers, body } = request;
+    return withinTimeLimit(request, async (signal) => {
+      const init: RequestInit = { method, signal };
+      if (headers) init.headers = { ...headers };
+      if (body !== undefined) init.body = body;
+      const reply = await fetch(url, init);
+      return { status: reply.status, text: await reply.text() };
+    });
   },
 } satisfies Http;
 
 /** The phone's native client through Capacitor; loaded when the first request is sent. */
 export const capacitorHttp = {
-  async send({ method, url, headers, body }: HttpRequest): Promise<HttpResponse> {
-    const { CapacitorHttp } = await import("@capacitor/core");
-    const reply = await CapacitorHttp.request({
-      method,
-      url,
-      headers: { ...headers },
-      ...(body === undefined ? {} : { data: body }),
-      responseType: "text",
+  send(request: HttpRequest): Promise<HttpResponse> {
+    const { method, url, headers, body } = request;
+    const limitMs = request.timeLimitMs ?? requestTimeLimitMs;
+    // The native request cannot be called back; its own timeouts end it, and the answer is not waited
+    // for past the limit.
+    return withinTimeLimit(request, async () => {
+      const { CapacitorHttp } = await import("@capacitor/core");
+      const reply = await CapacitorHttp.request({
+        method,
+        url,
+        headers: { ...headers },
+        ...(body === undefined ? {} : { data: body }),
+        responseType: "text",
+        connectTimeout: limitMs,
+        readTimeout: limitMs,
+      });
+      const data: unknown = reply.data;
+      return { status: reply.status, text: typeof data === "string" ? data : JSON.stringify(data ?? "") };
     });
-    const data: unknown = reply.data;
-    return { status: reply.status, text: typeof data === "string" ? data : JSON.stringify(data ?? "") };
   },
 } satisfies Http;
 
@@ -53,7 +115,8 @@ export type HttpHandler = (request: HttpRequest) => HttpResponse | Promise<HttpR
 
 /**
  * A scripted server: the first route whose method matches and whose address starts with the given
- * prefix answers; anything else is a 404. A route may throw to stand for a network failure.
+ * prefix answers; anything else is a 404. A route may throw to stand for a network failure, or never
+ * answer to stand for a server that hangs: the time limit holds here as in the real clients.
  */
 export class SimulatedHttp implements Http {
   private readonly routes: { method: HttpMethod; prefix: string; handler: HttpHandler }[] = [];
@@ -63,9 +126,8 @@ export class SimulatedHttp implements Http {
     return this;
   }
 
-  async send(request: HttpRequest): Promise<HttpResponse> {
+  send(request: HttpRequest): Promise<HttpResponse> {
     const route = this.routes.find((r) => r.method === request.method && request.url.startsWith(r.prefix));
-    if (!route) return { status: 404, text: "" };
-    return route.handler(request);
+    return withinTimeLimit(request, async () => (route ? route.handler(request) : { status: 404, text: "" }));
   }
 }

@@ -7,6 +7,7 @@ import type { FileSystem } from "./fileSystem";
 import type { Http } from "./http";
 import type { ImagePicker } from "./imagePicker";
 import type { Permissions } from "./permissions";
+import type { RequestPace } from "./requestPace";
 import type { TextureSource } from "./textures";
 import type { UrlLauncher } from "./urlLauncher";
 import type { WebView } from "./webView";
@@ -28,6 +29,8 @@ export interface PlatformServices {
   /** Camera and gallery; without one the browser's file chooser is used where there is a document. */
   imagePicker?: ImagePicker;
   http: Http;
+  /** The last request's time for a paced service, shared by every tab and kept over reloads. */
+  requestPace: RequestPace;
   urlLauncher: UrlLauncher;
   wifiScanner: WifiScanner;
   webView: WebView;

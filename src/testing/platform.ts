@@ -4,6 +4,7 @@ import { createChannelPair } from "../platform/channel/MethodChannel";
 import { channelName } from "../platform/channel/methods";
 import type { FileSystem } from "../platform/fileSystem";
 import { SimulatedPermissions } from "../platform/permissions";
+import { MemoryRequestPace } from "../platform/requestPace";
 import { configurePlatform, type PlatformServices } from "../platform/services";
 import { trackCalls } from "./activity";
 import { RecordingHttp, RecordingUrlLauncher, RecordingWebView, RecordingWifiScanner } from "./doubles";
@@ -22,6 +23,7 @@ export function createTestPlatform(overrides: Partial<PlatformServices> = {}): P
     permissions: new SimulatedPermissions(),
     packageInfo: { version: async () => "1.0.0" },
     http: new RecordingHttp(),
+    requestPace: new MemoryRequestPace(),
     urlLauncher: new RecordingUrlLauncher(),
     wifiScanner: new RecordingWifiScanner(),
     webView: new RecordingWebView(),

@@ -38,13 +38,12 @@ export function HistoryAddressText({ history, fontSize, color }: HistoryAddressT
 
   useEffect(() => {
     if (!history || hasUsableAddress(history)) return;
-    let live = true;
-    lookupAddress(history, language, geocodingGet).then((result) => {
-      if (live) setOutcome({ record: history, result });
+    // Gone from the screen (scrolled away, its page closed): the lookup is no longer wanted.
+    const leaving = new AbortController();
+    lookupAddress(history, language, geocodingGet, undefined, leaving.signal).then((result) => {
+      if (!leaving.signal.aborted) setOutcome({ record: history, result });
     });
-    return () => {
-      live = false;
-    };
+    return () => leaving.abort();
   }, [history, language]);
 
   if (!history) return <AddressLine text="" fontSize={fontSize} color={color} />;

@@ -2,5 +2,5 @@
 import type { TextGet } from "../common/geocoding/lookupAddress";
 import { platformServices } from "../platform/services";
 
-export const geocodingGet: TextGet = ({ url, headers }) =>
-  platformServices().http.send({ method: "GET", url, headers });
+export const geocodingGet: TextGet = ({ url, headers }, signal) =>
+  platformServices().http.send({ method: "GET", url, headers, ...(signal ? { signal } : {}) });

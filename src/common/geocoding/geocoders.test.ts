@@ -1,4 +1,6 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { HttpTimeoutError } from "../../platform/http";
+import { MemoryRequestPace } from "../../platform/requestPace";
 import { bd2wgs } from "../map/coordinates";
 import { baiduGeocoder, type GeocodeRequest, nominatimGeocoder, redactedUrl } from "./geocoders";
 
@@ -71,8 +73,8 @@ function pacedClock() {
 }
 
 describe("the Nominatim-compatible geocoder", () => {
-  const make = (clock = pacedClock()) =>
-    nominatimGeocoder({ base: "https://nominatim.example", userAgent: "Tallowind (test)", ...clock });
+  const make = (clock = pacedClock(), pace = new MemoryRequestPace(clock)) =>
+    nominatimGeocoder({ base: "https://nominatim.example", userAgent: "Tallowind (test)", pace });
 
   it("asks in WGS-84, in the interface language, and says who is asking", () => {
     const request = make().request(shenzhen, "zh");
@@ -140,5 +142,130 @@ describe("the Nominatim-compatible geocoder", () => {
       display_name: "London",
     });
     expect(calls).toBe(1);
+  });
+});
+
+describe("lookups that respect the servers", () => {
+  const paris = { latitude: 48.85, longitude: 2.35, isInChina: false };
+  /** Gets that answer only when released, keeping count of how many run at once. */
+  function heldGets() {
+    const held: { url: string; answer: (reply: unknown) => void; fail: (error: unknown) => void }[] = [];
+    let running = 0;
+    let most = 0;
+    const get = (request: GeocodeRequest) =>
+      new Promise<unknown>((answer, fail) => {
+        running++;
+        most = Math.max(most, running);
+        const done =
+          <T>(settle: (value: T) => void) =>
+          (value: T) => {
+            running--;
+            settle(value);
+          };
+        held.push({ url: request.url, answer: done(answer), fail: done(fail) });
+      });
+    return { held, get, most: () => most };
+  }
+  const turns = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it.each([
+    ["a rate limit's error reply", { error: "Rate limit exceeded" }],
+    ["a null name", { display_name: null }],
+    ["no name at all", { place_id: 7 }],
+  ])("asks Nominatim again after %s", async (_what, reply) => {
+    const geocoder = nominatimGeocoder({
+      base: "https://nominatim.example",
+      userAgent: "t",
+      pace: new MemoryRequestPace(pacedClock()),
+    });
+    const request = geocoder.request(paris, "fr");
+    const asked: string[] = [];
+    const answer = async (r: GeocodeRequest) => {
+      asked.push(r.url);
+      return asked.length === 1 ? reply : { display_name: "Paris" };
+    };
+    await geocoder.fetch(request, answer);
+    await expect(geocoder.fetch(request, answer)).resolves.toEqual({ display_name: "Paris" });
+    await geocoder.fetch(request, answer);
+    expect(asked).toEqual([request.url, request.url]);
+  });
+
+  it("keeps one request a second between two tabs that share the pace", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
+    try {
+      const pace = new MemoryRequestPace();
+      const tab = () => nominatimGeocoder({ base: "https://n.example", userAgent: "t", pace });
+      const [a, b] = [tab(), tab()];
+      const started = Date.now();
+      const starts: number[] = [];
+      const get = async () => {
+        starts.push(Date.now() - started);
+        return { display_name: "x" };
+      };
+      const all = Promise.all([
+        a.fetch(a.request(paris, "en"), get),
+        b.fetch(b.request(london, "en"), get),
+        a.fetch(a.request(shenzhen, "en"), get),
+        b.fetch(b.request({ ...london, latitude: 50 }, "en"), get),
+      ]);
+      await vi.runAllTimersAsync();
+      await all;
+      expect(starts).toEqual([0, 1000, 2000, 3000]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("sends nothing for a lookup whose asker left while it waited", async () => {
+    const geocoder = nominatimGeocoder({
+      base: "https://n.example",
+      userAgent: "t",
+      pace: new MemoryRequestPace(pacedClock()),
+    });
+    const { held, get } = heldGets();
+    const first = geocoder.fetch(geocoder.request(paris, "en"), get);
+    const leaving = new AbortController();
+    const second = geocoder.fetch(geocoder.request(london, "en"), get, leaving.signal);
+    const outcome = second.catch((error: unknown) => error);
+    await turns();
+    leaving.abort(new Error("row left the screen"));
+    expect(await outcome).toEqual(new Error("row left the screen"));
+    held[0]!.answer({ display_name: "Paris" });
+    await first;
+    await turns();
+    expect(held.map((h) => new URL(h.url).searchParams.get("lat"))).toEqual(["48.85"]);
+  });
+
+  it("fails the lookups waiting behind a request that ran out of time, without sending them", async () => {
+    const geocoder = nominatimGeocoder({
+      base: "https://n.example",
+      userAgent: "t",
+      pace: new MemoryRequestPace(pacedClock()),
+    });
+    const { held, get } = heldGets();
+    const places = [paris, london, shenzhen, { ...paris, latitude: 40 }];
+    const outcomes = places.map((p) =>
+      geocoder.fetch(geocoder.request(p, "en"), get).catch((error: unknown) => error),
+    );
+    await turns();
+    held[0]!.fail(new HttpTimeoutError(10_000));
+    const failures = await Promise.all(outcomes);
+    expect(failures.every((f) => f instanceof HttpTimeoutError)).toBe(true);
+    expect(held).toHaveLength(1);
+  });
+
+  it("has at most four Baidu requests in flight, however many rows ask at once", async () => {
+    const baidu = baiduGeocoder({ base: "https://api.map.baidu.com", key: "k" });
+    const { held, get, most } = heldGets();
+    const answers = Array.from({ length: 30 }, (_, i) =>
+      baidu.fetch(baidu.request({ latitude: 22 + i / 100, longitude: 114, isInChina: true }, "zh"), get),
+    );
+    for (let answered = 0; answered < 30; answered++) {
+      await turns();
+      held[answered]!.answer({ result: { formatted_address: `#${answered}` } });
+    }
+    const replies = await Promise.all(answers);
+    expect(replies.map((r) => baidu.addressOf(r))).toEqual(Array.from({ length: 30 }, (_, i) => `#${i}`));
+    expect(most()).toBe(4);
   });
 });

@@ -1,7 +1,9 @@
 // Reverse geocoding: the address of a recorded place. Baidu's web service by default; a
 // Nominatim-compatible service on OpenStreetMap data when the build chooses it.
+import type { RequestPace } from "../../platform/requestPace";
 import { bd2wgs } from "../map/coordinates";
 import { numberText } from "../map/numberText";
+import { RequestQueue } from "./requestQueue";
 
 /** The place to look up: BD-09 when `isInChina`, as the device service records it. */
 export interface GeocodePlace {
@@ -15,8 +17,8 @@ export interface GeocodeRequest {
   readonly headers: Readonly<Record<string, string>>;
 }
 
-/** One GET with a JSON reply, through the app's HTTP client. */
-export type JsonGet = (request: GeocodeRequest) => Promise<unknown>;
+/** One GET with a JSON reply, through the app's HTTP client; abandoned when the signal fires. */
+export type JsonGet = (request: GeocodeRequest, signal?: AbortSignal) => Promise<unknown>;
 
 export interface ReverseGeocoder {
   readonly name: "baidu" | "nominatim";
@@ -26,8 +28,11 @@ export interface ReverseGeocoder {
    * drawing asks again); a reply that is no answer at all (an error status) throws.
    */
   addressOf(reply: unknown): string;
-  /** Sends the request; a provider may pace and cache its requests. */
-  fetch(request: GeocodeRequest, get: JsonGet): Promise<unknown>;
+  /**
+   * Sends the request when the provider's queue lets it; a provider may pace and cache its requests.
+   * When `signal` fires first, the request leaves the queue unsent (or is abandoned) and this fails.
+   */
+  fetch(request: GeocodeRequest, get: JsonGet, signal?: AbortSignal): Promise<unknown>;
 }
 
 function member(value: unknown, key: string): unknown {
@@ -53,9 +58,12 @@ export interface BaiduGeocoderSettings {
   readonly base: string;
   /** The service's access key: a secret of the build, never logged or shown. */
   readonly key: string;
+  /** Requests at once: a day of rows without an address must not open hundreds of connections. */
+  readonly concurrency?: number;
 }
 
-export function baiduGeocoder({ base, key }: BaiduGeocoderSettings): ReverseGeocoder {
+export function baiduGeocoder({ base, key, concurrency = 4 }: BaiduGeocoderSettings): ReverseGeocoder {
+  const queue = new RequestQueue(concurrency);
   return {
     name: "baidu",
     request(place) {
@@ -70,7 +78,7 @@ export function baiduGeocoder({ base, key }: BaiduGeocoderSettings): ReverseGeoc
       }
       return textOf(member(result, "formatted_address"));
     },
-    fetch: (request, get) => get(request),
+    fetch: (request, get, signal) => queue.run((running) => get(request, running), signal),
   };
 }
 
@@ -80,37 +88,34 @@ export interface NominatimGeocoderSettings {
   readonly userAgent: string;
   /** Shortest gap between two requests: the public service allows one a second. */
   readonly minIntervalMs?: number;
-  readonly now?: () => number;
-  readonly sleep?: (ms: number) => Promise<void>;
+  /** Where the last request's time is kept, for every tab and over reloads. */
+  readonly pace: RequestPace;
 }
+
+/** The service's own name for the pace it keeps. */
+const nominatimPace = "nominatim";
 
 export function nominatimGeocoder({
   base,
   userAgent,
   minIntervalMs = 1000,
-  now = Date.now,
-  sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  pace,
 }: NominatimGeocoderSettings): ReverseGeocoder {
-  // Answers are kept while the app runs: the same place is asked for once. A failed request is forgotten,
-  // so a later drawing may try again.
-  const cache = new Map<string, Promise<unknown>>();
-  // One request at a time, each starting at least minIntervalMs after the one before.
-  let queue: Promise<unknown> = Promise.resolve();
-  let lastStart = Number.NEGATIVE_INFINITY;
-
-  const paced = (request: GeocodeRequest, get: JsonGet): Promise<unknown> => {
-    const run = queue.then(async () => {
-      const wait = lastStart + minIntervalMs - now();
-      if (wait > 0) await sleep(wait);
-      lastStart = now();
-      return get(request);
-    });
-    // The caller gets `run` with its error; the queue only keeps the pace for the next request.
-    queue = run.catch(() => undefined);
-    return run;
+  // Answers that name an address are kept while the app runs: the same place is asked for once. A failed
+  // request, an error reply (a 429 says {"error": …}) or a reply without a name is not kept, so a later
+  // drawing asks again.
+  const cache = new Map<string, unknown>();
+  const named = (reply: unknown): boolean => {
+    try {
+      return geocoder.addressOf(reply) !== "null";
+    } catch {
+      return false;
+    }
   };
+  // One request at a time, each starting at least minIntervalMs after the one before in any tab.
+  const queue = new RequestQueue(1);
 
-  return {
+  const geocoder: ReverseGeocoder = {
     name: "nominatim",
     request(place, language) {
       // OpenStreetMap data is in WGS-84; places in China arrive in BD-09.
@@ -129,15 +134,19 @@ export function nominatimGeocoder({
       if (member(reply, "error") !== undefined) throw new Error("The service found no address");
       return textOf(member(reply, "display_name"));
     },
-    fetch(request, get) {
-      const known = cache.get(request.url);
-      if (known) return known;
-      const answer = paced(request, get);
-      cache.set(request.url, answer);
-      answer.catch(() => cache.delete(request.url));
-      return answer;
+    async fetch(request, get, signal) {
+      if (cache.has(request.url)) return cache.get(request.url);
+      return queue.run(async (running) => {
+        // Another record of the same place may have been answered while this one waited.
+        if (cache.has(request.url)) return cache.get(request.url);
+        await pace.claim(nominatimPace, minIntervalMs, running);
+        const reply = await get(request, running);
+        if (named(reply)) cache.set(request.url, reply);
+        return reply;
+      }, signal);
     },
   };
+  return geocoder;
 }
 
 /** The request's address for a log line: the Baidu access key is replaced, so no log ever holds it. */

@@ -2,6 +2,7 @@ import { createServer, type IncomingHttpHeaders } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { History } from "../../entry/History";
+import { MemoryRequestPace } from "../../platform/requestPace";
 import { baiduGeocoder, nominatimGeocoder } from "./geocoders";
 import { lookupAddress, type TextGet } from "./lookupAddress";
 
@@ -56,7 +57,12 @@ describe("address lookups over HTTP", () => {
   it("asks Nominatim with the app's User-Agent, a set gap apart, and once per place for the run", async () => {
     seen.length = 0;
     sentAt.length = 0;
-    const nominatim = nominatimGeocoder({ base: origin, userAgent: "Tallowind (test)", minIntervalMs: 200 });
+    const nominatim = nominatimGeocoder({
+      base: origin,
+      userAgent: "Tallowind (test)",
+      minIntervalMs: 200,
+      pace: new MemoryRequestPace(),
+    });
     const answers = await Promise.all([
       lookupAddress(record(51.5, -0.12), "en", get, nominatim),
       lookupAddress(record(48.85, 2.35), "en", get, nominatim),

@@ -4,7 +4,7 @@ import { appGeocoder } from "./appGeocoder";
 import { type GeocodeRequest, type ReverseGeocoder, redactedUrl } from "./geocoders";
 
 /** The app's HTTP client as the lookup needs it: one GET, the reply's body as text. */
-export type TextGet = (request: GeocodeRequest) => Promise<{ readonly text: string }>;
+export type TextGet = (request: GeocodeRequest, signal?: AbortSignal) => Promise<{ readonly text: string }>;
 
 const placeholders = new Set(["null", "nil", "-", ""]);
 
@@ -19,20 +19,50 @@ export type LookupOutcome =
   /** No reply, a reply that is no JSON, or a reply that names no address: the user is told. */
   | { readonly kind: "failed" };
 
-// A record is looked up once at a time: rows drawn again while their lookup runs wait for the same answer.
-const running = new WeakMap<History, Promise<LookupOutcome>>();
+interface Running {
+  readonly outcome: Promise<LookupOutcome>;
+  /** Stops the lookup: its request leaves the queue unsent, or is abandoned. */
+  readonly controller: AbortController;
+  /** The views waiting for it; when the last has gone, nobody needs the answer. */
+  askers: number;
+}
 
+// A record is looked up once at a time: rows drawn again while their lookup runs wait for the same answer.
+const running = new WeakMap<History, Running>();
+
+/**
+ * Looks the record's address up. `signal` says the asker has gone (its row left the screen, its page
+ * closed): once every asker of the record has gone, the lookup is cancelled and sends nothing more.
+ */
 export function lookupAddress(
   record: History,
   language: string,
   get: TextGet,
   geocoder: ReverseGeocoder = appGeocoder(),
+  signal?: AbortSignal,
 ): Promise<LookupOutcome> {
-  const known = running.get(record);
-  if (known) return known;
-  const outcome = runLookup(record, language, get, geocoder).finally(() => running.delete(record));
-  running.set(record, outcome);
-  return outcome;
+  let lookup = running.get(record);
+  if (!lookup) {
+    const controller = new AbortController();
+    const outcome = runLookup(record, language, get, geocoder, controller.signal).finally(() => {
+      if (running.get(record) === lookup) running.delete(record);
+    });
+    lookup = { outcome, controller, askers: 0 };
+    running.set(record, lookup);
+  }
+  const shared = lookup;
+  shared.askers++;
+  signal?.addEventListener(
+    "abort",
+    () => {
+      shared.askers--;
+      if (shared.askers > 0) return;
+      if (running.get(record) === shared) running.delete(record);
+      shared.controller.abort(new DOMException("Nobody shows this address any more", "AbortError"));
+    },
+    { once: true },
+  );
+  return shared.outcome;
 }
 
 async function runLookup(
@@ -40,13 +70,20 @@ async function runLookup(
   language: string,
   get: TextGet,
   geocoder: ReverseGeocoder,
+  signal: AbortSignal,
 ): Promise<LookupOutcome> {
   const request = geocoder.request(record, language);
   let address: string;
   try {
-    const reply: unknown = await geocoder.fetch(request, async (r) => JSON.parse((await get(r)).text));
+    const reply: unknown = await geocoder.fetch(
+      request,
+      async (r, running) => JSON.parse((await get(r, running)).text),
+      signal,
+    );
     address = geocoder.addressOf(reply);
   } catch (error) {
+    // Cancelled because nobody shows it: nothing failed, and the record keeps its placeholder.
+    if (signal.aborted) return { kind: "failed" };
     // The address of the request without its access key: the log never holds the key.
     console.warn(`Address lookup failed (${redactedUrl(request.url)}):`, String(error));
     return { kind: "failed" };
