@@ -56,13 +56,21 @@ let remote: Promise<StyleSpecification | undefined> | undefined;
 function remoteStyle(): Promise<StyleSpecification | undefined> {
   const url = settings.tileStyleUrl;
   if (url === "") return Promise.resolve(undefined);
-  remote ??= fetch(url, { signal: AbortSignal.timeout(styleTimeoutMs) })
+  if (remote) return remote;
+  // An ordinary timer rather than AbortSignal.timeout, so that tests move it with their clock.
+  const limit = new AbortController();
+  const timer = setTimeout(
+    () => limit.abort(new Error("The tile style did not arrive in time")),
+    styleTimeoutMs,
+  );
+  remote = fetch(url, { signal: limit.signal })
     .then(async (response) => {
       const style: unknown = response.ok ? await response.json() : undefined;
       return isStyle(style) ? style : undefined;
     })
     .catch(() => undefined)
     .then((style) => {
+      clearTimeout(timer);
       // A failure is not kept: the next map page tries again.
       if (!style) remote = undefined;
       return style;

@@ -190,6 +190,30 @@ describe("addresses on the history page", () => {
     );
   });
 
+  it("draws only the rows in view of a day of 5,000 records, and only they ask for their address", async () => {
+    const http = new RecordingHttp().on("GET", baidu, () => new Promise(() => undefined));
+    const { documents } = await openHistory({ http });
+    const start = at("2021-03-05", "00:00:00");
+    await writeLog(
+      documents,
+      "2021-03-05",
+      Array.from(
+        { length: 5000 },
+        (_, i) => `null,${(20 + i / 1000).toFixed(3)},113.9,${start + i * 1000},1`,
+      ),
+    );
+    show();
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    await waitFor(() => expect(http.requests).toHaveLength(Math.min(rows().length, 4)));
+    // Newest first: the last line of the log is the first row.
+    expect(rows()[0]?.textContent).toContain("2021-03-05 01:23:19");
+    expect(rows().length).toBeLessThan(30);
+    // At most four at once; each is for a row on screen.
+    const drawn = new Set(rows().map((_, i) => `${(20 + (4999 - i) / 1000).toFixed(3)},113.9`));
+    for (const request of http.requests)
+      expect(drawn).toContain(new URL(request.url).searchParams.get("location"));
+  });
+
   it("never writes the access key into the log", async () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
     const http = new RecordingHttp().on("GET", baidu, () => Promise.reject(new Error("offline")));

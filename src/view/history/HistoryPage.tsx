@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useState } from "react";
+import { observeElementRect, type Rect, useVirtualizer } from "@tanstack/react-virtual";
+import { type RefObject, useCallback, useEffect, useRef, useState } from "react";
 import { formatDateTime } from "../../common/dateTime";
 import type { History } from "../../entry/History";
 import { useLocalizations } from "../../i18n/AppLocalizations";
@@ -34,6 +35,7 @@ export function HistoryPage({ mac }: { mac: string }) {
   // A new object at every pick of the date dialog, so that a pick loads again, even of the same day.
   const [selection, setSelection] = useState<{ readonly date: string } | undefined>();
   const selectedDate = selection?.date;
+  const recordBox = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     let live = true;
@@ -148,8 +150,8 @@ export function HistoryPage({ mac }: { mac: string }) {
                 <bdi dir="ltr">{selectedDate ?? t.appText("historyNoDate")}</bdi>
               </button>
               <ListTitle title={t.text("historyLog")} />
-              <div className="history-records">
-                <RecordArea view={view} records={records} />
+              <div className="history-records" ref={recordBox}>
+                <RecordArea view={view} records={records} scrollBox={recordBox} />
               </div>
             </div>
           }
@@ -159,21 +161,74 @@ export function HistoryPage({ mac }: { mac: string }) {
   );
 }
 
-function RecordArea({ view, records }: { view: HistoryPageStateEnum; records: readonly History[] }) {
-  const t = useLocalizations();
-  if (view === "done") {
-    return (
-      <ul className="history-list">
-        {records.map((record, index) => (
+/** A row's box (50) and the gap below it (10). */
+const rowPitch = 60;
+/** Rows drawn beyond each edge of the box, so that scrolling and Tab find the next one ready. */
+const rowsBeyondEdge = 2;
+
+/**
+ * The box's size as the list sees it. A box not laid out yet (or in a document without layout) has no
+ * height, and would show no row at all: the window's height stands in until it has one.
+ */
+function boxSize(rect: Rect): Rect {
+  return rect.height > 0 ? rect : { width: rect.width, height: globalThis.innerHeight || 800 };
+}
+
+/**
+ * The day's records: only the rows in view are drawn (and only they look their address up), so a day of
+ * thousands opens and scrolls as fast as a day of ten.
+ */
+function RecordList({
+  records,
+  scrollBox,
+}: {
+  records: readonly History[];
+  scrollBox: RefObject<HTMLDivElement | null>;
+}) {
+  const rows = useVirtualizer({
+    count: records.length,
+    getScrollElement: () => scrollBox.current,
+    estimateSize: () => rowPitch,
+    overscan: rowsBeyondEdge,
+    observeElementRect: (list, change) => observeElementRect(list, (rect) => change(boxSize(rect))),
+  });
+  // Another day starts at its top.
+  useEffect(() => {
+    if (records.length > 0 && scrollBox.current) scrollBox.current.scrollTop = 0;
+  }, [records, scrollBox]);
+  return (
+    <ul className="history-list" style={{ blockSize: rows.getTotalSize() }}>
+      {rows.getVirtualItems().map((row) => {
+        const record = records[row.index];
+        if (!record) return null;
+        return (
           // Records may share a time; their place in the day's list tells them apart.
-          // biome-ignore lint/suspicious/noArrayIndexKey: the list changes only as a whole
-          <li key={index}>
+          <li
+            key={row.index}
+            className="history-item"
+            aria-setsize={records.length}
+            aria-posinset={row.index + 1}
+            style={{ transform: `translateY(${row.start}px)` }}
+          >
             <HistoryRow record={record} />
           </li>
-        ))}
-      </ul>
-    );
-  }
+        );
+      })}
+    </ul>
+  );
+}
+
+function RecordArea({
+  view,
+  records,
+  scrollBox,
+}: {
+  view: HistoryPageStateEnum;
+  records: readonly History[];
+  scrollBox: RefObject<HTMLDivElement | null>;
+}) {
+  const t = useLocalizations();
+  if (view === "done") return <RecordList records={records} scrollBox={scrollBox} />;
   const loading = view !== "noData";
   return (
     <div className="history-empty" role="status">
