@@ -1,5 +1,6 @@
 // The history page with a long day against the same page with a short one: the time from the tap on
-// "Lost Log" to the first rows, the JavaScript heap once they show, and a scroll through the whole day.
+// "Lost Log" to the first rows, the JavaScript heap once they show, and the main thread's work while
+// the whole day scrolls by.
 // A long day must cost what a short one does: the ratio printed is long ÷ short.
 import type { Browser, Page } from "playwright-core";
 import { type BenchResult, median } from "./stats";
@@ -9,8 +10,9 @@ const folder = mac.replaceAll(":", "");
 const rounds = 5;
 const shortDay = 50;
 const longDay = 5000;
-/** Scroll steps through the day, each waiting for the rows to be drawn. */
+/** Scroll steps, each by a screen (600 px: ten rows) and waiting for the rows to be drawn. */
 const scrollSteps = 40;
+const scrollStepPx = 600;
 
 type Addresses = "recorded" | "looked up";
 
@@ -47,7 +49,7 @@ async function seed(page: Page, url: string, count: number, addresses: Addresses
   })()`);
 }
 
-/** Opens the history page from the tag's page and scrolls it to its end; one measure of each. */
+/** Opens the history page from the tag's page and scrolls it; one measure of each. */
 async function visit(page: Page, url: string): Promise<Visit> {
   await page.goto(url, { waitUntil: "load" });
   const card = page.locator(`[data-testid="phone-frame"] .card[data-mac="${mac}"]`);
@@ -69,20 +71,27 @@ async function visit(page: Page, url: string): Promise<Visit> {
   const session = await page.context().newCDPSession(page);
   await session.send("HeapProfiler.collectGarbage");
   await session.send("Performance.enable");
-  const { metrics } = await session.send("Performance.getMetrics");
-  const heapMb = (metrics.find((m) => m.name === "JSHeapUsedSize")?.value ?? 0) / 2 ** 20;
-  await session.detach();
-  const scrollMs = await page.evaluate<number>(`(async () => {
+  const metric = async (name: string) =>
+    (await session.send("Performance.getMetrics")).metrics.find((m) => m.name === name)?.value ?? 0;
+  const heapMb = (await metric("JSHeapUsedSize")) / 2 ** 20;
+  // The main thread's work while the day scrolls by a screen a step, down and back up (the short day's
+  // end turns it round): the wall time is held to the display's frames.
+  const busyBefore = await metric("TaskDuration");
+  await page.evaluate(`(async () => {
     const box = document.querySelector("section.stack-page:not([hidden]) .history-records");
     const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
-    const start = performance.now();
+    let down = true;
     for (let i = 1; i <= ${scrollSteps}; i++) {
-      box.scrollTop = (box.scrollHeight - box.clientHeight) * i / ${scrollSteps};
+      const end = box.scrollHeight - box.clientHeight;
+      if (down && box.scrollTop >= end) down = false;
+      if (!down && box.scrollTop <= 0) down = true;
+      box.scrollTop += down ? ${scrollStepPx} : -${scrollStepPx};
       await frame();
       await frame();
     }
-    return performance.now() - start;
   })()`);
+  const scrollMs = ((await metric("TaskDuration")) - busyBefore) * 1000;
+  await session.detach();
   return { openMs, heapMb, scrollMs };
 }
 
@@ -135,7 +144,7 @@ export async function benchHistoryPage(browser: Browser, url: string): Promise<B
         baseline: of(short, "heapMb"),
       },
       {
-        name: `history page scroll to the end in ${scrollSteps} steps, ${vs}`,
+        name: `history page main-thread work scrolling ${scrollSteps} screens, ${vs}`,
         value: of(long, "scrollMs"),
         unit: "ms",
         baseline: of(short, "scrollMs"),

@@ -4,9 +4,9 @@
 import { Capacitor } from "@capacitor/core";
 import type { MethodChannel } from "./channel/MethodChannel";
 import type { FileSystem } from "./fileSystem";
-import { browserHttp, capacitorHttp } from "./http";
+import type { Http } from "./http";
 import { browserPermissions, capacitorPermissions, type SimulatedPermissions } from "./permissions";
-import { WebRequestPace } from "./requestPace";
+import type { RequestPace } from "./requestPace";
 import type { PlatformServices } from "./services";
 import type { TextureSource } from "./textures";
 import { browserUrlLauncher, capacitorUrlLauncher, SimulatedUrlLauncher } from "./urlLauncher";
@@ -34,6 +34,28 @@ export interface AppPlatformOptions {
   readonly native?: boolean;
 }
 
+/** An HTTP client loaded with the first request: the start sends none. */
+function lazyHttp(client: "browserHttp" | "capacitorHttp"): Http {
+  return {
+    async send(request) {
+      return (await import("./http"))[client].send(request);
+    },
+  };
+}
+
+/** The browser's client (fetch) and the phones' (Capacitor's native one), as the app holds them. */
+export const appBrowserHttp = lazyHttp("browserHttp");
+export const appCapacitorHttp = lazyHttp("capacitorHttp");
+
+let webPace: Promise<RequestPace> | undefined;
+/** The web pace, loaded with the first paced request: the start does not need it. */
+const lazyWebRequestPace: RequestPace = {
+  async claim(service, intervalMs, signal) {
+    webPace ??= import("./requestPace").then(({ WebRequestPace }) => new WebRequestPace());
+    return (await webPace).claim(service, intervalMs, signal);
+  },
+};
+
 export function createAppPlatform(options: AppPlatformOptions): PlatformServices {
   const native = options.native ?? Capacitor.isNativePlatform();
   const android = native && Capacitor.getPlatform() === "android";
@@ -43,8 +65,8 @@ export function createAppPlatform(options: AppPlatformOptions): PlatformServices
     channel: options.channel,
     packageInfo: { version: async () => options.version },
     permissions: phone?.permissions ?? (native ? capacitorPermissions : browserPermissions),
-    http: native ? capacitorHttp : browserHttp,
-    requestPace: new WebRequestPace(),
+    http: native ? appCapacitorHttp : appBrowserHttp,
+    requestPace: lazyWebRequestPace,
     urlLauncher: phone
       ? new SimulatedUrlLauncher(phone.installedApps)
       : native

@@ -1,6 +1,7 @@
 import { createServer, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { appBrowserHttp } from "./appPlatform";
 import { browserHttp, HttpTimeoutError, requestTimeLimitMs, SimulatedHttp } from "./http";
 
 // A server that misbehaves by path: never answers, answers the head and never the body, or answers.
@@ -40,11 +41,13 @@ describe("the browser's client against a server that hangs", () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
   });
 
-  it("answers a server that answers, and stops waiting when the asker leaves", async () => {
-    await expect(browserHttp.send({ method: "GET", url: `${origin}/fine` })).resolves.toEqual({
-      status: 200,
-      text: "ok",
-    });
+  it("answers a server that answers, also as the app holds it, and stops waiting when the asker leaves", async () => {
+    for (const client of [browserHttp, appBrowserHttp]) {
+      await expect(client.send({ method: "GET", url: `${origin}/fine` })).resolves.toEqual({
+        status: 200,
+        text: "ok",
+      });
+    }
     const asker = new AbortController();
     const sent = browserHttp.send({ method: "GET", url: `${origin}/hang`, signal: asker.signal });
     asker.abort(new Error("page left"));

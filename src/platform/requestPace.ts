@@ -38,7 +38,7 @@ const realClock: PaceClock = { now: () => Date.now(), sleep: sleepUnlessAborted 
 
 /**
  * The claim against a store of last starts: take the slot when it is free, else wait for it and look
- * again (another tab may have taken it meanwhile). `exclusive` runs the look-and-take as one step.
+ * again (another holder may have taken it meanwhile). `exclusive` runs the look-and-take as one step.
  */
 async function claimWith(
   read: () => number,
@@ -82,36 +82,63 @@ export class MemoryRequestPace implements RequestPace {
   }
 }
 
-/** The browser's and the phones' web view: the last start in local storage, taken under a Web Lock. */
+/**
+ * The browser's and the phones' web view. A Web Lock per service is held from each start until the
+ * interval has passed, so no tab starts within it; the last start is also kept in local storage, which
+ * outlives a reload (storage alone is not enough between tabs: another tab may see a write late).
+ */
 export class WebRequestPace implements RequestPace {
   private readonly fallback = new MemoryRequestPace();
 
   claim(service: string, intervalMs: number, signal?: AbortSignal): Promise<void> {
-    let storage: Storage;
+    let storage: Storage | undefined;
     try {
-      storage = globalThis.localStorage;
+      storage = globalThis.localStorage ?? undefined;
     } catch {
-      return this.fallback.claim(service, intervalMs, signal);
+      storage = undefined;
     }
     if (!storage) return this.fallback.claim(service, intervalMs, signal);
     const key = `tallowind.lastRequest.${service}`;
+    const store = storage;
     const locks = typeof navigator === "undefined" ? undefined : navigator.locks;
-    return claimWith(
-      () => {
-        const stored = Number(storage.getItem(key));
-        return Number.isFinite(stored) && storage.getItem(key) !== null ? stored : Number.NEGATIVE_INFINITY;
-      },
-      (time) => {
+    if (!locks) {
+      // Without locks, storage alone: right for reloads and for tabs that see each other's writes.
+      return claimWith(
+        () => {
+          const stored = store.getItem(key);
+          const last = stored === null ? Number.NaN : Number(stored);
+          return Number.isFinite(last) ? last : Number.NEGATIVE_INFINITY;
+        },
+        (time) => {
+          try {
+            store.setItem(key, String(time));
+          } catch {
+            // Storage full or refused: this tab still keeps its own pace through its queue.
+          }
+        },
+        async (step) => step(),
+        intervalMs,
+        realClock,
+        signal,
+      );
+    }
+    return new Promise<void>((resolve, reject) => {
+      const held = locks.request(key, signal ? { signal } : {}, async () => {
+        const stored = store.getItem(key);
+        const last = stored === null ? Number.NaN : Number(stored);
+        const now = Date.now();
+        // A last start in the future is a changed clock, not a promise: it does not hold anyone up.
+        const wait = Number.isFinite(last) && last <= now ? last + intervalMs - now : 0;
+        if (wait > 0) await sleepUnlessAborted(wait, signal);
         try {
-          storage.setItem(key, String(time));
+          store.setItem(key, String(Date.now()));
         } catch {
-          // Storage full or refused: this tab still keeps its own pace through the queue.
+          // Storage full or refused: the lock still keeps the pace between the open tabs.
         }
-      },
-      (step) => (locks ? locks.request(key, step) : Promise.resolve(step())),
-      intervalMs,
-      realClock,
-      signal,
-    );
+        resolve();
+        await sleepUnlessAborted(intervalMs);
+      });
+      held.catch(reject);
+    });
   }
 }

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from "vitest";
-import { createAppPlatform } from "./appPlatform";
+import { appBrowserHttp, appCapacitorHttp, createAppPlatform } from "./appPlatform";
 import { createChannelPair } from "./channel/MethodChannel";
-import { browserHttp, capacitorHttp, SimulatedHttp } from "./http";
+import { SimulatedHttp } from "./http";
 import { NodeFileSystem } from "./nodeFileSystem";
 import { browserPermissions, capacitorPermissions, SimulatedPermissions } from "./permissions";
 import { browserUrlLauncher, capacitorUrlLauncher, SimulatedUrlLauncher } from "./urlLauncher";
@@ -31,7 +31,7 @@ describe("the app's platform", () => {
     const browser = createAppPlatform({ ...base(), native: false });
     expect(browser).toMatchObject({
       permissions: browserPermissions,
-      http: browserHttp,
+      http: appBrowserHttp,
       urlLauncher: browserUrlLauncher,
       wifiScanner: noWifiScanner,
       webView: sandboxedWebView,
@@ -39,7 +39,7 @@ describe("the app's platform", () => {
     const phone = createAppPlatform({ ...base(), native: true });
     expect(phone).toMatchObject({
       permissions: capacitorPermissions,
-      http: capacitorHttp,
+      http: appCapacitorHttp,
       urlLauncher: capacitorUrlLauncher,
     });
     // Outside Android a packaged app has no scan either.
