@@ -1,4 +1,3 @@
-import { observeElementRect, type Rect, useVirtualizer } from "@tanstack/react-virtual";
 import { type RefObject, useCallback, useEffect, useRef, useState } from "react";
 import { formatDateTime } from "../../common/dateTime";
 import type { History } from "../../entry/History";
@@ -15,6 +14,7 @@ import { showValuePickerDialog } from "../dialog/pickers/ValuePickerDialog";
 import { toastFailure } from "../shared/failureToast";
 import { type ExportChoice, exportChoices, exportLosses } from "./exportLosses";
 import { localDayOf, sortDatesNewestFirst } from "./historyDates";
+import { useVirtualRows } from "./useVirtualRows";
 import "./history.css";
 import { useGlobalContext } from "../../model/useModel";
 
@@ -167,14 +167,6 @@ const rowPitch = 60;
 const rowsBeyondEdge = 2;
 
 /**
- * The box's size as the list sees it. A box not laid out yet (or in a document without layout) has no
- * height, and would show no row at all: the window's height stands in until it has one.
- */
-function boxSize(rect: Rect): Rect {
-  return rect.height > 0 ? rect : { width: rect.width, height: globalThis.innerHeight || 800 };
-}
-
-/**
  * The day's records: only the rows in view are drawn (and only they look their address up), so a day of
  * thousands opens and scrolls as fast as a day of ten.
  */
@@ -185,12 +177,11 @@ function RecordList({
   records: readonly History[];
   scrollBox: RefObject<HTMLDivElement | null>;
 }) {
-  const rows = useVirtualizer({
+  const rows = useVirtualRows({
     count: records.length,
-    getScrollElement: () => scrollBox.current,
-    estimateSize: () => rowPitch,
+    scrollBox,
+    rowSize: rowPitch,
     overscan: rowsBeyondEdge,
-    observeElementRect: (list, change) => observeElementRect(list, (rect) => change(boxSize(rect))),
   });
   // Another day starts at its top.
   useEffect(() => {
