@@ -192,13 +192,16 @@ describe.each([
 });
 
 describe("real tags without a radio", () => {
-  it("without a Bluetooth radio the app's Bluetooth-off notice appears instead of the search", async () => {
+  it("without a Bluetooth radio the app says this browser cannot use Bluetooth instead of searching", async () => {
     app = await openApp({ platform: "web", service: "bluetooth" });
     const { page } = app;
     await page.getByTestId("bluetooth-panel").getByText("no Bluetooth", { exact: true }).waitFor();
     await phone(page).getByTestId("home-add").click();
-    // The home screen says so too, in its line above the list: the notice is the dialog.
-    await openDialogs(page).getByText("Bluetooth is off").waitFor();
-    expect(await openDialogs(page).count()).toBe(1);
+    await phone(page)
+      .getByText("This browser cannot use Bluetooth, so it cannot reach your devices.")
+      .first()
+      .waitFor();
+    // Switching it on would help nobody: no Bluetooth-off notice.
+    expect(await openDialogs(page).getByText("Bluetooth is off").count()).toBe(0);
   });
 });

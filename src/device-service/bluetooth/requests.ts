@@ -1,7 +1,11 @@
 // The Bluetooth service's answers to the app's requests: the same channel, the same argument checks
 // as the simulated service, with the radio behind them.
 import type { MethodCall } from "../../platform/channel/MethodChannel";
-import { type StatusEntryWire, wifiNameUnavailable } from "../../platform/channel/methods";
+import {
+  bluetoothUnavailable,
+  type StatusEntryWire,
+  wifiNameUnavailable,
+} from "../../platform/channel/methods";
 import { type ChannelValue, copyChannelValue } from "../../platform/channel/values";
 import type { PositionSource } from "../../platform/geolocation";
 import type { PlatformKind } from "../../platform/platformKind";
@@ -25,6 +29,8 @@ export interface BluetoothRequestContext {
   readonly clock: Clock;
   readonly available: boolean;
   readonly enabled: boolean;
+  /** A browser without a radio to use: no Web Bluetooth, or no adapter. */
+  readonly radioAbsent: boolean;
   readonly options: { readonly positions: PositionSource };
   statusEntries(): StatusEntryWire[];
   reloadDevices(): Promise<void>;
@@ -96,8 +102,13 @@ const answers: RequestAnswers<BluetoothRequestContext> = {
     throw refuse(wifiNameUnavailable, "The phone's Wi-Fi name cannot be read here");
   },
   // Asked again each time: a radio may have appeared since (an adapter plugged in, access allowed), and
-  // a browser may not have said that it went.
-  isOpenBluetooth: (ctx) => ctx.checkRadio(),
+  // a browser may not have said that it went. A phone whose stack cannot start (no permission yet) is
+  // off, not without Bluetooth: it may be allowed later.
+  isOpenBluetooth: async (ctx) => {
+    const on = await ctx.checkRadio();
+    if (ctx.radioAbsent) throw refuse(bluetoothUnavailable, "This browser has no Bluetooth to use");
+    return on;
+  },
   isLocationEnabled: (ctx) => ctx.options.positions.isAllowed(),
   checkGoogleMap: () => true,
   ...phoneAnswers,

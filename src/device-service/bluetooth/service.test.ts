@@ -3,7 +3,7 @@ import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { Device } from "../../entry/Device";
 import { ChannelError } from "../../platform/channel/MethodChannel";
-import { rssiNotMeasured, wifiNameUnavailable } from "../../platform/channel/methods";
+import { bluetoothUnavailable, rssiNotMeasured, wifiNameUnavailable } from "../../platform/channel/methods";
 import { lostLogPath } from "../shared/lostLog";
 import { type BluetoothRig, startBluetoothRig, testStart } from "./bluetoothTestKit";
 import { battery, immediateAlert, linkLoss } from "./profile";
@@ -332,13 +332,20 @@ describe("the phone's side", () => {
     expect((error as ChannelError).code).toBe(wifiNameUnavailable);
   });
 
-  it("answers without Bluetooth: switched off for the app, the scan finds nothing", async () => {
+  it.each([
+    { kind: "web" as const, says: "no Bluetooth to use" },
+    { kind: "android" as const, says: "off" },
+  ])("$kind, without a radio: isOpenBluetooth says $says, the scan finds nothing", async ({ kind }) => {
     rig = await startBluetoothRig({
+      kind,
       before: async ({ radio }) => {
         radio.available = false;
       },
     });
-    expect(await rig.call("isOpenBluetooth")).toBe(false);
+    const answer = rig.call("isOpenBluetooth");
+    // A browser has none; a phone's stack may only lack the permission yet, which the user can still give.
+    if (kind === "web") await expect(answer).rejects.toMatchObject({ code: bluetoothUnavailable });
+    else await expect(answer).resolves.toBe(false);
     await rig.call("scan");
     expect(rig.pushesOf("doneScan")).toEqual(["[]"]);
     expect(rig.service.problems[0]?.message).toMatch(/No Bluetooth here/);
@@ -447,7 +454,7 @@ describe("a radio that arrives late", () => {
         radio.available = false;
       },
     });
-    expect(await again.call("isOpenBluetooth")).toBe(false);
+    await again.call("isOpenBluetooth").catch(() => undefined);
     await again.advance(10_000);
     expect(again.radio.connects).toEqual([]);
     // Still nothing after several tries; then Bluetooth is allowed.

@@ -3,7 +3,12 @@
 // the user's settings, writes the day logs and raises the phone's alerts.
 import type { BluetoothDevice } from "../../platform/bluetooth";
 import { ChannelError } from "../../platform/channel/MethodChannel";
-import { rssiNotMeasured, type ScanEntryWire, type StatusEntryWire } from "../../platform/channel/methods";
+import {
+  featureUnsupported,
+  rssiNotMeasured,
+  type ScanEntryWire,
+  type StatusEntryWire,
+} from "../../platform/channel/methods";
 import { FindPhoneLimit, lowBatteryDue } from "../shared/alertLimits";
 import { batteryPercentExact, batteryReadingOfPercent } from "../shared/battery";
 import type { TimerHandle } from "../shared/clock";
@@ -203,6 +208,10 @@ class BluetoothService
   }
 
   // ---- channel ----
+
+  get radioAbsent(): boolean {
+    return !this.available && this.bluetooth.kind === "web";
+  }
 
   /** With Bluetooth off or gone no bound tag is watched: the app is told so, never a loss. */
   protected bleError(): boolean {
@@ -791,7 +800,7 @@ class BluetoothService
     }
     if (!link.online) throw new ChannelError("not-connected", `callDevice: the tag ${mac} is not connected`);
     if (!link.features.has("alert"))
-      throw new ChannelError("unsupported", `callDevice: the tag ${mac} has no alert service`);
+      throw new ChannelError(featureUnsupported, `callDevice: the tag ${mac} has no alert service`);
     await this.writeAlert(mac, alertLevel.high);
     link.ringing = true;
     const generation = link.generation;
@@ -812,7 +821,7 @@ class BluetoothService
   async writeDeviceWarn(mac: string, on: boolean): Promise<void> {
     const link = this.link(mac);
     if (on && link.profileKnown && !link.features.has("linkLoss"))
-      throw new ChannelError("unsupported", `writeDeviceWarn: the tag ${mac} has no link-loss alert`);
+      throw new ChannelError(featureUnsupported, `writeDeviceWarn: the tag ${mac} has no link-loss alert`);
     link.deviceWarn = on;
     if (link.online) await this.writeLinkLoss(link);
     this.changed();
