@@ -113,7 +113,11 @@ if (choice === "bluetooth") {
       channel: pair.app,
       version: __APP_VERSION__,
       textures: { sourceOf: (id) => service?.textureSource(id)?.src },
-      simulatedPhone: { permissions, visibleWifi: () => service?.visibleWifiNames() ?? [] },
+      simulatedPhone: {
+        permissions,
+        visibleWifi: () => service?.visibleWifiNames() ?? [],
+        turnOnBluetooth: () => service?.setBluetooth("on"),
+      },
     }),
   );
 

@@ -6,6 +6,7 @@ import type { MethodChannel } from "./channel/MethodChannel";
 import type { FileSystem } from "./fileSystem";
 import type { Http } from "./http";
 import { browserPermissions, capacitorPermissions, type SimulatedPermissions } from "./permissions";
+import { isAndroid } from "./platformKind";
 import type { RequestPace } from "./requestPace";
 import type { PlatformServices } from "./services";
 import type { TextureSource } from "./textures";
@@ -21,6 +22,8 @@ export interface SimulatedPhone {
   readonly visibleWifi: () => readonly string[];
   /** The apps installed on it, by URL scheme or Android package name. */
   readonly installedApps?: Iterable<string>;
+  /** Switches its Bluetooth on, as the system's dialog would on an Android phone. */
+  readonly turnOnBluetooth?: () => void;
 }
 
 export interface AppPlatformOptions {
@@ -80,5 +83,13 @@ export function createAppPlatform(options: AppPlatformOptions): PlatformServices
     webView: sandboxedWebView,
   };
   if (options.textures) services.textures = options.textures;
+  // Only Android lets an app ask for Bluetooth to be switched on.
+  const turnOn = phone?.turnOnBluetooth;
+  if (turnOn && isAndroid()) services.turnOnBluetooth = async () => turnOn();
+  else if (!phone && android)
+    services.turnOnBluetooth = async () => {
+      const { BleClient } = await import("@capacitor-community/bluetooth-le");
+      await BleClient.requestEnable();
+    };
   return services;
 }

@@ -5,6 +5,7 @@ import { createChannelPair } from "./channel/MethodChannel";
 import { SimulatedHttp } from "./http";
 import { NodeFileSystem } from "./nodeFileSystem";
 import { browserPermissions, capacitorPermissions, SimulatedPermissions } from "./permissions";
+import { setPlatformKind } from "./platformKind";
 import { browserUrlLauncher, capacitorUrlLauncher, SimulatedUrlLauncher } from "./urlLauncher";
 import { SimulatedWebView, sandboxedWebView } from "./webView";
 import { noWifiScanner, SimulatedWifiScanner } from "./wifiScanner";
@@ -44,6 +45,32 @@ describe("the app's platform", () => {
     });
     // Outside Android a packaged app has no scan either.
     expect(phone.wifiScanner).toBe(noWifiScanner);
+  });
+});
+
+describe("asking for Bluetooth to be switched on", () => {
+  it.each([
+    ["android", true],
+    ["ios", false],
+    ["web", false],
+  ] as const)("the simulated %s phone offers it: %s", async (kind, offered) => {
+    setPlatformKind(kind);
+    let switched = 0;
+    const platform = createAppPlatform({
+      channel: createChannelPair("test").app,
+      fileSystem: new NodeFileSystem("/nowhere"),
+      version: "4.5.6",
+      native: false,
+      simulatedPhone: {
+        permissions: new SimulatedPermissions(),
+        visibleWifi: () => [],
+        turnOnBluetooth: () => void switched++,
+      },
+    });
+    await platform.turnOnBluetooth?.();
+    expect(platform.turnOnBluetooth !== undefined).toBe(offered);
+    expect(switched).toBe(offered ? 1 : 0);
+    setPlatformKind("web");
   });
 });
 

@@ -34,6 +34,11 @@ export interface PlatformServices {
   urlLauncher: UrlLauncher;
   wifiScanner: WifiScanner;
   webView: WebView;
+  /**
+   * Asks the system to switch Bluetooth on (Android's own dialog); absent where the platform offers no
+   * such request and the user switches it on themselves.
+   */
+  turnOnBluetooth?: () => Promise<void>;
 }
 
 let current: PlatformServices | undefined;

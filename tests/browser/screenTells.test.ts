@@ -196,21 +196,20 @@ describe("refused requests", () => {
 describe("Bluetooth", () => {
   it.each([
     {
+      platform: "ios",
+      how: "Turn it on in Control Centre or in Settings.",
+      none: "This phone has no Bluetooth",
+    },
+    {
       platform: "web",
       how: "Turn it on in this computer's settings.",
       none: "This browser cannot use Bluetooth",
-    },
-    {
-      platform: "android",
-      how: "Swipe down from the top of the screen and tap Bluetooth.",
-      none: "This phone has no Bluetooth",
     },
   ] as const)(
     "on $platform: off, one line says so and how, the card reads Offline with no lost alert; none at all says so",
     async ({ platform, how, none }) => {
       app = await openApp({ platform });
       const { page } = app;
-      if (platform === "android") await acceptBackgroundLocationNotice(page);
       await homeWithTag(page);
       const line = phone(page).getByTestId("home-bluetooth");
 
@@ -233,6 +232,23 @@ describe("Bluetooth", () => {
       expect((await simTag(page, mac))?.lastHistory).toBeNull();
     },
   );
+
+  it("on Android the line offers to turn Bluetooth on, and once on the tag is back", async () => {
+    app = await openApp({ platform: "android" });
+    const { page } = app;
+    await acceptBackgroundLocationNotice(page);
+    await homeWithTag(page);
+    const line = phone(page).getByTestId("home-bluetooth");
+    await page.evaluate(() => window.simulator?.setBluetooth("off"));
+    await expect.poll(() => line.textContent()).toBe("Bluetooth is off Turn on");
+    await card(page, mac).getByText("Offline").waitFor();
+    await expectNoAxeViolations(page, { label: "home with Bluetooth off on android" });
+    await shoot(page, "home-bluetooth-off-android");
+    await line.getByRole("button", { name: "Turn on" }).click();
+    await line.waitFor({ state: "detached" });
+    await card(page, mac).getByText("Nearby").waitFor({ timeout: 10_000 });
+    expect(await page.evaluate(() => window.simulator?.state().phone.bluetooth)).toBe("on");
+  });
 
   it.each([
     { case: "can still be asked: Allow asks, and the search goes on", answer: "denied", button: "Allow" },

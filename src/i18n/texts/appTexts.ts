@@ -72,8 +72,8 @@ export interface AppTexts extends HomeControlNames {
   readonly noBluetoothBrowser: string;
   /** The line above the home list while Bluetooth is switched off. */
   readonly bluetoothIsOff: string;
-  /** How to switch Bluetooth on, on Android. */
-  readonly bluetoothOnHowAndroid: string;
+  /** The home line's button that asks the system to switch Bluetooth on (Android). */
+  readonly bluetoothTurnOn: string;
   /** How to switch Bluetooth on, on an iPhone. */
   readonly bluetoothOnHowIos: string;
   /** How to switch Bluetooth on, in a browser. */

@@ -7,6 +7,7 @@ import type { DeviceListModel } from "../../model/models";
 import { getModels } from "../../model/models";
 import { useGlobalContext, useModel } from "../../model/useModel";
 import { getPlatformKind } from "../../platform/platformKind";
+import { platformServices } from "../../platform/services";
 import { HomeDeviceEmpty } from "./HomeDeviceEmpty";
 import { HomeDeviceItem, homeCardShows } from "./HomeDeviceItem";
 import { markHomeDrawn } from "./homeDrawn";
@@ -80,20 +81,41 @@ function HomeDeviceFailed({ retry }: { retry: () => void }) {
   );
 }
 
+/**
+ * Asks the system to switch Bluetooth on. A refusal is the user's answer (the line stays, saying
+ * Bluetooth is off); it is logged.
+ */
+async function askTurnOn(turnOn: () => Promise<void>): Promise<void> {
+  try {
+    await turnOn();
+  } catch (error) {
+    console.warn("Bluetooth was not switched on:", error);
+  }
+}
+
 /** While Bluetooth is off or missing, one line above the list says so and how to turn it on. */
 function BluetoothLine({ state }: { state: BluetoothState | undefined }) {
   const t = useLocalizations();
   if (state === undefined || state === "on") return null;
   const kind = getPlatformKind();
-  const how: AppTextKey =
-    kind === "android" ? "bluetoothOnHowAndroid" : kind === "ios" ? "bluetoothOnHowIos" : "bluetoothOnHowWeb";
+  const turnOn = platformServices().turnOnBluetooth;
+  // Android asks the system (the button); elsewhere the user is told where to switch it on.
+  const how: AppTextKey | undefined =
+    kind === "ios" ? "bluetoothOnHowIos" : kind === "web" ? "bluetoothOnHowWeb" : undefined;
   return (
     <p className="home-bluetooth" role="status" data-testid="home-bluetooth">
       {state === "absent" ? (
         t.appText(kind === "web" ? "noBluetoothBrowser" : "noBluetoothPhone")
       ) : (
         <>
-          <strong>{t.appText("bluetoothIsOff")}</strong> {t.appText(how)}
+          <strong>{t.appText("bluetoothIsOff")}</strong>{" "}
+          {turnOn ? (
+            <button type="button" className="home-bluetooth-on" onClick={() => void askTurnOn(turnOn)}>
+              {t.appText("bluetoothTurnOn")}
+            </button>
+          ) : how ? (
+            t.appText(how)
+          ) : null}
         </>
       )}
     </p>

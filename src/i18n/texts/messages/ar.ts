@@ -20,7 +20,7 @@ export const ar: AppTexts = {
   noBluetoothPhone: "لا يحتوي هذا الهاتف على بلوتوث، لذلك لا يمكنه الوصول إلى أجهزتك.",
   noBluetoothBrowser: "لا يستطيع هذا المتصفح استخدام البلوتوث، لذلك لا يمكنه الوصول إلى أجهزتك.",
   bluetoothIsOff: "البلوتوث متوقف",
-  bluetoothOnHowAndroid: "اسحب من أعلى الشاشة إلى الأسفل ثم اضغط على البلوتوث.",
+  bluetoothTurnOn: "تشغيل",
   bluetoothOnHowIos: "شغّله من مركز التحكم أو من الإعدادات.",
   bluetoothOnHowWeb: "شغّله من إعدادات هذا الحاسوب.",
   tagOffline: "غير متصل",

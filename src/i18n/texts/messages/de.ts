@@ -22,7 +22,7 @@ export const de: AppTexts = {
   noBluetoothPhone: "Dieses Telefon hat kein Bluetooth und kann Ihre Geräte daher nicht erreichen.",
   noBluetoothBrowser: "Dieser Browser kann kein Bluetooth nutzen und Ihre Geräte daher nicht erreichen.",
   bluetoothIsOff: "Bluetooth ist aus",
-  bluetoothOnHowAndroid: "Wischen Sie vom oberen Bildschirmrand nach unten und tippen Sie auf Bluetooth.",
+  bluetoothTurnOn: "Einschalten",
   bluetoothOnHowIos: "Schalten Sie es im Kontrollzentrum oder in den Einstellungen ein.",
   bluetoothOnHowWeb: "Schalten Sie es in den Einstellungen dieses Computers ein.",
   tagOffline: "Nicht verbunden",

@@ -22,7 +22,7 @@ export const en: AppTexts = {
   noBluetoothPhone: "This phone has no Bluetooth, so it cannot reach your devices.",
   noBluetoothBrowser: "This browser cannot use Bluetooth, so it cannot reach your devices.",
   bluetoothIsOff: "Bluetooth is off",
-  bluetoothOnHowAndroid: "Swipe down from the top of the screen and tap Bluetooth.",
+  bluetoothTurnOn: "Turn on",
   bluetoothOnHowIos: "Turn it on in Control Centre or in Settings.",
   bluetoothOnHowWeb: "Turn it on in this computer's settings.",
   tagOffline: "Offline",

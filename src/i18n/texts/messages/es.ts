@@ -23,7 +23,7 @@ export const es: AppTexts = {
   noBluetoothBrowser:
     "Este navegador no puede usar Bluetooth, así que no puede conectar con sus dispositivos.",
   bluetoothIsOff: "El Bluetooth está desactivado",
-  bluetoothOnHowAndroid: "Deslice hacia abajo desde la parte superior de la pantalla y toque Bluetooth.",
+  bluetoothTurnOn: "Activar",
   bluetoothOnHowIos: "Actívelo en el centro de control o en Ajustes.",
   bluetoothOnHowWeb: "Actívelo en la configuración de este ordenador.",
   tagOffline: "Sin conexión",

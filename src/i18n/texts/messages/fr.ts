@@ -23,7 +23,7 @@ export const fr: AppTexts = {
   noBluetoothBrowser:
     "Ce navigateur ne peut pas utiliser le Bluetooth, il ne peut donc pas joindre vos appareils.",
   bluetoothIsOff: "Le Bluetooth est désactivé",
-  bluetoothOnHowAndroid: "Balayez l'écran vers le bas depuis le haut et touchez Bluetooth.",
+  bluetoothTurnOn: "Activer",
   bluetoothOnHowIos: "Activez-le dans le centre de contrôle ou dans Réglages.",
   bluetoothOnHowWeb: "Activez-le dans les paramètres de cet ordinateur.",
   tagOffline: "Hors ligne",

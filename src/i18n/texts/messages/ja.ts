@@ -22,7 +22,7 @@ export const ja: AppTexts = {
   noBluetoothPhone: "このスマートフォンには Bluetooth がないため、デバイスに接続できません。",
   noBluetoothBrowser: "このブラウザでは Bluetooth を使えないため、デバイスに接続できません。",
   bluetoothIsOff: "Bluetooth がオフです",
-  bluetoothOnHowAndroid: "画面の上端から下にスワイプし、Bluetooth をタップしてください。",
+  bluetoothTurnOn: "オンにする",
   bluetoothOnHowIos: "コントロールセンターまたは設定でオンにしてください。",
   bluetoothOnHowWeb: "このコンピュータの設定でオンにしてください。",
   tagOffline: "未接続",

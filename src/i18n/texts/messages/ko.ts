@@ -22,7 +22,7 @@ export const ko: AppTexts = {
   noBluetoothPhone: "이 휴대폰에는 블루투스가 없어서 기기에 연결할 수 없습니다.",
   noBluetoothBrowser: "이 브라우저에서는 블루투스를 사용할 수 없어서 기기에 연결할 수 없습니다.",
   bluetoothIsOff: "블루투스가 꺼져 있습니다",
-  bluetoothOnHowAndroid: "화면 위쪽에서 아래로 쓸어내린 다음 블루투스를 누르세요.",
+  bluetoothTurnOn: "켜기",
   bluetoothOnHowIos: "제어 센터나 설정에서 켜세요.",
   bluetoothOnHowWeb: "이 컴퓨터의 설정에서 켜세요.",
   tagOffline: "연결 안 됨",

@@ -23,7 +23,7 @@ export const pt: AppTexts = {
   noBluetoothBrowser:
     "Este navegador não pode usar Bluetooth, por isso não consegue ligar-se aos seus dispositivos.",
   bluetoothIsOff: "O Bluetooth está desligado",
-  bluetoothOnHowAndroid: "Deslize para baixo a partir do topo do ecrã e toque em Bluetooth.",
+  bluetoothTurnOn: "Ligar",
   bluetoothOnHowIos: "Ligue-o no Centro de controlo ou nas Definições.",
   bluetoothOnHowWeb: "Ligue-o nas definições deste computador.",
   tagOffline: "Sem ligação",

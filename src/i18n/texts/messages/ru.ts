@@ -23,7 +23,7 @@ export const ru: AppTexts = {
   noBluetoothBrowser:
     "Этот браузер не может использовать Bluetooth, поэтому не может связаться с вашими устройствами.",
   bluetoothIsOff: "Bluetooth выключен",
-  bluetoothOnHowAndroid: "Проведите вниз от верхнего края экрана и нажмите Bluetooth.",
+  bluetoothTurnOn: "Включить",
   bluetoothOnHowIos: "Включите его в Пункте управления или в Настройках.",
   bluetoothOnHowWeb: "Включите его в настройках этого компьютера.",
   tagOffline: "Не подключено",

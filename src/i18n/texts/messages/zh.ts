@@ -19,7 +19,7 @@ export const zh: AppTexts = {
   noBluetoothPhone: "这部手机没有蓝牙，无法连接您的设备。",
   noBluetoothBrowser: "此浏览器无法使用蓝牙，无法连接您的设备。",
   bluetoothIsOff: "蓝牙已关闭",
-  bluetoothOnHowAndroid: "从屏幕顶部向下滑动，然后点按蓝牙。",
+  bluetoothTurnOn: "打开",
   bluetoothOnHowIos: "请在控制中心或设置中打开蓝牙。",
   bluetoothOnHowWeb: "请在这台电脑的设置中打开蓝牙。",
   tagOffline: "未连接",

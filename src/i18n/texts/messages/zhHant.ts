@@ -19,7 +19,7 @@ export const zhHant: AppTexts = {
   noBluetoothPhone: "這支手機沒有藍牙，無法連線您的裝置。",
   noBluetoothBrowser: "此瀏覽器無法使用藍牙，無法連線您的裝置。",
   bluetoothIsOff: "藍牙已關閉",
-  bluetoothOnHowAndroid: "從螢幕頂端向下滑動，然後點一下藍牙。",
+  bluetoothTurnOn: "開啟",
   bluetoothOnHowIos: "請在控制中心或設定中開啟藍牙。",
   bluetoothOnHowWeb: "請在這台電腦的設定中開啟藍牙。",
   tagOffline: "未連線",
