@@ -4,7 +4,7 @@ import type { Plugin } from "vite";
 import { type ManifestOptions, VitePWA } from "vite-plugin-pwa";
 import { appTexts } from "./src/i18n/texts/appTexts.js";
 import { type ManifestTable, manifestFileName, manifestLanguages } from "./src/platform/webManifest.js";
-import { AppColors } from "./src/widget/colors.js";
+import { pageColorValue } from "./src/widget/colors.js";
 
 export function webManifest(table: ManifestTable): Partial<ManifestOptions> {
   const lang = manifestLanguages[table];
@@ -19,8 +19,8 @@ export function webManifest(table: ManifestTable): Partial<ManifestOptions> {
     scope: "./",
     display: "standalone",
     orientation: "portrait",
-    background_color: AppColors.page,
-    theme_color: AppColors.page,
+    background_color: pageColorValue,
+    theme_color: pageColorValue,
     categories: ["utilities"],
     icons: [
       { src: "icons/icon-192.png", sizes: "192x192", type: "image/png", purpose: "any" },

@@ -69,6 +69,23 @@ describe("FrameAnimationImageWidget", () => {
     expect(seen).toEqual([0, 1, 12, 0, 1]);
   });
 
+  it("shows frame 0 and runs no clock while the phone asks for reduced motion", () => {
+    vi.spyOn(window, "matchMedia").mockImplementation(
+      (query) =>
+        ({
+          matches: query === "(prefers-reduced-motion: reduce)",
+          media: query,
+          addEventListener: () => undefined,
+          removeEventListener: () => undefined,
+        }) as unknown as MediaQueryList,
+    );
+    const { container } = view();
+    advance(500);
+    expect(frameOf(container)).toBe(0);
+    expect(vi.getTimerCount()).toBe(0);
+    vi.restoreAllMocks();
+  });
+
   it("stops its clock when removed", () => {
     const cancel = vi.spyOn(globalThis, "cancelAnimationFrame");
     const { unmount } = view();

@@ -1,5 +1,6 @@
 import { useEffect, useState } from "react";
 import { sprintf } from "../common/format";
+import { useReducedMotion } from "./reducedMotion";
 import "./frames.css";
 
 export interface FrameAnimationImageWidgetProps {
@@ -26,7 +27,8 @@ export function framePath(imageName: string, n: number): string {
 
 /**
  * Plays numbered pictures in an endless loop. Every frame stays in the page (all but the current one at
- * 0 × 0), so each picture is loaded once and never again while the animation runs.
+ * 0 × 0), so each picture is loaded once and never again while the animation runs. While the phone asks
+ * for reduced motion it shows frame 0 and runs no clock.
  */
 export function FrameAnimationImageWidget({
   imageName,
@@ -35,16 +37,18 @@ export function FrameAnimationImageWidget({
   width,
 }: FrameAnimationImageWidgetProps) {
   const [frame, setFrame] = useState(0);
+  const still = useReducedMotion();
 
   useEffect(() => {
     setFrame(0);
+    if (still) return;
     const start = performance.now();
     let handle = requestAnimationFrame(function tick(now: number) {
       setFrame(frameAt(now - start, interval, length));
       handle = requestAnimationFrame(tick);
     });
     return () => cancelAnimationFrame(handle);
-  }, [interval, length]);
+  }, [interval, length, still]);
 
   const frames = Array.from({ length: Math.max(0, length) }, (_, n) => n);
   return (

@@ -1,13 +1,15 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import { AppColors } from "./colors";
 import { PowerIcon, powerBarWidth, powerColor } from "./PowerIcon";
 
 afterEach(cleanup);
 
 const green = "#4CAF50";
-const amber = "#FFD740";
-const red = "#FF5252";
+// The low levels' colours are the palette's, which follows high contrast.
+const amber = AppColors.batteryAmber;
+const red = AppColors.batteryRed;
 
 describe("PowerIcon", () => {
   it.each([

@@ -1,22 +1,26 @@
-// Colours that carry meaning, for props that take a colour; the same values are CSS variables in styles/.
+// Colours that carry meaning, for props that take a colour. Each is the CSS variable of styles/global.css
+// that holds it, so a view drawn with one follows the high-contrast palette when the phone asks for it.
 
 export const AppColors = {
   /** Behind every screen. */
-  page: "#6C78F3",
+  page: "var(--page)",
   /** Content panels. */
-  panel: "#EEEBFF",
+  panel: "var(--panel)",
   /** Headings, selections and positive buttons. */
-  accent: "#A492FE",
+  accent: "var(--accent)",
   /** Notice buttons and Delete. */
-  pink: "#F46BA5",
+  pink: "var(--pink)",
   /** Cancel buttons: black at 38 %. */
-  cancel: "rgba(0, 0, 0, 0.38)",
-  toastRed: "#F44336",
-  toastGreen: "#4CAF50",
-  batteryGreen: "#4CAF50",
-  batteryLightGreen: "#69F0AE",
-  batteryAmber: "#FFD740",
-  batteryRed: "#FF5252",
-  grey: "#9E9E9E",
+  cancel: "var(--cancel)",
+  toastRed: "var(--toast-red)",
+  toastGreen: "var(--toast-green)",
+  batteryGreen: "var(--battery-green)",
+  batteryLightGreen: "var(--battery-light-green)",
+  batteryAmber: "var(--battery-amber)",
+  batteryRed: "var(--battery-red)",
+  grey: "var(--grey)",
   white: "#FFFFFF",
 } as const;
+
+/** The page colour's own value, for what is not drawn with CSS: the installed app's manifest. */
+export const pageColorValue = "#6C78F3";

@@ -9,7 +9,9 @@ import type { Page } from "playwright-core";
  * Colour pairs the app's palette fixes (page violet, accent purple, notice pink, the battery and
  * signal colours): text drawn in these is kept even where it falls short of 4.5:1, so a contrast
  * finding on exactly such a pair is reported by `paletteShortfalls` rather than failed. Colours are
- * as axe measures them (any opacity already blended in). Anything else failing contrast fails.
+ * as axe measures them (any opacity already blended in). Anything else failing contrast fails, and
+ * so does every pair when the page is asked for more contrast (or forced colours): the app then
+ * draws its high-contrast palette, which has no shortfall to keep.
  */
 export const paletteContrastPairs: readonly { fg: string; bg: string; where: string }[] = [
   {
@@ -23,6 +25,14 @@ export const paletteContrastPairs: readonly { fg: string; bg: string; where: str
   { fg: "#a492fe", bg: "#eeebff", where: "accent purple text on the lavender panel" },
   { fg: "#ffffff", bg: "#4caf50", where: "white text on the success green toast" },
   { fg: "#ffffff", bg: "#f44336", where: "white text on the failure red toast" },
+  { fg: "#f46ba5", bg: "#ffffff", where: "the notice pink as text on white (Delete Device)" },
+  { fg: "#4caf50", bg: "#eeebff", where: "a granted permission in green on the lavender panel" },
+  { fg: "#6d6c75", bg: "#eeebff", where: "black at 54 % on the lavender panel (tips, a refused permission)" },
+  { fg: "#94929e", bg: "#eeebff", where: "black at 38 % on the lavender panel (no trusted Wi-Fi)" },
+  { fg: "#8c8c8c", bg: "#ffffff", where: "black at 45 % on white (a picker's row)" },
+  { fg: "#83818c", bg: "#eeebff", where: "black at 45 % on the lavender panel (a picker's row)" },
+  { fg: "#ffffff", bg: "#9e9e9e", where: "white label on black at 38 % (Cancel of a notice)" },
+  { fg: "#ffffff", bg: "#8c8c8c", where: "white label on black at 45 % (Cancel of the rename dialog)" },
 ];
 
 export interface AxeCheckOptions {
@@ -60,10 +70,11 @@ const describe = (violation: Result, node: NodeResult): string => {
 };
 
 /**
- * Waits (a second at most) until no toast is mid fade-in, so contrast is measured on its own colours
- * and not on a half-transparent blend.
+ * Waits (a second at most) until nothing is mid fade or slide (a dialog opening, a toast coming in), so
+ * contrast is measured on the colours at rest and not on a half-transparent blend. Endless motion (a
+ * spinner) does not count.
  */
-async function toastsAtRest(page: Page): Promise<void> {
+async function motionAtRest(page: Page): Promise<void> {
   await page
     .waitForFunction(
       () =>
@@ -72,28 +83,33 @@ async function toastsAtRest(page: Page): Promise<void> {
           .every(
             (animation) =>
               animation.playState !== "running" ||
-              !(animation.effect instanceof KeyframeEffect) ||
-              !(animation.effect.target instanceof Element) ||
-              !animation.effect.target.closest(".toast"),
+              animation.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
           ),
       undefined,
       { timeout: 1000 },
     )
-    .catch((error: unknown) => console.warn("toasts still moving when axe ran:", error));
+    .catch((error: unknown) => console.warn("still moving when axe ran:", error));
 }
 
-/** Runs every axe rule (WCAG A and AA, and best practice) and fails listing each finding. */
+/**
+ * Runs every axe rule (WCAG A and AA, and best practice), with the target size of WCAG 2.2 (24 × 24,
+ * off in axe by default) on too, and fails listing each finding.
+ */
 export async function expectNoAxeViolations(page: Page, options: AxeCheckOptions = {}): Promise<void> {
-  await toastsAtRest(page);
+  await motionAtRest(page);
+  const highContrast = await page.evaluate(
+    () => matchMedia("(prefers-contrast: more)").matches || matchMedia("(forced-colors: active)").matches,
+  );
   // A toast on its way out is fading: its colours blend with what is behind it for those 200 ms.
   let builder = new AxeBuilder({ page })
     .include(options.include ?? '[data-testid="phone-frame"]')
-    .exclude(".toast-leaving");
+    .exclude(".toast-leaving")
+    .options({ rules: { "target-size": { enabled: true } } });
   for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
   const results = await builder.analyze();
   const findings = results.violations.flatMap((violation) =>
     violation.nodes
-      .filter((node) => !(violation.id === "color-contrast" && isPalettePair(node)))
+      .filter((node) => highContrast || !(violation.id === "color-contrast" && isPalettePair(node)))
       .map((node) => describe(violation, node)),
   );
   if (findings.length > 0) {

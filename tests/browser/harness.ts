@@ -74,6 +74,12 @@ export interface AppParams {
   readonly serviceWorkers?: "allow" | "block";
   /** Requests the simulated service refuses from its start. */
   readonly refuse?: readonly string[];
+  /** The phone's accessibility settings, as media features the page sees. */
+  readonly contrast?: "more";
+  readonly forcedColors?: "active";
+  readonly reducedMotion?: "reduce";
+  /** The browser's text size in percent (its default font size), as the phone's largest font setting sets it. */
+  readonly textSize?: number;
 }
 
 export interface OpenedApp {
@@ -149,10 +155,20 @@ export async function openApp(params: AppParams = {}): Promise<OpenedApp> {
     ...(params.locale ? { locale: params.locale } : {}),
     ...(params.geolocation ? { geolocation: { ...params.geolocation }, permissions: ["geolocation"] } : {}),
     serviceWorkers: params.serviceWorkers ?? "block",
+    ...(params.contrast ? { contrast: params.contrast } : {}),
+    ...(params.forcedColors ? { forcedColors: params.forcedColors } : {}),
+    ...(params.reducedMotion ? { reducedMotion: params.reducedMotion } : {}),
   });
   if (params.initScript) await context.addInitScript(params.initScript);
   const cspViolations = await watchContentSecurityPolicy(context);
   const page = await context.newPage();
+  if (params.textSize) {
+    // The browser's own setting (16 px at 100 %), not a style of ours: only what the app sizes in rem grows.
+    const session = await context.newCDPSession(page);
+    await session.send("Page.setFontSizes", {
+      fontSizes: { standard: (16 * params.textSize) / 100, fixed: (13 * params.textSize) / 100 },
+    });
+  }
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
   page.on("console", (message) => {

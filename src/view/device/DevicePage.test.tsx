@@ -124,9 +124,7 @@ describe("device page header", () => {
     expect(within(header).getByRole("progressbar").getAttribute("aria-valuenow")).toBe("0");
     expect(within(header).queryByRole("img")).toBeNull();
     const call = screen.getByRole("button", { name: "Call" });
-    expect((call.firstElementChild as HTMLElement).style.color.toLowerCase()).toMatch(
-      /#9e9e9e|rgb\(158, 158, 158\)/,
-    );
+    expect((call.firstElementChild as HTMLElement).style.color.toLowerCase()).toMatch(/var\(--grey\)/);
     fireEvent.click(call);
     await settle();
     expect(tag.isCalling).toBe(false);

@@ -19,7 +19,8 @@ const shown = () => screen.queryAllByRole("status");
 
 describe("showToast", () => {
   it.each([
-    ["no colours", {}, "#F44336"],
+    // The failure red of the palette, which follows high contrast.
+    ["no colours", {}, "VAR(--TOAST-RED)"],
     ["a green background and a text colour", { color: "#4CAF50", textColor: "#000000" }, "#4CAF50"],
   ])("with %s draws white text", async (_, options, background) => {
     render(<ToastHost />);

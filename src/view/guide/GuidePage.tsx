@@ -68,7 +68,7 @@ export function GuidePage() {
                       <ListItem
                         color="#fff"
                         text={data.getInfo(t, topic)}
-                        textColor="rgba(0, 0, 0, 0.54)"
+                        textColor="var(--text-secondary)"
                         fontSize={16}
                         trailing={
                           <span className="guide-chevron">

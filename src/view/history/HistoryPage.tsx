@@ -239,7 +239,7 @@ function HistoryRow({ record }: { record: History }) {
     >
       <PinIcon />
       <span className="history-row-text">
-        <HistoryAddressText history={record} fontSize={14} color="rgba(0, 0, 0, 0.87)" />
+        <HistoryAddressText history={record} fontSize={14} color="var(--text)" />
         <span className="history-row-time">
           <bdi dir="ltr">{formatDateTime(record.time)}</bdi>
         </span>

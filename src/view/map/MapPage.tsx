@@ -85,7 +85,7 @@ export function MapPage({ record, withUser }: { record: History; withUser: boole
           {withUser ? (
             <footer className="map-footer">
               <span className="map-footer-label">{t.appText("lostInfoLabel")}</span>
-              <HistoryAddressText history={record} fontSize={12} color="rgba(0, 0, 0, 0.87)" />
+              <HistoryAddressText history={record} fontSize={12} color="var(--text)" />
               <span className="map-footer-time">
                 <bdi dir="ltr">{formatDateTime(record.time)}</bdi>
               </span>

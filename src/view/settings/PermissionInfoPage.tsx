@@ -118,7 +118,9 @@ export function PermissionInfoPage() {
                         <span
                           className="permission-status"
                           data-on={section.status.on}
-                          style={{ color: section.status.on ? AppColors.toastGreen : "rgba(0, 0, 0, 0.54)" }}
+                          style={{
+                            color: section.status.on ? AppColors.toastGreen : "var(--text-secondary)",
+                          }}
                         >
                           {section.status.text}
                         </span>

@@ -9,7 +9,7 @@ import { presetDeviceNames } from "../../../widget/presetNames";
 import { NameInput } from "./NameInput";
 import "./pickers.css";
 
-const cancelColor = "rgba(0, 0, 0, 0.45)";
+const cancelColor = "var(--muted)";
 
 export interface ChangeNameDialogProps {
   /** The tag's stored name. */
