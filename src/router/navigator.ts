@@ -14,6 +14,8 @@ export interface StackEntry {
   readonly barrierDismissible: boolean;
   /** Whether the back action (browser back, Escape) may close it. Latched notices say no. */
   readonly closableByBack: boolean;
+  /** A dialog that interrupts (a tag lost, a tag calling the phone): announced as an alert when it opens. */
+  readonly alert?: boolean;
   readonly resolve: (result: unknown) => void;
 }
 
@@ -50,17 +52,20 @@ export class Navigator {
     kind: EntryKind,
     name: string,
     content: ReactNode | ((id: number) => ReactNode),
-    options: { barrierDismissible?: boolean; closableByBack?: boolean } = {},
+    options: { barrierDismissible?: boolean; closableByBack?: boolean; alert?: boolean } = {},
   ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
-      const entry = this.entry(
-        kind,
-        name,
-        typeof content === "function" ? content(this.nextId) : content,
-        options.barrierDismissible ?? false,
-        options.closableByBack ?? true,
-        resolve as (r: unknown) => void,
-      );
+      const entry: StackEntry = {
+        ...this.entry(
+          kind,
+          name,
+          typeof content === "function" ? content(this.nextId) : content,
+          options.barrierDismissible ?? false,
+          options.closableByBack ?? true,
+          resolve as (r: unknown) => void,
+        ),
+        alert: options.alert ?? false,
+      };
       this.entries = [...this.entries, entry];
       this.emit();
     });

@@ -5,6 +5,7 @@ import { afterAll, afterEach, describe, expect, it } from "vitest";
 import { card, controlName, macs, openDialogs, phone, readRecord, seedBoundTags, shoot } from "./appDriver";
 import { expectNoAxeViolations, paletteShortfalls } from "./axe";
 import { closeBrowser, type OpenedApp, openApp } from "./harness";
+import { legs } from "./screenTour";
 
 let app: OpenedApp | undefined;
 
@@ -41,7 +42,7 @@ const fieldRing = (page: Page, pill: string) =>
 /** Waits for the top dialog to have drawn its name, then checks the whole phone. */
 async function checkDialog(page: Page, label: string): Promise<void> {
   await expect
-    .poll(() => topDialog(page).locator('[role="dialog"]').getAttribute("aria-labelledby"))
+    .poll(() => topDialog(page).locator(".dialog-holder").getAttribute("aria-labelledby"))
     .toBeTruthy();
   await expectNoAxeViolations(page, { label });
 }
@@ -204,6 +205,9 @@ describe("by keyboard alone", () => {
     }
     const field = dialog.getByRole("textbox");
     await field.focus();
+    // A tap on the title (or any text of the dialog) leaves the focus on the field, which shows it.
+    await dialog.getByRole("heading").click();
+    expect(await field.evaluate((input) => input === document.activeElement)).toBe(true);
     // The text field has no ring of its own: its pill shows the ring.
     expect(await fieldRing(page, ".change-name-field")).toBe(true);
     await shoot(page, "rename-field-focused");
@@ -279,4 +283,101 @@ describe("by keyboard alone", () => {
     await shownPage(page).locator(".device-name").getByText(shown).waitFor();
     await expect.poll(async () => (await readRecord(page, mac))?.name).toBe("Documents");
   });
+});
+
+describe("a screen reader", () => {
+  it.each([
+    ["en-US", "Keys", "Keys lost", "Keys connected"],
+    // A preset name is said in the interface language, as the card shows it.
+    ["ar-SA", "Key", "فُقد الجهاز: مفاتيح", "تم توصيل الجهاز: مفاتيح"],
+  ])(
+    "in %s hears a tag lost and back once each, and the lost alert as it opens",
+    async (locale, name, lost, back) => {
+      app = await openApp({ platform: "ios", locale });
+      const { page } = app;
+      const [keys, wallet] = [macs[0]!, macs[1]!];
+      await seedBoundTags(page, [
+        { mac: keys, name },
+        { mac: wallet, name: "Wallet" },
+      ]);
+      await card(page, keys).locator(".card-call-button[data-online=true]").waitFor();
+      await card(page, wallet).locator(".card-call-button[data-online=true]").waitFor();
+      const region = phone(page).getByTestId("connection-announcer");
+      await region.waitFor({ state: "attached" });
+      expect(await region.getAttribute("aria-live")).toBe("polite");
+      // Tags already connected when the app starts are no news.
+      expect(await region.textContent()).toBe("");
+
+      await page.evaluate((mac) => window.simulator?.moveTag(mac, 60), keys);
+      await expect.poll(() => region.textContent()).toBe(lost);
+      // The lost alert is an alert dialog: named by its title, described by its message.
+      const alert = phone(page).locator('[data-dialog="alerting"] [role="alertdialog"]');
+      await alert.waitFor();
+      const describedBy = (await alert.getAttribute("aria-describedby")) ?? "";
+      expect(await phone(page).locator(`[id="${describedBy}"]`).getAttribute("class")).toMatch(
+        /notice-content/,
+      );
+      // Other pushes while nothing connects or goes (the wallet calling the phone) say nothing more.
+      await region.locator("p").evaluate((sentence) => sentence.setAttribute("data-said", ""));
+      await page.evaluate((mac) => window.simulator?.pressButton(mac, 2), wallet);
+      await phone(page).locator('[data-dialog="findDevice"] [role="alertdialog"]').waitFor();
+      expect(await region.locator("p[data-said]").textContent()).toBe(lost);
+
+      await page.evaluate((mac) => window.simulator?.moveTag(mac, 0.6), keys);
+      await expect.poll(() => region.textContent()).toBe(back);
+      expect(await region.locator("p").count()).toBe(1);
+    },
+  );
+});
+
+/**
+ * Tabs round the top layer until the focus comes back to where it started (or 40 presses), and names
+ * each element that took the focus without showing it: a ring of its own (2 px or more), or the ring
+ * of the pill that holds it (a text field).
+ */
+async function focusUnseen(page: Page): Promise<string[]> {
+  const unseen: string[] = [];
+  let first: string | undefined;
+  for (let i = 0; i < 40; i++) {
+    await page.keyboard.press("Tab");
+    const seen = await page.evaluate(() => {
+      const element = document.activeElement as HTMLElement | null;
+      if (!element || element === document.body) return { key: "", shown: true, name: "" };
+      const ringed = (at: Element) => {
+        const style = getComputedStyle(at);
+        return style.outlineStyle !== "none" && Number.parseFloat(style.outlineWidth) >= 2;
+      };
+      const pill = [element.parentElement, element.parentElement?.parentElement].find(
+        (at) => at?.matches(":focus-within") && ringed(at),
+      );
+      const path = [];
+      for (let at: Element | null = element; at; at = at.parentElement) path.push(at.tagName);
+      const name = (element.getAttribute("aria-label") ?? element.textContent ?? "").trim().slice(0, 30);
+      return {
+        key: `${path.join("<")}#${name}`,
+        shown: ringed(element) || pill !== undefined,
+        name: `${element.tagName.toLowerCase()}.${element.className} "${name}"`,
+      };
+    });
+    if (seen.key === first) break;
+    first ??= seen.key;
+    if (!seen.shown) unseen.push(seen.name);
+  }
+  return unseen;
+}
+
+describe("focus", () => {
+  it.each(legs)(
+    "on every state of the $name, each element Tab reaches shows the focus",
+    async (leg) => {
+      app = await openApp({ platform: leg.platform, locale: "en-US" });
+      const { page } = app;
+      const faults: string[] = [];
+      await leg.walk(page, "en-US", async (state) => {
+        for (const element of await focusUnseen(page)) faults.push(`${state}: ${element}`);
+      });
+      expect(faults).toEqual([]);
+    },
+    120_000,
+  );
 });

@@ -25,7 +25,7 @@ const messages = (page: Page) =>
 /** Waits for the top notice to have drawn its name, then checks the whole phone. */
 async function checkNotices(page: Page, label: string): Promise<void> {
   await expect
-    .poll(() => openDialogs(page).last().locator('[role="dialog"]').getAttribute("aria-labelledby"))
+    .poll(() => openDialogs(page).last().locator(".dialog-holder").getAttribute("aria-labelledby"))
     .toBeTruthy();
   await expectNoAxeViolations(page, { label });
 }

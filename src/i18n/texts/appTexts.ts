@@ -177,6 +177,10 @@ export interface LaterTexts {
   readonly bluetoothOff: string;
   /** The map footer's label before the address, with the colon and spacing of the language. */
   readonly lostInfoLabel: string;
+  /** Said to a screen reader when a tag is lost (it disconnects): "%s" is its name. */
+  readonly tagLostAnnounce: string;
+  /** Said to a screen reader when a tag connects or comes back: "%s" is its name. */
+  readonly tagConnectedAnnounce: string;
 }
 
 export type AppTextKey = keyof AppTexts | keyof LaterTexts;

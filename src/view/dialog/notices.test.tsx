@@ -57,7 +57,7 @@ function open<T>(show: () => T): T {
   return result as T;
 }
 
-const dialogs = () => screen.queryAllByRole("dialog");
+const dialogs = () => [...screen.queryAllByRole("dialog"), ...screen.queryAllByRole("alertdialog")];
 const tapOutside = () => fireEvent.click(document.querySelector(".dialog-barrier:last-of-type")!);
 const pressEscape = () => fireEvent.keyDown(document, { key: "Escape" });
 /** The message of the open notice, as one text. */
@@ -158,7 +158,12 @@ describe("latched notices", () => {
       context[latch] = true;
       const closed = open(show);
       expect(screen.getByRole("heading", { name: title })).toBeTruthy();
-      expect(screen.getByRole("dialog").querySelector("img")?.getAttribute("src")).toBe(image);
+      // An alert dialog, read out with its message as it opens.
+      const notice = screen.getByRole("alertdialog");
+      expect(notice.querySelector("img")?.getAttribute("src")).toBe(image);
+      expect(document.getElementById(notice.getAttribute("aria-describedby") ?? "")?.className).toMatch(
+        /notice-content/,
+      );
       act(() => tapOutside());
       act(() => pressEscape());
       expect(dialogs()).toHaveLength(1);
@@ -287,7 +292,7 @@ describe("notices that name their tags", () => {
   ])("the lost alert about %s reads as it should", (_, macs, text) => {
     shell();
     open(() => showAlertingDialog(macs));
-    expect(messageOf(screen.getByRole("dialog"))).toBe(text);
+    expect(messageOf(screen.getByRole("alertdialog"))).toBe(text);
   });
 
   it.each([
@@ -296,7 +301,7 @@ describe("notices that name their tags", () => {
   ])("the find-phone notice about %s reads as it should", (_, mac, text) => {
     shell();
     open(() => showFindDeviceDialog(mac));
-    expect(messageOf(screen.getByRole("dialog"))).toBe(text);
+    expect(messageOf(screen.getByRole("alertdialog"))).toBe(text);
   });
 
   it.each([
@@ -317,7 +322,7 @@ describe("notices that name their tags", () => {
     (_, locale, text, isolated) => {
       shell(locale);
       open(() => showAlertingDialog([B, A]));
-      const dialog = screen.getByRole("dialog");
+      const dialog = screen.getByRole("alertdialog");
       expect(messageOf(dialog)).toBe(text);
       expect(names(dialog)).toEqual(isolated);
     },
@@ -331,7 +336,7 @@ describe("notices that name their tags", () => {
     act(() => {
       context.lostAlertTags.add([B]);
     });
-    expect(names(screen.getByRole("dialog"))).toEqual(["My bag 2", "Key"]);
+    expect(names(screen.getByRole("alertdialog"))).toEqual(["My bag 2", "Key"]);
     fireEvent.click(screen.getByRole("button", { name: "Close" }));
     await closed;
     expect(context.lostAlertTags.macs).toEqual([]);
@@ -353,7 +358,7 @@ describe("notices that name their tags", () => {
     await alert;
     // Closing the alert leaves the find-phone notice and its tag alone.
     expect(context.findAlertTags.macs).toEqual([B]);
-    expect(messageOf(screen.getByRole("dialog"))).toBe("Key is calling the phone");
+    expect(messageOf(screen.getByRole("alertdialog"))).toBe("Key is calling the phone");
   });
 
   it("names a tag once the tag list has loaded, when the alert came first", () => {
@@ -361,10 +366,10 @@ describe("notices that name their tags", () => {
     const models = createModels(() => context);
     shell();
     open(() => showAlertingDialog([A]));
-    expect(messageOf(screen.getByRole("dialog"))).toBe(lostToday);
+    expect(messageOf(screen.getByRole("alertdialog"))).toBe(lostToday);
     context.devices = [tag(A, "My bag 2")];
     act(() => models.deviceList.update());
-    expect(messageOf(screen.getByRole("dialog"))).toBe(
+    expect(messageOf(screen.getByRole("alertdialog"))).toBe(
       "My bag 2 has been lost\nPlease look for it as soon as possible",
     );
   });

@@ -159,6 +159,7 @@ function openLatched(name: string, notice: Omit<LatchedNoticeProps, "close">): P
     name,
     barrierDismissible: false,
     closableByBack: false,
+    alert: true,
   }).then(() => undefined);
 }
 

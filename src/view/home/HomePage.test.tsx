@@ -198,9 +198,9 @@ describe("alerts", () => {
     });
     await settle();
     expect(kit.stackNames()).toEqual(["PageEnum.Home", "alerting", "findDevice"]);
-    expect(screen.getAllByRole("dialog").map((d) => d.querySelector(".notice-content")?.textContent)).toEqual(
-      messages,
-    );
+    expect(
+      screen.getAllByRole("alertdialog").map((d) => d.querySelector(".notice-content")?.textContent),
+    ).toEqual(messages);
   });
 
   it("tapping the second card makes the second tag current before its page opens", async () => {

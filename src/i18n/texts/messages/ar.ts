@@ -36,4 +36,6 @@ export const ar: AppTexts = {
   deviceList: "الأجهزة",
   signalStrength: "الإشارة",
   batteryLevel: "البطارية %s",
+  tagLostAnnounce: "فُقد الجهاز: %s",
+  tagConnectedAnnounce: "تم توصيل الجهاز: %s",
 };

@@ -38,4 +38,6 @@ export const en: AppTexts = {
   deviceList: "Devices",
   signalStrength: "Signal",
   batteryLevel: "Battery %s",
+  tagLostAnnounce: "%s lost",
+  tagConnectedAnnounce: "%s connected",
 };

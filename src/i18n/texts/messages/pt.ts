@@ -40,4 +40,6 @@ export const pt: AppTexts = {
   deviceList: "Dispositivos",
   signalStrength: "Sinal",
   batteryLevel: "Bateria %s",
+  tagLostAnnounce: "Dispositivo perdido: %s",
+  tagConnectedAnnounce: "Dispositivo conectado: %s",
 };
