@@ -46,18 +46,6 @@ function useFocusOnOpen(
   }, [layer, kind, isRoot]);
 }
 
-/**
- * A tap on a dialog's text or empty space keeps the focus where it was (the field, a button): the
- * dialog itself would take it, and show nothing, since it is no control.
- */
-function keepFocusOnControls(event: React.MouseEvent<HTMLElement>) {
-  const taken =
-    event.target instanceof Element
-      ? event.target.closest("button, input, select, textarea, a[href], [tabindex]")
-      : null;
-  if (!taken || taken === event.currentTarget) event.preventDefault();
-}
-
 /** Tab and Shift+Tab go round the dialog's own controls and never leave it. */
 function trapTab(event: React.KeyboardEvent<HTMLElement>) {
   if (event.key !== "Tab") return;
@@ -132,10 +120,7 @@ function PageLayer(props: { entry: StackEntry; hidden: boolean; covered: boolean
   );
 }
 
-/**
- * A dialog is named by its heading (or, lacking one, its first line of text), in the interface language;
- * an alert is also described by its message, so a screen reader reads both as it opens.
- */
+/** A dialog is named by its heading (or, lacking one, its first line of text), in the interface language. */
 function useDialogName(entry: StackEntry) {
   const holder = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
@@ -145,11 +130,6 @@ function useDialogName(entry: StackEntry) {
     if (!element || !title) return;
     title.id ||= `dialog-title-${entry.id}`;
     element.setAttribute("aria-labelledby", title.id);
-    const message = entry.alert ? element.querySelector<HTMLElement>(`#${title.id} ~ p`) : null;
-    if (message) {
-      message.id ||= `dialog-message-${entry.id}`;
-      element.setAttribute("aria-describedby", message.id);
-    }
   });
   return holder;
 }
@@ -168,13 +148,11 @@ function DialogLayer({ entry, covered }: { entry: StackEntry; covered: boolean }
     >
       <div
         ref={holder}
-        {...(entry.alert
-          ? { role: "alertdialog", "aria-modal": true }
-          : { role: "dialog", "aria-modal": true })}
+        role="dialog"
+        aria-modal="true"
         className="dialog-holder"
         tabIndex={-1}
         onKeyDown={trapTab}
-        onMouseDown={keepFocusOnControls}
       >
         {entry.content}
       </div>

@@ -7,8 +7,6 @@ export interface DialogOptions {
   barrierDismissible?: boolean;
   /** Back and Escape close it; latched notices say no, so only their button closes them. */
   closableByBack?: boolean;
-  /** It interrupts the user (a lost tag, a tag calling): a screen reader reads it out as it opens. */
-  alert?: boolean;
   /** A name for the stack, handy in tests. */
   name?: string;
 }
@@ -25,7 +23,6 @@ export function showDialog<T = void>(
     {
       barrierDismissible: options.barrierDismissible ?? false,
       closableByBack: options.closableByBack ?? true,
-      alert: options.alert ?? false,
     },
   );
 }

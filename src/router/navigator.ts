@@ -14,8 +14,6 @@ export interface StackEntry {
   readonly barrierDismissible: boolean;
   /** Whether the back action (browser back, Escape) may close it. Latched notices say no. */
   readonly closableByBack: boolean;
-  /** A dialog that interrupts (a tag lost, a tag calling the phone): announced as an alert when it opens. */
-  readonly alert?: boolean;
   readonly resolve: (result: unknown) => void;
 }
 
@@ -52,20 +50,17 @@ export class Navigator {
     kind: EntryKind,
     name: string,
     content: ReactNode | ((id: number) => ReactNode),
-    options: { barrierDismissible?: boolean; closableByBack?: boolean; alert?: boolean } = {},
+    options: { barrierDismissible?: boolean; closableByBack?: boolean } = {},
   ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
-      const entry: StackEntry = {
-        ...this.entry(
-          kind,
-          name,
-          typeof content === "function" ? content(this.nextId) : content,
-          options.barrierDismissible ?? false,
-          options.closableByBack ?? true,
-          resolve as (r: unknown) => void,
-        ),
-        alert: options.alert ?? false,
-      };
+      const entry = this.entry(
+        kind,
+        name,
+        typeof content === "function" ? content(this.nextId) : content,
+        options.barrierDismissible ?? false,
+        options.closableByBack ?? true,
+        resolve as (r: unknown) => void,
+      );
       this.entries = [...this.entries, entry];
       this.emit();
     });

@@ -1,4 +1,4 @@
-import { lazy, type ReactNode, Suspense, useEffect, useState } from "react";
+import { useEffect, useState } from "react";
 import { UiUtils } from "../common/ui";
 import { AppLocalizations, LocalizationProvider } from "../i18n/AppLocalizations";
 import type { LocaleParts } from "../i18n/localeResolution";
@@ -8,30 +8,12 @@ import { appNavigator } from "../router/navigator";
 import { PageEnum } from "../router/PageEnum";
 import { routers } from "../router/routers";
 import { ToastHost } from "./dialog/toast";
-import { whenHomeDrawn } from "./home/homeDrawn";
 import { AppErrorBoundary } from "./recovery/AppErrorBoundary";
 import { ScreenSizeProvider } from "./shared/screenSize";
 import { UpdateNotice } from "./shared/UpdateNotice";
 import "../styles/global.css";
 
-/**
- * The spoken news of tags connecting and being lost: not part of the start, it comes once home has
- * drawn (a tag's state at that moment is no news). If its code cannot be fetched the app runs without it.
- */
-const ConnectionAnnouncer = lazy(
-  (): Promise<{ default: () => ReactNode }> =>
-    whenHomeDrawn()
-      .then(() => import("./shared/ConnectionAnnouncer"))
-      .then(
-        (module) => ({ default: module.ConnectionAnnouncer }),
-        (error: unknown) => {
-          console.warn("Tags connecting and being lost will not be announced:", error);
-          return { default: () => null };
-        },
-      ),
-);
-
-/** The application shell: the interface locale, the screen stack with the home screen at its root, toasts, the new-version notice, the spoken news of tags connecting and being lost, and a recovery screen should any of it fail to draw. */
+/** The application shell: the interface locale, the screen stack with the home screen at its root, toasts, the new-version notice, and a recovery screen should any of it fail to draw. */
 export function MyApp({ locale }: { locale: LocaleParts }) {
   // The interface language's table is its own chunk: until it is here the page shows its colour.
   const [textsReady, setTextsReady] = useState(() => AppLocalizations.isLoaded(locale));
@@ -61,9 +43,6 @@ export function MyApp({ locale }: { locale: LocaleParts }) {
           <NavigatorView />
           <ToastHost />
           <UpdateNotice />
-          <Suspense fallback={null}>
-            <ConnectionAnnouncer />
-          </Suspense>
         </ScreenSizeProvider>
       </LocalizationProvider>
     </AppErrorBoundary>

@@ -1,6 +1,7 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useId, useLayoutEffect, useRef } from "react";
 import { Btn } from "../../widget/Btn";
 import { Phrased } from "../../widget/phrases";
+import { keepFocusOnControls, markAlert } from "./dialogFrame";
 import "./dialog.css";
 
 /** Every notice button: 100 wide (wider only for a label that needs it), 40 high, fully rounded. */
@@ -33,12 +34,14 @@ export interface ModelDialogProps {
   /** Asset path of the round picture on the card's top edge. */
   image: string;
   children: ReactNode;
+  /** The card's element, for a notice that marks its dialog. */
+  cardRef?: React.Ref<HTMLDivElement>;
 }
 
 /** The frame of every notice: a white card with a round picture sitting on its top edge. */
-export function ModelDialog({ image, children }: ModelDialogProps) {
+export function ModelDialog({ image, children, cardRef }: ModelDialogProps) {
   return (
-    <div className="model-dialog">
+    <div className="model-dialog" ref={cardRef} onMouseDown={keepFocusOnControls}>
       <div className="model-dialog-card">
         <img className="model-dialog-picture" src={image} alt="" draggable={false} />
         <div className="model-dialog-column">{children}</div>
@@ -57,6 +60,8 @@ export interface InfoModelDialogProps {
   onPressed: () => void;
   /** While the button's action is under way. */
   busy?: boolean;
+  /** It interrupts the user (a tag lost, a tag calling): an alert dialog, read out as it opens. */
+  alert?: boolean;
 }
 
 /** A notice with one button. */
@@ -68,11 +73,17 @@ export function InfoModelDialog({
   buttonColor,
   onPressed,
   busy,
+  alert,
 }: InfoModelDialogProps) {
+  const card = useRef<HTMLDivElement>(null);
+  const messageId = useId();
+  useLayoutEffect(() => {
+    if (alert) markAlert(card.current, messageId);
+  }, [alert, messageId]);
   return (
-    <ModelDialog image={image}>
+    <ModelDialog image={image} cardRef={card}>
       <h2 className="notice-title">{title}</h2>
-      <p className="notice-content notice-content-tall">
+      <p id={messageId} className="notice-content notice-content-tall">
         <Phrased>{content}</Phrased>
       </p>
       <div className="notice-buttons">

@@ -22,6 +22,9 @@ import { AppColors } from "../../widget/colors";
 import { InfoModelDialog, ModelDialog, NormalModelDialog } from "./ModelDialog";
 import { showToast } from "./toast";
 
+/** The spoken notices: a tag connected, lost or back, said by a screen reader wherever the user is. */
+export { startConnectionAnnouncer } from "../shared/connectionAnnouncer";
+
 const globalContext = (): GlobalContext => GlobalContextManager.instance.globalContext;
 
 type Latch = "isShowingAlertingDialog" | "isShowingFindDeviceDialog" | "isShowingBleErrorDialog";
@@ -150,6 +153,7 @@ function LatchedNotice({
       buttonColor={AppColors.pink}
       onPressed={() => void press()}
       busy={busy}
+      alert
     />
   );
 }
@@ -159,7 +163,6 @@ function openLatched(name: string, notice: Omit<LatchedNoticeProps, "close">): P
     name,
     barrierDismissible: false,
     closableByBack: false,
-    alert: true,
   }).then(() => undefined);
 }
 

@@ -8,6 +8,7 @@ import { PresetNameGrid } from "../../../widget/PresetNameGrid";
 import { presetDeviceNames } from "../../../widget/presetNames";
 import { NameInput } from "./NameInput";
 import "./pickers.css";
+import { keepFocusOnControls } from "../dialogFrame";
 
 const cancelColor = "var(--muted)";
 
@@ -36,7 +37,7 @@ export function ChangeNameDialog({ name: storedName, close }: ChangeNameDialogPr
   };
 
   return (
-    <div className="picker-card change-name">
+    <div className="picker-card change-name" onMouseDown={keepFocusOnControls}>
       <h2 className="picker-title">{t.text("modifyName")}</h2>
       <div className="change-name-field">
         <NameInput

@@ -3,6 +3,7 @@ import type { ImageSource } from "../../../platform/imagePicker";
 import { showDialog } from "../../../router/dialogs";
 import "./pickers.css";
 import type { TextKey } from "../../../i18n/texts";
+import { keepFocusOnControls } from "../dialogFrame";
 
 const tiles: readonly { source: ImageSource; image: string; label: TextKey }[] = [
   { source: "gallery", image: "images/take-photo-lib.png", label: "gallery" },
@@ -13,7 +14,7 @@ const tiles: readonly { source: ImageSource; image: string; label: TextKey }[] =
 export function PhotoPickerDialog({ close }: { close: (source?: ImageSource) => void }) {
   const t = useLocalizations();
   return (
-    <div className="picker-card photo-source">
+    <div className="picker-card photo-source" onMouseDown={keepFocusOnControls}>
       <h2 className="picker-title">{t.text("imageSourceTitle")}</h2>
       <div className="photo-source-tiles">
         {tiles.map((tile) => (

@@ -9,6 +9,7 @@ import { onRovingKey, rovingStop } from "../../../widget/rovingFocus";
 import type { KeyValueItem } from "./KeyValueItem";
 import { pickerCardHeight, pickerRowHeight, pickerRowLook } from "./pickerLayout";
 import "./pickers.css";
+import { keepFocusOnControls } from "../dialogFrame";
 
 /** The picker's title: a key of the text table, or one of the app's own messages. */
 export type PickerTitle = TextKey | { readonly appText: AppTextKey };
@@ -59,7 +60,11 @@ export function ValuePickerDialogDialog<T>({
   const focusIndex = rovingStop(selectedIndex);
 
   return (
-    <div className="picker-card value-picker" style={{ blockSize: pickerCardHeight(valueList.length) }}>
+    <div
+      className="picker-card value-picker"
+      style={{ blockSize: pickerCardHeight(valueList.length) }}
+      onMouseDown={keepFocusOnControls}
+    >
       <h2 className="picker-title">{shownTitle}</h2>
       <div className="value-picker-list" role="listbox" aria-label={shownTitle}>
         {valueList.map((item, index) => {

@@ -1,6 +1,7 @@
 // Tells a screen reader when a tag connects, is lost or comes back, wherever the user is: one polite
-// sentence per change, in the interface language ("Keys lost", "Keys connected").
-import { useEffect, useRef, useState } from "react";
+// sentence per change, in the interface language ("Keys lost", "Keys connected"). Started once home
+// has drawn, from its own chunk, so the start downloads nothing more: a live region that is never
+// drawn needs no view of its own, only a place in the screen and the tag list's news.
 import { sprintf } from "../../common/format";
 import type { Device } from "../../entry/Device";
 import { AppLocalizations } from "../../i18n/AppLocalizations";
@@ -46,27 +47,32 @@ function sentences(changes: readonly ConnectionChange[]): string {
 }
 
 /**
- * A live region that is never drawn. Each announcement is a new paragraph, so a screen reader reads it
- * even when the words repeat an earlier one (the same tag lost a second time).
+ * Puts the live region into `host` and says each change of the tag list from now on. Each announcement
+ * is a new paragraph, so a screen reader reads it even when the words repeat an earlier one (the same
+ * tag lost a second time). Answers the function that stops it and takes the region away.
  */
-export function ConnectionAnnouncer() {
-  const [said, setSaid] = useState<{ id: number; text: string }>();
-  const seen = useRef<Map<string, boolean> | undefined>(undefined);
-  useEffect(() => {
-    const list = getModels()?.deviceList;
-    if (!list) return;
-    const look = () => {
-      const { changes, next } = connectionChanges(seen.current, list.devices);
-      // Only once the list has loaded: the empty list before it is no state of any tag.
-      if (seen.current !== undefined || list.devices.length > 0) seen.current = next;
-      if (changes.length > 0) setSaid((old) => ({ id: (old?.id ?? 0) + 1, text: sentences(changes) }));
-    };
-    look();
-    return list.addListener(look);
-  }, []);
-  return (
-    <div className="visually-hidden" aria-live="polite" data-testid="connection-announcer">
-      {said && <p key={said.id}>{said.text}</p>}
-    </div>
-  );
+export function startConnectionAnnouncer(host: Element): () => void {
+  const list = getModels()?.deviceList;
+  if (!list) return () => {};
+  const region = host.ownerDocument.createElement("div");
+  region.className = "visually-hidden";
+  region.setAttribute("aria-live", "polite");
+  region.dataset.testid = "connection-announcer";
+  host.append(region);
+  let seen: Map<string, boolean> | undefined;
+  const look = () => {
+    const { changes, next } = connectionChanges(seen, list.devices);
+    // Only once the list has loaded: the empty list before it is no state of any tag.
+    if (seen !== undefined || list.devices.length > 0) seen = next;
+    if (changes.length === 0) return;
+    const sentence = host.ownerDocument.createElement("p");
+    sentence.textContent = sentences(changes);
+    region.replaceChildren(sentence);
+  };
+  look();
+  const stop = list.addListener(look);
+  return () => {
+    stop();
+    region.remove();
+  };
 }
