@@ -42,6 +42,8 @@ export function Btn({
         inlineSize,
         minInlineSize: minWidth,
         blockSize: height,
+        // Large text may make the button taller (blocks.css); never lower than its own height.
+        minBlockSize: height,
         borderRadius: radius,
         backgroundColor: color,
       }}

@@ -4,6 +4,7 @@ import { fitFontSize } from "./fitText";
 import { ImageBgContainer } from "./ImageBgContainer";
 import { presetDeviceNames } from "./presetNames";
 import "./list.css";
+import { rem, textScale } from "./textSize";
 
 export interface DeviceNameWidgetProps {
   onTap: (index: number) => void;
@@ -34,7 +35,8 @@ export function DeviceNameWidget({
   useLayoutEffect(() => {
     const element = label.current;
     if (!element || name === "") return;
-    const refit = () => fitFontSize(element, fontSize);
+    // At the phone's larger text sizes the name starts that much larger too.
+    const refit = () => fitFontSize(element, Math.round(fontSize * textScale()));
     refit();
     const fonts = document.fonts as FontFaceSet | undefined;
     let live = true;
@@ -61,7 +63,12 @@ export function DeviceNameWidget({
         height={100}
         image={`images/btn-${selected ? "selected" : "unselected"}.png`}
         child={
-          <span ref={label} className="device-name-text" data-selected={selected} style={{ fontSize }}>
+          <span
+            ref={label}
+            className="device-name-text"
+            data-selected={selected}
+            style={{ fontSize: rem(fontSize) }}
+          >
             {name}
           </span>
         }

@@ -5,6 +5,7 @@ import { useLocalizations } from "../i18n/AppLocalizations";
 import { geocodingGet } from "./geocodingHttp";
 import "./address.css";
 import { withoutBidiControls } from "../common/displayText";
+import { rem } from "./textSize";
 
 export interface HistoryAddressTextProps {
   readonly history: History | null | undefined;
@@ -20,7 +21,7 @@ export interface HistoryAddressTextProps {
  */
 function AddressLine({ text, fontSize, color }: { text: string; fontSize: number; color: string }) {
   return (
-    <span className="address-text" dir="auto" style={{ fontSize, color }}>
+    <span className="address-text" dir="auto" style={{ fontSize: rem(fontSize), color }}>
       {withoutBidiControls(text)}
     </span>
   );

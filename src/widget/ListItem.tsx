@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import "./list.css";
+import { rem } from "./textSize";
 
 export interface ListItemProps {
   /** Row background. */
@@ -36,7 +37,7 @@ export function ListItem({
     <>
       {icon !== undefined ? <img className="list-item-icon" src={icon} alt="" draggable={false} /> : null}
       {text !== undefined ? (
-        <span className="list-item-text" style={{ fontSize, color: textColor }}>
+        <span className="list-item-text" style={{ fontSize: rem(fontSize), color: textColor }}>
           {text}
         </span>
       ) : null}

@@ -19,7 +19,8 @@ describe("ListItem", () => {
     expect(container.querySelector("img")).toBeNull();
     const text = screen.getByText("Ringtone");
     expect(text.className).toBe("list-item-text");
-    expect(text.style.fontSize).toBe("16px");
+    // 16 px at the normal text size, growing with the phone's setting.
+    expect(text.style.fontSize).toBe("1rem");
     expect(row.getAttribute("role")).toBeNull();
   });
 
@@ -83,7 +84,7 @@ describe("ListValueItem", () => {
     expect([...trailing.children].map((c) => (c.querySelector("svg") ? "icon" : c.textContent))).toEqual(
       parts,
     );
-    expect(screen.getByText("Row").style.fontSize).toBe("15px");
+    expect(screen.getByText("Row").style.fontSize).toBe("0.9375rem");
   });
 });
 

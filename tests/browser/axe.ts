@@ -74,7 +74,7 @@ const describe = (violation: Result, node: NodeResult): string => {
  * contrast is measured on the colours at rest and not on a half-transparent blend. Endless motion (a
  * spinner) does not count.
  */
-async function motionAtRest(page: Page): Promise<void> {
+export async function motionAtRest(page: Page): Promise<void> {
   await page
     .waitForFunction(
       () =>

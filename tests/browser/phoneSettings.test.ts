@@ -4,10 +4,11 @@
 import type { Page } from "playwright-core";
 import { afterAll, afterEach, describe, expect, it } from "vitest";
 import { card, macs, phone, seedBoundTags, shoot } from "./appDriver";
-import { expectNoAxeViolations } from "./axe";
+import { expectNoAxeViolations, motionAtRest } from "./axe";
 import { weakControlEdges } from "./controlEdges";
 import { closeBrowser, type OpenedApp, openApp } from "./harness";
 import { legs } from "./screenTour";
+import { textOverflows } from "./textFits";
 
 let app: OpenedApp | undefined;
 
@@ -106,5 +107,23 @@ describe("with less motion asked for", () => {
       if (still) expect(new Set(frames)).toEqual(new Set(["0"]));
       else expect(new Set(frames).size).toBeGreaterThan(1);
     },
+  );
+});
+
+describe.each(["en-US", "de-DE", "ar-SA"])("in %s with the text at 200 % on a 390 × 844 phone", (locale) => {
+  it.each(legs)(
+    "no text of the $name is cut or spills out of its box",
+    async (leg) => {
+      app = await openApp({ platform: leg.platform, locale, textSize: 200 });
+      const { page } = app;
+      const faults: string[] = [];
+      await leg.walk(page, locale, async (state) => {
+        await motionAtRest(page);
+        for (const fault of await textOverflows(page)) faults.push(`${state}: ${fault}`);
+        await shoot(page, `text200-${locale}-${slug(state)}`);
+      });
+      expect(faults).toEqual([]);
+    },
+    120_000,
   );
 });

@@ -7,6 +7,7 @@ import { BgContainer } from "../../widget/BgContainer";
 import { ListValueItem } from "../../widget/ListValueItem";
 import { infoRowFontSize } from "./fontSizes";
 import "./device.css";
+import { rem } from "../../widget/textSize";
 
 /**
  * The tag's info page (route DeviceSettings, the device page's info button): read-only facts about the
@@ -31,7 +32,7 @@ export function DeviceInfoPage() {
                     fontSize={fontSize}
                     title="Mac"
                     value={
-                      <bdi dir="ltr" style={{ fontSize }}>
+                      <bdi dir="ltr" style={{ fontSize: rem(fontSize) }}>
                         {device.mac ?? ""}
                       </bdi>
                     }
@@ -41,7 +42,7 @@ export function DeviceInfoPage() {
                   <ListValueItem
                     fontSize={fontSize}
                     title={t.text("power")}
-                    value={<span style={{ fontSize }}>{device.powerDisplay}</span>}
+                    value={<span style={{ fontSize: rem(fontSize) }}>{device.powerDisplay}</span>}
                   />
                 </li>
               </ul>

@@ -97,9 +97,9 @@ describe("device page rows", () => {
   });
 
   it.each([
-    ["zh-CN", "18px"],
-    ["en-US", "16px"],
-    ["ar", "16px"],
+    ["zh-CN", "1.125rem"],
+    ["en-US", "1rem"],
+    ["ar", "1rem"],
   ])("in %s the row texts are %s", async (locale, size) => {
     await openDevicePage({ locale });
     const texts = [...document.querySelectorAll<HTMLElement>(".device-row .list-item-text")];
@@ -301,8 +301,8 @@ describe("device settings page", () => {
   });
 
   it.each([
-    ["zh-CN", "16px"],
-    ["en-US", "15px"],
+    ["zh-CN", "1rem"],
+    ["en-US", "0.9375rem"],
   ])("in %s its rows use %s", async (locale, size) => {
     await openSettings(locale);
     const texts = [...document.querySelectorAll<HTMLElement>(".info-rows .list-item-text")];

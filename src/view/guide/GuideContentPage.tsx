@@ -9,6 +9,7 @@ import { ListTitle } from "../../widget/ListTitle";
 import { useScreenSize } from "../shared/screenSize";
 import { GuideContentType, GuideItemData, type GuideItemEnum, guideImagePath } from "./GuideItemData";
 import "./guide.css";
+import { rem } from "../../widget/textSize";
 
 /** One help topic: headings, paragraphs and rows of two screenshot cells, in order. */
 export function GuideContentPage({ topic }: { topic: GuideItemEnum }) {
@@ -37,7 +38,9 @@ export function GuideContentPage({ topic }: { topic: GuideItemEnum }) {
                   return (
                     <ListTitle
                       key={key}
-                      title={<span style={{ color: AppColors.accent, fontSize: 16 }}>{element.value}</span>}
+                      title={
+                        <span style={{ color: AppColors.accent, fontSize: rem(16) }}>{element.value}</span>
+                      }
                     />
                   );
                 }

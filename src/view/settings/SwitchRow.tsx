@@ -1,5 +1,6 @@
 import { images } from "../../common/images";
 import "../../widget/list.css";
+import { rem } from "../../widget/textSize";
 
 /** A white list row with a switch picture: the whole row toggles, and tells assistive technology its state. */
 export function SwitchRow({ text, on, onTap }: { text: string; on: boolean; onTap: () => void }) {
@@ -12,7 +13,7 @@ export function SwitchRow({ text, on, onTap }: { text: string; on: boolean; onTa
       style={{ backgroundColor: "#fff" }}
       onClick={() => onTap()}
     >
-      <span className="list-item-text" style={{ fontSize: 16 }}>
+      <span className="list-item-text" style={{ fontSize: rem(16) }}>
         {text}
       </span>
       <span className="list-item-trailing">
