@@ -46,18 +46,16 @@ export function startApp(options: StartOptions): ReactNode {
       ({ linkManifestOf }) => linkManifestOf(locale),
       (error: unknown) => console.warn("The app cannot be installed from this page:", error),
     );
-    // Here before any alert needs it, with the spoken news of tags connecting and being lost. Silent on
-    // purpose: the first notice that needs the code asks for it again, and that failure is logged and
-    // told (openNotice).
-    loadNotices().then(
-      (notices) => {
+    // The notices and the other screens' messages, here before any alert needs them; then the spoken
+    // news of tags connecting and being lost starts. Silent on purpose: the first notice or screen that
+    // needs the code or the texts asks again, and that failure is logged and told (openNotice).
+    Promise.all([loadNotices(), AppLocalizations.loadLater()]).then(
+      ([notices]) => {
         const screen = document.querySelector(".screen");
         if (screen) notices.startConnectionAnnouncer(screen);
       },
       () => {},
     );
-    // The other screens' messages; silent too: the screen or notice that needs them asks again.
-    AppLocalizations.loadLater().catch(() => {});
     void prefetchNearScreens();
   });
   startServiceWorker(

@@ -36,6 +36,4 @@ export const ar: AppTexts = {
   deviceList: "الأجهزة",
   signalStrength: "الإشارة",
   batteryLevel: "البطارية %s",
-  tagLostAnnounce: "فُقد الجهاز: %s",
-  tagConnectedAnnounce: "تم توصيل الجهاز: %s",
 };

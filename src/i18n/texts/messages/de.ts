@@ -41,6 +41,4 @@ export const de: AppTexts = {
   deviceList: "Geräte",
   signalStrength: "Signal",
   batteryLevel: "Akku %s",
-  tagLostAnnounce: "Gerät verloren: %s",
-  tagConnectedAnnounce: "Gerät verbunden: %s",
 };

@@ -38,6 +38,4 @@ export const en: AppTexts = {
   deviceList: "Devices",
   signalStrength: "Signal",
   batteryLevel: "Battery %s",
-  tagLostAnnounce: "%s lost",
-  tagConnectedAnnounce: "%s connected",
 };

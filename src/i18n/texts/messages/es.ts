@@ -40,6 +40,4 @@ export const es: AppTexts = {
   deviceList: "Dispositivos",
   signalStrength: "Señal",
   batteryLevel: "Batería %s",
-  tagLostAnnounce: "Dispositivo perdido: %s",
-  tagConnectedAnnounce: "Dispositivo conectado: %s",
 };

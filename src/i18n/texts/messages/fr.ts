@@ -40,6 +40,4 @@ export const fr: AppTexts = {
   deviceList: "Appareils",
   signalStrength: "Signal",
   batteryLevel: "Batterie %s",
-  tagLostAnnounce: "Appareil perdu\u00a0: %s",
-  tagConnectedAnnounce: "Appareil connecté\u00a0: %s",
 };

@@ -38,6 +38,4 @@ export const ja: AppTexts = {
   deviceList: "デバイス",
   signalStrength: "電波",
   batteryLevel: "バッテリー %s",
-  tagLostAnnounce: "%sが見つからなくなりました",
-  tagConnectedAnnounce: "%sが接続されました",
 };

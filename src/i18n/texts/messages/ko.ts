@@ -38,6 +38,4 @@ export const ko: AppTexts = {
   deviceList: "기기",
   signalStrength: "신호",
   batteryLevel: "배터리 %s",
-  tagLostAnnounce: "%s을(를) 분실했습니다",
-  tagConnectedAnnounce: "%s이(가) 연결되었습니다",
 };

@@ -40,6 +40,4 @@ export const pt: AppTexts = {
   deviceList: "Dispositivos",
   signalStrength: "Sinal",
   batteryLevel: "Bateria %s",
-  tagLostAnnounce: "Dispositivo perdido: %s",
-  tagConnectedAnnounce: "Dispositivo conectado: %s",
 };

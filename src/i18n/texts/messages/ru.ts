@@ -39,6 +39,4 @@ export const ru: AppTexts = {
   deviceList: "Устройства",
   signalStrength: "Сигнал",
   batteryLevel: "Батарея %s",
-  tagLostAnnounce: "Потеряно устройство: %s",
-  tagConnectedAnnounce: "Подключено устройство: %s",
 };

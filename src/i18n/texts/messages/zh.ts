@@ -35,6 +35,4 @@ export const zh: AppTexts = {
   deviceList: "设备",
   signalStrength: "信号",
   batteryLevel: "电量%s",
-  tagLostAnnounce: "%s已丢失",
-  tagConnectedAnnounce: "%s已连接",
 };

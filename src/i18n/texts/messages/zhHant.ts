@@ -35,6 +35,4 @@ export const zhHant: AppTexts = {
   deviceList: "裝置",
   signalStrength: "訊號",
   batteryLevel: "電量%s",
-  tagLostAnnounce: "%s已遺失",
-  tagConnectedAnnounce: "%s已連線",
 };

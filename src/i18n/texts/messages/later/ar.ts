@@ -55,4 +55,6 @@ export const ar: LaterTexts = {
   controlDeviceInfo: "معلومات الجهاز",
   foundDeviceList: "الأجهزة التي عُثر عليها",
   lastLostPlace: "مكان آخر فقدان",
+  tagLostAnnounce: "فُقد الجهاز: %s",
+  tagConnectedAnnounce: "تم توصيل الجهاز: %s",
 };

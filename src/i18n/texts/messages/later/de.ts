@@ -61,4 +61,6 @@ export const de: LaterTexts = {
   controlDeviceInfo: "Geräteinformationen",
   foundDeviceList: "Gefundene Geräte",
   lastLostPlace: "Ort des letzten Verlusts",
+  tagLostAnnounce: "Gerät verloren: %s",
+  tagConnectedAnnounce: "Gerät verbunden: %s",
 };

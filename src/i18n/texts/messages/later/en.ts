@@ -57,4 +57,6 @@ export const en: LaterTexts = {
   controlDeviceInfo: "Device information",
   foundDeviceList: "Devices found",
   lastLostPlace: "Where it was last lost",
+  tagLostAnnounce: "%s lost",
+  tagConnectedAnnounce: "%s connected",
 };

@@ -60,4 +60,6 @@ export const es: LaterTexts = {
   controlDeviceInfo: "Información del dispositivo",
   foundDeviceList: "Dispositivos encontrados",
   lastLostPlace: "Lugar de la última pérdida",
+  tagLostAnnounce: "Dispositivo perdido: %s",
+  tagConnectedAnnounce: "Dispositivo conectado: %s",
 };

@@ -61,4 +61,6 @@ export const fr: LaterTexts = {
   controlDeviceInfo: "Informations sur l'appareil",
   foundDeviceList: "Appareils trouvés",
   lastLostPlace: "Lieu de la dernière perte",
+  tagLostAnnounce: "Appareil perdu\u00a0: %s",
+  tagConnectedAnnounce: "Appareil connecté\u00a0: %s",
 };

@@ -59,4 +59,6 @@ export const ja: LaterTexts = {
   controlDeviceInfo: "デバイス情報",
   foundDeviceList: "見つかったデバイス",
   lastLostPlace: "最後に紛失した場所",
+  tagLostAnnounce: "%sが見つからなくなりました",
+  tagConnectedAnnounce: "%sが接続されました",
 };

@@ -56,4 +56,6 @@ export const ko: LaterTexts = {
   controlDeviceInfo: "기기 정보",
   foundDeviceList: "찾은 기기",
   lastLostPlace: "마지막 분실 위치",
+  tagLostAnnounce: "%s을(를) 분실했습니다",
+  tagConnectedAnnounce: "%s이(가) 연결되었습니다",
 };

@@ -60,4 +60,6 @@ export const pt: LaterTexts = {
   controlDeviceInfo: "Informações do dispositivo",
   foundDeviceList: "Dispositivos encontrados",
   lastLostPlace: "Local da última perda",
+  tagLostAnnounce: "Dispositivo perdido: %s",
+  tagConnectedAnnounce: "Dispositivo conectado: %s",
 };

@@ -59,4 +59,6 @@ export const ru: LaterTexts = {
   controlDeviceInfo: "Сведения об устройстве",
   foundDeviceList: "Найденные устройства",
   lastLostPlace: "Место последней потери",
+  tagLostAnnounce: "Потеряно устройство: %s",
+  tagConnectedAnnounce: "Подключено устройство: %s",
 };

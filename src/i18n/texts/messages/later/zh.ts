@@ -53,4 +53,6 @@ export const zh: LaterTexts = {
   controlDeviceInfo: "设备信息",
   foundDeviceList: "搜索到的设备",
   lastLostPlace: "上次丢失的位置",
+  tagLostAnnounce: "%s已丢失",
+  tagConnectedAnnounce: "%s已连接",
 };

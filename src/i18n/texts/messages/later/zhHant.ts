@@ -53,4 +53,6 @@ export const zhHant: LaterTexts = {
   controlDeviceInfo: "裝置資訊",
   foundDeviceList: "搜尋到的裝置",
   lastLostPlace: "上次遺失的位置",
+  tagLostAnnounce: "%s已遺失",
+  tagConnectedAnnounce: "%s已連線",
 };
