@@ -267,6 +267,10 @@ describe("a new version", () => {
     await page.reload({ waitUntil: "load" });
     await understood.click();
     expect(await isSecondBuild(page)).toBe(false);
+    // Marked again: the reload just now cleared the mark, so the wait below would not wait for Reload's own.
+    await page.evaluate(() => {
+      (window as { notReloaded?: boolean }).notReloaded = true;
+    });
     const reload = notice(page).getByRole("button", { name: "Neu laden" });
     await reload.click();
     await page.waitForFunction(() => (window as { notReloaded?: boolean }).notReloaded === undefined);
