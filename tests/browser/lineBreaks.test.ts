@@ -132,3 +132,26 @@ describe.each(["ko-KR", "ja-JP"])("in %s", (locale) => {
     await shoot(page, `line-breaks-delete-${locale}`);
   });
 });
+
+describe("in ko-KR a word longer than the line", () => {
+  it("still wraps inside the notice rather than running past the card", async () => {
+    app = await openApp({ platform: "web", locale: "ko-KR" });
+    const { page } = app;
+    const mac = macs[0] as string;
+    await seedBoundTags(page, [
+      { mac, name: "아주아주긴이름의분실방지태그입니다정말로길어요한줄에는안들어가요" },
+    ]);
+    await card(page, mac).locator(".card-call-button[data-online=true]").waitFor();
+    await page.evaluate((tag) => window.simulator?.pressButton(tag, 2), mac);
+    await notice(page).locator("bdi").waitFor();
+    const spill = await notice(page).evaluate((element) => {
+      const card = element.closest(".model-dialog-card")?.getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const text = range.getBoundingClientRect();
+      return card ? Math.max(0, card.left - text.left, text.right - card.right) : Number.NaN;
+    });
+    expect(spill).toBe(0);
+    await shoot(page, "line-breaks-long-name-ko-KR");
+  });
+});
