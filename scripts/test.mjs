@@ -2,14 +2,14 @@
 import { execSync } from "node:child_process";
 import { ensureChromium } from "./chromium.mjs";
 import { ensureDeps } from "./ensure-deps.mjs";
+import { testSteps } from "./testSteps.mjs";
 
 ensureDeps();
 const chromium = ensureChromium();
-const run = (cmd, env = {}) => execSync(cmd, { stdio: "inherit", env: { ...process.env, ...env } });
 try {
-  run("npx vitest run");
-  run("npx vite build --logLevel warn");
-  run("npx vitest run --config vitest.browser.config.ts", { CHROMIUM_PATH: chromium });
+  for (const { command, env } of testSteps(chromium)) {
+    execSync(command, { stdio: "inherit", env: { ...process.env, ...env } });
+  }
 } catch {
   process.exit(1);
 }
