@@ -2,6 +2,7 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setPlatformKind } from "../../platform/platformKind";
+import { appNavigator } from "../../router/navigator";
 import { currentToasts, dismissAllToasts, showToast, ToastHost } from "./toast";
 
 beforeEach(() => {
@@ -50,15 +51,40 @@ describe("showToast", () => {
     expect(shown()).toHaveLength(0);
   });
 
-  it("stacks several messages, oldest first, each leaving on its own time", async () => {
+  it("shows one message at a time: the newest takes the place of the older, on its own time", async () => {
     render(<ToastHost />);
     await act(async () => {
-      await showToast("first", { timeout: 2 });
-      await showToast("second", { timeout: 5 });
+      await showToast("Send Success", { timeout: 5 });
+      await showToast("Please enter the content", { timeout: 2 });
     });
-    expect(shown().map((t) => t.textContent)).toEqual(["first", "second"]);
+    expect(shown().map((t) => t.textContent)).toEqual(["Please enter the content"]);
     act(() => vi.advanceTimersByTime(2000));
-    expect(shown().map((t) => t.textContent)).toEqual(["second"]);
+    expect(shown()).toHaveLength(0);
+    // The replaced message's own timers are gone with it: nothing comes back or lingers.
+    await act(() => showToast("third", { timeout: 8 }));
+    act(() => vi.advanceTimersByTime(4000));
+    expect(shown().map((t) => t.textContent)).toEqual(["third"]);
+  });
+
+  it("goes when the page it came on closes, not when a dialog over that page closes", async () => {
+    appNavigator.setRoot("HomePage", null);
+    void appNavigator.push("page", "Feedback", null);
+    const page = appNavigator.top!.id;
+    void appNavigator.push("dialog", "picker", null);
+    const dialog = appNavigator.top!.id;
+    render(<ToastHost />);
+    await act(() => showToast("Http Code: 500"));
+    act(() => appNavigator.remove(dialog));
+    expect(shown().map((t) => t.textContent)).toEqual(["Http Code: 500"]);
+    act(() => appNavigator.remove(page));
+    expect(shown()).toHaveLength(0);
+    // A message shown on the page now on top stays while a page over it comes and goes.
+    await act(() => showToast("on home"));
+    act(() => {
+      void appNavigator.push("page", "Settings", null);
+      appNavigator.remove(appNavigator.top!.id);
+    });
+    expect(shown().map((t) => t.textContent)).toEqual(["on home"]);
   });
 
   it("is accepted at once, without waiting for the message to go, and works before the host is drawn", async () => {

@@ -1,6 +1,9 @@
 // Short messages over the app: centred, coloured, white text, gone after their time; taps pass through.
+// One at a time: a new message takes the place of the one on screen, and a message belongs to the page
+// that was on top when it came, so it goes when that page closes instead of following the user.
 import { useSyncExternalStore } from "react";
 import { isIOS } from "../../platform/platformKind";
+import { appNavigator } from "../../router/navigator";
 import { AppColors } from "../../widget/colors";
 import "./toast.css";
 
@@ -30,6 +33,8 @@ let entries: readonly ToastEntry[] = [];
 let nextId = 1;
 const listeners = new Set<() => void>();
 const timers = new Set<ReturnType<typeof setTimeout>>();
+/** Stops watching the stack for the page the message on screen belongs to. */
+let unwatchOwner: (() => void) | undefined;
 
 function emit(): void {
   for (const listener of [...listeners]) listener();
@@ -54,7 +59,9 @@ export function showToast(
       ? timeout
       : defaultTimeout;
   const id = nextId++;
-  entries = [...entries, { id, text, color, leaving: false }];
+  clearMessage();
+  entries = [{ id, text, color, leaving: false }];
+  watchOwner(id);
   emit();
   const shownMs = seconds * 1000;
   later(Math.max(0, shownMs - fadeMs), () => {
@@ -62,22 +69,45 @@ export function showToast(
     emit();
   });
   later(shownMs, () => {
-    entries = entries.filter((e) => e.id !== id);
+    clearMessage();
     emit();
   });
   return Promise.resolve();
 }
 
-/** The messages on screen now, oldest first. */
+/** The topmost page (not a dialog) of the stack, which the new message belongs to. */
+function ownerPage(): number | undefined {
+  return appNavigator.stack.findLast((entry) => entry.kind === "page")?.id;
+}
+
+function watchOwner(id: number): void {
+  const owner = ownerPage();
+  if (owner === undefined) return;
+  unwatchOwner = appNavigator.subscribe(() => {
+    if (appNavigator.stack.some((entry) => entry.id === owner)) return;
+    if (entries.some((e) => e.id === id)) {
+      clearMessage();
+      emit();
+    }
+  });
+}
+
+function clearMessage(): void {
+  for (const timer of timers) clearTimeout(timer);
+  timers.clear();
+  unwatchOwner?.();
+  unwatchOwner = undefined;
+  entries = [];
+}
+
+/** The message on screen now (none or one). */
 export function currentToasts(): readonly ToastEntry[] {
   return entries;
 }
 
 /** Removes every message at once (a fresh start in tests, or when the app is reset). */
 export function dismissAllToasts(): void {
-  for (const timer of timers) clearTimeout(timer);
-  timers.clear();
-  entries = [];
+  clearMessage();
   emit();
 }
 

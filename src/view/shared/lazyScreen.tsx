@@ -61,8 +61,9 @@ function LoadingScreen<P extends object>(props: {
     <ChunkBoundary
       onFailure={(error) => {
         console.error("A screen could not be loaded:", error);
-        showFailure(error);
+        // Closed first, so the toast belongs to the page the user is back on and stays there.
         routers.pop(id);
+        showFailure(error);
       }}
     >
       <Suspense fallback={<div className="lazy-screen-fallback" />}>
