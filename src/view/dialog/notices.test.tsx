@@ -107,10 +107,16 @@ describe("delete dialogs", () => {
     expect(dialogs()).toHaveLength(0);
   });
 
-  it("shows the stored name as it is inside a translated sentence", async () => {
-    shell({ languageCode: "ja", countryCode: "JA" });
-    open(() => showDeleteDeviceDialog(Object.assign(new Device(), { name: "Documents" })));
-    expect(message()).toBe("「Documents」を削除しますか？");
+  it.each([
+    // A preset name reads as the page shows it, in the interface language; a typed one as typed.
+    ["ja", "JA", "Documents", "「書類」を削除しますか？"],
+    ["zh", "CN", "Laptop", "确定要删除电脑吗？"],
+    ["ar", "AR", "Laptop", "هل تريد بالتأكيد حذف «لابتوب»؟"],
+    ["ja", "JA", "documents", "「documents」を削除しますか？"],
+  ])("in %s-%s names the tag %s as its page does", async (languageCode, countryCode, name, sentence) => {
+    shell({ languageCode, countryCode });
+    open(() => showDeleteDeviceDialog(Object.assign(new Device(), { name })));
+    expect(message()).toBe(sentence);
   });
 
   it.each([
@@ -131,6 +137,12 @@ describe("delete dialogs", () => {
     expect(message()).toBe("Are you sure you want to delete “ACME-5G”?");
     fireEvent.click(screen.getByRole("button", { name: "Delete" }));
     await expect(result).resolves.toBe(1);
+  });
+
+  it("names a trusted network as it is called, even when that name is also a text key", async () => {
+    shell({ languageCode: "zh", countryCode: "CN" });
+    open(() => showDeleteAccessWifiNameDialog(new AccessWifiName("Home", "Wallet")));
+    expect(message()).toBe("确定要删除Wallet吗？");
   });
 });
 

@@ -395,7 +395,8 @@ function DeleteNotice({
   close,
 }: {
   title: TextKey;
-  name: string;
+  /** The subject as the page shows it, in the language of the moment. */
+  name: (t: AppLocalizations) => string;
   close: (result: 0 | 1) => void;
 }) {
   const t = useLocalizations();
@@ -403,8 +404,7 @@ function DeleteNotice({
     <NormalModelDialog
       image={images.deleteDeviceInfo}
       title={t.text(title)}
-      // The stored name as typed or kept (a preset key is not translated here).
-      content={sentenceWithName(t.text("deleteContentInfo"), name)}
+      content={sentenceWithName(t.text("deleteContentInfo"), name(t))}
       leftText={t.text("cancel")}
       rightText={t.text("delete")}
       leftColor={AppColors.cancel}
@@ -415,21 +415,28 @@ function DeleteNotice({
   );
 }
 
-function openDelete(name: string, title: TextKey, subject: string): Promise<DeleteAnswer> {
+function openDelete(
+  name: string,
+  title: TextKey,
+  subject: (t: AppLocalizations) => string,
+): Promise<DeleteAnswer> {
   return showDialog<0 | 1>((close) => <DeleteNotice title={title} name={subject} close={close} />, {
     name,
     barrierDismissible: true,
   });
 }
 
-/** Asks before a bound tag is deleted; the caller deletes only on 1. */
+/**
+ * Asks before a bound tag is deleted; the caller deletes only on 1. The tag is named as its page names
+ * it: a preset name in the interface language, a typed one as typed.
+ */
 export function showDeleteDeviceDialog(device: Device): Promise<DeleteAnswer> {
-  return openDelete("deleteDevice", "deleteDeviceTitle", device.name ?? "");
+  return openDelete("deleteDevice", "deleteDeviceTitle", (t) => t.getValues(device.name ?? ""));
 }
 
-/** Asks before a trusted Wi-Fi network is removed; the caller removes it only on 1. */
+/** Asks before a trusted Wi-Fi network is removed; the caller removes it only on 1. The network's name is never a text key. */
 export function showDeleteAccessWifiNameDialog(accessWifiName: AccessWifiName): Promise<DeleteAnswer> {
-  return openDelete("deleteAccessWifiName", "deleteWifiTitle", accessWifiName.wifiName);
+  return openDelete("deleteAccessWifiName", "deleteWifiTitle", () => accessWifiName.wifiName);
 }
 
 function BindNotice() {
