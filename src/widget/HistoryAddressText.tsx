@@ -15,9 +15,10 @@ export interface HistoryAddressTextProps {
 }
 
 /**
- * One line, from the start, cut at the edge without an ellipsis. The line takes the address's own
- * direction, so a Latin address in a right-to-left screen (or an Arabic one in a left-to-right screen)
- * is cut at its end and keeps its beginning; it still sits on the screen's start side.
+ * One line, from the start, cut at the edge with an ellipsis, so a cut word does not read as a whole
+ * one. The line takes the address's own direction, so a Latin address in a right-to-left screen (or an
+ * Arabic one in a left-to-right screen) is cut at its end and keeps its beginning; it still sits on the
+ * screen's start side.
  */
 function AddressLine({ text, fontSize, color }: { text: string; fontSize: number; color: string }) {
   return (
