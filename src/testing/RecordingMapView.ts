@@ -10,14 +10,17 @@ import type {
 } from "../platform/map/mapView";
 
 export class RecordingMap implements MapController {
-  readonly offline = true;
   readonly markers: MapMarkerSpec[] = [];
   readonly userPositions: (MapPoint | null)[] = [];
   readonly moves: { camera: Partial<MapCamera>; durationMs: number }[] = [];
   destroyed = false;
   private current: MapCamera;
 
-  constructor(readonly options: MapViewOptions) {
+  /** Drawn from the bundled outlines (no tiles), unless made otherwise. */
+  constructor(
+    readonly options: MapViewOptions,
+    readonly offline = true,
+  ) {
     this.current = options.camera;
   }
 
@@ -44,13 +47,16 @@ export class RecordingMap implements MapController {
   }
 }
 
-/** The maps made so far, newest last. */
-export function recordingMapViews(): { create: CreateMapView; made: RecordingMap[] } {
+/** The maps made so far, newest last; `offline: false` makes maps drawn with tiles. */
+export function recordingMapViews({ offline = true }: { offline?: boolean } = {}): {
+  create: CreateMapView;
+  made: RecordingMap[];
+} {
   const made: RecordingMap[] = [];
   return {
     made,
     create: async (options) => {
-      const map = new RecordingMap(options);
+      const map = new RecordingMap(options, offline);
       made.push(map);
       return map;
     },

@@ -25,6 +25,16 @@ export function gcj2bd(longitude: number, latitude: number): Location {
 const axis = 6378245.0;
 const eccentricity2 = 0.006693421622965943;
 
+/** Whether a map can hold the place: both numbers finite, the latitude within ±90°, the longitude within ±180°. */
+export function isMappablePlace(longitude: number, latitude: number): boolean {
+  return (
+    Number.isFinite(longitude) &&
+    Number.isFinite(latitude) &&
+    Math.abs(latitude) <= 90 &&
+    Math.abs(longitude) <= 180
+  );
+}
+
 /** The box inside which the GCJ-02 offset applies; outside it every datum here is WGS-84. */
 export function outOfChina(longitude: number, latitude: number): boolean {
   return longitude < 72.004 || longitude > 137.8347 || latitude < 0.8293 || latitude > 55.8271;

@@ -147,6 +147,10 @@ export interface LaterTexts {
   readonly mapName: string;
   /** "%s": why the map engine could not draw. */
   readonly mapFailed: string;
+  /** Over the map when no tiles can be reached and it is drawn from the bundled country outlines. */
+  readonly mapOffline: string;
+  /** Instead of a map, for a place whose coordinates no map can hold (latitude beyond 90°, not a number). */
+  readonly placeNotShowable: string;
   /** The feedback message got no answer from the server; the text stays in the field. */
   readonly feedbackUnreachable: string;
   /** The privacy statement got no answer, or an error, from the maker's server; with a button to try again. */

@@ -25,8 +25,10 @@ setWorkerUrl(workerUrl);
 
 /** The one bundled face: labels look the same on every machine, with no glyph server. */
 const labelFont = "Noto Sans Regular";
-/** The bundled outlines say nothing more beyond this zoom; at it the neighbouring countries stay in view. */
-const offlineMaxZoom = 5;
+/** The bundled outlines hold no more detail beyond this zoom. */
+const offlineMaxZoom = 6;
+/** Offline the map opens wider, the place among its neighbours, and may be zoomed in down to that detail. */
+const offlineOpenZoom = 4;
 const styleTimeoutMs = 5000;
 
 function toWgs(datum: MapDatum, point: MapPoint): [number, number] {
@@ -172,7 +174,7 @@ export const createMapLibreView: CreateMapView = async (options) => {
     container,
     style: composeStyle(tiles, outlines),
     center: toWgs(datum, camera.center),
-    zoom: Math.min(camera.zoom, maxZoom),
+    zoom: offline ? Math.min(camera.zoom, offlineOpenZoom) : camera.zoom,
     maxZoom,
     pitch: camera.tilt,
     bearing: camera.bearing,

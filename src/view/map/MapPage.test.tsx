@@ -46,26 +46,82 @@ async function openMap(
 const mapType = () => document.querySelector<HTMLElement>("[data-map]")?.dataset.map;
 const googleAsked = () => kit!.service.requests.filter((r) => r.method === "checkGoogleMap").length;
 
-describe("the map-type check, 500 ms after the page opens", () => {
-  it.each<[string, PlatformKind, boolean, string, number]>([
-    ["zh-CN", "android", true, "Baidu", 0],
-    ["en-US", "android", false, "Baidu", 1],
-    ["en-US", "android", true, "Google", 1],
-    ["en-US", "ios", false, "Google", 0],
-    ["zh-CN", "ios", true, "Baidu", 0],
-  ])("%s on %s (Google maps usable: %s) draws the %s map", async (locale, kind, usable, expected, asks) => {
-    const maps = recordingMapViews();
+describe("the map, drawn at once, and the map-type check beside it 500 ms after the page opens", () => {
+  it.each<[string, PlatformKind, boolean, string, string, number]>([
+    ["zh-CN", "android", true, "Baidu", "Baidu", 0],
+    ["en-US", "android", false, "Google", "Baidu", 1],
+    ["en-US", "android", true, "Google", "Google", 1],
+    ["en-US", "ios", false, "Google", "Google", 0],
+    ["zh-CN", "ios", true, "Baidu", "Baidu", 0],
+  ])(
+    "%s on %s (Google maps usable: %s) draws the %s map at once, then the %s map",
+    async (locale, kind, usable, first, after, asks) => {
+      const maps = recordingMapViews();
+      setMapViewFactory(maps.create);
+      kit = await startScreens({ kind, locale });
+      kit.service.answer("checkGoogleMap", usable);
+      vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ["setTimeout", "clearTimeout"] });
+      act(() => void routers.push(PageEnum.Map, shenzhen()));
+      // Drawn before the check has run: the map does not wait for it.
+      await waitFor(() => expect(maps.made[0]?.markers).toHaveLength(1));
+      expect(mapType()).toBe(first);
+      expect(googleAsked()).toBe(0);
+      await act(() => vi.advanceTimersByTimeAsync(550));
+      await waitFor(() => expect(mapType()).toBe(after));
+      expect(googleAsked()).toBe(asks);
+      expect(maps.made.filter((map) => !map.destroyed)).toHaveLength(1);
+    },
+  );
+});
+
+describe("before and instead of the map", () => {
+  it.each([
+    ["the route Map, with the address", false, "London"],
+    ["the route MapWithUser, whose footer has the address", true, ""],
+  ])(
+    "on %s shows the place at once, and takes it away once the map is drawn",
+    async (_, withUser, address) => {
+      const { maps } = await openMap(london(), { kind: "ios", withUser });
+      const placeholder = () => document.querySelector(".map-placeholder");
+      expect(placeholder()?.textContent).toBe(`51.50720, -0.12760${address}`);
+      await waitFor(() => expect(maps.made[0]?.markers).toHaveLength(1));
+      await waitFor(() => expect(placeholder()).toBeNull());
+    },
+  );
+
+  it.each([
+    [true, "The map is offline: only country outlines are shown."],
+    [false, null],
+  ])("offline %s, says so over the drawn map", async (offline, line) => {
+    const maps = recordingMapViews({ offline });
     setMapViewFactory(maps.create);
-    kit = await startScreens({ kind, locale });
-    kit.service.answer("checkGoogleMap", usable);
-    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ["setTimeout", "clearTimeout"] });
-    act(() => void routers.push(PageEnum.Map, shenzhen()));
-    await act(() => vi.advanceTimersByTimeAsync(450));
-    expect(mapType()).toBe("None");
-    await act(() => vi.advanceTimersByTimeAsync(100));
-    await waitFor(() => expect(mapType()).toBe(expected));
-    expect(googleAsked()).toBe(asks);
+    kit = await startScreens({ kind: "ios" });
+    act(() => void routers.push(PageEnum.Map, london()));
+    await waitFor(() => expect(maps.made[0]?.markers).toHaveLength(1));
+    await waitFor(() => expect(document.querySelector(".map-placeholder")).toBeNull());
+    expect(document.querySelector(".map-offline")?.textContent ?? null).toBe(line);
   });
+
+  it.each([
+    ["a latitude of 95", 95, 113.94, "en-US", "This place cannot be shown."],
+    ["a longitude of 200", 22.54, 200, "en-US", "This place cannot be shown."],
+    ["a latitude that is not a number", Number.NaN, 113.94, "zh-CN", "无法显示此位置。"],
+    ["an infinite longitude", 22.54, Number.POSITIVE_INFINITY, "fr-FR", "Impossible d'afficher ce lieu."],
+  ])(
+    "with %s says the place cannot be shown, makes no map and offers no navigation",
+    async (_, latitude, longitude, locale, message) => {
+      const { maps, kit: screens } = await openMap(
+        new History("Somewhere", new Date(2021, 2, 5), latitude, longitude, false),
+        { kind: "android", locale },
+      );
+      expect((await screen.findByRole("status")).textContent).toBe(message);
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      expect(maps.made).toHaveLength(0);
+      expect(screens.service.requests.some((r) => r.method === "checkGoogleMap")).toBe(false);
+      const navigation = document.querySelector<HTMLButtonElement>(".map-navigation");
+      expect(navigation?.disabled).toBe(true);
+    },
+  );
 });
 
 describe("the two maps", () => {

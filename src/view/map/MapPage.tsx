@@ -1,5 +1,6 @@
 import { useEffect, useState } from "react";
 import { formatDateTime } from "../../common/dateTime";
+import { isMappablePlace } from "../../common/map/coordinates";
 import { MapUtil } from "../../common/map/MapUtil";
 import type { History } from "../../entry/History";
 import { useLocalizations } from "../../i18n/AppLocalizations";
@@ -9,22 +10,28 @@ import { BasePageWidget } from "../../widget/BasePageWidget";
 import { HistoryAddressText } from "../../widget/HistoryAddressText";
 import { showToast } from "../dialog/toast";
 import { toastFailure } from "../shared/failureToast";
-import { BaiduMapPage, GoogleMapPage } from "./MapViews";
-import { chooseMapType, type MapPageType } from "./mapType";
+import { BaiduMapPage, GoogleMapPage, MapPlaceholder } from "./MapViews";
+import { chooseMapType, firstMapType, type MapPageType } from "./mapType";
 import "./map.css";
 import { useGlobalContext } from "../../model/useModel";
 
-/** The map waits this long before choosing its provider, so the page's entrance is drawn first. */
+/**
+ * The provider check waits this long, so the page's entrance is drawn first. The map does not wait for
+ * it: the language's map is drawn at once, and the check only changes it where its answer differs.
+ */
 const checkDelayMs = 500;
 
 /** One lost place on a map, with the hand-off to a navigation app; with `withUser` also its footer. */
 export function MapPage({ record, withUser }: { record: History; withUser: boolean }) {
   const t = useLocalizations();
   const context = useGlobalContext();
-  const [mapPageType, setMapPageType] = useState<MapPageType>("None");
   const languageCode = t.locale.languageCode;
+  const [mapPageType, setMapPageType] = useState<MapPageType>(() => firstMapType(languageCode));
+  // A place no map can hold (a damaged record) is said so, instead of a map that cannot be drawn.
+  const mappable = isMappablePlace(record.longitude, record.latitude);
 
   useEffect(() => {
+    if (!mappable) return;
     let live = true;
     const timer = setTimeout(() => {
       chooseMapType(languageCode, getPlatformKind(), () => context.checkGoogleMap())
@@ -41,7 +48,7 @@ export function MapPage({ record, withUser }: { record: History; withUser: boole
       live = false;
       clearTimeout(timer);
     };
-  }, [languageCode, context]);
+  }, [languageCode, context, mappable]);
 
   const openMap = async () => {
     let ok: boolean;
@@ -58,14 +65,21 @@ export function MapPage({ record, withUser }: { record: History; withUser: boole
     if (!ok) await showToast(t.text("openMapErrorInfo"), { timeout: 15 });
   };
 
-  const map =
-    mapPageType === "Baidu" ? (
-      <BaiduMapPage record={record} withUser={withUser} />
-    ) : mapPageType === "Google" ? (
-      <GoogleMapPage record={record} />
-    ) : (
-      <div className="map-view map-none" data-map="None" />
-    );
+  // Shown at once, and until the map is drawn: the place, and its address where no footer shows it.
+  const placeholder = <MapPlaceholder record={record} withAddress={!withUser} />;
+  const map = !mappable ? (
+    <div className="map-view map-none" data-map="None">
+      <MapPlaceholder record={record} withAddress={!withUser} message={t.appText("placeNotShowable")} />
+    </div>
+  ) : mapPageType === "Baidu" ? (
+    <BaiduMapPage record={record} withUser={withUser} placeholder={placeholder} />
+  ) : mapPageType === "Google" ? (
+    <GoogleMapPage record={record} placeholder={placeholder} />
+  ) : (
+    <div className="map-view map-none" data-map="None">
+      {placeholder}
+    </div>
+  );
 
   return (
     <BasePageWidget
@@ -73,7 +87,12 @@ export function MapPage({ record, withUser }: { record: History; withUser: boole
         <AppBar
           title={t.text("locationTitle")}
           actions={
-            <button type="button" className="map-navigation" onClick={() => void openMap()}>
+            <button
+              type="button"
+              className="map-navigation"
+              disabled={!mappable}
+              onClick={() => void openMap()}
+            >
               {t.text("navigation")}
             </button>
           }

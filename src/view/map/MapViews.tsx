@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { bd2gcj } from "../../common/map/coordinates";
 import type { History } from "../../entry/History";
 import { useLocalizations } from "../../i18n/AppLocalizations";
 import { useGlobalContext } from "../../model/useModel";
-import type { MapCamera, MapPoint } from "../../platform/map/mapView";
+import type { MapCamera, MapController, MapPoint } from "../../platform/map/mapView";
+import { HistoryAddressText } from "../../widget/HistoryAddressText";
 import { useMapView } from "./useMapView";
 
 /** How often the phone's own position is asked for on the Baidu map. */
@@ -42,10 +43,73 @@ function MyPositionButton({ onTap }: { onTap: () => void }) {
   );
 }
 
+/** The place as numbers, the way a map app writes it (latitude first). */
+function placeText(record: History): string {
+  const degrees = (value: number) => (Number.isFinite(value) ? value.toFixed(5) : String(value));
+  return `${degrees(record.latitude)}, ${degrees(record.longitude)}`;
+}
+
+/** What stands where the map will be: the pin, the place, its address; or why there is no map. */
+export function MapPlaceholder({
+  record,
+  withAddress,
+  message,
+}: {
+  record: History;
+  withAddress: boolean;
+  message?: string;
+}) {
+  return (
+    <div className="map-placeholder">
+      <img src="images/map-mark.png" alt="" width={36} height={48} draggable={false} />
+      {message ? (
+        <p className="map-placeholder-message" role="status">
+          {message}
+        </p>
+      ) : (
+        <p className="map-placeholder-place">
+          <bdi dir="ltr">{placeText(record)}</bdi>
+        </p>
+      )}
+      {withAddress ? (
+        <div className="map-placeholder-address">
+          <HistoryAddressText history={record} fontSize={14} color="rgba(0, 0, 0, 0.7)" />
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+/** Over the drawn map: the placeholder until it is drawn, then a line when it is drawn offline. */
+function MapOverlay({
+  controller,
+  placeholder,
+}: {
+  controller: MapController | undefined;
+  placeholder: ReactNode;
+}) {
+  const t = useLocalizations();
+  if (!controller) return placeholder;
+  if (!controller.offline) return null;
+  return (
+    <p className="map-offline" role="status">
+      {t.appText("mapOffline")}
+    </p>
+  );
+}
+
 const placeOf = (record: History): MapPoint => ({ longitude: record.longitude, latitude: record.latitude });
 
 /** The Baidu-style map: BD-09 as recorded, the phone's own position tracked with `withUser`. */
-export function BaiduMapPage({ record, withUser }: { record: History; withUser: boolean }) {
+export function BaiduMapPage({
+  record,
+  withUser,
+  placeholder,
+}: {
+  record: History;
+  withUser: boolean;
+  placeholder: ReactNode;
+}) {
   const t = useLocalizations();
   const context = useGlobalContext();
   const [is3D, setIs3D] = useState(false);
@@ -100,6 +164,7 @@ export function BaiduMapPage({ record, withUser }: { record: History; withUser: 
   return (
     <div className="map-view" data-map="Baidu">
       <div ref={container} className="map-canvas" />
+      <MapOverlay controller={controller} placeholder={placeholder} />
       <TiltButton is3D={is3D} onTap={switchMapPageType} />
       <div className="map-buttons">
         {withUser ? (
@@ -124,7 +189,7 @@ export function convertLatLng(record: History): MapPoint {
 }
 
 /** The Google-style map: no position tracking, whatever the route. */
-export function GoogleMapPage({ record }: { record: History }) {
+export function GoogleMapPage({ record, placeholder }: { record: History; placeholder: ReactNode }) {
   const t = useLocalizations();
   const [is3D, setIs3D] = useState(false);
   const initial: MapCamera = { center: convertLatLng(record), zoom: 18.5, tilt: 0, bearing: 0 };
@@ -160,6 +225,7 @@ export function GoogleMapPage({ record }: { record: History }) {
   return (
     <div className="map-view" data-map="Google">
       <div ref={container} className="map-canvas" />
+      <MapOverlay controller={controller} placeholder={placeholder} />
       <TiltButton is3D={is3D} onTap={switchMapPageType} />
       <div className="map-buttons">
         <TagPositionButton onTap={() => controller?.moveCamera(initial, centreAnimationMs)} />

@@ -14,3 +14,11 @@ export async function chooseMapType(
   if (platform !== "android") return "Google";
   return (await checkGoogleMap()) ? "Google" : "Baidu";
 }
+
+/**
+ * The map drawn as the page opens, before the check has answered: the one the language chooses, and on
+ * Android the Google map until the device service says it cannot be used there.
+ */
+export function firstMapType(languageCode: string): Exclude<MapPageType, "None"> {
+  return languageCode.toLowerCase() === "zh" ? "Baidu" : "Google";
+}

@@ -29,6 +29,8 @@ export const ar: LaterTexts = {
   mapCredits: "مصادر الخريطة",
   mapName: "الخريطة",
   mapFailed: "تعذّر عرض الخريطة: %s",
+  mapOffline: "الخريطة غير متصلة: تظهر حدود الدول فقط.",
+  placeNotShowable: "لا يمكن عرض هذا المكان.",
   feedbackUnreachable: "خطأ في الشبكة: تعذّر إرسال الرسالة. نصّك محفوظ، يرجى المحاولة مرة أخرى.",
   privacyUnreachable: "خطأ في الشبكة: تعذّر تحميل سياسة الخصوصية. تحقّق من الاتصال وحاول مرة أخرى.",
   wifiNameUnavailableInfo:

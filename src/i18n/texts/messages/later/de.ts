@@ -30,6 +30,8 @@ export const de: LaterTexts = {
   mapCredits: "Kartennachweise",
   mapName: "Karte",
   mapFailed: "Die Karte konnte nicht angezeigt werden: %s",
+  mapOffline: "Karte offline: Nur die Umrisse der Länder werden angezeigt.",
+  placeNotShowable: "Dieser Ort kann nicht angezeigt werden.",
   feedbackUnreachable:
     "Netzwerkfehler: Die Nachricht konnte nicht gesendet werden. Ihr Text bleibt erhalten, bitte versuchen Sie es erneut.",
   privacyUnreachable:

@@ -29,6 +29,8 @@ export const en: LaterTexts = {
   mapCredits: "Map credits",
   mapName: "Map",
   mapFailed: "The map could not be shown: %s",
+  mapOffline: "The map is offline: only country outlines are shown.",
+  placeNotShowable: "This place cannot be shown.",
   feedbackUnreachable: "Network error: the message could not be sent. Your text is kept, please try again.",
   privacyUnreachable:
     "Network error: the privacy statement could not be loaded. Check the connection and try again.",

@@ -29,6 +29,8 @@ export const es: LaterTexts = {
   mapCredits: "Créditos del mapa",
   mapName: "Mapa",
   mapFailed: "No se ha podido mostrar el mapa: %s",
+  mapOffline: "Mapa sin conexión: solo se muestran los contornos de los países.",
+  placeNotShowable: "No se puede mostrar este lugar.",
   feedbackUnreachable:
     "Error de red: no se ha podido enviar el mensaje. Su texto se conserva; inténtelo de nuevo.",
   privacyUnreachable:

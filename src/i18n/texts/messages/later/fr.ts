@@ -30,6 +30,8 @@ export const fr: LaterTexts = {
   mapCredits: "Sources de la carte",
   mapName: "Carte",
   mapFailed: "Impossible d'afficher la carte : %s",
+  mapOffline: "Carte hors ligne : seuls les contours des pays sont affichés.",
+  placeNotShowable: "Impossible d'afficher ce lieu.",
   feedbackUnreachable:
     "Erreur réseau : le message n'a pas pu être envoyé. Votre texte est conservé, veuillez réessayer.",
   privacyUnreachable:

@@ -29,6 +29,8 @@ export const ja: LaterTexts = {
   mapCredits: "地図の出典",
   mapName: "地図",
   mapFailed: "地図を表示できませんでした：%s",
+  mapOffline: "地図はオフラインです：国の輪郭のみ表示しています。",
+  placeNotShowable: "この場所は表示できません。",
   feedbackUnreachable:
     "ネットワークエラーのため、メッセージを送信できませんでした。入力した内容は残っていますので、もう一度お試しください。",
   privacyUnreachable:

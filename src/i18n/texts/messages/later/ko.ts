@@ -29,6 +29,8 @@ export const ko: LaterTexts = {
   mapCredits: "지도 출처",
   mapName: "지도",
   mapFailed: "지도를 표시하지 못했습니다: %s",
+  mapOffline: "지도가 오프라인 상태입니다: 국가 경계선만 표시됩니다.",
+  placeNotShowable: "이 위치는 표시할 수 없습니다.",
   feedbackUnreachable:
     "네트워크 오류로 메시지를 보내지 못했습니다. 입력한 내용은 그대로 있으니 다시 시도하세요.",
   privacyUnreachable:

@@ -29,6 +29,8 @@ export const pt: LaterTexts = {
   mapCredits: "Créditos do mapa",
   mapName: "Mapa",
   mapFailed: "Não foi possível mostrar o mapa: %s",
+  mapOffline: "Mapa offline: só são mostrados os contornos dos países.",
+  placeNotShowable: "Não é possível mostrar este local.",
   feedbackUnreachable:
     "Erro de rede: não foi possível enviar a mensagem. O seu texto foi mantido; tente novamente.",
   privacyUnreachable:

@@ -29,6 +29,8 @@ export const zh: LaterTexts = {
   mapCredits: "地图数据来源",
   mapName: "地图",
   mapFailed: "无法显示地图：%s",
+  mapOffline: "地图处于离线状态：仅显示国家轮廓。",
+  placeNotShowable: "无法显示此位置。",
   feedbackUnreachable: "网络异常，消息未能发送。您输入的内容已保留，请重试。",
   privacyUnreachable: "网络异常，隐私政策未能加载。请检查网络连接后重试。",
   wifiNameUnavailableInfo:

@@ -29,6 +29,8 @@ export const zhHant: LaterTexts = {
   mapCredits: "地圖資料來源",
   mapName: "地圖",
   mapFailed: "無法顯示地圖：%s",
+  mapOffline: "地圖處於離線狀態：僅顯示國家輪廓。",
+  placeNotShowable: "無法顯示此位置。",
   feedbackUnreachable: "網路異常，訊息未能傳送。您輸入的內容已保留，請重試。",
   privacyUnreachable: "網路異常，隱私權政策未能載入。請檢查網路連線後重試。",
   wifiNameUnavailableInfo:
