@@ -17,6 +17,7 @@ import { setPlatformKind } from "./platform/platformKind";
 import { nativePlatform, readServiceChoice } from "./platform/serviceChoice";
 import { configurePlatform } from "./platform/services";
 import { capacitorStatusBar } from "./platform/statusBar";
+import { browserUrlLauncher } from "./platform/urlLauncher";
 import { whenHomeDrawn } from "./view/home/homeDrawn";
 import { startApp } from "./view/startApp";
 
@@ -117,6 +118,12 @@ if (choice === "bluetooth") {
         permissions,
         visibleWifi: () => service?.visibleWifiNames() ?? [],
         turnOnBluetooth: () => service?.setBluetooth("on"),
+        installedApps: () => service?.installedAppNames() ?? [],
+        handOffs: {
+          onHandOff: (handOff) => service?.recordHandOff(handOff),
+          // The web platform's directions page opens in a real tab, as it would in the browser.
+          ...(platform === "web" ? { openWebLink: (url: string) => void browserUrlLauncher.open(url) } : {}),
+        },
       },
     }),
   );

@@ -10,7 +10,12 @@ import { isAndroid } from "./platformKind";
 import type { RequestPace } from "./requestPace";
 import type { PlatformServices } from "./services";
 import type { TextureSource } from "./textures";
-import { browserUrlLauncher, capacitorUrlLauncher, SimulatedUrlLauncher } from "./urlLauncher";
+import {
+  browserUrlLauncher,
+  capacitorUrlLauncher,
+  SimulatedUrlLauncher,
+  type SimulatedUrlLauncherOptions,
+} from "./urlLauncher";
 import { sandboxedWebView } from "./webView";
 import { capacitorWifiScanner, noWifiScanner, SimulatedWifiScanner } from "./wifiScanner";
 
@@ -20,8 +25,10 @@ export interface SimulatedPhone {
   readonly permissions: SimulatedPermissions;
   /** The networks its world makes visible. */
   readonly visibleWifi: () => readonly string[];
-  /** The apps installed on it, by URL scheme or Android package name. */
-  readonly installedApps?: Iterable<string>;
+  /** The apps installed on it, by URL scheme or Android package name, read at each ask. */
+  readonly installedApps?: () => Iterable<string>;
+  /** Told of each hand-off to another app (for the simulator's log), and how a web link opens for real. */
+  readonly handOffs?: SimulatedUrlLauncherOptions;
   /** Switches its Bluetooth on, as the system's dialog would on an Android phone. */
   readonly turnOnBluetooth?: () => void;
 }
@@ -71,7 +78,7 @@ export function createAppPlatform(options: AppPlatformOptions): PlatformServices
     http: native ? appCapacitorHttp : appBrowserHttp,
     requestPace: lazyWebRequestPace,
     urlLauncher: phone
-      ? new SimulatedUrlLauncher(phone.installedApps)
+      ? new SimulatedUrlLauncher(phone.installedApps ?? [], phone.handOffs)
       : native
         ? capacitorUrlLauncher
         : browserUrlLauncher,

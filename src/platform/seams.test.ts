@@ -6,7 +6,12 @@ import { SimulatedHttp } from "./http";
 import { NodeFileSystem } from "./nodeFileSystem";
 import { browserPermissions, capacitorPermissions, SimulatedPermissions } from "./permissions";
 import { setPlatformKind } from "./platformKind";
-import { browserUrlLauncher, capacitorUrlLauncher, SimulatedUrlLauncher } from "./urlLauncher";
+import {
+  browserUrlLauncher,
+  capacitorUrlLauncher,
+  type SimulatedHandOff,
+  SimulatedUrlLauncher,
+} from "./urlLauncher";
 import { SimulatedWebView, sandboxedWebView } from "./webView";
 import { noWifiScanner, SimulatedWifiScanner } from "./wifiScanner";
 
@@ -123,6 +128,37 @@ describe("simulated seams", () => {
     launcher.installed.add("com.google.android.apps.maps");
     await launcher.start(intent);
     expect(launcher.opened).toEqual([intent]);
+  });
+
+  it("reads the installed apps at each ask and tells every hand-off, opening only web links for real", async () => {
+    let installed = ["qqmap"];
+    const handOffs: SimulatedHandOff[] = [];
+    const realTabs: string[] = [];
+    const launcher = new SimulatedUrlLauncher(() => installed, {
+      onHandOff: (handOff) => handOffs.push(handOff),
+      openWebLink: (url) => realTabs.push(url),
+    });
+    const intent = {
+      action: "android.intent.action.VIEW",
+      data: "google.navigation:q=1,2",
+      package: "com.google.android.apps.maps",
+    };
+    await expect(launcher.canOpen("baidumap://map/direction")).resolves.toBe(false);
+    await expect(launcher.open("qqmap://map/routeplan")).resolves.toBe(true);
+    await expect(launcher.start(intent)).rejects.toThrow();
+    installed = ["com.google.android.apps.maps"];
+    await launcher.start(intent);
+    await expect(launcher.open("qqmap://map/routeplan")).resolves.toBe(false);
+    await expect(launcher.open("https://www.google.com/maps/dir/?api=1")).resolves.toBe(true);
+    expect(handOffs).toEqual([
+      { link: "baidumap://map/direction", opened: false },
+      { link: "qqmap://map/routeplan", opened: true },
+      { link: "google.navigation:q=1,2", package: "com.google.android.apps.maps", opened: false },
+      { link: "google.navigation:q=1,2", package: "com.google.android.apps.maps", opened: true },
+      { link: "qqmap://map/routeplan", opened: false },
+      { link: "https://www.google.com/maps/dir/?api=1", opened: true },
+    ]);
+    expect(realTabs).toEqual(["https://www.google.com/maps/dir/?api=1"]);
   });
 
   it("the Wi-Fi scan follows the world as it is at the moment of the scan, each name once", async () => {

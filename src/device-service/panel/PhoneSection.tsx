@@ -1,5 +1,6 @@
-// The simulated phone: Bluetooth, location service and position, Wi-Fi, Google services.
+// The simulated phone: Bluetooth, location service and position, Wi-Fi, Google services, navigation apps.
 import { useState } from "react";
+import { navigationAppsOf } from "../simulated/navigationApps";
 import { positionPresets } from "../simulated/positions";
 import type { SimulatedDeviceService, SimulatorSnapshot } from "../simulated/types";
 import { bluetoothStates } from "../simulated/world";
@@ -125,6 +126,25 @@ export function PhoneSection({
         />
         <button type="submit">Add network</button>
       </form>
+      <fieldset className="sim-row">
+        <legend>Installed apps</legend>
+        {navigationAppsOf(state.platform).map((app) => (
+          <label key={app.id} className="sim-choice">
+            <input
+              type="checkbox"
+              checked={phone.installedApps.includes(app.id)}
+              onChange={(e) => {
+                const installed = e.currentTarget.checked;
+                attempt(() => service.setInstalledApp(app.id, installed), setMessage);
+              }}
+            />
+            {app.name}
+          </label>
+        ))}
+        {state.platform === "web" && (
+          <span className="sim-muted">none: directions open as web pages, in a new tab</span>
+        )}
+      </fieldset>
       {message && <p className="sim-note">{message}</p>}
     </section>
   );

@@ -14,6 +14,12 @@ function brief(value: ChannelValue): string {
   return text.length > 120 ? `${text.slice(0, 117)}…` : text;
 }
 
+const directions: Record<TrafficEntry["direction"], { arrow: string; title: string }> = {
+  request: { arrow: "→", title: "app → service" },
+  push: { arrow: "←", title: "service → app" },
+  handoff: { arrow: "↗", title: "app → another app" },
+};
+
 /** Entries never change once logged: a row is drawn once, however often the log grows. */
 const TrafficRow = memo(function TrafficRow({ entry }: { entry: TrafficEntry }) {
   const failed = "error" in entry.outcome;
@@ -28,11 +34,8 @@ const TrafficRow = memo(function TrafficRow({ entry }: { entry: TrafficEntry }) 
       <time className="sim-traffic-time" dateTime={new Date(entry.time).toISOString()}>
         {clockTime(entry.time)}
       </time>
-      <span
-        className="sim-traffic-dir"
-        title={entry.direction === "request" ? "app → service" : "service → app"}
-      >
-        {entry.direction === "request" ? "→" : "←"}
+      <span className="sim-traffic-dir" title={directions[entry.direction].title}>
+        {directions[entry.direction].arrow}
       </span>
       <span className="sim-traffic-method">{entry.method}</span>
       <span className="sim-traffic-arg" title={fullText(entry.argument) || undefined}>
@@ -56,7 +59,9 @@ export function TrafficLog({ entries, onClear }: { entries: readonly TrafficEntr
           Clear
         </button>
       </h3>
-      <p className="sim-muted">→ request from the app, ← push from the service; newest first.</p>
+      <p className="sim-muted">
+        → request from the app, ← push from the service, ↗ link handed to another app; newest first.
+      </p>
       {/* A scrolling list: focusable, so it can be scrolled from the keyboard. */}
       {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll region must take the focus */}
       <ol className="sim-traffic" aria-label="Traffic log" tabIndex={0}>

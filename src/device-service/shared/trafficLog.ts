@@ -5,7 +5,8 @@ import type { ChannelValue } from "../../platform/channel/values";
 export interface TrafficEntry {
   readonly id: number;
   readonly time: number;
-  readonly direction: "request" | "push";
+  /** A request of the app, a push of the service, or a hand-off of the app to another app. */
+  readonly direction: "request" | "push" | "handoff";
   readonly method: string;
   readonly argument: ChannelValue;
   readonly outcome: { readonly result: ChannelValue } | { readonly error: string };
@@ -27,6 +28,11 @@ export class TrafficLog {
     this.entries = [logged, ...this.entries].slice(0, maxTrafficEntries);
     this.changed();
   };
+
+  /** Logs what did not cross the channel (a hand-off), in the same order as the traffic. */
+  record(entry: Omit<TrafficEntry, "id" | "time">): void {
+    this.listener(entry as Parameters<ChannelTrafficListener>[0]);
+  }
 
   clear(): void {
     this.entries = [];

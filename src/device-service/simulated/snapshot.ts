@@ -60,7 +60,12 @@ export function buildSnapshot(parts: SnapshotParts): SimulatorSnapshot {
     time: parts.time,
     platform: parts.platform,
     tags: [...parts.world.tags.values()].map((tag) => tagSnapshot(tag, parts)),
-    phone: { ...phone, visibleWifi: [...phone.visibleWifi], ringtones: ringtoneNames },
+    phone: {
+      ...phone,
+      visibleWifi: [...phone.visibleWifi],
+      ringtones: ringtoneNames,
+      installedApps: [...phone.installedApps],
+    },
     alert: { kind: alerts.kind, mode: alerts.mode, lostMacs: [...alerts.lostMacs] },
     scanning: parts.scanning,
     trustedWifi: parts.settings.accessWifiNameList.map((w) => w.wifiName),

@@ -4,6 +4,7 @@
 import { batteryMax, batteryMin } from "../shared/battery";
 import { cleanAddress } from "../shared/lostLog";
 import { isMac, macKey, randomMac } from "../shared/mac";
+import type { NavigationAppId } from "./navigationApps";
 import { findPreset, type PhonePosition, positionPresets } from "./positions";
 import type { Random } from "./rng";
 import { radioRangeMetres, rssiAtDistance } from "./signal";
@@ -48,6 +49,8 @@ export interface Phone {
   /** Name of the Wi-Fi network the phone is on, or null when it is on none. */
   currentWifi: string | null;
   visibleWifi: string[];
+  /** The navigation apps installed on the phone. */
+  installedApps: NavigationAppId[];
 }
 
 export interface NewTag {
@@ -90,6 +93,7 @@ export class World {
       position: home,
       currentWifi: "Home-WiFi",
       visibleWifi: ["Home-WiFi", "Office-5G", "CafeGuest"],
+      installedApps: [],
     };
   }
 
