@@ -12,9 +12,9 @@ import { appFileSystem } from "./platform/capacitorFileSystem";
 import { createChannelPair } from "./platform/channel/MethodChannel";
 import { channelName } from "./platform/channel/methods";
 import { readLaunchOptions } from "./platform/launchOptions";
-import { SimulatedPermissions } from "./platform/permissions";
+import { keepSimulatedPermissions, SimulatedPermissions } from "./platform/permissions";
 import { setPlatformKind } from "./platform/platformKind";
-import { nativePlatform, readServiceChoice } from "./platform/serviceChoice";
+import { nativePlatform, readServiceRequest } from "./platform/serviceChoice";
 import { configurePlatform } from "./platform/services";
 import { capacitorStatusBar } from "./platform/statusBar";
 import { browserUrlLauncher } from "./platform/urlLauncher";
@@ -27,7 +27,8 @@ const launch = readLaunchOptions();
 const native = nativePlatform();
 const platform = native ?? launch.platform;
 setPlatformKind(platform);
-const choice = readServiceChoice();
+const serviceRequest = readServiceRequest();
+const choice = serviceRequest.choice;
 
 // In a packaged Android app the status bar is the real one; in the browser there is none. Its plugin
 // loads when the bar is first styled, so the first drawing does not wait for it.
@@ -41,7 +42,11 @@ const installInspector = (baseDirectory: string) =>
     (error: unknown) => console.error("The storage inspector could not load", error),
   );
 const root = document.getElementById("root");
-const startOptions = { preferredLocales: launch.preferredLocales, forcedLocale: launch.locale };
+const startOptions = {
+  preferredLocales: launch.preferredLocales,
+  forcedLocale: launch.locale,
+  startMessage: serviceRequest.bluetoothUnavailable ? ("bluetoothUnavailable" as const) : undefined,
+};
 const startLocale = resolveLocale(startOptions.preferredLocales, startOptions.forcedLocale);
 
 /** Real tags: the phone's own seams, and the Bluetooth service loaded only now. */
@@ -107,6 +112,8 @@ if (choice === "bluetooth") {
   const pair = createChannelPair(channelName, { serviceStartsLater: true });
   // The simulated device service stands in for the phone, so its permissions and Wi-Fi are the phone's.
   const permissions = new SimulatedPermissions();
+  // Kept across reloads, per platform, as a phone keeps what the user granted.
+  keepSimulatedPermissions(permissions, `tallowind.simulatedPermissions.${platform}`);
   let service: SimulatedDeviceService | undefined;
   configurePlatform(
     createAppPlatform({

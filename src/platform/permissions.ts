@@ -61,6 +61,81 @@ export class SimulatedPermissions implements Permissions {
   }
 }
 
+const permissionNames: readonly Permission[] = [
+  "location",
+  "locationAlways",
+  "locationWhenInUse",
+  "notification",
+  "storage",
+];
+const statusNames: readonly PermissionStatus[] = [
+  "granted",
+  "denied",
+  "permanentlyDenied",
+  "restricted",
+  "limited",
+];
+
+/** The part of the page's storage the simulated permissions are kept in. */
+export type PermissionStore = Pick<Storage, "getItem" | "setItem">;
+
+function pageStorage(): PermissionStore | undefined {
+  try {
+    return globalThis.localStorage;
+  } catch {
+    // Storage refused outright (some private modes throw on access).
+    return undefined;
+  }
+}
+
+function readKept(text: string | null): Partial<Record<"states" | "answers", Record<string, unknown>>> {
+  if (text === null) return {};
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === "object" && value !== null ? value : {};
+  } catch {
+    return {};
+  }
+}
+
+/**
+ * Keeps the simulated phone's permission states and next answers in the page's storage under `key`, so
+ * a reload finds the phone as it was (a granted location stays granted). Unknown names or values in the
+ * stored text are left out. Storage that refuses (private mode) keeps them for this page only.
+ */
+export function keepSimulatedPermissions(
+  permissions: SimulatedPermissions,
+  key: string,
+  store: PermissionStore | undefined = pageStorage(),
+): void {
+  if (!store) return;
+  let kept: ReturnType<typeof readKept> = {};
+  try {
+    kept = readKept(store.getItem(key));
+  } catch (error) {
+    console.warn("The simulated permissions could not be read back:", error);
+  }
+  for (const which of ["states", "answers"] as const) {
+    const map = which === "states" ? permissions.states : permissions.answers;
+    for (const [name, status] of Object.entries(kept[which] ?? {})) {
+      if (permissionNames.includes(name as Permission) && statusNames.includes(status as PermissionStatus)) {
+        map.set(name as Permission, status as PermissionStatus);
+      }
+    }
+  }
+  permissions.subscribe(() => {
+    const text = JSON.stringify({
+      states: Object.fromEntries(permissions.states),
+      answers: Object.fromEntries(permissions.answers),
+    });
+    try {
+      store.setItem(key, text);
+    } catch (error) {
+      console.warn("The simulated permissions could not be kept:", error);
+    }
+  });
+}
+
 /** Permission states as the browser and Capacitor name them. */
 type PlatformState = "granted" | "denied" | "prompt" | "prompt-with-rationale";
 

@@ -4,7 +4,12 @@ import { appBrowserHttp, appCapacitorHttp, createAppPlatform } from "./appPlatfo
 import { createChannelPair } from "./channel/MethodChannel";
 import { SimulatedHttp } from "./http";
 import { NodeFileSystem } from "./nodeFileSystem";
-import { browserPermissions, capacitorPermissions, SimulatedPermissions } from "./permissions";
+import {
+  browserPermissions,
+  capacitorPermissions,
+  keepSimulatedPermissions,
+  SimulatedPermissions,
+} from "./permissions";
 import { setPlatformKind } from "./platformKind";
 import {
   browserUrlLauncher,
@@ -159,6 +164,40 @@ describe("simulated seams", () => {
       { link: "https://www.google.com/maps/dir/?api=1", opened: true },
     ]);
     expect(realTabs).toEqual(["https://www.google.com/maps/dir/?api=1"]);
+  });
+
+  it("the simulated permissions are kept in the page's storage and found again after a reload", async () => {
+    const store = new Map<string, string>();
+    const storage = {
+      getItem: (k: string) => store.get(k) ?? null,
+      setItem: (k: string, v: string) => void store.set(k, v),
+    };
+    const first = new SimulatedPermissions();
+    keepSimulatedPermissions(first, "kept", storage);
+    await first.request("location");
+    first.set("answer", "notification", "permanentlyDenied");
+    const reloaded = new SimulatedPermissions();
+    keepSimulatedPermissions(reloaded, "kept", storage);
+    await expect(reloaded.status("location")).resolves.toBe("granted");
+    await expect(reloaded.request("notification")).resolves.toBe("permanentlyDenied");
+    // Another platform's phone keeps its own.
+    const other = new SimulatedPermissions();
+    keepSimulatedPermissions(other, "kept-elsewhere", storage);
+    await expect(other.status("location")).resolves.toBe("denied");
+  });
+
+  it.each([
+    ["text that is no JSON", "{states:"],
+    [
+      "names and values it does not know",
+      '{"states":{"camera":"granted","location":"yes","storage":"granted"}}',
+    ],
+    ["a JSON value of the wrong shape", "[1,2]"],
+  ])("kept permissions with %s start from what can be read", async (_, text) => {
+    const permissions = new SimulatedPermissions();
+    keepSimulatedPermissions(permissions, "kept", { getItem: () => text, setItem: () => undefined });
+    await expect(permissions.status("location")).resolves.toBe("denied");
+    expect([...permissions.states.keys()]).toEqual(text.includes('"storage":"granted"') ? ["storage"] : []);
   });
 
   it("the Wi-Fi scan follows the world as it is at the moment of the scan, each name once", async () => {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { readServiceChoice } from "./serviceChoice";
+import { readServiceRequest } from "./serviceChoice";
 
 function stubBrowser(options: { bluetooth: boolean; stored?: string }): Map<string, string> {
   const store = new Map<string, string>(options.stored ? [["tallowind.deviceService", options.stored]] : []);
@@ -55,15 +55,31 @@ describe("choosing the device service in a browser", () => {
     },
   ])("$case: $choice", ({ search, stored, bluetooth, choice }) => {
     stubBrowser({ bluetooth, ...(stored ? { stored } : {}) });
-    expect(readServiceChoice(search)).toBe(choice);
+    expect(readServiceRequest(search).choice).toBe(choice);
   });
 
   it("remembers what the URL chose", () => {
     const store = stubBrowser({ bluetooth: true });
-    readServiceChoice("?service=bluetooth");
+    readServiceRequest("?service=bluetooth").choice;
     expect(store.get("tallowind.deviceService")).toBe("bluetooth");
-    expect(readServiceChoice("")).toBe("bluetooth");
+    expect(readServiceRequest("").choice).toBe("bluetooth");
   });
+
+  it.each([
+    ["the URL asks", "?service=bluetooth", undefined],
+    ["it was remembered in a browser that had it", "", "bluetooth"],
+  ])(
+    "real tags where the browser has no Web Bluetooth (%s): the simulator, said so, nothing remembered",
+    (_, search, stored) => {
+      const store = stubBrowser({ bluetooth: false, ...(stored ? { stored } : {}) });
+      expect(readServiceRequest(search)).toEqual({ choice: "simulated", bluetoothUnavailable: true });
+      expect(store.get("tallowind.deviceService")).toBe(stored);
+      expect(readServiceRequest("")).toEqual({
+        choice: "simulated",
+        bluetoothUnavailable: stored !== undefined,
+      });
+    },
+  );
 
   it("runs where storage is refused", () => {
     vi.stubGlobal("localStorage", {
@@ -75,7 +91,7 @@ describe("choosing the device service in a browser", () => {
       },
     });
     vi.stubGlobal("navigator", { bluetooth: {} });
-    expect(readServiceChoice("?service=bluetooth")).toBe("bluetooth");
-    expect(readServiceChoice("")).toBe("simulated");
+    expect(readServiceRequest("?service=bluetooth").choice).toBe("bluetooth");
+    expect(readServiceRequest("").choice).toBe("simulated");
   });
 });

@@ -1,6 +1,6 @@
 // Which device service drives the app: the simulated one or real tags over Bluetooth. The URL parameter
-// `service=bluetooth|simulated` chooses and is remembered; otherwise the remembered choice holds; the
-// phone packages start with Bluetooth, the browser with the simulator.
+// `service=bluetooth|simulated` chooses and is remembered when it can be had; otherwise the remembered
+// choice holds; the phone packages start with Bluetooth, the browser with the simulator.
 import { Capacitor } from "@capacitor/core";
 
 export type ServiceChoice = "bluetooth" | "simulated";
@@ -30,14 +30,23 @@ export function rememberServiceChoice(choice: ServiceChoice): void {
   }
 }
 
-export function readServiceChoice(
+export interface ServiceRequest {
+  readonly choice: ServiceChoice;
+  /** Real tags were asked for (or remembered) in a browser without Web Bluetooth; the simulator runs. */
+  readonly bluetoothUnavailable: boolean;
+}
+
+/** The service to start; a choice is remembered only when it can be had here. */
+export function readServiceRequest(
   search = typeof location === "undefined" ? "" : location.search,
-): ServiceChoice {
+): ServiceRequest {
   const asked = parse(new URLSearchParams(search).get("service"));
+  const wanted = asked ?? remembered() ?? (Capacitor.isNativePlatform() ? "bluetooth" : "simulated");
+  // Real tags in a browser need Web Bluetooth; without it the simulator runs, and the ask is not kept.
+  const usable = wanted !== "bluetooth" || Capacitor.isNativePlatform() || hasWebBluetooth();
+  if (!usable) return { choice: "simulated", bluetoothUnavailable: true };
   if (asked) rememberServiceChoice(asked);
-  const choice = asked ?? remembered() ?? (Capacitor.isNativePlatform() ? "bluetooth" : "simulated");
-  // Real tags in a browser need Web Bluetooth; without it the simulator runs.
-  return choice === "bluetooth" && !Capacitor.isNativePlatform() && !hasWebBluetooth() ? "simulated" : choice;
+  return { choice: wanted, bluetoothUnavailable: false };
 }
 
 /** Switches the service: remembered, then the page starts again with it (the URL's own choice dropped). */

@@ -3,6 +3,7 @@ import type { ReactNode } from "react";
 import { GlobalContextManager } from "../core/GlobalContextManager";
 import { AppLocalizations } from "../i18n/AppLocalizations";
 import { resolveLocale } from "../i18n/localeResolution";
+import type { AppTextKey } from "../i18n/texts/appTexts";
 import { createModels } from "../model/models";
 import { configureBaiduMapSdk } from "../platform/mapSdk";
 import { getPlatformKind } from "../platform/platformKind";
@@ -18,6 +19,8 @@ export interface StartOptions {
   readonly preferredLocales: readonly string[];
   /** A locale forced by a setting or the page's URL. */
   readonly forcedLocale?: string | undefined;
+  /** Told in a toast once the home screen is drawn (why the start is not the one asked for). */
+  readonly startMessage?: AppTextKey | undefined;
 }
 
 /** Runs the start-up and returns the shell to hand to the renderer. The platform services must be configured. */
@@ -58,6 +61,10 @@ export function startApp(options: StartOptions): ReactNode {
     );
     void prefetchNearScreens();
   });
+  const told = options.startMessage;
+  if (told) {
+    void whenHomeDrawn().then(() => showToast(AppLocalizations.of().appText(told), { timeout: 12 }));
+  }
   startServiceWorker(
     () => import("./guide/GuideItemData").then((m) => m.guideFolderOf(locale)),
     whenHomeDrawn(),

@@ -151,6 +151,8 @@ export interface LaterTexts {
   readonly mapOffline: string;
   /** Instead of a map, for a place whose coordinates no map can hold (latitude beyond 90°, not a number). */
   readonly placeNotShowable: string;
+  /** Real tags were asked for in a browser without Web Bluetooth; the simulator runs instead. */
+  readonly bluetoothUnavailable: string;
   /** The feedback message got no answer from the server; the text stays in the field. */
   readonly feedbackUnreachable: string;
   /** The privacy statement got no answer, or an error, from the maker's server; with a button to try again. */

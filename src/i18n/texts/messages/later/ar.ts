@@ -31,6 +31,8 @@ export const ar: LaterTexts = {
   mapFailed: "تعذّر عرض الخريطة: %s",
   mapOffline: "الخريطة غير متصلة: تظهر حدود الدول فقط.",
   placeNotShowable: "لا يمكن عرض هذا المكان.",
+  bluetoothUnavailable:
+    "لا يمكن استخدام الأجهزة الحقيقية في هذا المتصفح (لا يدعم Web Bluetooth)، لذلك يعمل المحاكي بدلًا منها.",
   feedbackUnreachable: "خطأ في الشبكة: تعذّر إرسال الرسالة. نصّك محفوظ، يرجى المحاولة مرة أخرى.",
   privacyUnreachable: "خطأ في الشبكة: تعذّر تحميل سياسة الخصوصية. تحقّق من الاتصال وحاول مرة أخرى.",
   wifiNameUnavailableInfo:

@@ -32,6 +32,8 @@ export const de: LaterTexts = {
   mapFailed: "Die Karte konnte nicht angezeigt werden: %s",
   mapOffline: "Karte offline: Nur die Umrisse der Länder werden angezeigt.",
   placeNotShowable: "Dieser Ort kann nicht angezeigt werden.",
+  bluetoothUnavailable:
+    "Echte Geräte lassen sich in diesem Browser nicht verwenden (kein Web Bluetooth): Stattdessen läuft der Simulator.",
   feedbackUnreachable:
     "Netzwerkfehler: Die Nachricht konnte nicht gesendet werden. Ihr Text bleibt erhalten, bitte versuchen Sie es erneut.",
   privacyUnreachable:

@@ -31,6 +31,8 @@ export const es: LaterTexts = {
   mapFailed: "No se ha podido mostrar el mapa: %s",
   mapOffline: "Mapa sin conexión: solo se muestran los contornos de los países.",
   placeNotShowable: "No se puede mostrar este lugar.",
+  bluetoothUnavailable:
+    "Los dispositivos reales no se pueden usar en este navegador (no tiene Web Bluetooth): se ejecuta el simulador.",
   feedbackUnreachable:
     "Error de red: no se ha podido enviar el mensaje. Su texto se conserva; inténtelo de nuevo.",
   privacyUnreachable:

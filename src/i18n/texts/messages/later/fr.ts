@@ -32,6 +32,8 @@ export const fr: LaterTexts = {
   mapFailed: "Impossible d'afficher la carte : %s",
   mapOffline: "Carte hors ligne : seuls les contours des pays sont affichés.",
   placeNotShowable: "Impossible d'afficher ce lieu.",
+  bluetoothUnavailable:
+    "Les vrais appareils ne peuvent pas être utilisés dans ce navigateur (pas de Web Bluetooth) : le simulateur est lancé à la place.",
   feedbackUnreachable:
     "Erreur réseau : le message n'a pas pu être envoyé. Votre texte est conservé, veuillez réessayer.",
   privacyUnreachable:

@@ -31,6 +31,8 @@ export const ja: LaterTexts = {
   mapFailed: "地図を表示できませんでした：%s",
   mapOffline: "地図はオフラインです：国の輪郭のみ表示しています。",
   placeNotShowable: "この場所は表示できません。",
+  bluetoothUnavailable:
+    "このブラウザでは実際のデバイスを使えません（Web Bluetooth 非対応）。代わりにシミュレーターを起動します。",
   feedbackUnreachable:
     "ネットワークエラーのため、メッセージを送信できませんでした。入力した内容は残っていますので、もう一度お試しください。",
   privacyUnreachable:

@@ -31,6 +31,8 @@ export const ko: LaterTexts = {
   mapFailed: "지도를 표시하지 못했습니다: %s",
   mapOffline: "지도가 오프라인 상태입니다: 국가 경계선만 표시됩니다.",
   placeNotShowable: "이 위치는 표시할 수 없습니다.",
+  bluetoothUnavailable:
+    "이 브라우저에서는 실제 기기를 사용할 수 없습니다(Web Bluetooth 미지원). 대신 시뮬레이터가 실행됩니다.",
   feedbackUnreachable:
     "네트워크 오류로 메시지를 보내지 못했습니다. 입력한 내용은 그대로 있으니 다시 시도하세요.",
   privacyUnreachable:

@@ -31,6 +31,8 @@ export const pt: LaterTexts = {
   mapFailed: "Não foi possível mostrar o mapa: %s",
   mapOffline: "Mapa offline: só são mostrados os contornos dos países.",
   placeNotShowable: "Não é possível mostrar este local.",
+  bluetoothUnavailable:
+    "Os dispositivos reais não podem ser usados neste navegador (não tem Web Bluetooth): é usado o simulador.",
   feedbackUnreachable:
     "Erro de rede: não foi possível enviar a mensagem. O seu texto foi mantido; tente novamente.",
   privacyUnreachable:

@@ -31,6 +31,7 @@ export const zh: LaterTexts = {
   mapFailed: "无法显示地图：%s",
   mapOffline: "地图处于离线状态：仅显示国家轮廓。",
   placeNotShowable: "无法显示此位置。",
+  bluetoothUnavailable: "此浏览器无法连接真实的防丢器（不支持Web Bluetooth），现改为运行模拟器。",
   feedbackUnreachable: "网络异常，消息未能发送。您输入的内容已保留，请重试。",
   privacyUnreachable: "网络异常，隐私政策未能加载。请检查网络连接后重试。",
   wifiNameUnavailableInfo:

@@ -31,6 +31,7 @@ export const zhHant: LaterTexts = {
   mapFailed: "無法顯示地圖：%s",
   mapOffline: "地圖處於離線狀態：僅顯示國家輪廓。",
   placeNotShowable: "無法顯示此位置。",
+  bluetoothUnavailable: "此瀏覽器無法連接真實的防丟器（不支援Web Bluetooth），現改為執行模擬器。",
   feedbackUnreachable: "網路異常，訊息未能傳送。您輸入的內容已保留，請重試。",
   privacyUnreachable: "網路異常，隱私權政策未能載入。請檢查網路連線後重試。",
   wifiNameUnavailableInfo:
