@@ -58,6 +58,10 @@ describe("the history page", () => {
     vi.useRealTimers();
     await screen.findByText("暂无记录");
     expect(dateBox().textContent).toBe("无");
+    // No day to pick: the date box opens no empty picker.
+    expect(dateBox().disabled).toBe(true);
+    act(() => dateBox().click());
+    expect(screen.queryByRole("dialog")).toBeNull();
   });
 
   it("selects the newest day and offers the days newest first; Cancel changes nothing", async () => {
@@ -68,6 +72,7 @@ describe("the history page", () => {
     show();
     await waitFor(() => expect(rows()).toHaveLength(1));
     expect(dateBox().textContent).toBe("2021-03-06");
+    expect(dateBox().disabled).toBe(false);
     act(() => dateBox().click());
     const options = await screen.findAllByRole("option");
     expect(options.map((o) => o.textContent)).toEqual(["2021-03-06", "2021-03-05", "2020-12-31"]);

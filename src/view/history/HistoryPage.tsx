@@ -1,5 +1,6 @@
 import { type RefObject, useCallback, useEffect, useRef, useState } from "react";
 import { formatDateTime } from "../../common/dateTime";
+import { images } from "../../common/images";
 import type { History } from "../../entry/History";
 import { useLocalizations } from "../../i18n/AppLocalizations";
 import { PageEnum } from "../../router/PageEnum";
@@ -145,6 +146,8 @@ export function HistoryPage({ mac }: { mac: string }) {
                 type="button"
                 className="history-date"
                 style={{ color: accent }}
+                // With no day logged there is nothing to pick.
+                disabled={dates.length === 0}
                 onClick={() => void showDateDialog().catch(toastFailure)}
               >
                 <bdi dir="ltr">{selectedDate ?? t.appText("historyNoDate")}</bdi>
@@ -223,7 +226,7 @@ function RecordArea({
   const loading = view !== "noData";
   return (
     <div className="history-empty" role="status">
-      <img src="images/home-no-device.png" alt="" width={300} draggable={false} />
+      <img src={images.noHistory} alt="" width={300} draggable={false} />
       {loading ? <span className="history-spinner" aria-hidden="true" /> : null}
       <p>{t.getValues(loading ? "loadingData" : "noHistoryData")}</p>
     </div>

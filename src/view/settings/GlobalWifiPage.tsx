@@ -61,7 +61,7 @@ export function GlobalWifiPage() {
               />
               {entries.length === 0 ? (
                 <div className="wifi-empty">
-                  <img src={images.homeNoDevice} width={200} alt="" draggable={false} />
+                  <img src={images.noTrustedWifi} width={200} alt="" draggable={false} />
                   <p className="wifi-empty-text">{t.text("noTrustedWifi")}</p>
                 </div>
               ) : (
