@@ -199,9 +199,11 @@ describe("device page header", () => {
     expect(screen.getByTestId("device-info").querySelector(".device-name")?.textContent).toBe("Bike");
   });
 
-  it("the place button does nothing for a tag without a recorded loss", async () => {
+  it("the place button does nothing for a tag without a recorded loss, and shows it cannot be used", async () => {
     await openDevicePage();
-    fireEvent.click(document.querySelector(".device-place") as HTMLElement);
+    const place = document.querySelector<HTMLButtonElement>(".device-place")!;
+    expect(place.disabled).toBe(true);
+    fireEvent.click(place);
     await settle();
     expect(kit.stackNames()).toEqual(["PageEnum.Home", "PageEnum.DeviceInfo"]);
   });

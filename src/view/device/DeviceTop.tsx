@@ -88,6 +88,8 @@ function DeviceHeader({ device }: { device: Device }) {
         color="rgba(57, 45, 182, 0.4)"
         className="device-place"
         label={last?.shortAddress ? undefined : t.appText("lastLostPlace")}
+        // No loss yet: no place to open, so the bar is neither tappable nor in the tab order.
+        disabled={!last}
         onTap={() => {
           if (last) void routers.push(PageEnum.Map, last);
         }}
