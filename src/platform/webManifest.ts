@@ -32,11 +32,15 @@ export function manifestFileName(table: ManifestTable): string {
   return table === "en" ? "manifest.webmanifest" : `manifest-${manifestLanguages[table]}.webmanifest`;
 }
 
-/** Points the page's manifest link at the interface language's manifest. */
+/**
+ * Points the page's manifest link at the interface language's manifest. The link is left alone when it
+ * names that file already: rewriting it, even to the same address, counts for the browser as a moved
+ * manifest, and the app is then not offered for installing.
+ */
 export function linkManifestOf(locale: Readonly<LocaleParts>): void {
   if (typeof document === "undefined") return;
   const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]');
   if (!link) return;
-  const file = manifestFileName(manifestTableOf(locale));
-  link.href = new URL(file, link.href).href;
+  const wanted = new URL(manifestFileName(manifestTableOf(locale)), link.href).href;
+  if (wanted !== link.href) link.href = wanted;
 }
