@@ -7,7 +7,7 @@ import { UiUtils } from "./common/ui";
 import { SimulatorLayout } from "./device-service/panel/SimulatorLayout";
 import type { SimulatedDeviceService } from "./device-service/simulated/types";
 import { resolveLocale } from "./i18n/localeResolution";
-import { createAppPlatform } from "./platform/appPlatform";
+import { createAppPlatform, phoneSeams } from "./platform/appPlatform";
 import { appFileSystem } from "./platform/capacitorFileSystem";
 import { createChannelPair } from "./platform/channel/MethodChannel";
 import { channelName } from "./platform/channel/methods";
@@ -17,7 +17,6 @@ import { setPlatformKind } from "./platform/platformKind";
 import { nativePlatform, readServiceRequest } from "./platform/serviceChoice";
 import { configurePlatform } from "./platform/services";
 import { capacitorStatusBar } from "./platform/statusBar";
-import { browserUrlLauncher } from "./platform/urlLauncher";
 import { whenHomeDrawn } from "./view/home/homeDrawn";
 import { startApp } from "./view/startApp";
 
@@ -129,7 +128,12 @@ if (choice === "bluetooth") {
         handOffs: {
           onHandOff: (handOff) => service?.recordHandOff(handOff),
           // The web platform's directions page opens in a real tab, as it would in the browser.
-          ...(platform === "web" ? { openWebLink: (url: string) => void browserUrlLauncher.open(url) } : {}),
+          ...(platform === "web"
+            ? {
+                openWebLink: (url: string) =>
+                  void phoneSeams(false).then((browser) => browser.urlLauncher.open(url)),
+              }
+            : {}),
         },
       },
     }),

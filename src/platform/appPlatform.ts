@@ -5,17 +5,14 @@ import { Capacitor } from "@capacitor/core";
 import type { MethodChannel } from "./channel/MethodChannel";
 import type { FileSystem } from "./fileSystem";
 import type { Http } from "./http";
-import { browserPermissions, capacitorPermissions, type SimulatedPermissions } from "./permissions";
+import { lazySeam } from "./lazySeam";
+import type { Permissions, SimulatedPermissions } from "./permissions";
 import { isAndroid } from "./platformKind";
 import type { RequestPace } from "./requestPace";
 import type { PlatformServices } from "./services";
+import type { SimulatedUrlLauncherOptions } from "./simulatedUrlLauncher";
 import type { TextureSource } from "./textures";
-import {
-  browserUrlLauncher,
-  capacitorUrlLauncher,
-  SimulatedUrlLauncher,
-  type SimulatedUrlLauncherOptions,
-} from "./urlLauncher";
+import type { UrlLauncher } from "./urlLauncher";
 import { sandboxedWebView } from "./webView";
 import { capacitorWifiScanner, noWifiScanner, SimulatedWifiScanner } from "./wifiScanner";
 
@@ -66,6 +63,18 @@ const lazyWebRequestPace: RequestPace = {
   },
 };
 
+const launcherCalls = ["canOpen", "open", "canStart", "start"] as const;
+
+/** The packaged app's permissions and URL launcher, or the browser's. */
+export async function phoneSeams(
+  native: boolean,
+): Promise<{ permissions: Permissions; urlLauncher: UrlLauncher }> {
+  const seams = await import("./phoneSeams");
+  return native
+    ? { permissions: seams.capacitorPermissions, urlLauncher: seams.capacitorUrlLauncher }
+    : { permissions: seams.browserPermissions, urlLauncher: seams.browserUrlLauncher };
+}
+
 export function createAppPlatform(options: AppPlatformOptions): PlatformServices {
   const native = options.native ?? Capacitor.isNativePlatform();
   const android = native && Capacitor.getPlatform() === "android";
@@ -74,14 +83,25 @@ export function createAppPlatform(options: AppPlatformOptions): PlatformServices
     fileSystem: options.fileSystem,
     channel: options.channel,
     packageInfo: { version: async () => options.version },
-    permissions: phone?.permissions ?? (native ? capacitorPermissions : browserPermissions),
+    permissions:
+      phone?.permissions ??
+      lazySeam<Permissions>(
+        async () => (await phoneSeams(native)).permissions,
+        // A packaged app can open its page in the system settings; a browser has no such page.
+        native ? ["status", "request", "openSettings"] : ["status", "request"],
+      ),
     http: native ? appCapacitorHttp : appBrowserHttp,
     requestPace: lazyWebRequestPace,
     urlLauncher: phone
-      ? new SimulatedUrlLauncher(phone.installedApps ?? [], phone.handOffs)
-      : native
-        ? capacitorUrlLauncher
-        : browserUrlLauncher,
+      ? lazySeam(
+          () =>
+            import("./simulatedUrlLauncher").then(
+              ({ SimulatedUrlLauncher }) =>
+                new SimulatedUrlLauncher(phone.installedApps ?? [], phone.handOffs),
+            ),
+          launcherCalls,
+        )
+      : lazySeam(async () => (await phoneSeams(native)).urlLauncher, launcherCalls),
     wifiScanner: phone
       ? new SimulatedWifiScanner(phone.visibleWifi)
       : android

@@ -1,22 +1,18 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from "vitest";
-import { appBrowserHttp, appCapacitorHttp, createAppPlatform } from "./appPlatform";
+import { appBrowserHttp, appCapacitorHttp, createAppPlatform, phoneSeams } from "./appPlatform";
 import { createChannelPair } from "./channel/MethodChannel";
 import { SimulatedHttp } from "./http";
 import { NodeFileSystem } from "./nodeFileSystem";
+import { keepSimulatedPermissions, SimulatedPermissions } from "./permissions";
 import {
   browserPermissions,
-  capacitorPermissions,
-  keepSimulatedPermissions,
-  SimulatedPermissions,
-} from "./permissions";
-import { setPlatformKind } from "./platformKind";
-import {
   browserUrlLauncher,
+  capacitorPermissions,
   capacitorUrlLauncher,
-  type SimulatedHandOff,
-  SimulatedUrlLauncher,
-} from "./urlLauncher";
+} from "./phoneSeams";
+import { setPlatformKind } from "./platformKind";
+import { type SimulatedHandOff, SimulatedUrlLauncher } from "./simulatedUrlLauncher";
 import { SimulatedWebView, sandboxedWebView } from "./webView";
 import { noWifiScanner, SimulatedWifiScanner } from "./wifiScanner";
 
@@ -32,25 +28,32 @@ describe("the app's platform", () => {
     const simulated = createAppPlatform({
       ...base(),
       native: false,
-      simulatedPhone: { permissions, visibleWifi: () => ["Home", "Cafe"] },
+      simulatedPhone: { permissions, visibleWifi: () => ["Home", "Cafe"], installedApps: () => ["qqmap"] },
     });
     expect(simulated.permissions).toBe(permissions);
-    expect(simulated.urlLauncher).toBeInstanceOf(SimulatedUrlLauncher);
+    // The simulated phone's apps, not the browser's: an app link opens only when that app is installed.
+    await expect(simulated.urlLauncher.open("qqmap://map/routeplan")).resolves.toBe(true);
+    await expect(simulated.urlLauncher.canOpen("baidumap://map/direction")).resolves.toBe(false);
     await expect(simulated.wifiScanner.scan()).resolves.toEqual(["Home", "Cafe"]);
     await expect(simulated.packageInfo.version()).resolves.toBe("4.5.6");
 
     const browser = createAppPlatform({ ...base(), native: false });
     expect(browser).toMatchObject({
-      permissions: browserPermissions,
       http: appBrowserHttp,
-      urlLauncher: browserUrlLauncher,
       wifiScanner: noWifiScanner,
       webView: sandboxedWebView,
     });
+    // The browser's own launcher, fetched on first use: web links only, whatever the simulator had.
+    await expect(browser.urlLauncher.canOpen("qqmap://map/routeplan")).resolves.toBe(false);
+    await expect(browser.urlLauncher.canOpen("https://maps.apple.com/?daddr=1,2")).resolves.toBe(true);
+    await expect(phoneSeams(false)).resolves.toEqual({
+      permissions: browserPermissions,
+      urlLauncher: browserUrlLauncher,
+    });
     const phone = createAppPlatform({ ...base(), native: true });
-    expect(phone).toMatchObject({
+    expect(phone).toMatchObject({ http: appCapacitorHttp });
+    await expect(phoneSeams(true)).resolves.toEqual({
       permissions: capacitorPermissions,
-      http: appCapacitorHttp,
       urlLauncher: capacitorUrlLauncher,
     });
     // Outside Android a packaged app has no scan either.

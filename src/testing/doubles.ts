@@ -1,6 +1,7 @@
 // Recording doubles of the platform seams: each answers as a test sets it and keeps what was asked.
 import { type HttpRequest, type HttpResponse, SimulatedHttp } from "../platform/http";
-import { type AndroidIntent, SimulatedUrlLauncher, type UrlLauncher } from "../platform/urlLauncher";
+import { SimulatedUrlLauncher } from "../platform/simulatedUrlLauncher";
+import type { AndroidIntent, UrlLauncher } from "../platform/urlLauncher";
 import type { ShownPage, WebView } from "../platform/webView";
 import type { WifiScanner } from "../platform/wifiScanner";
 

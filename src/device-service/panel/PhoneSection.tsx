@@ -1,9 +1,9 @@
 // The simulated phone: Bluetooth, location service and position, Wi-Fi, Google services, navigation apps.
 import { useState } from "react";
-import { navigationAppsOf } from "../simulated/navigationApps";
 import { positionPresets } from "../simulated/positions";
 import type { SimulatedDeviceService, SimulatorSnapshot } from "../simulated/types";
 import { bluetoothStates } from "../simulated/world";
+import { navigationAppsOf, withApp } from "./navigationApps";
 import { attempt } from "./useSimulatorState";
 
 export function PhoneSection({
@@ -129,13 +129,15 @@ export function PhoneSection({
       <fieldset className="sim-row">
         <legend>Installed apps</legend>
         {navigationAppsOf(state.platform).map((app) => (
-          <label key={app.id} className="sim-choice">
+          <label key={app.name} className="sim-choice">
             <input
               type="checkbox"
-              checked={phone.installedApps.includes(app.id)}
+              checked={(app.installs[state.platform] ?? []).every((name) =>
+                phone.installedApps.includes(name),
+              )}
               onChange={(e) => {
-                const installed = e.currentTarget.checked;
-                attempt(() => service.setInstalledApp(app.id, installed), setMessage);
+                const on = e.currentTarget.checked;
+                service.setInstalledApps(withApp(phone.installedApps, app, state.platform, on));
               }}
             />
             {app.name}

@@ -3,6 +3,7 @@ import { memo } from "react";
 import type { ChannelValue } from "../../platform/channel/values";
 import type { TrafficEntry } from "../shared/trafficLog";
 import { clockTime } from "./clockTime";
+import { navigationAppOfLink } from "./navigationApps";
 
 const shown = 60;
 
@@ -12,6 +13,11 @@ const fullText = (value: ChannelValue): string =>
 function brief(value: ChannelValue): string {
   const text = fullText(value);
   return text.length > 120 ? `${text.slice(0, 117)}…` : text;
+}
+
+/** What a handed-off link is for: its app, or a web page. */
+function handOffTarget(link: ChannelValue): string {
+  return typeof link === "string" ? (navigationAppOfLink(link)?.name ?? "web page") : "";
 }
 
 const directions: Record<TrafficEntry["direction"], { arrow: string; title: string }> = {
@@ -44,6 +50,7 @@ const TrafficRow = memo(function TrafficRow({ entry }: { entry: TrafficEntry }) 
       {answer !== "" && (
         <span className="sim-traffic-answer" title={fullAnswer}>
           {failed ? `error: ${answer}` : `= ${answer}`}
+          {entry.direction === "handoff" && ` (${handOffTarget(entry.argument)})`}
         </span>
       )}
     </li>

@@ -2,14 +2,13 @@
 // user's settings, writes the lost-location logs and talks to the app only over the channel.
 import type { RequestName } from "../../platform/channel/methods";
 import type { Permission, PermissionStatus } from "../../platform/permissions";
-import type { SimulatedHandOff } from "../../platform/urlLauncher";
+import type { SimulatedHandOff } from "../../platform/simulatedUrlLauncher";
 import { isManualClock, type TimerHandle } from "../shared/clock";
 import { LostLogWriter } from "../shared/lostLog";
 import { isMac } from "../shared/mac";
 import { requestName } from "../shared/requestArguments";
 import { ServiceCore } from "../shared/serviceCore";
 import { statusEntry } from "../shared/status";
-import { type NavigationAppId, navigationAppFor, navigationAppsOf, preinstalledApps } from "./navigationApps";
 import { TagRadio } from "./radio";
 import { answerRequest, type RequestContext } from "./requests";
 import { createRandom } from "./rng";
@@ -63,7 +62,8 @@ class DeviceServiceSimulation
       this.changed();
     });
     this.world = new World(createRandom(options.seed));
-    this.world.phone.installedApps = preinstalledApps(options.platform);
+    // Apple Maps comes with an iPhone; nothing else is installed at first.
+    if (options.platform === "ios") this.world.phone.installedApps = ["maps.apple.com"];
     if (options.populate !== false) this.world.populate();
     if (options.startPosition) this.world.setPosition(options.startPosition);
     this.radio = new TagRadio({
@@ -225,33 +225,21 @@ class DeviceServiceSimulation
     this.changed();
   }
 
-  setInstalledApp(app: NavigationAppId, installed: boolean): void {
-    if (!navigationAppsOf(this.platform).some((known) => known.id === app))
-      throw new WorldError(`No navigation app ${JSON.stringify(app)} on ${this.platform}`);
-    const others = this.world.phone.installedApps.filter((id) => id !== app);
-    this.world.phone.installedApps = installed ? [...others, app] : others;
+  setInstalledApps(names: readonly string[]): void {
+    this.world.phone.installedApps = [...names];
     this.changed();
   }
 
-  installedAppNames(): string[] {
-    const installed = new Set(this.world.phone.installedApps);
-    return navigationAppsOf(this.platform)
-      .filter((app) => installed.has(app.id))
-      .flatMap((app) => app.names[this.platform] ?? []);
+  installedAppNames(): readonly string[] {
+    return this.world.phone.installedApps;
   }
 
   recordHandOff(handOff: SimulatedHandOff): void {
-    const app = navigationAppFor(this.platform, handOff);
-    const installed = app !== undefined && this.world.phone.installedApps.includes(app.id);
-    // A web link opens in the browser unless an installed app takes it (Apple Maps on an iPhone).
-    const by = installed ? app.name : /^https?:/i.test(handOff.link) ? "the browser" : app?.name;
     this.traffic.record({
       direction: "handoff",
       method: handOff.package ? "startActivity" : "openUrl",
       argument: handOff.link,
-      outcome: handOff.opened
-        ? { result: `opened in ${by ?? "an app"}` }
-        : { error: app ? `${app.name} is not installed` : "no installed app takes this link" },
+      outcome: handOff.opened ? { result: "opened" } : { error: "no installed app takes it" },
     });
   }
 

@@ -15,7 +15,6 @@ type ConsoleCalls =
   | "setRefusing"
   | "setLocationService"
   | "setGoogleMap"
-  | "setInstalledApp"
   | "setPosition"
   | "setWifi"
   | "setPermission"
@@ -52,7 +51,6 @@ export function simulatorGlobal(service: SimulatedDeviceService): SimulatorGloba
     setRefusing: (method, refuse) => service.setRefusing(method, refuse),
     setLocationService: (on) => service.setLocationService(on),
     setGoogleMap: (available) => service.setGoogleMap(available),
-    setInstalledApp: (app, installed) => service.setInstalledApp(app, installed),
     setPosition: (position) => service.setPosition(position),
     setWifi: (current, visible) => service.setWifi(current, visible),
     setPermission: (permission, which, status) => service.setPermission(permission, which, status),

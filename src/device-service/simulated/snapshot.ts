@@ -60,12 +60,8 @@ export function buildSnapshot(parts: SnapshotParts): SimulatorSnapshot {
     time: parts.time,
     platform: parts.platform,
     tags: [...parts.world.tags.values()].map((tag) => tagSnapshot(tag, parts)),
-    phone: {
-      ...phone,
-      visibleWifi: [...phone.visibleWifi],
-      ringtones: ringtoneNames,
-      installedApps: [...phone.installedApps],
-    },
+    // The installed apps' list is replaced, never changed in place, so it is shared as it is.
+    phone: { ...phone, visibleWifi: [...phone.visibleWifi], ringtones: ringtoneNames },
     alert: { kind: alerts.kind, mode: alerts.mode, lostMacs: [...alerts.lostMacs] },
     scanning: parts.scanning,
     trustedWifi: parts.settings.accessWifiNameList.map((w) => w.wifiName),

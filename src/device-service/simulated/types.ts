@@ -5,8 +5,8 @@ import type { ChannelValue } from "../../platform/channel/values";
 import type { FileSystem } from "../../platform/fileSystem";
 import type { Permission, PermissionStatus } from "../../platform/permissions";
 import type { PlatformKind } from "../../platform/platformKind";
+import type { SimulatedHandOff } from "../../platform/simulatedUrlLauncher";
 import type { TextureSource as AppTextureSource } from "../../platform/textures";
-import type { SimulatedHandOff } from "../../platform/urlLauncher";
 import type { Clock } from "../shared/clock";
 import type { LostPlace } from "../shared/lostLog";
 import type { NoticeOutput, SoundOutput } from "../shared/outputs";
@@ -14,7 +14,6 @@ import type { AlertKind, Notice } from "../shared/phoneAlerts";
 import type { ServiceProblem } from "../shared/recordStore";
 import type { ImageUrls, TextureSource } from "../shared/textures";
 import type { TrafficEntry } from "../shared/trafficLog";
-import type { NavigationAppId } from "./navigationApps";
 import type { PhonePosition } from "./positions";
 import type { BluetoothState, NewTag, PositionInput, TagFeatures } from "./world";
 
@@ -91,8 +90,8 @@ export interface PhoneSnapshot {
   readonly currentWifi: string | null;
   readonly visibleWifi: readonly string[];
   readonly ringtones: readonly string[];
-  /** The navigation apps installed on the phone. */
-  readonly installedApps: readonly NavigationAppId[];
+  /** The apps installed on the phone, as the app's launcher names them (URL schemes, packages, hosts). */
+  readonly installedApps: readonly string[];
 }
 
 export interface SimulatorSnapshot {
@@ -146,10 +145,9 @@ export interface SimulatedDeviceService {
   setRefusing(method: RequestName, refuse: boolean): void;
   setLocationService(on: boolean): void;
   setGoogleMap(available: boolean): void;
-  /** Installs or removes a navigation app on the phone. */
-  setInstalledApp(app: NavigationAppId, installed: boolean): void;
-  /** The installed apps as the app's launcher names them (URL schemes, packages, hosts). */
-  installedAppNames(): string[];
+  /** The apps installed on the phone, as the app's launcher names them (URL schemes, packages, hosts). */
+  setInstalledApps(names: readonly string[]): void;
+  installedAppNames(): readonly string[];
   /** Logs a hand-off of the app to another app (a link opened or refused) beside the channel traffic. */
   recordHandOff(handOff: SimulatedHandOff): void;
   /** A preset id ("shenzhen", "beijing", "shanghai", "london", "new-york", "paris") or {lat, lng, isInChina, address}. */

@@ -4,7 +4,6 @@
 import { batteryMax, batteryMin } from "../shared/battery";
 import { cleanAddress } from "../shared/lostLog";
 import { isMac, macKey, randomMac } from "../shared/mac";
-import type { NavigationAppId } from "./navigationApps";
 import { findPreset, type PhonePosition, positionPresets } from "./positions";
 import type { Random } from "./rng";
 import { radioRangeMetres, rssiAtDistance } from "./signal";
@@ -49,8 +48,8 @@ export interface Phone {
   /** Name of the Wi-Fi network the phone is on, or null when it is on none. */
   currentWifi: string | null;
   visibleWifi: string[];
-  /** The navigation apps installed on the phone. */
-  installedApps: NavigationAppId[];
+  /** The apps installed on the phone, as the app's launcher names them (URL schemes, packages, hosts). */
+  installedApps: string[];
 }
 
 export interface NewTag {
