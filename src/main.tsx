@@ -7,7 +7,7 @@ import { UiUtils } from "./common/ui";
 import { SimulatorLayout } from "./device-service/panel/SimulatorLayout";
 import type { SimulatedDeviceService } from "./device-service/simulated/types";
 import { resolveLocale } from "./i18n/localeResolution";
-import { createAppPlatform, phoneSeams } from "./platform/appPlatform";
+import { createAppPlatform, laterSeams } from "./platform/appPlatform";
 import { appFileSystem } from "./platform/capacitorFileSystem";
 import { createChannelPair } from "./platform/channel/MethodChannel";
 import { channelName } from "./platform/channel/methods";
@@ -131,7 +131,7 @@ if (choice === "bluetooth") {
           ...(platform === "web"
             ? {
                 openWebLink: (url: string) =>
-                  void phoneSeams(false).then((browser) => browser.urlLauncher.open(url)),
+                  void laterSeams().then((seams) => seams.browserUrlLauncher.open(url)),
               }
             : {}),
         },

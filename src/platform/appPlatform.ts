@@ -65,15 +65,8 @@ const lazyWebRequestPace: RequestPace = {
 
 const launcherCalls = ["canOpen", "open", "canStart", "start"] as const;
 
-/** The packaged app's permissions and URL launcher, or the browser's. */
-export async function phoneSeams(
-  native: boolean,
-): Promise<{ permissions: Permissions; urlLauncher: UrlLauncher }> {
-  const seams = await import("./phoneSeams");
-  return native
-    ? { permissions: seams.capacitorPermissions, urlLauncher: seams.capacitorUrlLauncher }
-    : { permissions: seams.browserPermissions, urlLauncher: seams.browserUrlLauncher };
-}
+/** The seams fetched on first use. */
+export const laterSeams = () => import("./laterSeams");
 
 export function createAppPlatform(options: AppPlatformOptions): PlatformServices {
   const native = options.native ?? Capacitor.isNativePlatform();
@@ -86,22 +79,17 @@ export function createAppPlatform(options: AppPlatformOptions): PlatformServices
     permissions:
       phone?.permissions ??
       lazySeam<Permissions>(
-        async () => (await phoneSeams(native)).permissions,
+        async () => (await laterSeams())[native ? "capacitorPermissions" : "browserPermissions"],
         // A packaged app can open its page in the system settings; a browser has no such page.
         native ? ["status", "request", "openSettings"] : ["status", "request"],
       ),
     http: native ? appCapacitorHttp : appBrowserHttp,
     requestPace: lazyWebRequestPace,
-    urlLauncher: phone
-      ? lazySeam(
-          () =>
-            import("./simulatedUrlLauncher").then(
-              ({ SimulatedUrlLauncher }) =>
-                new SimulatedUrlLauncher(phone.installedApps ?? [], phone.handOffs),
-            ),
-          launcherCalls,
-        )
-      : lazySeam(async () => (await phoneSeams(native)).urlLauncher, launcherCalls),
+    urlLauncher: lazySeam<UrlLauncher>(async () => {
+      const seams = await laterSeams();
+      if (phone) return new seams.SimulatedUrlLauncher(phone.installedApps ?? [], phone.handOffs);
+      return native ? seams.capacitorUrlLauncher : seams.browserUrlLauncher;
+    }, launcherCalls),
     wifiScanner: phone
       ? new SimulatedWifiScanner(phone.visibleWifi)
       : android

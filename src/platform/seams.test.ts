@@ -1,16 +1,11 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from "vitest";
-import { appBrowserHttp, appCapacitorHttp, createAppPlatform, phoneSeams } from "./appPlatform";
+import { describe, expect, it, vi } from "vitest";
+import { appBrowserHttp, appCapacitorHttp, createAppPlatform } from "./appPlatform";
 import { createChannelPair } from "./channel/MethodChannel";
 import { SimulatedHttp } from "./http";
 import { NodeFileSystem } from "./nodeFileSystem";
 import { keepSimulatedPermissions, SimulatedPermissions } from "./permissions";
-import {
-  browserPermissions,
-  browserUrlLauncher,
-  capacitorPermissions,
-  capacitorUrlLauncher,
-} from "./phoneSeams";
+import { browserPermissions, capacitorPermissions } from "./phoneSeams";
 import { setPlatformKind } from "./platformKind";
 import { type SimulatedHandOff, SimulatedUrlLauncher } from "./simulatedUrlLauncher";
 import { SimulatedWebView, sandboxedWebView } from "./webView";
@@ -46,16 +41,15 @@ describe("the app's platform", () => {
     // The browser's own launcher, fetched on first use: web links only, whatever the simulator had.
     await expect(browser.urlLauncher.canOpen("qqmap://map/routeplan")).resolves.toBe(false);
     await expect(browser.urlLauncher.canOpen("https://maps.apple.com/?daddr=1,2")).resolves.toBe(true);
-    await expect(phoneSeams(false)).resolves.toEqual({
-      permissions: browserPermissions,
-      urlLauncher: browserUrlLauncher,
-    });
+    // The permissions are the browser's in a browser and Capacitor's on a phone, fetched on first use.
+    const browserStatus = vi.spyOn(browserPermissions, "status").mockResolvedValue("granted");
+    await browser.permissions.status("location");
+    expect(browserStatus.mock.calls).toEqual([["location"]]);
     const phone = createAppPlatform({ ...base(), native: true });
     expect(phone).toMatchObject({ http: appCapacitorHttp });
-    await expect(phoneSeams(true)).resolves.toEqual({
-      permissions: capacitorPermissions,
-      urlLauncher: capacitorUrlLauncher,
-    });
+    const phoneStatus = vi.spyOn(capacitorPermissions, "status").mockResolvedValue("granted");
+    await phone.permissions.status("notification");
+    expect(phoneStatus.mock.calls).toEqual([["notification"]]);
     // Outside Android a packaged app has no scan either.
     expect(phone.wifiScanner).toBe(noWifiScanner);
   });
