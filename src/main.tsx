@@ -124,7 +124,7 @@ if (choice === "bluetooth") {
         permissions,
         visibleWifi: () => service?.visibleWifiNames() ?? [],
         turnOnBluetooth: () => service?.setBluetooth("on"),
-        installedApps: () => service?.installedAppNames() ?? [],
+        installedApps: () => service?.state().phone.installedApps ?? [],
         handOffs: {
           onHandOff: (handOff) => service?.recordHandOff(handOff),
           // The web platform's directions page opens in a real tab, as it would in the browser.

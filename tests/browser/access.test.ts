@@ -67,9 +67,8 @@ describe.each([
 
     await seedBoundTags(page, [{ mac: macs[0]!, name: "Grandmother's house keys" }, { mac: macs[1]! }]);
     await card(page, macs[0]!).locator(".card-call-button[data-online=true]").waitFor();
-    // The simulated phone forgot its permissions with the reload: the notice comes again.
-    await topDialog(page).getByRole("button").click();
-    await expect.poll(() => openDialogs(page).count()).toBe(0);
+    // The simulated phone kept the location granted before the reload: no notice this time.
+    expect(await openDialogs(page).count()).toBe(0);
     await expectNoAxeViolations(page, { label: "home with tags" });
 
     await card(page, macs[0]!).click();

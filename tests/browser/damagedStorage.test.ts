@@ -1,7 +1,7 @@
 // Storage that is not what it should be, as a user meets it: the app says what it could not use, naming
 // it, shows the tags it can read, and every settings change still works without losing the old file.
 import { afterAll, afterEach, describe, expect, it } from "vitest";
-import { card, macs, phone, seedBoundTags } from "./appDriver";
+import { card, macs, seedBoundTags } from "./appDriver";
 import { expectNoAxeViolations } from "./axe";
 import { closeBrowser, type OpenedApp, openApp } from "./harness";
 import { openGlobalSettings, readyHome, shownPage, toastWith } from "./settingsDriver";
@@ -26,16 +26,12 @@ describe("damaged storage", () => {
     }, damaged);
     await seedBoundTags(page, [{ mac: macs[0]! }]);
 
+    // One message names both, each on its line: a second toast would take the first one's place.
     await toastWith(
       page,
-      "The settings file (settings/GlobalSettings.json) could not be read, so the default settings are used. A copy of it is kept beside it before anything is saved.",
-    );
-    await toastWith(
-      page,
-      "images should be a folder but is a file, so the app cannot use it. Your other data is not affected.",
+      "The settings file (settings/GlobalSettings.json) could not be read, so the default settings are used. A copy of it is kept beside it before anything is saved.\nimages should be a folder but is a file, so the app cannot use it. Your other data is not affected.",
     );
     await card(page, macs[0]!).waitFor();
-    await phone(page).locator('[data-dialog="backgroundLocation"]').getByRole("button").click();
     await page.screenshot({ path: "test-results/damaged-storage-notices.png" });
     // The notices themselves (the card's own checks are the home journeys').
     await expectNoAxeViolations(page, { include: '[data-testid="phone-frame"] .toast-layer' });

@@ -149,8 +149,8 @@ describe("without a network", () => {
 
     await context!.setOffline(true);
     const askedBefore = server.requests.length;
+    // The simulated phone kept the granted location: no notice this time.
     await page.reload({ waitUntil: "load" });
-    await acceptBackgroundLocationNotice(page);
     for (const [mac, name] of [
       [macs[0]!, "Wallet"],
       [macs[1]!, "Keys"],
@@ -264,8 +264,8 @@ describe("a new version", () => {
     expect(await isSecondBuild(page)).toBe(false);
 
     // Opened again, the page still runs the first version and offers the second.
+    // The location granted before is kept, so no notice stands in front this time.
     await page.reload({ waitUntil: "load" });
-    await understood.click();
     expect(await isSecondBuild(page)).toBe(false);
     // Marked again: the reload just now cleared the mark, so the wait below would not wait for Reload's own.
     await page.evaluate(() => {

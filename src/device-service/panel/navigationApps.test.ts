@@ -37,11 +37,11 @@ describe("the simulated phone's navigation apps", () => {
   it("are what the launcher finds installed, as the panel toggles them, and every hand-off is logged with its link", async () => {
     rig = await startRig({ platform: "android" });
     const service = rig.service;
-    const launcher = new SimulatedUrlLauncher(() => service.installedAppNames(), {
+    const launcher = new SimulatedUrlLauncher(() => service.state().phone.installedApps, {
       onHandOff: (handOff) => service.recordHandOff(handOff),
     });
     const toggle = (name: string, on: boolean) =>
-      service.setInstalledApps(withApp(service.installedAppNames(), app(name), "android", on));
+      service.setInstalledApps(withApp(service.state().phone.installedApps, app(name), "android", on));
     const intent = {
       action: "android.intent.action.VIEW",
       data: "google.navigation:q=51.5072,-0.1276",
@@ -64,6 +64,6 @@ describe("the simulated phone's navigation apps", () => {
       ["qqmap://map/routeplan?type=drive", "refused", "Tencent Maps"],
       ["https://www.google.com/maps/dir/?api=1&destination=51.5072,-0.1276", "opened", "web page"],
     ]);
-    expect(service.installedAppNames()).toEqual(["com.google.android.apps.maps"]);
+    expect(service.state().phone.installedApps).toEqual(["com.google.android.apps.maps"]);
   });
 });

@@ -230,10 +230,6 @@ class DeviceServiceSimulation
     this.changed();
   }
 
-  installedAppNames(): readonly string[] {
-    return this.world.phone.installedApps;
-  }
-
   recordHandOff(handOff: SimulatedHandOff): void {
     this.traffic.record({
       direction: "handoff",

@@ -147,7 +147,6 @@ export interface SimulatedDeviceService {
   setGoogleMap(available: boolean): void;
   /** The apps installed on the phone, as the app's launcher names them (URL schemes, packages, hosts). */
   setInstalledApps(names: readonly string[]): void;
-  installedAppNames(): readonly string[];
   /** Logs a hand-off of the app to another app (a link opened or refused) beside the channel traffic. */
   recordHandOff(handOff: SimulatedHandOff): void;
   /** A preset id ("shenzhen", "beijing", "shanghai", "london", "new-york", "paris") or {lat, lng, isInChina, address}. */

@@ -198,6 +198,12 @@ export const createMapLibreView: CreateMapView = async (options) => {
     });
   });
   container.dataset.mapOffline = String(offline);
+  // The settled zoom, for whoever checks the map from outside (the browser journeys).
+  const markZoom = () => {
+    container.dataset.mapZoom = String(map.getZoom());
+  };
+  markZoom();
+  map.on("moveend", markZoom);
 
   const read = (): MapCamera => {
     const center = map.getCenter();

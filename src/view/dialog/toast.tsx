@@ -32,20 +32,13 @@ const fadeMs = 200;
 let entries: readonly ToastEntry[] = [];
 let nextId = 1;
 const listeners = new Set<() => void>();
-const timers = new Set<ReturnType<typeof setTimeout>>();
+let timers: ReturnType<typeof setTimeout>[] = [];
 /** Stops watching the stack for the page the message on screen belongs to. */
 let unwatchOwner: (() => void) | undefined;
 
-function emit(): void {
+function show(next: readonly ToastEntry[]): void {
+  entries = next;
   for (const listener of [...listeners]) listener();
-}
-
-function later(ms: number, run: () => void): void {
-  const timer = setTimeout(() => {
-    timers.delete(timer);
-    run();
-  }, ms);
-  timers.add(timer);
 }
 
 /** Shows `text` for `timeout` seconds; completes as soon as the message is taken (callers need not wait). */
@@ -58,46 +51,30 @@ export function showToast(
     : timeout !== undefined && Number.isFinite(timeout) && timeout >= 0
       ? timeout
       : defaultTimeout;
-  const id = nextId++;
-  clearMessage();
-  entries = [{ id, text, color, leaving: false }];
-  watchOwner(id);
-  emit();
+  stop();
+  const entry = { id: nextId++, text, color, leaving: false };
+  show([entry]);
   const shownMs = seconds * 1000;
-  later(Math.max(0, shownMs - fadeMs), () => {
-    entries = entries.map((e) => (e.id === id ? { ...e, leaving: true } : e));
-    emit();
-  });
-  later(shownMs, () => {
-    clearMessage();
-    emit();
-  });
+  timers = [
+    setTimeout(() => show([{ ...entry, leaving: true }]), Math.max(0, shownMs - fadeMs)),
+    setTimeout(dismissAllToasts, shownMs),
+  ];
+  // The message belongs to the topmost page (not a dialog) and goes once that page has left the stack.
+  const owner = appNavigator.stack.findLast((e) => e.kind === "page")?.id;
+  if (owner !== undefined) {
+    unwatchOwner = appNavigator.subscribe(() => {
+      if (!appNavigator.stack.some((e) => e.id === owner)) dismissAllToasts();
+    });
+  }
   return Promise.resolve();
 }
 
-/** The topmost page (not a dialog) of the stack, which the new message belongs to. */
-function ownerPage(): number | undefined {
-  return appNavigator.stack.findLast((entry) => entry.kind === "page")?.id;
-}
-
-function watchOwner(id: number): void {
-  const owner = ownerPage();
-  if (owner === undefined) return;
-  unwatchOwner = appNavigator.subscribe(() => {
-    if (appNavigator.stack.some((entry) => entry.id === owner)) return;
-    if (entries.some((e) => e.id === id)) {
-      clearMessage();
-      emit();
-    }
-  });
-}
-
-function clearMessage(): void {
+/** Ends the message's timers and its watch of the stack. */
+function stop(): void {
   for (const timer of timers) clearTimeout(timer);
-  timers.clear();
+  timers = [];
   unwatchOwner?.();
   unwatchOwner = undefined;
-  entries = [];
 }
 
 /** The message on screen now (none or one). */
@@ -105,10 +82,10 @@ export function currentToasts(): readonly ToastEntry[] {
   return entries;
 }
 
-/** Removes every message at once (a fresh start in tests, or when the app is reset). */
+/** Removes the message at once (when its time or its page is over, a fresh start in tests, a reset). */
 export function dismissAllToasts(): void {
-  clearMessage();
-  emit();
+  stop();
+  show([]);
 }
 
 function subscribe(listener: () => void): () => void {

@@ -23,18 +23,21 @@ export function useUnreadableRecordsNotice(): void {
   const settings = context.unreadableSettings;
   useEffect(() => {
     const t = AppLocalizations.of();
+    // One message, a line for each: a second toast would take the place of the first.
+    const lines: string[] = [];
     if (settings !== undefined && toldSettings !== settings) {
       toldSettings = settings;
-      void showToast(sprintf(t.appText("unreadableSettingsInfo"), tail(settings.file, 2)), { timeout: 12 });
+      lines.push(sprintf(t.appText("unreadableSettingsInfo"), tail(settings.file, 2)));
     }
     if (folders.length > 0 && toldFolders !== folders) {
       toldFolders = folders;
-      for (const folder of folders)
-        void showToast(sprintf(t.appText("blockedFolderInfo"), tail(folder, 1)), { timeout: 12 });
+      for (const folder of folders) lines.push(sprintf(t.appText("blockedFolderInfo"), tail(folder, 1)));
     }
-    if (records.length === 0 || told === records) return;
-    told = records;
-    const files = records.map((r) => tail(r.file, 1)).join(", ");
-    void showToast(sprintf(t.appText("unreadableRecordInfo"), files), { timeout: 12 });
+    if (records.length > 0 && told !== records) {
+      told = records;
+      const files = records.map((r) => tail(r.file, 1)).join(", ");
+      lines.push(sprintf(t.appText("unreadableRecordInfo"), files));
+    }
+    if (lines.length > 0) void showToast(lines.join("\n"), { timeout: 12 });
   }, [records, folders, settings]);
 }
