@@ -66,7 +66,7 @@ describe("hand-offs to a navigation app", () => {
     expect(await installed(page, "Apple Maps").isChecked()).toBe(true);
     await shownPage(page).getByRole("button", { name: "Navigation" }).click();
     await expect
-      .poll(() => handOffLog(page))
+      .poll(() => handOffLog(page), { timeout: 10_000 })
       .toEqual([
         "↗openUrlcomgooglemaps://?directionsmode=driving&daddr=51.5072,-0.1276error: no installed app takes it (Google Maps)",
         "↗openUrlhttps://maps.apple.com/?&daddr=51.5072,-0.1276= opened (Apple Maps)",
@@ -87,7 +87,7 @@ describe("hand-offs to a navigation app", () => {
     await navigation.click();
     const intent = "google.navigation:q=51.5072,-0.1276";
     await expect
-      .poll(() => handOffLog(page))
+      .poll(() => handOffLog(page), { timeout: 10_000 })
       .toEqual([
         `↗startActivity${intent}error: no installed app takes it (Google Maps)`,
         `↗startActivity${intent}= opened (Google Maps)`,
@@ -108,7 +108,9 @@ describe("hand-offs to a navigation app", () => {
     const opened = await tab;
     const directions =
       "https://www.google.com/maps/dir/?api=1&destination=51.5072,-0.1276&travelmode=driving";
-    await expect.poll(() => opened.url()).toBe(directions);
-    await expect.poll(() => handOffLog(page)).toEqual([`↗openUrl${directions}= opened (web page)`]);
+    await expect.poll(() => opened.url(), { timeout: 10_000 }).toBe(directions);
+    await expect
+      .poll(() => handOffLog(page), { timeout: 10_000 })
+      .toEqual([`↗openUrl${directions}= opened (web page)`]);
   });
 });

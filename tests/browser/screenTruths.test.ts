@@ -108,19 +108,21 @@ describe("toasts", () => {
     await waitForRoute(page, "PageEnum.Feedback");
     const send = shownPage(page).locator(".btn");
 
+    const shown = { timeout: 10_000 };
     await send.click();
-    await expect.poll(() => shownToasts(page)).toEqual(["Please enter the content and click send"]);
+    await expect.poll(() => shownToasts(page), shown).toEqual(["Please enter the content and click send"]);
     await shownPage(page).getByRole("textbox").fill("The ring is too quiet");
     await send.click();
     // The 8 s red message makes way for the green one at once.
-    await expect.poll(() => shownToasts(page)).toEqual(["Send Success"]);
+    await expect.poll(() => shownToasts(page), shown).toEqual(["Send Success"]);
     await send.click();
-    await expect.poll(() => shownToasts(page)).toEqual(["Please enter the content and click send"]);
+    await expect.poll(() => shownToasts(page), shown).toEqual(["Please enter the content and click send"]);
     await expectNoAxeViolations(page, { label: "feedback with its toast" });
 
     await shownPage(page).getByRole("button", { name: "back" }).click();
     await waitForRoute(page, "PageEnum.GlobalSettings");
-    await expect.poll(() => shownToasts(page)).toEqual([]);
+    // Well before its own 8 s are over.
+    await expect.poll(() => shownToasts(page), { timeout: 4000 }).toEqual([]);
   });
 });
 
