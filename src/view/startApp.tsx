@@ -63,7 +63,13 @@ export function startApp(options: StartOptions): ReactNode {
   });
   const told = options.startMessage;
   if (told) {
-    void whenHomeDrawn().then(() => showToast(AppLocalizations.of().appText(told), { timeout: 12 }));
+    // Its words are among the later texts, fetched once home has drawn.
+    void whenHomeDrawn()
+      .then(() => AppLocalizations.loadLater())
+      .then(
+        () => showToast(AppLocalizations.of().appText(told), { timeout: 12 }),
+        (error: unknown) => console.error("The start's message could not be told:", error),
+      );
   }
   startServiceWorker(
     () => import("./guide/GuideItemData").then((m) => m.guideFolderOf(locale)),
