@@ -7,6 +7,12 @@ import { onRovingKey, rovingStop } from "./rovingFocus";
 /** Presets to a row. */
 const columns = 3;
 
+/** The presets a row as the grid is drawn: two with large text (the screens' CSS), else three. */
+function drawnColumns(grid: HTMLElement | null): number {
+  const drawn = grid ? getComputedStyle(grid).gridTemplateColumns.split(" ").filter(Boolean).length : 0;
+  return drawn > 0 ? drawn : columns;
+}
+
 export interface PresetNameGridProps {
   /** The name being edited: the preset with this key is highlighted. */
   name: string;
@@ -48,7 +54,12 @@ export function PresetNameGrid({
           onTap={onSelect}
           tabIndex={index === stop ? 0 : -1}
           onKeyDown={(event) =>
-            onRovingKey(event, index, layout, { highlight: onSelect, confirm: onConfirm })
+            onRovingKey(
+              event,
+              index,
+              { ...layout, columns: drawnColumns(event.currentTarget.parentElement) },
+              { highlight: onSelect, confirm: onConfirm },
+            )
           }
         />
       ))}

@@ -245,43 +245,50 @@ describe("by keyboard alone", () => {
     await expect.poll(() => focused()).toBe("House keys");
   });
 
-  it("picks a preset name in the rename dialog with the arrows, mirrored right to left, and Enter", async () => {
-    app = await openApp({ platform: "ios", locale: "ar-SA" });
-    const { page } = app;
-    const mac = macs[0]!;
-    await seedBoundTags(page, [{ mac, name: "Keys" }]);
-    await card(page, mac).click();
-    await shownPage(page).getByTestId("device-info").click();
-    const dialog = topDialog(page);
-    await dialog.waitFor();
-    const presets = dialog.locator(".device-name-button");
-    const onPreset = () =>
-      presets.evaluateAll((buttons) => buttons.indexOf(document.activeElement as HTMLElement));
-    // The grid is one Tab stop: a whole round of Tab (field, one preset, Cancel, Confirm) meets one preset.
-    const met = new Set<number>();
-    for (let i = 0; i < 8; i++) {
-      await page.keyboard.press("Tab");
-      const at = await onPreset();
-      if (at >= 0) met.add(at);
-    }
-    expect([...met]).toEqual([0]);
-    while ((await onPreset()) !== 0) await page.keyboard.press("Tab");
+  it.each([
     // Three to a row, drawn from the right: left goes on to the next preset, down a row, right back one.
-    for (const key of ["ArrowLeft", "ArrowDown", "ArrowRight"]) await page.keyboard.press(key);
-    expect(await onPreset()).toBe(3);
-    const documents = presets.nth(3);
-    expect(await documents.getAttribute("aria-pressed")).toBe("true");
-    const shown = (await documents.textContent())?.trim() ?? "";
-    expect(await dialog.getByRole("textbox").inputValue()).toBe(shown);
-    expect(
-      await documents.evaluate((element) => Number.parseFloat(getComputedStyle(element).outlineWidth)),
-    ).toBeGreaterThanOrEqual(2);
-    await checkDialog(page, "rename dialog, a preset reached by keyboard");
-    await page.keyboard.press("Enter");
-    await expect.poll(() => openDialogs(page).count()).toBe(0);
-    await shownPage(page).locator(".device-name").getByText(shown).waitFor();
-    await expect.poll(async () => (await readRecord(page, mac))?.name).toBe("Documents");
-  });
+    [100, 3, "Documents"],
+    // With large text two to a row: the arrows follow the rows as drawn.
+    [200, 2, "Glasses"],
+  ])(
+    "at %d %% text, the arrows reach preset %d in the rename dialog, mirrored right to left, and Enter takes it",
+    async (textSize, reached, stored) => {
+      app = await openApp({ platform: "ios", locale: "ar-SA", textSize });
+      const { page } = app;
+      const mac = macs[0]!;
+      await seedBoundTags(page, [{ mac, name: "Keys" }]);
+      await card(page, mac).click();
+      await shownPage(page).getByTestId("device-info").click();
+      const dialog = topDialog(page);
+      await dialog.waitFor();
+      const presets = dialog.locator(".device-name-button");
+      const onPreset = () =>
+        presets.evaluateAll((buttons) => buttons.indexOf(document.activeElement as HTMLElement));
+      // The grid is one Tab stop: a whole round of Tab (field, one preset, Cancel, Confirm) meets one preset.
+      const met = new Set<number>();
+      for (let i = 0; i < 8; i++) {
+        await page.keyboard.press("Tab");
+        const at = await onPreset();
+        if (at >= 0) met.add(at);
+      }
+      expect([...met]).toEqual([0]);
+      while ((await onPreset()) !== 0) await page.keyboard.press("Tab");
+      for (const key of ["ArrowLeft", "ArrowDown", "ArrowRight"]) await page.keyboard.press(key);
+      expect(await onPreset()).toBe(reached);
+      const documents = presets.nth(reached);
+      expect(await documents.getAttribute("aria-pressed")).toBe("true");
+      const shown = (await documents.textContent())?.trim() ?? "";
+      expect(await dialog.getByRole("textbox").inputValue()).toBe(shown);
+      expect(
+        await documents.evaluate((element) => Number.parseFloat(getComputedStyle(element).outlineWidth)),
+      ).toBeGreaterThanOrEqual(2);
+      await checkDialog(page, "rename dialog, a preset reached by keyboard");
+      await page.keyboard.press("Enter");
+      await expect.poll(() => openDialogs(page).count()).toBe(0);
+      await shownPage(page).locator(".device-name").getByText(shown).waitFor();
+      await expect.poll(async () => (await readRecord(page, mac))?.name).toBe(stored);
+    },
+  );
 });
 
 describe("a screen reader", () => {
@@ -365,14 +372,30 @@ async function focusUnseen(page: Page): Promise<string[]> {
   return unseen;
 }
 
-describe("focus", () => {
+/** The controls of the top layer smaller than 24 × 24 CSS pixels, with their size. */
+const smallControls = (page: Page) =>
+  phone(page)
+    .locator("button, [role=switch], [role=tab], [role=option], input, textarea, select, a[href]")
+    .evaluateAll((controls) =>
+      controls
+        .filter((control) => !control.closest("[inert], [hidden]") && control.getClientRects().length > 0)
+        .map((control) => ({ control, box: control.getBoundingClientRect() }))
+        .filter(({ box }) => box.width < 24 || box.height < 24)
+        .map(
+          ({ control, box }) =>
+            `${control.tagName.toLowerCase()}.${control.className} ${Math.round(box.width)} x ${Math.round(box.height)}`,
+        ),
+    );
+
+describe("focus and targets", () => {
   it.each(legs)(
-    "on every state of the $name, each element Tab reaches shows the focus",
+    "on every state of the $name, each element Tab reaches shows the focus; every control is 24 × 24 or more",
     async (leg) => {
       app = await openApp({ platform: leg.platform, locale: "en-US" });
       const { page } = app;
       const faults: string[] = [];
       await leg.walk(page, "en-US", async (state) => {
+        for (const element of await smallControls(page)) faults.push(`${state}: ${element} is too small`);
         for (const element of await focusUnseen(page)) faults.push(`${state}: ${element}`);
       });
       expect(faults).toEqual([]);

@@ -8,7 +8,7 @@ import { expectNoAxeViolations, motionAtRest } from "./axe";
 import { weakControlEdges } from "./controlEdges";
 import { closeBrowser, type OpenedApp, openApp } from "./harness";
 import { legs } from "./screenTour";
-import { textOverflows } from "./textFits";
+import { textOverflows, unreachableControls } from "./textFits";
 
 let app: OpenedApp | undefined;
 
@@ -112,7 +112,7 @@ describe("with less motion asked for", () => {
 
 describe.each(["en-US", "de-DE", "ar-SA"])("in %s with the text at 200 % on a 390 × 844 phone", (locale) => {
   it.each(legs)(
-    "no text of the $name is cut or spills out of its box",
+    "no text of the $name is cut or spills out of its box, and every control is in view or scrolls into it",
     async (leg) => {
       app = await openApp({ platform: leg.platform, locale, textSize: 200 });
       const { page } = app;
@@ -120,6 +120,8 @@ describe.each(["en-US", "de-DE", "ar-SA"])("in %s with the text at 200 % on a 39
       await leg.walk(page, locale, async (state) => {
         await motionAtRest(page);
         for (const fault of await textOverflows(page)) faults.push(`${state}: ${fault}`);
+        for (const control of await unreachableControls(page))
+          faults.push(`${state}: ${control} out of reach`);
         await shoot(page, `text200-${locale}-${slug(state)}`);
       });
       expect(faults).toEqual([]);

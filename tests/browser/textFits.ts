@@ -54,3 +54,39 @@ export function textOverflows(page: Page): Promise<string[]> {
     return faults;
   });
 }
+
+/**
+ * The controls of the top layer that can neither be seen nor scrolled to: outside the screen, with no
+ * box around them that scrolls further.
+ */
+export function unreachableControls(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const phone = document.querySelector('[data-testid="phone-frame"]');
+    if (!phone) return ["no phone frame"];
+    const screen = phone.getBoundingClientRect();
+    const controls = [
+      ...phone.querySelectorAll<HTMLElement>(
+        "button, [role=switch], [role=tab], input, textarea, select, a[href]",
+      ),
+    ].filter((element) => !element.closest("[inert], [hidden]") && element.getClientRects().length > 0);
+    return controls
+      .filter((control) => {
+        const box = control.getBoundingClientRect();
+        const seen =
+          box.right > screen.left &&
+          box.left < screen.right &&
+          box.bottom > screen.top &&
+          box.top < screen.bottom;
+        if (seen) return false;
+        for (let at = control.parentElement; at && at !== phone; at = at.parentElement) {
+          const style = getComputedStyle(at);
+          if (/auto|scroll/.test(style.overflowY) && at.scrollHeight > at.clientHeight + 1) return false;
+        }
+        return true;
+      })
+      .map(
+        (control) =>
+          `${control.tagName.toLowerCase()}.${[...control.classList].join(".")} "${(control.getAttribute("aria-label") ?? control.textContent ?? "").trim().slice(0, 24)}"`,
+      );
+  });
+}
