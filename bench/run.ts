@@ -3,6 +3,7 @@
 // the start-up measures, with each script fetched before ready and its gzip size; `-- history` only the
 // history page with a long day against a short one.
 import { benchBrowser } from "./browser";
+import { benchExport } from "./export";
 import { benchHistoryParse } from "./historyParse";
 import { printResults } from "./stats";
 import { benchUpdateDevices } from "./updateDevices";
@@ -11,6 +12,7 @@ const only = process.argv[2];
 if (only !== "browser" && only !== "start" && only !== "history") {
   printResults(await benchUpdateDevices());
   await benchHistoryParse();
+  printResults(benchExport());
 }
 if (only !== "node") {
   const part = only === "start" || only === "history" ? only : undefined;

@@ -10,6 +10,9 @@ import { joinPath } from "../platform/fileSystem";
 /** The tag's folder, then year, month and day; the device service pads the same way. */
 const historyFilePattern = "%s/%04d/%02d/%02d.log";
 
+/** The log's reader comes with the first day read, not with the start; later days reuse it. */
+let logReader: Promise<typeof import("./historyLog")> | undefined;
+
 export class HistoryDao extends PathMixin {
   getDirName(): string {
     return "lostHistory";
@@ -41,11 +44,8 @@ export class HistoryDao extends PathMixin {
   async load(mac: string, dateTime: Date): Promise<History[]> {
     const file = await this.getHistoryFile(mac, dateTime);
     if ((await this.fileSystem.kind(file)) === undefined) return [];
-    // The log's reader comes with the first day read, not with the start.
-    const [text, { parseHistoryLog }] = await Promise.all([
-      this.fileSystem.readText(file),
-      import("./historyLog"),
-    ]);
+    logReader ??= import("./historyLog");
+    const [text, { parseHistoryLog }] = await Promise.all([this.fileSystem.readText(file), logReader]);
     return parseHistoryLog(text, file);
   }
 

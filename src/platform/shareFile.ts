@@ -33,8 +33,9 @@ async function nativeShare(file: SharedFile, title: string): Promise<ShareOutcom
   }
 }
 
-function download(file: SharedFile): ShareOutcome {
-  const url = URL.createObjectURL(new Blob([file.text], { type: file.mimeType }));
+/** Downloads the file already made for the share sheet: a year's export is encoded once, not twice. */
+function download(file: File): ShareOutcome {
+  const url = URL.createObjectURL(file);
   const link = document.createElement("a");
   link.href = url;
   link.download = file.name;
@@ -61,5 +62,5 @@ export const shareFile: ShareFile = async (file, title) => {
       // A share the browser refused (no user gesture left, say): the download still delivers the file.
     }
   }
-  return download(file);
+  return download(browserFile);
 };

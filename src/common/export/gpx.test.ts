@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from "vitest";
+import { History } from "../../entry/History";
 import { formatDateTime } from "../dateTime";
 import { bd2wgs } from "../map/coordinates";
 import { fixtureDay } from "./exportFixture";
@@ -144,6 +145,13 @@ describe("GPX export", () => {
     expect(schemaProblems(edge)).toEqual([]);
     expect(edge).toContain('lon="-180"');
     expect(edge).toContain("<desc>badchar</desc>");
+  });
+
+  it("writes a place a hair from the equator and the prime meridian in plain digits, never as 1e-7", () => {
+    const near = new History("x", new Date(0), 0.00000012, -0.00000004, false);
+    const edge = writeGpx({ tagName: "x", records: [near], createdAt: new Date(0) });
+    expect(schemaProblems(edge)).toEqual([]);
+    expect(edge).toContain('<wpt lat="0.0000001" lon="0">');
   });
 
   it("writes an empty day as a valid file without waypoints", () => {

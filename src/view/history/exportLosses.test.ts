@@ -77,6 +77,32 @@ describe("exporting a tag's losses", () => {
     },
   );
 
+  it("keeps every day of a long log in the days' order, newest first, though it reads several at once", async () => {
+    kit = await startScreens();
+    // Twelve days whose files are of very different lengths, so they finish reading out of order.
+    const dates = Array.from({ length: 12 }, (_, i) => `2021-03-${String(20 - i).padStart(2, "0")}`);
+    const expected: number[] = [];
+    for (const [i, date] of dates.entries()) {
+      const lines = Array.from({ length: i % 3 === 0 ? 400 : 1 }, (_, n) => {
+        const time = new Date(2021, 2, 20 - i, 12, 0, 0).getTime() - n * 1000;
+        expected.push(time);
+        return `Day ${i},48.85,2.35,${time},0`;
+      });
+      await writeDay(kit.documents, date, lines.join("\n"));
+    }
+    const { files, share } = sharer("shared");
+    await exportLosses(
+      { choice: "all-csv", mac: testMac, tagName: "Keys", dates, day: undefined, dayRecords: [] },
+      share,
+    );
+    const times = files[0]!.text
+      .trim()
+      .split("\r\n")
+      .slice(1)
+      .map((row) => Number(row.split(",")[3]));
+    expect(times).toEqual(expected);
+  });
+
   it("says where a downloaded file went", async () => {
     await run("day-csv", "downloaded");
     expect(currentToasts().map((t) => t.text)).toEqual([`Saved as tallowind-${folder}-2021-03-06.csv`]);

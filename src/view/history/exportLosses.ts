@@ -36,6 +36,9 @@ export interface ExportRequest {
   readonly dayRecords: readonly History[];
 }
 
+/** How many days' logs an export reads at once. */
+const concurrentDays = 8;
+
 /**
  * The records of the chosen days, newest first, and how many records the days that could not be decoded
  * hold: one damaged day does not cost the user the others.
@@ -49,23 +52,31 @@ async function recordsOf({
 }: ExportRequest): Promise<{ records: History[]; leftOut: number }> {
   if (choice.startsWith("day")) return { records: [...dayRecords], leftOut: 0 };
   const context = GlobalContextManager.instance.globalContext;
-  const records: History[] = [];
+  const perDay: History[][] = dates.map(() => []);
   let leftOut = 0;
-  for (const date of dates) {
+  const read = async (index: number) => {
+    const date = dates[index] as string;
     if (date === day) {
-      records.push(...dayRecords);
-      continue;
+      perDay[index] = [...dayRecords];
+      return;
     }
     const midnight = localDayOf(date);
-    if (!midnight) continue;
+    if (!midnight) return;
     try {
-      records.push(...(await context.getHistory({ mac, dateTime: midnight })));
+      perDay[index] = await context.getHistory({ mac, dateTime: midnight });
     } catch (error) {
       if (!(error instanceof UnreadableLogError)) throw error;
       console.warn("Export leaves out an unreadable day:", error.message);
       leftOut += error.records;
     }
-  }
+  };
+  // A year is 365 files: read a few at a time rather than one after another, kept in the days' order.
+  let next = 0;
+  const reader = async () => {
+    while (next < dates.length) await read(next++);
+  };
+  await Promise.all(Array.from({ length: Math.min(concurrentDays, dates.length) }, reader));
+  const records = perDay.flat();
   return { records, leftOut };
 }
 
