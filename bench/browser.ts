@@ -1,7 +1,7 @@
 // Browser measures of the built app against pages the bench builds itself in the same run: start-up
 // against a blank Vite + React page, JavaScript before ready, idle CPU and push-to-screen against a
 // minimal page of five cards fed the same once-a-second status push.
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from "node:fs";
 import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -85,13 +85,14 @@ async function watchReady(context: BrowserContext, selector: string, count: numb
 const appCards = '[data-testid="phone-frame"] .card';
 const appUrl = (site: Site) => `${site.url}?platform=ios&locale=en&seed=1`;
 
+/** Five bound tags as the iOS app writes them: the stock photo by its texture name, "product". */
 async function seedFiveTags(page: Page, url: string): Promise<void> {
   await page.goto(url, { waitUntil: "load" });
   await page.waitForFunction("window.tallowindFiles !== undefined");
   const records = macs.map((mac, i) => ({
     path: `device/${mac.replaceAll(":", "")}.json`,
     text:
-      `{"name":"Tag ${i + 1}","image":"images/product.png","isNew":false,"isAntiLostMode":true,` +
+      `{"name":"Tag ${i + 1}","image":"product","isNew":false,"isAntiLostMode":true,` +
       `"isWifiMode":true,"isDeviceWarnMode":false,"isPhotoWarnMode":true,"isPowerWarnMode":true,` +
       `"mac":"${mac}","disconnectDevicePeriod":5,"disconnectPhotoPeriod":5,"powerWarnLevel":10.0,` +
       `"createTimestamp":${1_700_000_000_000 + i}}`,
@@ -103,6 +104,8 @@ async function seedFiveTags(page: Page, url: string): Promise<void> {
 
 interface Load {
   readonly readyMs: number;
+  /** The page's own files asked for before ready, and of them the scripts. */
+  readonly paths: readonly string[];
   readonly scripts: readonly string[];
 }
 
@@ -118,14 +121,31 @@ async function loadOnce(page: Page, url: string): Promise<Load> {
     const shown = await page.evaluate("document.body.innerText.slice(0, 300)").catch(() => "");
     throw new Error(`${url} never became ready; it shows: ${shown}`, { cause: error });
   });
-  return page.evaluate(`(() => {
+  const seen = await page.evaluate<{ readyMs: number; paths: string[] }>(`(() => {
     const readyMs = window.benchReadyAt;
-    const scripts = performance
+    const paths = performance
       .getEntriesByType("resource")
-      .filter((entry) => entry.name.endsWith(".js") && entry.startTime < readyMs)
+      .filter((entry) => entry.startTime < readyMs && new URL(entry.name).origin === location.origin)
       .map((entry) => new URL(entry.name).pathname);
-    return { readyMs, scripts };
+    return { readyMs, paths };
   })()`);
+  return { ...seen, scripts: seen.paths.filter((path) => path.endsWith(".js")) };
+}
+
+const picturePath = /\.(png|jpe?g|webp|svg|gif)$/;
+
+/** Bytes of the page and of each file it asked for, as they lie in the built site (served as they are). */
+function bytesOf(site: Site, paths: readonly string[]): { all: number; pictures: number; files: number } {
+  const unique = [...new Set(["/index.html", ...paths])];
+  const size = (path: string) => {
+    const file = join(site.dir, decodeURIComponent(path));
+    return existsSync(file) ? statSync(file).size : 0;
+  };
+  return {
+    all: unique.reduce((sum, path) => sum + size(path), 0),
+    pictures: unique.filter((path) => picturePath.test(path)).reduce((sum, path) => sum + size(path), 0),
+    files: unique.length,
+  };
 }
 
 const gzipBytes = (site: Site, paths: readonly string[]) =>
@@ -159,9 +179,16 @@ async function startUp(
   await appContext.close();
   await blankContext.close();
   const last = (loads: Load[]) => loads[loads.length - 1]!.scripts;
+  const appBytes = bytesOf(app, appLoads[appLoads.length - 1]!.paths);
+  const blankBytes = bytesOf(blank, blankLoads[blankLoads.length - 1]!.paths);
   if (listScripts) {
     for (const path of [...new Set(last(appLoads))]) {
       console.log(`  ${(gzipBytes(app, [path]) / 1024).toFixed(1).padStart(6)} KB  ${path}`);
+    }
+    for (const path of [...new Set(appLoads[appLoads.length - 1]!.paths)].filter((p) =>
+      picturePath.test(p),
+    )) {
+      console.log(`  ${(bytesOf(app, [path]).pictures / 1024).toFixed(1).padStart(6)} KB  ${path}`);
     }
   }
   return [
@@ -178,6 +205,18 @@ async function startUp(
       unit: "KB",
       baseline: gzipBytes(blank, last(blankLoads)) / 1024,
       target: "≤ 120 KB",
+    },
+    {
+      name: `bytes before the home screen is ready, as built (${appBytes.files} files)`,
+      value: appBytes.all / 1024,
+      unit: "KB",
+      baseline: blankBytes.all / 1024,
+      target: "≤ 2× the least-work page (five cards over a picture: 66 KB)",
+    },
+    {
+      name: "picture bytes before the home screen is ready",
+      value: appBytes.pictures / 1024,
+      unit: "KB",
     },
     {
       name: "IndexedDB transactions before the home screen is ready",

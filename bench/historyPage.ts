@@ -39,7 +39,7 @@ async function seed(page: Page, url: string, count: number, addresses: Addresses
   await page.goto(url, { waitUntil: "load" });
   await page.waitForFunction("window.tallowindFiles !== undefined");
   const record =
-    `{"name":"Tag","image":"images/product.png","isNew":false,"isAntiLostMode":true,` +
+    `{"name":"Tag","image":"product","isNew":false,"isAntiLostMode":true,` +
     `"isWifiMode":true,"isDeviceWarnMode":false,"isPhotoWarnMode":true,"isPowerWarnMode":true,` +
     `"mac":"${mac}","disconnectDevicePeriod":5,"disconnectPhotoPeriod":5,"powerWarnLevel":10.0,` +
     `"createTimestamp":1700000000000}`;

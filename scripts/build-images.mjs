@@ -22,6 +22,11 @@ const iconOutDir = join(root, "public", "icons");
 
 /** Pixels per logical pixel of the rendered pictures. */
 const SCALE = 3;
+/**
+ * Pictures also rendered smaller, for the places that draw them small: the tag photo on a home card is
+ * 66 px (and 80 px as an iOS texture), where the 160 px rendition would be six times the bytes.
+ */
+const SMALLER_RENDITIONS = new Map([["product.svg", { name: "product-small.png", width: 80 }]]);
 /** Pictures copied as vector files instead of being rendered. */
 const VECTOR_PICTURES = new Set(["battery.svg"]);
 
@@ -56,6 +61,12 @@ function buildPictures() {
     const name = `${basename(file, ".svg")}.png`;
     writeFileSync(join(outDir, name), encodePng(png.pixels, png.width, png.height));
     made.add(name);
+    const smaller = SMALLER_RENDITIONS.get(file);
+    if (smaller) {
+      const small = render(svg, { fitTo: { mode: "width", value: Math.round(smaller.width * SCALE) } });
+      writeFileSync(join(outDir, smaller.name), encodePng(small.pixels, small.width, small.height));
+      made.add(smaller.name);
+    }
   }
   // A picture whose source was removed must not linger in the app.
   for (const file of readdirSync(outDir)) {

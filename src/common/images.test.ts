@@ -71,6 +71,7 @@ describe("built-in pictures", () => {
     ["homeNoDevice", 905, 519],
     ["homeItemBg", 269, 101],
     ["product", 1, 1],
+    ["productSmall", 1, 1],
     ["mapMark2", 54, 72],
   ] as const)("%s has the proportions %i : %i that the screens size it by", (name, width, height) => {
     const { width: w, height: h } = pngSize(read(images[name]));

@@ -36,6 +36,8 @@ export const images = {
   position: "images/position.png",
   power: "images/power.png",
   product: "images/product.png",
+  /** The same picture for where it is drawn at most 80 px: the home and search cards, the iOS texture. */
+  productSmall: "images/product-small.png",
   product2: "images/product2.png",
   rectBg: "images/rect-bg.png",
   searchFailure: "images/search-failure.png",
@@ -77,7 +79,8 @@ export const imageSizes: Readonly<Record<ImageName, ImageSize>> = {
   enableSwitch: { width: 44, height: 26 },
   help: square(28),
   homeAddDevice: square(180),
-  homeBg: { width: 500, height: 866 / 3 },
+  // Drawn across the phone's width: 390 px on the simulator's phone.
+  homeBg: { width: 390, height: (390 * 866) / 1500 },
   homeItemBg: { width: 269, height: 101 },
   homeNoDevice: { width: 905 / 3, height: 173 },
   lostDevice: square(120),
@@ -94,6 +97,7 @@ export const imageSizes: Readonly<Record<ImageName, ImageSize>> = {
   position: square(16),
   power: square(28),
   product: square(160),
+  productSmall: square(80),
   product2: square(48),
   rectBg: { width: 345, height: 260 },
   searchFailure: { width: 225, height: 180 },

@@ -94,7 +94,15 @@ export { preloadScreens } from "./shared/lazyScreen";
  * once. A fetch that fails here is tried again, and reported, when the screen is opened.
  */
 export async function prefetchNearScreens(): Promise<void> {
-  const near = [SearchDevicePage, PresetPage, DevicePage, DeviceInfoPage, GlobalSettingsPage, GuidePage];
+  const near = [
+    SearchDevicePage,
+    PresetPage,
+    DevicePage,
+    DeviceInfoPage,
+    HistoryPage,
+    GlobalSettingsPage,
+    GuidePage,
+  ];
   // Silent on purpose: a fetch ahead of need is only a head start; opening the screen fetches again
   // and reports a failure to the user then.
   await Promise.all(near.map((screen) => screen.fetch().catch(() => undefined)));

@@ -6,10 +6,18 @@ import type { Locator, Page } from "playwright-core";
 import { appTexts, type ControlNames } from "../../src/i18n/texts/appTexts";
 import { simulatorReady } from "./harness";
 
-/** A tag record file exactly as the app writes it. */
-export function tagRecord(mac: string, name = "Wallet", createTimestamp = Date.now()): string {
+/**
+ * A tag record file exactly as the app writes it; the stock photo is "images/product.png", on iOS its
+ * texture name "product".
+ */
+export function tagRecord(
+  mac: string,
+  name = "Wallet",
+  createTimestamp = Date.now(),
+  image = "images/product.png",
+): string {
   return (
-    `{"name":${JSON.stringify(name)},"image":"images/product.png","isNew":true,"isAntiLostMode":true,` +
+    `{"name":${JSON.stringify(name)},"image":${JSON.stringify(image)},"isNew":true,"isAntiLostMode":true,` +
     `"isWifiMode":true,"isDeviceWarnMode":false,"isPhotoWarnMode":true,"isPowerWarnMode":true,` +
     `"mac":"${mac}","disconnectDevicePeriod":5,"disconnectPhotoPeriod":5,"powerWarnLevel":10.0,` +
     `"createTimestamp":${createTimestamp}}`
@@ -19,12 +27,12 @@ export function tagRecord(mac: string, name = "Wallet", createTimestamp = Date.n
 /** Stores bound tags and restarts the app, which then loads them (the simulator finds them nearby). */
 export async function seedBoundTags(
   page: Page,
-  tags: readonly { mac: string; name?: string }[],
+  tags: readonly { mac: string; name?: string; image?: string }[],
 ): Promise<void> {
   await page.waitForFunction(() => window.tallowindFiles !== undefined);
   const files = tags.map((tag, i) => ({
     path: `device/${tag.mac.replaceAll(":", "")}.json`,
-    text: tagRecord(tag.mac, tag.name, 1_700_000_000_000 + i),
+    text: tagRecord(tag.mac, tag.name, 1_700_000_000_000 + i, tag.image),
   }));
   await page.evaluate(async (list) => {
     for (const file of list) await window.tallowindFiles?.write(file.path, file.text);

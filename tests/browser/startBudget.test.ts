@@ -1,6 +1,7 @@
 // The start's download: the scripts fetched before the home screen shows five tags stay within the
-// budget (120 KB gzip). Maps, other languages, the screens behind home and the simulator's panel come
-// later; a change that pulls any of them into the start fails here.
+// budget (120 KB gzip), and its pictures within theirs. Maps, other languages, the screens behind home
+// and the simulator's panel come later; a change that pulls any of them into the start fails here, and
+// so does a picture drawn small but shipped large.
 import { readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -9,6 +10,8 @@ import { macs, seedBoundTags } from "./appDriver";
 import { type OpenedApp, openApp } from "./harness";
 
 const budgetKb = 120;
+/** The home's own pictures as drawn, at three pixels per logical pixel, and the page's icon. */
+const pictureBudgetKb = 140;
 const dist = resolve(process.env.TALLOWIND_DIST ?? "dist");
 
 // Marks when five cards first show, before any of the page's own scripts run.
@@ -30,28 +33,80 @@ afterEach(async () => {
 });
 
 describe("the start's download", () => {
-  it(`is at most ${budgetKb} KB of gzipped script before the home screen shows five tags`, async () => {
+  it(`is at most ${budgetKb} KB of gzipped script and ${pictureBudgetKb} KB of pictures until the home screen has drawn five tags`, async () => {
+    app = await openApp({ platform: "ios", locale: "en-US", initScript: markReady });
+    const { page } = app;
+    // As the iOS app writes them: the stock photo by its texture name.
+    await seedBoundTags(
+      page,
+      macs.slice(0, 5).map((mac, i) => ({ mac, name: `Tag ${i + 1}`, image: "product" })),
+    );
+    await page.waitForFunction(() => (window as { readyAt?: number }).readyAt !== undefined);
+    const early = await page.evaluate(() => {
+      const readyAt = (window as { readyAt?: number }).readyAt ?? 0;
+      return performance
+        .getEntriesByType("resource")
+        .filter((entry) => entry.startTime < readyAt && new URL(entry.name).origin === location.origin)
+        .map((entry) => new URL(entry.name).pathname);
+    });
+    const listed = (paths: string[], size: (data: Buffer) => number, until: string) => {
+      const sizes = [...new Set(paths)].map((path) => ({
+        path,
+        kb: size(readFileSync(join(dist, decodeURIComponent(path)))) / 1024,
+      }));
+      const total = sizes.reduce((sum, { kb }) => sum + kb, 0);
+      const listing = sizes.map(({ path, kb }) => `${kb.toFixed(1)} KB ${path}`).join("\n");
+      return { count: sizes.length, total, why: `${total.toFixed(1)} KB ${until}:\n${listing}` };
+    };
+    const scripts = listed(
+      early.filter((path) => path.endsWith(".js")),
+      (data) => gzipSync(data).length,
+      "before ready",
+    );
+    expect(scripts.count, scripts.why).toBeGreaterThan(0);
+    expect(scripts.total, scripts.why).toBeLessThanOrEqual(budgetKb);
+    // Pictures are served as they are (PNG does not shrink under gzip): all the home draws, up to the
+    // cards' photos, which come last.
+    await page.waitForFunction(() =>
+      performance
+        .getEntriesByType("resource")
+        .some((entry) => entry.name.endsWith("/images/product-small.png")),
+    );
+    const drawn = await page.evaluate(() =>
+      performance
+        .getEntriesByType("resource")
+        .filter((entry) => new URL(entry.name).origin === location.origin)
+        .map((entry) => new URL(entry.name).pathname),
+    );
+    const pictures = listed(
+      drawn.filter((path) => /\.(png|jpe?g|webp|svg|gif)$/.test(path)),
+      (data) => data.length,
+      "until the cards' photos",
+    );
+    expect(pictures.total, pictures.why).toBeLessThanOrEqual(pictureBudgetKb);
+  });
+
+  it("leaves the screens a tap or two from home, the Lost Log among them, until home shows, then fetches them", async () => {
     app = await openApp({ platform: "ios", locale: "en-US", initScript: markReady });
     const { page } = app;
     await seedBoundTags(
       page,
       macs.slice(0, 5).map((mac, i) => ({ mac, name: `Tag ${i + 1}` })),
     );
-    await page.waitForFunction(() => (window as { readyAt?: number }).readyAt !== undefined);
-    const scripts = await page.evaluate(() => {
-      const readyAt = (window as { readyAt?: number }).readyAt ?? 0;
-      return performance
-        .getEntriesByType("resource")
-        .filter((entry) => new URL(entry.name).pathname.endsWith(".js") && entry.startTime < readyAt)
-        .map((entry) => new URL(entry.name).pathname);
-    });
-    const sizes = [...new Set(scripts)].map((path) => ({
-      path,
-      kb: gzipSync(readFileSync(join(dist, path))).length / 1024,
-    }));
-    const total = sizes.reduce((sum, { kb }) => sum + kb, 0);
-    const listing = sizes.map(({ path, kb }) => `${kb.toFixed(1)} KB ${path}`).join("\n");
-    expect(sizes.length, listing).toBeGreaterThan(0);
-    expect(total, `${total.toFixed(1)} KB before ready:\n${listing}`).toBeLessThanOrEqual(budgetKb);
+    const near = ["DevicePage", "HistoryPage", "GlobalSettingsPage"];
+    const fetched = (names: string[]) =>
+      page.waitForFunction((wanted) => {
+        const readyAt = (window as { readyAt?: number }).readyAt;
+        if (readyAt === undefined) return false;
+        const seen = performance.getEntriesByType("resource").map((entry) => ({
+          name: new URL(entry.name).pathname.split("/").pop() ?? "",
+          early: entry.startTime < readyAt,
+        }));
+        const found = wanted.map((name) =>
+          seen.find((entry) => entry.name.startsWith(`${name}-`) && entry.name.endsWith(".js")),
+        );
+        return found.every(Boolean) ? found.map((entry) => entry?.early) : false;
+      }, names);
+    expect(await (await fetched(near)).jsonValue()).toEqual(near.map(() => false));
   });
 });

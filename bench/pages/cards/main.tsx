@@ -25,12 +25,25 @@ channel.port1.onmessage = (event: MessageEvent<string>) => {
   for (const listener of listeners) listener(statuses);
 };
 const push = (statuses: Status[]) => channel.port2.postMessage(JSON.stringify(statuses));
-window.benchPush = push;
+// Each tag stays as it was last put, as the app's simulated service keeps it: the once-a-second push
+// must not set a tag the bench has just switched off back online before the card shows it.
+const online = new Map(macs.map((mac) => [mac, true]));
+window.benchPush = (statuses) => {
+  for (const status of statuses) online.set(status.mac, status.online);
+  push(statuses);
+};
 
 let tick = 0;
 setInterval(() => {
   tick++;
-  push(macs.map((mac, i) => ({ mac, online: true, rssi: -60 - ((tick + i) % 5), power: 800 })));
+  push(
+    macs.map((mac, i) => ({
+      mac,
+      online: online.get(mac) ?? true,
+      rssi: -60 - ((tick + i) % 5),
+      power: 800,
+    })),
+  );
 }, 1000);
 
 function Card({ status }: { status: Status }) {

@@ -97,6 +97,17 @@ describe("textures (iOS)", () => {
     expect((await failure(method, {})).code).toBe("unimplemented");
   });
 
+  it.each([
+    ["product", 80, "images/product-small.png"],
+    ["product", 66, "images/product-small.png"],
+    ["product", 160, "images/product.png"],
+    ["home-addDevice", 80, "images/home-addDevice.png"],
+  ])("draws the %s texture at %i px from %s", async (img, side, file) => {
+    rig = await startRig({ platform: "ios" });
+    const id = await rig.call("fetch_image", { img, width: side, height: side, asGif: false });
+    expect(rig.service.textureSource(id as number)?.src).toBe(file);
+  });
+
   it("gives built-in pictures and photo files a texture the app can draw", async () => {
     rig = await startRig({ platform: "ios" });
     const id = await rig.call("fetch_image", { img: "home-bg", width: 390, height: 225.2, asGif: false });

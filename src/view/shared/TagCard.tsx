@@ -29,6 +29,11 @@ export function TagCardFrame({ child }: { child: ReactNode }) {
   );
 }
 
+// The stock photo's rendition for this circle (images.productSmall): a sixth of the full picture's bytes.
+// Named here rather than through the picture table, which the start's script does not need.
+const stockPhoto = "images/product.png";
+const stockPhotoSmall = "images/product-small.png";
+
 /** The tag's photo in a 70 × 70 violet circle; on iOS the texture registered under its image. */
 export function TagCardPhoto({ device }: { device: Device }) {
   return (
@@ -41,7 +46,10 @@ export function TagCardPhoto({ device }: { device: Device }) {
           className="card-photo-img"
         />
       ) : (
-        <Picture path={device.image} className="card-photo-img" />
+        <Picture
+          path={device.image === stockPhoto ? stockPhotoSmall : device.image}
+          className="card-photo-img"
+        />
       )}
     </div>
   );
