@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { setPlatformKind } from "../platform/platformKind";
 import { RecordingDeviceService } from "../testing/RecordingDeviceService";
 import { settle } from "../testing/settle";
@@ -82,6 +82,35 @@ describe("addAssertTexture", () => {
     service.answer("fetch_image", 4);
     expect(await manager.addAssertTexture("help")).toBe(4);
     expect(service.methods).toEqual(["fetch_image", "fetch_image"]);
+  });
+});
+
+describe("addAssertTextures", () => {
+  it("asks for every picture before any answer and tells the views once, when all are in, a failure among them", async () => {
+    const held: (() => void)[] = [];
+    service.answer("fetch_image", (argument) => {
+      const { img } = argument as { img: string };
+      return new Promise((resolve, reject) =>
+        held.push(() => (img === "help" ? reject(new Error("no such picture")) : resolve(img.length))),
+      );
+    });
+    let redraws = 0;
+    manager.addListener(() => redraws++);
+    const batch = manager.addAssertTextures(["home-bg", "help", "product"]);
+    await vi.waitFor(() => expect(held).toHaveLength(3));
+    for (const answer of held) answer();
+    const answers = await batch;
+    expect(answers.map((a) => (a.status === "fulfilled" ? a.value : String(a.reason)))).toEqual([
+      7,
+      "ChannelError: no such picture",
+      7,
+    ]);
+    expect([manager.getAssertTextureId("home-bg"), manager.getAssertTextureId("help")]).toEqual([7, -1]);
+    expect(redraws).toBe(1);
+    // Outside a batch each answer is drawn as it comes.
+    service.answer("fetch_image", 9);
+    await manager.addAssertTexture("setting");
+    expect(redraws).toBe(2);
   });
 });
 

@@ -53,6 +53,9 @@ export class TextureManager extends ChangeNotifier {
   readonly textures = new Map<string, number>();
   /** Requests under way, so that a second caller waits for the same answer instead of asking again. */
   private readonly pending = new Map<string, Promise<number>>();
+  /** While a batch is under way the views are told once, at its end (`addAssertTextures`). */
+  private batches = 0;
+  private changedInBatch = false;
 
   /** The bridge defaults to the app's single one; tests hand in their own. */
   constructor(private readonly plugins: () => Plugins = () => Plugins.instance) {
@@ -77,7 +80,8 @@ export class TextureManager extends ChangeNotifier {
         (id) => {
           this.pending.delete(image);
           this.textures.set(image, id);
-          this.update();
+          if (this.batches > 0) this.changedInBatch = true;
+          else this.update();
           return id;
         },
         (error: unknown) => {
@@ -88,6 +92,24 @@ export class TextureManager extends ChangeNotifier {
       );
     this.pending.set(image, request);
     return request;
+  }
+
+  /**
+   * Asks for all of `images` at once and tells the views once, when every answer is in: the home's
+   * textures cost one redraw instead of one each, and none waits for the one before it. A failure does
+   * not stop the rest; each answer is in the result, in the order asked.
+   */
+  async addAssertTextures(images: readonly string[]): Promise<PromiseSettledResult<number>[]> {
+    this.batches++;
+    try {
+      return await Promise.allSettled(images.map((image) => this.addAssertTexture(image)));
+    } finally {
+      this.batches--;
+      if (this.batches === 0 && this.changedInBatch) {
+        this.changedInBatch = false;
+        this.update();
+      }
+    }
   }
 
   /** The remembered id, or −1 when the name was never asked for. */

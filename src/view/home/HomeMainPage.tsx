@@ -40,21 +40,18 @@ async function requestPermission(): Promise<void> {
 }
 
 /**
- * On iOS: every home texture in order; the page redraws as each arrives. One that fails does not stop
- * the rest; the failures are logged and the user is told once.
+ * On iOS: every home texture, all asked at once; the page redraws when they are in. One that fails does
+ * not stop the rest; the failures are logged and the user is told once.
  */
 async function fetchImage(): Promise<void> {
-  const manager = TextureManager.instance;
-  const failed: unknown[] = [];
-  for (const name of homeTextureNames) {
-    try {
-      await manager.addAssertTexture(name);
-    } catch (error) {
-      console.error(`The home picture ${name} could not be loaded:`, error);
-      failed.push(error);
-    }
-  }
-  if (failed.length > 0) void showToast(AppLocalizations.of().appText("texturesFailed"));
+  const answers = await TextureManager.instance.addAssertTextures(homeTextureNames);
+  let failed = false;
+  answers.forEach((answer, i) => {
+    if (answer.status === "fulfilled") return;
+    console.error(`The home picture ${homeTextureNames[i]} could not be loaded:`, answer.reason);
+    failed = true;
+  });
+  if (failed) void showToast(AppLocalizations.of().appText("texturesFailed"));
 }
 
 /** The start's permission requests: a failure is logged and told, and the app goes on without them. */

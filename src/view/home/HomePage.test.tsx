@@ -146,7 +146,7 @@ describe("textures on iOS", () => {
       kit.service.requests
         .filter((r) => r.method === "fetch_image")
         .map((r) => (r.argument as { img: string }).img);
-    // One request after another, each waiting for its answer.
+    // All asked at once, in the table's order.
     await vi.waitFor(() => expect(fetched()).toEqual([...HomePage.textureNames]));
     await act(async () => {
       appNavigator.setRoot("PageEnum.Home", <div />);

@@ -1,4 +1,4 @@
-/** The textures the home screen draws with on iOS, in the order they are loaded. */
+/** The textures the home screen draws with on iOS, asked for together. */
 export const homeTextureNames = [
   "home-bg",
   "home-addDevice",
