@@ -54,10 +54,14 @@ function useFittedScale(frame: FrameSize): [React.RefObject<HTMLDivElement | nul
     if (!element) return;
     const measure = () =>
       setScale(frameScale(frame, { width: element.clientWidth, height: element.clientHeight }));
-    measure();
-    if (typeof ResizeObserver === "undefined") return;
+    if (typeof ResizeObserver === "undefined") {
+      measure();
+      return;
+    }
     // Drawn before the browser paints the new room: a drawer opening must not show one frame of the
-    // phone at its old scale, running off the window.
+    // phone at its old scale, running off the window. The observer's first call, after the page's own
+    // layout and before its first paint, takes the first measure: read here, it would force a layout of
+    // a page still being built.
     const observer = new ResizeObserver(() => flushSync(measure));
     observer.observe(element);
     return () => observer.disconnect();

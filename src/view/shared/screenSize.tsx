@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext, useLayoutEffect, useRef, useState } from "react";
+import { flushSync } from "react-dom";
 
 export interface ScreenSize {
   readonly width: number;
@@ -23,9 +24,14 @@ export function ScreenSizeProvider({ children }: { children: ReactNode }) {
       if (width > 0 && height > 0)
         setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
     };
-    measure();
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(measure);
+    if (typeof ResizeObserver === "undefined") {
+      measure();
+      return;
+    }
+    // The observer's first call comes after the page's own layout, before its first paint: measured
+    // here, the phone would be laid out once more while the start builds it. Drawn at once, so no frame
+    // shows the screens at the wrong size.
+    const observer = new ResizeObserver(() => flushSync(measure));
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
