@@ -17,6 +17,7 @@ import { type BenchResult, median, printResults } from "./stats";
 const root = fileURLToPath(new URL("..", import.meta.url));
 const macs = ["01", "02", "03", "04", "05"].map((n) => `AA:BB:CC:00:00:${n}`);
 const startRounds = 9;
+const slowStartRounds = 5;
 const idleSeconds = 15;
 const pushRounds = 40;
 
@@ -175,6 +176,22 @@ async function startUp(
     appLoads.push(a);
     blankLoads.push(b);
   }
+  // A low-end phone: the same, with the main thread of both pages slowed six times.
+  const slowApp: number[] = [];
+  const slowBlank: number[] = [];
+  const throttled = await Promise.all([appPage, blankPage].map((p) => p.context().newCDPSession(p)));
+  for (const session of throttled) await session.send("Emulation.setCPUThrottlingRate", { rate: 6 });
+  for (let round = 0; round <= slowStartRounds; round++) {
+    const a = await loadOnce(appPage, appUrl(app));
+    const b = await loadOnce(blankPage, blank.url);
+    if (round === 0) continue;
+    slowApp.push(a.readyMs);
+    slowBlank.push(b.readyMs);
+  }
+  for (const session of throttled) {
+    await session.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    await session.detach();
+  }
   const transactions = await countStartTransactions(appPage, appUrl(app));
   await appContext.close();
   await blankContext.close();
@@ -198,6 +215,13 @@ async function startUp(
       unit: "ms",
       baseline: median(blankLoads.map((l) => l.readyMs)),
       target: "≤ 1.3× the blank Vite + React page",
+    },
+    {
+      name: "start-up to a home screen with five tags, 6× slower CPU",
+      value: median(slowApp),
+      unit: "ms",
+      baseline: median(slowBlank),
+      target: "≤ 1.5× the blank Vite + React page",
     },
     {
       name: "JavaScript before the home screen is ready (gzip)",
@@ -400,20 +424,25 @@ export async function benchBrowser(options: { only?: "start" | "history" } = {})
   try {
     const app = await buildSite("app", work);
     sites.push(app);
+    const taken: BenchResult[] = [];
+    // Each measure is printed as soon as it is taken, and all are returned for the table at the end.
+    const keep = (results: BenchResult[]) => {
+      printResults(results);
+      taken.push(...results);
+    };
     if (options.only === "history") {
-      printResults(await benchHistoryPage(browser, appUrl(app)));
-      return [];
+      keep(await benchHistoryPage(browser, appUrl(app)));
+      return taken;
     }
     const blank = await buildSite("blank", work, "blank");
     const cards = await buildSite("cards", work, "cards");
     sites.push(blank, cards);
-    // Each measure is printed as soon as it is taken.
-    printResults(await startUp(browser, app, blank, options.only === "start"));
-    if (options.only === "start") return [];
-    printResults(await idle(browser, app, cards));
-    printResults(await pushToScreen(browser, app, cards));
-    printResults(await benchHistoryPage(browser, appUrl(app)));
-    return [];
+    keep(await startUp(browser, app, blank, options.only === "start"));
+    if (options.only === "start") return taken;
+    keep(await idle(browser, app, cards));
+    keep(await pushToScreen(browser, app, cards));
+    keep(await benchHistoryPage(browser, appUrl(app)));
+    return taken;
   } finally {
     await browser.close();
     for (const site of sites) await site.server.close();

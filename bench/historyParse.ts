@@ -55,7 +55,7 @@ async function time(work: () => unknown): Promise<number> {
   return performance.now() - start;
 }
 
-export async function benchHistoryParse(): Promise<void> {
+export async function benchHistoryParse(): Promise<BenchResult[]> {
   const documents = await mkdtemp(join(tmpdir(), "tallowind-bench-"));
   try {
     // The plain file system, without the tests' counting of work in flight.
@@ -109,6 +109,7 @@ export async function benchHistoryParse(): Promise<void> {
       },
     ];
     printResults(results);
+    return results;
   } finally {
     await rm(documents, { recursive: true, force: true });
   }

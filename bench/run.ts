@@ -2,19 +2,31 @@
 // `npm run bench -- browser` runs only the browser measures; `-- node` only the others; `-- start` only
 // the start-up measures, with each script fetched before ready and its gzip size; `-- history` only the
 // history page with a long day against a short one.
+import { cpus, loadavg } from "node:os";
 import { benchBrowser } from "./browser";
 import { benchExport } from "./export";
 import { benchHistoryParse } from "./historyParse";
-import { printResults } from "./stats";
+import { type BenchResult, printResults, printTable } from "./stats";
 import { benchUpdateDevices } from "./updateDevices";
 
 const only = process.argv[2];
+const all: BenchResult[] = [];
 if (only !== "browser" && only !== "start" && only !== "history") {
-  printResults(await benchUpdateDevices());
-  await benchHistoryParse();
-  printResults(benchExport());
+  const devices = await benchUpdateDevices();
+  printResults(devices);
+  const parses = await benchHistoryParse();
+  const exports = benchExport();
+  printResults(exports);
+  all.push(...devices, ...parses, ...exports);
 }
 if (only !== "node") {
   const part = only === "start" || only === "history" ? only : undefined;
-  printResults(await benchBrowser(part ? { only: part } : {}));
+  all.push(...(await benchBrowser(part ? { only: part } : {})));
 }
+// The machine is shared: read the ratios, each taken side by side with its baseline in this run.
+console.log(
+  `\nload average ${loadavg()
+    .map((n) => n.toFixed(1))
+    .join(" ")} on ${cpus().length} CPUs`,
+);
+printTable(all);

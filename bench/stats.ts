@@ -24,3 +24,14 @@ export function printResults(results: readonly BenchResult[]): void {
     console.log(`${r.name}: ${r.value.toFixed(2)} ${r.unit}${ratio}${target}`);
   }
 }
+
+/** The run's measures as one table: today's figure, the baseline of the same run, the ratio, the target. */
+export function printTable(results: readonly BenchResult[]): void {
+  const figure = (value: number, unit: string) => `${value.toFixed(value < 10 ? 2 : 1)} ${unit}`;
+  console.log("\n| measure | today | baseline | ratio | target |\n|---|---|---|---|---|");
+  for (const r of results) {
+    const baseline = r.baseline ? figure(r.baseline, r.unit) : "";
+    const ratio = r.baseline ? `${(r.value / r.baseline).toFixed(2)}` : "";
+    console.log(`| ${r.name} | ${figure(r.value, r.unit)} | ${baseline} | ${ratio} | ${r.target ?? ""} |`);
+  }
+}
