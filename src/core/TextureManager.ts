@@ -53,9 +53,8 @@ export class TextureManager extends ChangeNotifier {
   readonly textures = new Map<string, number>();
   /** Requests under way, so that a second caller waits for the same answer instead of asking again. */
   private readonly pending = new Map<string, Promise<number>>();
-  /** While a batch is under way the views are told once, at its end (`addAssertTextures`). */
-  private batches = 0;
-  private changedInBatch = false;
+  /** While a batch is under way (`addAssertTextures`) the views are told once, at its end. */
+  private batching = false;
 
   /** The bridge defaults to the app's single one; tests hand in their own. */
   constructor(private readonly plugins: () => Plugins = () => Plugins.instance) {
@@ -80,8 +79,7 @@ export class TextureManager extends ChangeNotifier {
         (id) => {
           this.pending.delete(image);
           this.textures.set(image, id);
-          if (this.batches > 0) this.changedInBatch = true;
-          else this.update();
+          if (!this.batching) this.update();
           return id;
         },
         (error: unknown) => {
@@ -100,16 +98,11 @@ export class TextureManager extends ChangeNotifier {
    * not stop the rest; each answer is in the result, in the order asked.
    */
   async addAssertTextures(images: readonly string[]): Promise<PromiseSettledResult<number>[]> {
-    this.batches++;
-    try {
-      return await Promise.allSettled(images.map((image) => this.addAssertTexture(image)));
-    } finally {
-      this.batches--;
-      if (this.batches === 0 && this.changedInBatch) {
-        this.changedInBatch = false;
-        this.update();
-      }
-    }
+    this.batching = true;
+    const answers = await Promise.allSettled(images.map((image) => this.addAssertTexture(image)));
+    this.batching = false;
+    this.update();
+    return answers;
   }
 
   /** The remembered id, or −1 when the name was never asked for. */

@@ -30,17 +30,6 @@ export const builtInPictures: readonly string[] = [
   "help",
 ];
 
-/** Built-in pictures rendered smaller too, and the largest size (logical pixels) that rendition is for. */
-const smallerRenditions: ReadonlyMap<string, { readonly file: string; readonly upTo: number }> = new Map([
-  ["product", { file: "images/product-small.png", upTo: 80 }],
-]);
-
-/** The built-in picture's file for a texture of that size: the small rendition where it is enough. */
-function builtInFile(img: string, width: number, height: number): string {
-  const smaller = smallerRenditions.get(img);
-  return smaller && width <= smaller.upTo && height <= smaller.upTo ? smaller.file : `images/${img}.png`;
-}
-
 const mimeTypes: Readonly<Record<string, string>> = {
   png: "image/png",
   jpg: "image/jpeg",
@@ -109,7 +98,9 @@ export class TextureRegistry {
       if ((await this.fs.kind(img)) !== "file") throw noPicture(`fetch_image: no picture file at ${img}`);
       src = this.urls.fromBytes(await this.fs.readBytes(img), mimeTypeOf(img));
     } else if (builtInPictures.includes(img)) {
-      src = builtInFile(img, width, height);
+      // The stock photo has a rendition for the cards' 80 px, a sixth of the full picture's bytes.
+      src =
+        img === "product" && width <= 80 && height <= 80 ? "images/product-small.png" : `images/${img}.png`;
     } else {
       throw noPicture(`fetch_image: ${JSON.stringify(img)} is neither a built-in picture nor a file path`);
     }

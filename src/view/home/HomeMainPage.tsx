@@ -45,13 +45,12 @@ async function requestPermission(): Promise<void> {
  */
 async function fetchImage(): Promise<void> {
   const answers = await TextureManager.instance.addAssertTextures(homeTextureNames);
-  let failed = false;
-  answers.forEach((answer, i) => {
-    if (answer.status === "fulfilled") return;
+  const failed = answers.filter((answer, i) => {
+    if (answer.status === "fulfilled") return false;
     console.error(`The home picture ${homeTextureNames[i]} could not be loaded:`, answer.reason);
-    failed = true;
+    return true;
   });
-  if (failed) void showToast(AppLocalizations.of().appText("texturesFailed"));
+  if (failed.length > 0) void showToast(AppLocalizations.of().appText("texturesFailed"));
 }
 
 /** The start's permission requests: a failure is logged and told, and the app goes on without them. */
