@@ -62,7 +62,8 @@ const tagScreens: Leg = {
       page,
       macs.map((mac, i) => ({ mac, name: ["Key", "Wallet", "Grandmother's keys", "Laptop", "Other"][i] })),
     );
-    await readyHome(page, "android");
+    // The simulated phone kept the location granted before the reload: no notice stands in front this time.
+    await phone(page).locator('section.stack-page[data-route="PageEnum.Home"]').waitFor();
     for (const mac of macs) await card(page, mac).locator(".card-call-button[data-online=true]").waitFor();
     await visit("home with five connected tags");
     await phone(page).getByTestId("home-add").click();
