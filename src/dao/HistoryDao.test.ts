@@ -1,6 +1,9 @@
-import { mkdir, readdir, writeFile } from "node:fs/promises";
+import { mkdir, mkdtemp, readdir, rm, symlink, writeFile } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { InvalidMacError } from "../common/mac";
+import { BlockedFolderError } from "../common/path";
 import { startTempPlatform, type TempPlatform } from "../testing/tempPlatform";
 import { HistoryDao } from "./HistoryDao";
 import { parseHistoryLog } from "./historyLog";
@@ -70,6 +73,41 @@ describe("load", () => {
   it("fails the day's load on a bad line, naming the file and the line", async () => {
     await putFile("2021/03/05.log", "a,1.0,2.0,1000,1\nb,north,2.0,1000,1\n");
     await expect(dao.load(mac, march5)).rejects.toThrow(`${tagDir}/2021/03/05.log: line 2: latitude`);
+  });
+});
+
+describe("a link where a log folder belongs", () => {
+  let outside: string;
+  beforeEach(async () => {
+    // A day log outside the storage, laid out as the link would lead a reader to it.
+    outside = await mkdtemp(join(tmpdir(), "tallowind-outside-"));
+    await mkdir(join(outside, "2021/03"), { recursive: true });
+    await writeFile(join(outside, "2021/03/05.log"), "Somebody else's place,1,1,1\n");
+  });
+  afterEach(() => rm(outside, { recursive: true, force: true }));
+
+  it.each([
+    ["the tag's folder", "", ""],
+    ["the year's folder", "2021", "2021"],
+    ["the month's folder", "2021/03", "2021/03"],
+  ])("at %s is refused by name and never read through", async (_where, at, target) => {
+    const link = at === "" ? tagDir : `${tagDir}/${at}`;
+    await mkdir(link.slice(0, link.lastIndexOf("/")), { recursive: true });
+    await symlink(join(outside, target), link);
+    const readText = vi.spyOn(platform.fileSystem, "readText");
+    const loading = dao.load(mac, march5);
+    await expect(loading).rejects.toThrow(BlockedFolderError);
+    await expect(loading).rejects.toMatchObject({ path: link });
+    expect(readText).not.toHaveBeenCalled();
+  });
+
+  it("at the tag's folder is refused when its days are listed", async () => {
+    await mkdir(`${platform.documents}/lostHistory`, { recursive: true });
+    await symlink(outside, tagDir);
+    await expect(dao.listHistoryFiles(mac)).rejects.toMatchObject({
+      name: "BlockedFolderError",
+      path: tagDir,
+    });
   });
 });
 

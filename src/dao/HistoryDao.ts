@@ -3,7 +3,7 @@
 
 import { sprintf } from "../common/format";
 import { macFileName } from "../common/mac";
-import { PathMixin } from "../common/path";
+import { BlockedFolderError, PathMixin } from "../common/path";
 import type { History } from "../entry/History";
 import { joinPath } from "../platform/fileSystem";
 
@@ -40,9 +40,24 @@ export class HistoryDao extends PathMixin {
     );
   }
 
+  /**
+   * Whether a real folder stands at the path (false when nothing does). A link or a file in a log
+   * folder's place is refused by name: reading through it would read wherever it leads.
+   */
+  private async isFolder(path: string): Promise<boolean> {
+    const kind = await this.fileSystem.kind(path);
+    if (kind === undefined) return false;
+    if (kind !== "directory") throw new BlockedFolderError(path, kind);
+    return true;
+  }
+
   /** That day's lost locations in file order; empty when the day has no log. */
   async load(mac: string, dateTime: Date): Promise<History[]> {
     const file = await this.getHistoryFile(mac, dateTime);
+    // The tag's folder, the year's and the month's, each checked before the next is looked into.
+    const month = file.slice(0, file.lastIndexOf("/"));
+    const year = month.slice(0, month.lastIndexOf("/"));
+    for (const folder of [await this.tagDir(mac), year, month]) if (!(await this.isFolder(folder))) return [];
     if ((await this.fileSystem.kind(file)) === undefined) return [];
     logReader ??= import("./historyLog");
     const [text, { parseHistoryLog }] = await Promise.all([this.fileSystem.readText(file), logReader]);
@@ -52,7 +67,7 @@ export class HistoryDao extends PathMixin {
   /** "year-month-day" for each day file of the tag, from the folder and file names as they stand, in listing order. */
   async listHistoryFiles(mac: string): Promise<string[]> {
     const dir = await this.tagDir(mac);
-    if ((await this.fileSystem.kind(dir)) !== "directory") return [];
+    if (!(await this.isFolder(dir))) return [];
     const fileSystem = this.fileSystem;
     const years = (await fileSystem.list(dir)).filter((entry) => entry.kind === "directory");
     const perYear = await Promise.all(
