@@ -1,7 +1,7 @@
 // Where the app keeps its data: one base directory, shared with the native device service, with a
 // folder per kind of record. The stores share the folder operations through PathMixin.
 
-import { type EntryKind, type FileSystem, joinPath } from "../platform/fileSystem";
+import { type EntryKind, type FileSystem, joinPath, StorageError } from "../platform/fileSystem";
 import { isIOS } from "../platform/platformKind";
 import { platformServices } from "../platform/services";
 import { settings } from "../settings";
@@ -50,6 +50,20 @@ export async function openFolder(fileSystem: FileSystem, dir: string): Promise<s
   return dir;
 }
 
+/** Storage failures met while clearing leftovers, not yet told to the user. */
+let untoldFailures: StorageError[] = [];
+
+/** The storage failures the stores met on their own (clearing leftovers at a start), once each. */
+export function takeStorageFailures(): StorageError[] {
+  const failures = untoldFailures;
+  untoldFailures = [];
+  return failures;
+}
+
+const noteFailure = (error: unknown): void => {
+  if (error instanceof StorageError) untoldFailures.push(error);
+};
+
 /** The folders already cleared of leftover temporaries in this run, per file system. */
 const swept = new WeakMap<FileSystem, Map<string, Promise<void>>>();
 
@@ -74,10 +88,12 @@ function sweepLeftoverTemporaries(fileSystem: FileSystem, dir: string): Promise<
         // One that cannot be deleted now is skipped by every reader and tried again next start.
         await fileSystem.deleteFile(`${dir}/${entry.name}`).catch((error: unknown) => {
           console.warn(`Could not delete the leftover ${dir}/${entry.name}`, error);
+          noteFailure(error);
         });
       }
     })().catch((error: unknown) => {
       console.warn(`Could not look for leftover temporary files in ${dir}`, error);
+      noteFailure(error);
     });
     folders.set(dir, sweep);
   }

@@ -6,6 +6,7 @@ import { AccessWifiName } from "../entry/AccessWifiName";
 import { Device } from "../entry/Device";
 import { createModels, type Models } from "../model/models";
 import { ChannelError } from "../platform/channel/MethodChannel";
+import { StorageError } from "../platform/fileSystem";
 import { NodeFileSystem } from "../platform/nodeFileSystem";
 import { SimulatedPermissions } from "../platform/permissions";
 import { setPlatformKind } from "../platform/platformKind";
@@ -271,7 +272,7 @@ describe("tag list", () => {
     expect(await context.listHistoryFiles(MAC)).toEqual(["2021-03-05"]);
   });
 
-  it("stops at a failing step: a failed save sends no reload and redraws nothing, the flag stays toggled", async () => {
+  it("stops at a failing step: a failed save sends no reload, and the tag goes back to its stored state and redraws", async () => {
     const device = tag(MAC);
     await context.addDevice(device);
     service.clear();
@@ -279,9 +280,103 @@ describe("tag list", () => {
     await rm(join(docs, "device"), { recursive: true });
     await writeFile(join(docs, "device"), "not a folder");
     await expect(context.switchPowerWarnMode(device)).rejects.toThrow();
-    expect(device.isPowerWarnMode).toBe(false);
+    expect(device.isPowerWarnMode).toBe(true);
     expect(service.methods).toEqual([]);
-    expect(redraws).toEqual([]);
+    expect(redraws).toEqual(["device", "list", "settings"]);
+  });
+});
+
+describe("a save the storage refuses", () => {
+  const full = () =>
+    new StorageError("full", Object.assign(new Error("quota"), { name: "QuotaExceededError" }));
+  type Case = readonly [string, (device: Device) => Promise<unknown>, (device: Device) => unknown];
+  const cases: Case[] = [
+    ["a switch", (d) => context.switchAntiLostMode(d), (d) => d.isAntiLostMode],
+    [
+      "a rename",
+      (d) => {
+        d.name = "Keys";
+        return context.saveDevice(d);
+      },
+      (d) => d.name,
+    ],
+    ["the Wi-Fi switch", () => context.switchGlobalWifiMode(), () => context.globalSettings?.isWifiMode],
+    [
+      "a trusted network added",
+      () => context.addWifiName(new AccessWifiName("Home", "home-net")),
+      () => context.globalSettings?.accessWifiNameList.map((e) => e.wifiName),
+    ],
+    [
+      "a trusted network removed",
+      () => context.removeAccessWifiName(context.globalSettings!.accessWifiNameList[0]!),
+      () => context.globalSettings?.accessWifiNameList.map((e) => e.wifiName),
+    ],
+    [
+      "the ringtone",
+      () => {
+        context.globalSettings!.photoRingtone = "Bell";
+        return context.saveGlobalSettings(context.globalSettings!);
+      },
+      () => context.globalSettings?.photoRingtone,
+    ],
+    [
+      "the disconnect period",
+      () => context.setDisconnectPhotoPeriod(10),
+      (d) => [context.globalSettings?.disconnectPhotoPeriod, d.disconnectPhotoPeriod],
+    ],
+  ];
+
+  it.each(cases)(
+    "leaves %s shown as stored, not as kept, and fails with the storage's reason",
+    async (_what, change, shown) => {
+      await context.addWifiName(new AccessWifiName("Office", "office-net"));
+      const device = tag(MAC);
+      await context.addDevice(device);
+      const before = structuredClone(shown(device));
+      redraws.length = 0;
+      const fileSystem = platformServices().fileSystem;
+      const writeText = fileSystem.writeText.bind(fileSystem);
+      // Every record refused; the period change's note of intent gets through, so the settings are tried.
+      const write = vi
+        .spyOn(fileSystem, "writeText")
+        .mockImplementation(async (path, ...rest) =>
+          path.includes("PeriodChange") ? writeText(path, ...rest) : Promise.reject(full()),
+        );
+      await expect(change(device)).rejects.toMatchObject({ name: "StorageError", failure: "full" });
+      expect(shown(device)).toEqual(before);
+      expect(redraws.length).toBeGreaterThan(0);
+
+      // Once space is freed the same change is kept.
+      write.mockRestore();
+      await change(device);
+      expect(shown(device)).not.toEqual(before);
+    },
+  );
+
+  it("lets a later save decide when an earlier one fails", async () => {
+    const device = tag(MAC);
+    await context.addDevice(device);
+    const fileSystem = platformServices().fileSystem;
+    const write = fileSystem.writeText.bind(fileSystem);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let first = true;
+    vi.spyOn(fileSystem, "writeText").mockImplementation(async (...args) => {
+      if (!first) return write(...args);
+      first = false;
+      await held;
+      throw full();
+    });
+    device.name = "First";
+    const failing = context.saveDevice(device);
+    device.name = "Second";
+    await context.saveDevice(device);
+    // The first save fails only after the second was kept.
+    release();
+    await expect(failing).rejects.toThrow(StorageError);
+    expect(device.name).toBe("Second");
   });
 });
 
@@ -492,6 +587,27 @@ describe("disconnect period", () => {
     await expect(context.setDisconnectPhotoPeriod(10)).rejects.toThrow(/service gone/);
     expect(context.devices.map((d) => d.disconnectPhotoPeriod)).toEqual([10, 10, 5]);
     expect(redraws).toEqual([]);
+  });
+
+  it("cut short by a refused tag save, is ended at the next start: every tag takes the stored settings' period", async () => {
+    await bindThree();
+    const fileSystem = platformServices().fileSystem;
+    const writeText = fileSystem.writeText.bind(fileSystem);
+    let records = 0;
+    const refused = vi.spyOn(fileSystem, "writeText").mockImplementation(async (path, ...rest) => {
+      // The note of intent, the settings and the first tag are written; the second tag is refused.
+      if (!path.includes("PeriodChange") && ++records === 3) throw new StorageError("full", "quota");
+      return writeText(path, ...rest);
+    });
+    await expect(context.setDisconnectPhotoPeriod(10)).rejects.toThrow(StorageError);
+    refused.mockRestore();
+    expect(await Promise.all(macs.map((mac) => periodIn(tagFile(mac))))).toEqual([10, 5, 5]);
+
+    await start();
+    await context.loadDevices();
+    expect(await periodIn(settingsFile())).toBe(10);
+    expect(await Promise.all(macs.map((mac) => periodIn(tagFile(mac))))).toEqual([10, 10, 10]);
+    expect(await readdir(join(docs, "settings"))).toEqual(["GlobalSettings.json"]);
   });
 });
 

@@ -1,10 +1,10 @@
 // The central state and its operations: every screen changes data through here.
 // Each change follows one path: change the record, save its file, tell the device service, redraw.
 import { isMac } from "../common/mac";
-import { BlockedFolderError } from "../common/path";
+import { BlockedFolderError, takeStorageFailures } from "../common/path";
 import { DeviceDao, type UnreadableRecord } from "../dao/DeviceDao";
 import { GlobalSettingsDao } from "../dao/GlobalSettingsDao";
-import { HistoryDao } from "../dao/HistoryDao";
+import type { HistoryDao } from "../dao/HistoryDao";
 import type { AccessWifiName } from "../entry/AccessWifiName";
 import type { Device } from "../entry/Device";
 import type { GlobalSettings } from "../entry/GlobalSettings";
@@ -23,6 +23,17 @@ import { parseJsonText } from "./wireDecode";
 
 /** The phone's Bluetooth as the device service reports it: on, switched off, or none at all. */
 export type BluetoothState = "on" | "off" | "absent";
+
+/** The fields no file holds: a tag's live status, the settings' version text. */
+const unstored = new Set(["isOnline", "isCalling", "power", "rssiList", "lastHistory", "version"]);
+
+/** A copy of the record's stored fields (its lists copied too), as its file holds them once saved. */
+const storedFieldsOf = (record: object): object =>
+  Object.fromEntries(
+    Object.entries(record)
+      .filter(([key]) => !unstored.has(key))
+      .map(([key, value]) => [key, Array.isArray(value) ? [...value] : value]),
+  );
 
 /** Notices that operations open themselves; the shell installs the real dialogs. */
 export interface CoreNotices {
@@ -45,8 +56,18 @@ export class GlobalContext {
   unreadableRecords: UnreadableRecord[] = [];
   /** The app's folders that a file or link stands in place of, found by the last loads. */
   blockedFolders: string[] = [];
+  /** What the storage refused on its own during the last load (full, or failing), to be told. */
+  storageFailure: Error | undefined = undefined;
   /** The settings file that could not be read at start-up; the defaults are in use. */
   unreadableSettings: { readonly file: string; readonly error: Error } | undefined = undefined;
+  /**
+   * What each record's file holds, as last read or written, so that a save that fails puts the record
+   * on the screen back to it: a change the storage refused must not look kept.
+   */
+  private readonly stored = new WeakMap<object, object>();
+  /** Each record's newest save: when an earlier one fails, the later one decides. */
+  private readonly newestSave = new WeakMap<object, number>();
+  private saves = 0;
   /** Settles when the settings are loaded (or their defaults taken); never fails. */
   private settingsLoaded: Promise<void> = Promise.resolve();
   notices: CoreNotices = { showBluetoothCloseDialog: async () => undefined };
@@ -60,7 +81,9 @@ export class GlobalContext {
   plugins!: Plugins;
   deviceDao!: DeviceDao;
   globalSettingsDao!: GlobalSettingsDao;
-  historyDao!: HistoryDao;
+  /** The lost-log store, once first used (its code comes then, not with the start); see `historyStore`. */
+  historyDao: HistoryDao | undefined;
+  private historyOpening: Promise<HistoryDao> | undefined;
 
   async init(): Promise<void> {
     this.eventBus = new EventBus();
@@ -68,7 +91,6 @@ export class GlobalContext {
     this.plugins.setEventBus(this.eventBus);
     this.deviceDao = new DeviceDao();
     this.globalSettingsDao = new GlobalSettingsDao();
-    this.historyDao = new HistoryDao();
     const loading = this.globalSettingsDao.loadOrDefaults();
     this.settingsLoaded = loading.then(
       () => undefined,
@@ -76,6 +98,7 @@ export class GlobalContext {
     );
     const { globalSettings, problem } = await loading;
     this.globalSettings = globalSettings;
+    this.stored.set(globalSettings, storedFieldsOf(globalSettings));
     if (problem) {
       console.error("The settings could not be read; the defaults are in use.", problem.error);
       if (problem.error instanceof BlockedFolderError) this.settingsBlockedFolder = problem.error.path;
@@ -86,7 +109,7 @@ export class GlobalContext {
   }
 
   /** The settings folder, when a file or link stands in its place. */
-  private settingsBlockedFolder: string | undefined;
+  settingsBlockedFolder: string | undefined;
 
   // ---- current tag ----
 
@@ -111,7 +134,9 @@ export class GlobalContext {
     // The start-up's settings problems are known before the first list is shown, so both are told together.
     await this.settingsLoaded;
     const { devices, unreadable, blockedFolders } = await this.deviceDao.loadWithProblems();
+    for (const device of devices) this.stored.set(device, storedFieldsOf(device));
     this.devices = devices;
+    this.storageFailure = takeStorageFailures()[0];
     this.unreadableRecords = unreadable;
     this.blockedFolders = [
       ...blockedFolders,
@@ -119,6 +144,19 @@ export class GlobalContext {
     ];
     for (const record of unreadable) console.error("A tag record could not be read.", record.error);
     for (const folder of this.blockedFolders) console.error(`${folder} should be a folder but is not.`);
+    // A change of the disconnect period an earlier run cut short; its code comes only when there is one.
+    const note = await this.globalSettingsDao.periodChangeNote();
+    if (
+      (await platformServices()
+        .fileSystem.kind(note)
+        .catch(() => undefined)) !== undefined
+    ) {
+      // Its code not arriving leaves the note for the next load, and must not keep the tags from showing.
+      await import("./periodChange").then(
+        ({ finishPeriodChange }) => finishPeriodChange(this),
+        (error: unknown) => console.error("The disconnect period could not be brought into line yet.", error),
+      );
+    }
     const entries = await this.requestDeviceInfo();
     applyStatusEntries(this.devices, entries, true, "requestDeviceInfo");
     this.currentIndex = this.devices.length > 0 ? 0 : -1;
@@ -160,7 +198,7 @@ export class GlobalContext {
     // A tag bound anew starts with an empty log: losses left from an earlier binding that could not be
     // deleted then are not its own. A tag bound again while still bound keeps its log.
     if (isMac(device.mac) && !this.devices.some((d) => d.mac === device.mac))
-      await this.historyDao.remove(device.mac);
+      await (await this.historyStore()).remove(device.mac);
     await this.saveDevice(device);
     await this.takeLiveStatus(device);
     this.devices = [device, ...this.devices.filter((d) => d.mac !== device.mac)];
@@ -190,7 +228,7 @@ export class GlobalContext {
     if (at >= 0) this.devices.splice(at, 1);
     await this.plugins.reloadDevice();
     try {
-      if (mac !== undefined) await this.historyDao.remove(mac);
+      if (mac !== undefined) await (await this.historyStore()).remove(mac);
     } catch (error) {
       throw new KnownFailure("historyNotDeleted", error);
     } finally {
@@ -202,9 +240,31 @@ export class GlobalContext {
     return this.plugins.requestDeviceInfo();
   }
 
+  /** Saves the tag's record; should the save fail, the tag on screen goes back to what is stored. */
   async saveDevice(device: Device): Promise<void> {
-    await this.deviceDao.save(device);
+    await this.saveRecord(device, this.deviceDao.save(device));
     await this.plugins.reloadDevice();
+  }
+
+  /** Waits for the record's save; a failed one puts the record back to what is stored and redraws. */
+  private async saveRecord(record: object, saving: Promise<void>): Promise<void> {
+    const save = ++this.saves;
+    this.newestSave.set(record, save);
+    const writing = storedFieldsOf(record);
+    try {
+      await saving;
+    } catch (error) {
+      const stored = this.stored.get(record);
+      if (this.newestSave.get(record) === save && stored) {
+        Object.assign(record, storedFieldsOf(stored));
+        const models = getModels();
+        models?.device.update();
+        models?.deviceList.update();
+        models?.globalSettings.update();
+      }
+      throw error;
+    }
+    this.stored.set(record, writing);
   }
 
   // ---- per-tag switches: toggle, save, redraw, reload again, then tell the tag ----
@@ -260,8 +320,9 @@ export class GlobalContext {
 
   // ---- global settings and trusted Wi-Fi ----
 
+  /** Saves the settings; should the save fail, the settings on screen go back to what is stored. */
   async saveGlobalSettings(settings: GlobalSettings): Promise<void> {
-    await this.globalSettingsDao.save(settings);
+    await this.saveRecord(settings, this.globalSettingsDao.save(settings));
     await this.plugins.reloadGlobalSettings();
   }
 
@@ -289,18 +350,11 @@ export class GlobalContext {
 
   /**
    * Sets the disconnect period everywhere it is kept: the global settings first, then every bound tag in
-   * list order, one after the other, then redraws. A failing save ends it there: the tags after it keep
-   * their old period and nothing redraws.
+   * list order, one after the other, then redraws (see `changeDisconnectPeriod`).
    */
   async setDisconnectPhotoPeriod(period: number): Promise<void> {
-    const settings = this.requireSettings();
-    settings.disconnectPhotoPeriod = period;
-    await this.saveGlobalSettings(settings);
-    for (const device of [...this.devices]) {
-      device.disconnectPhotoPeriod = period;
-      await this.saveDevice(device);
-    }
-    getModels()?.globalSettings.update();
+    const { changeDisconnectPeriod } = await import("./periodChange");
+    await changeDisconnectPeriod(this, period);
   }
 
   /** Exact, case-sensitive comparison with the trusted networks' names. */
@@ -410,14 +464,29 @@ export class GlobalContext {
 
   // ---- lost-location history ----
 
+  /** The lost-log store; a failed fetch of its code is asked again next time. */
+  historyStore(): Promise<HistoryDao> {
+    if (!this.historyOpening) {
+      const opening = import("../dao/HistoryDao").then(({ HistoryDao }) => {
+        this.historyDao ??= new HistoryDao();
+        return this.historyDao;
+      });
+      opening.catch(() => {
+        if (this.historyOpening === opening) this.historyOpening = undefined;
+      });
+      this.historyOpening = opening;
+    }
+    return this.historyOpening;
+  }
+
   /** That tag's lost locations of one day, newest first. */
   async getHistory({ mac, dateTime }: { mac: string; dateTime: Date }): Promise<History[]> {
-    const records = await this.historyDao.load(mac, dateTime);
+    const records = await (await this.historyStore()).load(mac, dateTime);
     return records.sort((x, y) => y.time.getTime() - x.time.getTime());
   }
 
-  listHistoryFiles(mac: string): Promise<string[]> {
-    return this.historyDao.listHistoryFiles(mac);
+  async listHistoryFiles(mac: string): Promise<string[]> {
+    return (await this.historyStore()).listHistoryFiles(mac);
   }
 }
 

@@ -72,6 +72,15 @@ export class GlobalSettingsDao extends PathMixin {
     }
   }
 
+  /**
+   * The note of a change of the disconnect period under way, PeriodChange.json beside the settings:
+   * written before the settings and the tags are, deleted once all of them hold the new period. Only
+   * the app reads it; found at a start, it means a change was cut short.
+   */
+  async periodChangeNote(): Promise<string> {
+    return `${await this.getDirPath()}/PeriodChange.json`;
+  }
+
   /** The stored settings, or the defaults when there is no file; the version text is filled either way. */
   async load(): Promise<GlobalSettings> {
     const file = await this.getFile();

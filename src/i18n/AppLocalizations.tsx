@@ -75,11 +75,10 @@ export class AppLocalizations {
   }
 
   /**
-   * Loads the messages of the screens behind home in the interface language; fetched once home has
-   * drawn, and waited for before such a screen or a notice opens.
+   * Loads the messages of the screens behind home in the interface language (or `locale`'s); fetched
+   * once home has drawn, and waited for before such a screen or a notice opens.
    */
-  static loadLater(): Promise<void> {
-    const { locale } = AppLocalizations.of();
+  static loadLater(locale: LocaleParts = AppLocalizations.of().locale): Promise<void> {
     return loadLaterTexts(tableCode(locale.languageCode, locale.scriptCode));
   }
 

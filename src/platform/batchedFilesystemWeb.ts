@@ -9,12 +9,19 @@
 // been written since. Any write forgets every answer, and an answer is used for a short while only, so
 // a change made by another window of the app is seen soon after.
 //
+// A write is done when its transaction has committed, not when its request succeeded: a full storage
+// (or the browser's quota) aborts the transaction only at commit. The browser may close the connection
+// after such a failure ("The database connection is closing" from then on), so a closed connection is
+// dropped and the next operation opens a new one: once space is freed, saves work again without a
+// reload. The browser's errors reach the app as a StorageError that says whether the storage is full.
+//
 // The page's first script (public/openStore.js) opens the store while the app's code is still
 // downloading: a page's first IndexedDB open takes the browser some 15 ms, which would otherwise come
 // after the code has run. The store takes that connection over when it is of the version it expects,
 // and opens its own otherwise. The layout is the one Capacitor's web Filesystem creates: database
 // "Disc", version 1, object store "FileStorage" keyed by "path", with the index "by_folder".
 import { FilesystemWeb } from "@capacitor/filesystem/dist/esm/web.js";
+import { StorageError } from "./fileSystem";
 
 const writeCommands = new Set(["add", "put", "delete", "clear"]);
 
@@ -53,6 +60,15 @@ function copyOf(value: unknown): unknown {
   return value;
 }
 
+/** The browser's failure as the app's: full storage is told apart from any other. */
+export function storageErrorOf(error: unknown): StorageError {
+  if (error instanceof StorageError) return error;
+  const name = error instanceof Error ? error.name : "";
+  const message = error instanceof Error ? error.message : String(error);
+  const full = name === "QuotaExceededError" || /NO_SPACE|quota|disk full|no space/i.test(message);
+  return new StorageError(full ? "full" : "failed", error);
+}
+
 interface Read {
   readonly index: string | undefined;
   readonly cmd: string;
@@ -88,17 +104,72 @@ export class BatchedFilesystemWeb extends FilesystemWeb {
         (db) => {
           if (db.name === this.DB_NAME && db.version === this.DB_VERSION) return db;
           db.close();
-          return super.initDb();
+          return this.openOwn();
         },
-        () => super.initDb(),
+        () => this.openOwn(),
       );
-      // A failed open is tried again by the next request.
-      opening.catch(() => {
-        if (this.connection === opening) this.connection = undefined;
-      });
+      opening.then(
+        // The browser closes a connection whose storage failed; the next operation opens a new one.
+        (db) => db.addEventListener?.("close", () => this.forget(opening)),
+        // A failed open is tried again by the next request.
+        () => this.forget(opening),
+      );
       this.connection = opening;
     }
     return this.connection;
+  }
+
+  /** Capacitor's open, without the connection it may still hold from before. */
+  private openOwn(): Promise<IDBDatabase> {
+    (this as unknown as { _db?: IDBDatabase })._db = undefined;
+    return super.initDb();
+  }
+
+  private forget(opening: Promise<IDBDatabase>): void {
+    if (this.connection === opening) this.connection = undefined;
+  }
+
+  /**
+   * A transaction on the store, on a new connection when the one held is closing (the browser closed it
+   * after a failure of its storage); the browser's failure comes back as a StorageError.
+   */
+  private async transaction(mode: IDBTransactionMode): Promise<IDBTransaction> {
+    for (let attempt = 0; ; attempt++) {
+      const opening = this.initDb();
+      let db: IDBDatabase;
+      try {
+        db = await opening;
+      } catch (error) {
+        throw storageErrorOf(error);
+      }
+      try {
+        return db.transaction(["FileStorage"], mode);
+      } catch (error) {
+        if (attempt > 0 || !(error instanceof Error) || error.name !== "InvalidStateError")
+          throw storageErrorOf(error);
+        this.forget(opening);
+      }
+    }
+  }
+
+  /** One change in its own transaction, done once the transaction has committed. */
+  private async write(index: string | undefined, cmd: string, args: unknown[]): Promise<unknown> {
+    const transaction = await this.transaction("readwrite");
+    let request: IDBRequest;
+    try {
+      const store = transaction.objectStore("FileStorage");
+      const source = index === undefined ? store : store.index(index);
+      request = (source as unknown as Record<string, (...a: unknown[]) => IDBRequest>)[cmd]!.apply(
+        source,
+        args,
+      );
+    } catch (error) {
+      throw storageErrorOf(error);
+    }
+    return new Promise((resolve, reject) => {
+      transaction.oncomplete = () => resolve(request.result);
+      transaction.onabort = () => reject(storageErrorOf(transaction.error ?? request.error));
+    });
   }
 
   // biome-ignore lint/suspicious/noExplicitAny: the store's own signature
@@ -116,9 +187,7 @@ export class BatchedFilesystemWeb extends FilesystemWeb {
       this.answers.clear();
       this.send();
       this.transactions++;
-      return index === undefined
-        ? super.dbRequest(cmd, args)
-        : super.dbIndexRequest(index, cmd, args as [unknown]);
+      return this.write(index, cmd, args);
     }
     const key = readKey(index, cmd, args);
     const known = key === undefined ? undefined : this.answers.get(key);
@@ -143,9 +212,9 @@ export class BatchedFilesystemWeb extends FilesystemWeb {
     const reads = this.waiting;
     if (reads.length === 0) return;
     this.waiting = [];
-    const opened = this.initDb().then((db) => {
+    const opened = this.transaction("readonly").then((transaction) => {
       this.transactions++;
-      const store = db.transaction(["FileStorage"], "readonly").objectStore("FileStorage");
+      const store = transaction.objectStore("FileStorage");
       for (const read of reads) {
         const source = read.index === undefined ? store : store.index(read.index);
         const method = (source as unknown as Record<string, (...a: unknown[]) => IDBRequest>)[read.cmd];
@@ -155,7 +224,7 @@ export class BatchedFilesystemWeb extends FilesystemWeb {
         }
         const request = method.apply(source, read.args);
         request.onsuccess = () => read.resolve(request.result);
-        request.onerror = () => read.reject(request.error);
+        request.onerror = () => read.reject(storageErrorOf(request.error));
       }
     });
     opened.catch((error: unknown) => {

@@ -34,4 +34,21 @@ export interface FileSystem {
   deleteTree(path: string): Promise<void>;
 }
 
+/** Why the storage itself refused an operation: it is full (or over the browser's quota), or it failed. */
+export type StorageFailure = "full" | "failed";
+
+/**
+ * The storage refused the operation for a reason of its own, not of the path asked for: the user is told
+ * in their language (full storage, or storage that could not be used), never the browser's own text.
+ */
+export class StorageError extends Error {
+  override name = "StorageError";
+  constructor(
+    readonly failure: StorageFailure,
+    override readonly cause: unknown,
+  ) {
+    super(`The storage ${failure === "full" ? "is full" : "failed"}: ${cause}`);
+  }
+}
+
 export const joinPath = (...parts: string[]): string => parts.join("/").replace(/\/{2,}/g, "/");

@@ -6,9 +6,9 @@ import { Directory } from "@capacitor/filesystem";
 import { FilesystemWeb } from "@capacitor/filesystem/dist/esm/web.js";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createMemoryIndexedDb } from "../testing/memoryIndexedDb";
-import { BatchedFilesystemWeb, readReuseMs } from "./batchedFilesystemWeb";
+import { BatchedFilesystemWeb, readReuseMs, storageErrorOf } from "./batchedFilesystemWeb";
 import { CapacitorFileSystem, privateDocumentsDirectory } from "./capacitorFileSystem";
-import type { FileSystem } from "./fileSystem";
+import { type FileSystem, StorageError } from "./fileSystem";
 import { NodeFileSystem } from "./nodeFileSystem";
 
 interface Subject {
@@ -22,8 +22,10 @@ async function nodeSubject(): Promise<Subject> {
 }
 
 /** Capacitor's own browser store (or the app's batched form of it), on an in-memory IndexedDB. */
-async function webSubject(store: FilesystemWeb = new FilesystemWeb()): Promise<Subject> {
-  const memory = createMemoryIndexedDb();
+async function webSubject(
+  store: FilesystemWeb = new FilesystemWeb(),
+  memory = createMemoryIndexedDb(),
+): Promise<Subject> {
   vi.stubGlobal("window", globalThis);
   vi.stubGlobal("indexedDB", memory.indexedDB);
   vi.stubGlobal("IDBKeyRange", memory.IDBKeyRange);
@@ -288,6 +290,42 @@ describe("the batched web store", () => {
     first.content = "scribbled";
     const second = (await store.dbRequest("get", [path])) as { content: string };
     expect(second.content).not.toBe("scribbled");
+  });
+
+  it("on full storage fails the write as full, keeps what was there, and works again once space is freed", async () => {
+    const memory = createMemoryIndexedDb();
+    const store = new BatchedFilesystemWeb(() => 0);
+    const { fileSystem: fs } = await webSubject(store, memory);
+    const root = `${await fs.documentsDirectory()}/settings`;
+    await fs.makeDirectory(root);
+    const file = `${root}/settings.json`;
+    await fs.writeText(file, "kept");
+
+    memory.full = true;
+    const failed = await fs.writeText(file, "lost").catch((error: unknown) => error);
+    expect(failed).toBeInstanceOf(StorageError);
+    expect((failed as StorageError).failure).toBe("full");
+    // The browser closed the connection; reads go on, on a new one.
+    expect(await fs.readText(file)).toBe("kept");
+    await expect(fs.writeText(`${root}/other.json`, "x")).rejects.toMatchObject({ failure: "full" });
+
+    memory.full = false;
+    await fs.writeText(file, "saved");
+    expect(await fs.readText(file)).toBe("saved");
+    expect(await fs.list(root)).toEqual([{ name: "settings.json", kind: "file" }]);
+  });
+
+  it.each([
+    ["QuotaExceededError", "The quota has been exceeded.", "full"],
+    ["UnknownError", "Connection is closing because of: IO error: 000003.log: FILE_ERROR_NO_SPACE", "full"],
+    ["DataError", "Failed to write blobs (IOError)", "failed"],
+    [
+      "InvalidStateError",
+      "Failed to execute 'transaction' on 'IDBDatabase': The database connection is closing.",
+      "failed",
+    ],
+  ])("tells a %s (%s) as storage %s", (name, message, failure) => {
+    expect(storageErrorOf(Object.assign(new Error(message), { name })).failure).toBe(failure);
   });
 
   describe("takes over the connection the page opened early", () => {

@@ -4,8 +4,8 @@ import { spawn } from "node:child_process";
 
 /**
  * Runs `script` with `args` until it has written `atLeast` lines, then kills it with SIGKILL within
- * `maxDelayMs`. Each whole line goes to `onLine`; answers how many lines came. Fails when the child ends
- * by itself.
+ * `maxDelayMs` (the delay drawn from `random`, seeded for a test that wants its kills repeatable). Each
+ * whole line goes to `onLine`; answers how many lines came. Fails when the child ends by itself.
  */
 export function runUntilKilled(
   script: string,
@@ -13,6 +13,7 @@ export function runUntilKilled(
   atLeast: number,
   onLine: (line: string) => void,
   maxDelayMs = 15,
+  random: () => number = Math.random,
 ): Promise<number> {
   return new Promise((resolve, reject) => {
     const proc = spawn(process.execPath, ["--import", "tsx", script, ...args], {
@@ -33,7 +34,7 @@ export function runUntilKilled(
       seen += lines.length;
       if (!armed && seen >= atLeast) {
         armed = true;
-        setTimeout(() => proc.kill("SIGKILL"), Math.random() * maxDelayMs);
+        setTimeout(() => proc.kill("SIGKILL"), random() * maxDelayMs);
       }
     });
     proc.on("exit", (_code, signal) => {
@@ -41,4 +42,16 @@ export function runUntilKilled(
       else reject(new Error(`the child ended by itself: ${stderr}`));
     });
   });
+}
+
+/** A small seeded generator (mulberry32): the same seed draws the same kill points. */
+export function seededRandom(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4_294_967_296;
+  };
 }

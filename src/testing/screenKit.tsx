@@ -76,6 +76,8 @@ export async function startScreens(
   registerRoutes();
   // Screens are fetched on first use; tests check an opened page at once, so their code is here first.
   await preloadScreens();
+  // So are the operations whose code comes on first use: a test that waits with settle() sees them done.
+  await Promise.all([import("../core/periodChange"), context.historyStore()]);
   appNavigator.setRoot("PageEnum.Home", <div data-testid="home-root" />);
   render(
     <LocalizationProvider locale={parseLocale(options.locale ?? "en-US")}>

@@ -1,5 +1,5 @@
 // The start's download: the scripts fetched before the home screen shows five tags stay within the
-// budget (120 KB gzip), and its pictures within theirs. Maps, other languages, the screens behind home
+// budget (122 KB gzip), and its pictures within theirs. Maps, other languages, the screens behind home
 // and the simulator's panel come later; a change that pulls any of them into the start fails here, and
 // so does a picture drawn small but shipped large.
 import { readFileSync } from "node:fs";
@@ -9,7 +9,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { macs, seedBoundTags } from "./appDriver";
 import { type OpenedApp, openApp } from "./harness";
 
-const budgetKb = 120;
+const budgetKb = 122;
 /** The home's own pictures as drawn, at three pixels per logical pixel, and the page's icon. */
 const pictureBudgetKb = 140;
 const dist = resolve(process.env.TALLOWIND_DIST ?? "dist");

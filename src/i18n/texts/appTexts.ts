@@ -92,6 +92,10 @@ export interface AppTexts extends HomeControlNames {
   readonly ringFailed: string;
   /** A stop the service refused or did not answer in time. */
   readonly stopRingFailed: string;
+  /** Storage refused a change because it is full; what was shown goes back to what is stored. */
+  readonly storageFull: string;
+  /** Storage failed for a reason of its own (not full); the browser's own text is only logged. */
+  readonly storageFailed: string;
 }
 
 /**
@@ -187,6 +191,12 @@ export interface LaterTexts {
   readonly tagLostAnnounce: string;
   /** Said to a screen reader when a tag connects or comes back: "%s" is its name. */
   readonly tagConnectedAnnounce: string;
+  /** A second tab or window of the web app, while another one runs it (it waits for these texts). */
+  readonly openElsewhereInfo: string;
+  /** The button that moves the app into this tab; the other one stops. */
+  readonly useHere: string;
+  /** The tab or window the app was moved away from. */
+  readonly movedElsewhereInfo: string;
 }
 
 export type AppTextKey = keyof AppTexts | keyof LaterTexts;

@@ -35,6 +35,9 @@ export const de: AppTexts = {
   ringFailed:
     "Das Gerät hat auf den Anruf nicht reagiert und klingelt daher nicht. Bitte versuchen Sie es erneut.",
   stopRingFailed: "Das Klingeln konnte nicht beendet werden. Bitte versuchen Sie es erneut.",
+  storageFull:
+    "Der Speicher ist voll, deshalb konnte nichts gespeichert werden. Geben Sie etwas Speicherplatz frei und versuchen Sie es erneut.",
+  storageFailed: "Der Speicher der App ist gerade nicht verfügbar. Bitte versuchen Sie es erneut.",
   controlAdd: "Gerät hinzufügen",
   controlSettings: "Einstellungen",
   controlHelp: "Hilfe",

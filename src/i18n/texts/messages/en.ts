@@ -32,6 +32,8 @@ export const en: AppTexts = {
   permissionsFailed: "The app could not ask for its permissions. You can allow them in the system settings.",
   ringFailed: "The device did not answer the call, so it is not ringing. Please try again.",
   stopRingFailed: "The ring could not be stopped. Please try again.",
+  storageFull: "Storage is full, so this could not be saved. Free up some space, then try again.",
+  storageFailed: "The app's storage could not be used just now. Please try again.",
   controlAdd: "Add a device",
   controlSettings: "Settings",
   controlHelp: "Help",

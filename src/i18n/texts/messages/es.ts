@@ -34,6 +34,9 @@ export const es: AppTexts = {
     "La aplicación no pudo pedir sus permisos. Puede concederlos en la configuración del sistema.",
   ringFailed: "El dispositivo no respondió a la llamada, así que no está sonando. Inténtelo de nuevo.",
   stopRingFailed: "No se pudo detener el sonido. Inténtelo de nuevo.",
+  storageFull: "El almacenamiento está lleno y no se ha podido guardar. Libere espacio e inténtelo de nuevo.",
+  storageFailed:
+    "No se ha podido usar el almacenamiento de la aplicación en este momento. Inténtelo de nuevo.",
   controlAdd: "Añadir un dispositivo",
   controlSettings: "Ajustes",
   controlHelp: "Ayuda",

@@ -34,6 +34,8 @@ export const fr: AppTexts = {
     "L'application n'a pas pu demander ses autorisations. Vous pouvez les accorder dans les paramètres du système.",
   ringFailed: "L'appareil n'a pas répondu à l'appel, il ne sonne donc pas. Veuillez réessayer.",
   stopRingFailed: "La sonnerie n'a pas pu être arrêtée. Veuillez réessayer.",
+  storageFull: "Le stockage est plein : impossible d'enregistrer. Libérez de l'espace, puis réessayez.",
+  storageFailed: "Le stockage de l'application est indisponible pour le moment. Veuillez réessayer.",
   controlAdd: "Ajouter un appareil",
   controlSettings: "Paramètres",
   controlHelp: "Aide",

@@ -32,6 +32,9 @@ export const ja: AppTexts = {
   permissionsFailed: "アプリが権限を求められませんでした。システムの設定で許可できます。",
   ringFailed: "デバイスが呼び出しに応答しなかったため、鳴っていません。もう一度お試しください。",
   stopRingFailed: "呼び出し音を止められませんでした。もう一度お試しください。",
+  storageFull:
+    "ストレージがいっぱいのため保存できませんでした。空き容量を確保してから、もう一度お試しください。",
+  storageFailed: "現在アプリのストレージを使用できません。もう一度お試しください。",
   controlAdd: "デバイスを追加",
   controlSettings: "設定",
   controlHelp: "ヘルプ",

@@ -32,6 +32,8 @@ export const ko: AppTexts = {
   permissionsFailed: "앱이 권한을 요청하지 못했습니다. 시스템 설정에서 허용할 수 있습니다.",
   ringFailed: "기기가 호출에 응답하지 않아 울리지 않습니다. 다시 시도하세요.",
   stopRingFailed: "벨소리를 멈추지 못했습니다. 다시 시도하세요.",
+  storageFull: "저장 공간이 가득 차서 저장하지 못했습니다. 공간을 확보한 뒤 다시 시도하세요.",
+  storageFailed: "지금은 앱의 저장소를 사용할 수 없습니다. 다시 시도하세요.",
   controlAdd: "기기 추가",
   controlSettings: "설정",
   controlHelp: "도움말",

@@ -34,6 +34,9 @@ export const pt: AppTexts = {
     "A app não conseguiu pedir as suas permissões. Pode concedê-las nas definições do sistema.",
   ringFailed: "O dispositivo não respondeu à chamada, por isso não está a tocar. Tente novamente.",
   stopRingFailed: "Não foi possível parar o toque. Tente novamente.",
+  storageFull:
+    "O armazenamento está cheio e não foi possível guardar. Liberte algum espaço e tente novamente.",
+  storageFailed: "Não foi possível usar o armazenamento da app neste momento. Tente novamente.",
   controlAdd: "Adicionar um dispositivo",
   controlSettings: "Definições",
   controlHelp: "Ajuda",

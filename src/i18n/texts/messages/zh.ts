@@ -29,6 +29,8 @@ export const zh: AppTexts = {
   permissionsFailed: "应用无法请求所需权限，您可以在系统设置中允许。",
   ringFailed: "设备没有响应呼叫，因此没有响铃。请重试。",
   stopRingFailed: "无法停止响铃。请重试。",
+  storageFull: "存储空间已满，无法保存。请清理出一些空间后重试。",
+  storageFailed: "暂时无法使用应用的存储空间，请重试。",
   controlAdd: "添加设备",
   controlSettings: "设置",
   controlHelp: "帮助",

@@ -29,6 +29,8 @@ export const zhHant: AppTexts = {
   permissionsFailed: "App 無法要求所需權限，您可以在系統設定中允許。",
   ringFailed: "裝置沒有回應呼叫，因此沒有響鈴。請再試一次。",
   stopRingFailed: "無法停止響鈴。請再試一次。",
+  storageFull: "儲存空間已滿，無法儲存。請清出一些空間後再試一次。",
+  storageFailed: "暫時無法使用App的儲存空間，請重試。",
   controlAdd: "新增裝置",
   controlSettings: "設定",
   controlHelp: "說明",

@@ -61,4 +61,8 @@ export const ar: LaterTexts = {
   lastLostPlace: "مكان آخر فقدان",
   tagLostAnnounce: "فُقد الجهاز: %s",
   tagConnectedAnnounce: "تم توصيل الجهاز: %s",
+  openElsewhereInfo:
+    "التطبيق مفتوح في علامة تبويب أو نافذة أخرى، ولا يمكن أن تتابع أجهزتك إلا واحدةٌ منها في كل مرة.",
+  movedElsewhereInfo: "يُستخدم التطبيق الآن في علامة تبويب أو نافذة أخرى، لذا توقفت هذه عن متابعة أجهزتك.",
+  useHere: "استخدمه هنا",
 };

@@ -67,4 +67,9 @@ export const de: LaterTexts = {
   lastLostPlace: "Ort des letzten Verlusts",
   tagLostAnnounce: "Gerät verloren: %s",
   tagConnectedAnnounce: "Gerät verbunden: %s",
+  openElsewhereInfo:
+    "Die App ist in einem anderen Tab oder Fenster geöffnet. Nur eines davon kann sich jeweils um Ihre Geräte kümmern.",
+  movedElsewhereInfo:
+    "Die App wird jetzt in einem anderen Tab oder Fenster verwendet, deshalb kümmert sich dieses hier nicht mehr um Ihre Geräte.",
+  useHere: "Hier verwenden",
 };

@@ -63,4 +63,9 @@ export const en: LaterTexts = {
   lastLostPlace: "Where it was last lost",
   tagLostAnnounce: "%s lost",
   tagConnectedAnnounce: "%s connected",
+  openElsewhereInfo:
+    "The app is open in another tab or window. Only one of them can look after your devices at a time.",
+  movedElsewhereInfo:
+    "The app is now in use in another tab or window, so this one has stopped looking after your devices.",
+  useHere: "Use here",
 };

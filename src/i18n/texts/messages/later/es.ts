@@ -66,4 +66,9 @@ export const es: LaterTexts = {
   lastLostPlace: "Lugar de la última pérdida",
   tagLostAnnounce: "Dispositivo perdido: %s",
   tagConnectedAnnounce: "Dispositivo conectado: %s",
+  openElsewhereInfo:
+    "La aplicación está abierta en otra pestaña o ventana. Solo una de ellas puede ocuparse de sus dispositivos a la vez.",
+  movedElsewhereInfo:
+    "La aplicación se está usando ahora en otra pestaña o ventana, así que esta ha dejado de ocuparse de sus dispositivos.",
+  useHere: "Usar aquí",
 };

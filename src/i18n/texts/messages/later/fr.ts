@@ -67,4 +67,9 @@ export const fr: LaterTexts = {
   lastLostPlace: "Lieu de la dernière perte",
   tagLostAnnounce: "Appareil perdu\u00a0: %s",
   tagConnectedAnnounce: "Appareil connecté\u00a0: %s",
+  openElsewhereInfo:
+    "L'application est ouverte dans un autre onglet ou une autre fenêtre. Un seul à la fois peut veiller sur vos appareils.",
+  movedElsewhereInfo:
+    "L'application est maintenant utilisée dans un autre onglet ou une autre fenêtre : celui-ci ne veille plus sur vos appareils.",
+  useHere: "Utiliser ici",
 };

@@ -65,4 +65,9 @@ export const ja: LaterTexts = {
   lastLostPlace: "最後に紛失した場所",
   tagLostAnnounce: "%sが見つからなくなりました",
   tagConnectedAnnounce: "%sが接続されました",
+  openElsewhereInfo:
+    "アプリは別のタブまたはウィンドウで開いています。デバイスを見守れるのは一度に1つだけです。",
+  movedElsewhereInfo:
+    "アプリは別のタブまたはウィンドウで使用中のため、こちらではデバイスの見守りを停止しました。",
+  useHere: "ここで使う",
 };

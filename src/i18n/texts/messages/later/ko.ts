@@ -62,4 +62,7 @@ export const ko: LaterTexts = {
   lastLostPlace: "마지막 분실 위치",
   tagLostAnnounce: "%s을(를) 분실했습니다",
   tagConnectedAnnounce: "%s이(가) 연결되었습니다",
+  openElsewhereInfo: "앱이 다른 탭이나 창에서 열려 있습니다. 기기는 한 번에 한 곳에서만 관리할 수 있습니다.",
+  movedElsewhereInfo: "이제 다른 탭이나 창에서 앱을 사용하고 있어서 이 창에서는 기기 관리를 멈췄습니다.",
+  useHere: "여기에서 사용",
 };

@@ -66,4 +66,9 @@ export const pt: LaterTexts = {
   lastLostPlace: "Local da última perda",
   tagLostAnnounce: "Dispositivo perdido: %s",
   tagConnectedAnnounce: "Dispositivo conectado: %s",
+  openElsewhereInfo:
+    "A app está aberta noutro separador ou janela. Só um deles pode tratar dos seus dispositivos de cada vez.",
+  movedElsewhereInfo:
+    "A app está agora a ser usada noutro separador ou janela, por isso este deixou de tratar dos seus dispositivos.",
+  useHere: "Usar aqui",
 };

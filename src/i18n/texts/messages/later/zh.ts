@@ -58,4 +58,7 @@ export const zh: LaterTexts = {
   lastLostPlace: "上次丢失的位置",
   tagLostAnnounce: "%s已丢失",
   tagConnectedAnnounce: "%s已连接",
+  openElsewhereInfo: "应用已在另一个标签页或窗口中打开。同一时间只能由其中一个照看您的设备。",
+  movedElsewhereInfo: "应用已改在另一个标签页或窗口中使用，这里已停止照看您的设备。",
+  useHere: "在此使用",
 };

@@ -58,4 +58,7 @@ export const zhHant: LaterTexts = {
   lastLostPlace: "上次遺失的位置",
   tagLostAnnounce: "%s已遺失",
   tagConnectedAnnounce: "%s已連線",
+  openElsewhereInfo: "App已在另一個分頁或視窗中開啟。同一時間只能由其中一個照看您的裝置。",
+  movedElsewhereInfo: "App已改在另一個分頁或視窗中使用，這裡已停止照看您的裝置。",
+  useHere: "在此使用",
 };
