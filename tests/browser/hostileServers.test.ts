@@ -358,6 +358,7 @@ describe("a Nominatim-compatible geocoder", () => {
     );
     const browser = await launchBrowser();
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const spots = ["Spot 22.002", "Spot 22.001", "Spot 22.0"];
     try {
       const first = await openTab(context);
       await openHistoryOf(first, dayWithoutAddresses(3, 0));
@@ -367,24 +368,27 @@ describe("a Nominatim-compatible geocoder", () => {
         .toEqual([networkError, networkError, networkError]);
 
       // The service has room again. The same tab draws the day again and asks again: the error replies
-      // were not kept. A second tab asks at the same moment; together they keep one request a second.
+      // were not kept.
       limited = false;
-      const second = await openTab(context);
-      await openTagWith(second, dayWithoutAddresses(3, 0));
+      const start = hostile.requestsTo("/reverse").length;
       await topPage(first).getByRole("button", { name: "back" }).click();
       await expect.poll(() => topPage(first).getAttribute("data-route")).toBe("PageEnum.DeviceInfo");
-      const start = hostile.requestsTo("/reverse").length;
-      await Promise.all([tapLostLog(first), tapLostLog(second)]);
-      for (const tab of [first, second]) {
-        await expect
-          .poll(() => addressTexts(tab), { timeout: 15_000 })
-          .toEqual(["Spot 22.002", "Spot 22.001", "Spot 22.0"]);
-      }
+      await tapLostLog(first);
+      // A second tab of the profile takes the app over while the first is still asking (one tab runs
+      // the app at a time) and asks for the same rows: together they keep one request a second.
+      await expect.poll(() => hostile.requestsTo("/reverse").length - start).toBeGreaterThan(0);
+      const second = await context.newPage();
+      await second.goto(`${url}?platform=ios&locale=en&seed=1`, { waitUntil: "load" });
+      await phone(second).getByRole("button", { name: "Use here" }).click();
+      await simulatorReady(second);
+      await openHistoryOf(second, dayWithoutAddresses(3, 0));
+      await expect.poll(() => addressTexts(second), { timeout: 15_000 }).toEqual(spots);
       const times = hostile
         .requestsTo("/reverse")
         .slice(start)
         .map((s) => s.at);
-      expect(times).toHaveLength(6);
+      // The first tab's rows asked before it stopped, and the second's three.
+      expect(times.length).toBeGreaterThanOrEqual(4);
       const gaps = times.slice(1).map((at, i) => at - times[i]!);
       // A few milliseconds of timer rounding aside, never two in the same second.
       expect(Math.min(...gaps)).toBeGreaterThanOrEqual(990);
