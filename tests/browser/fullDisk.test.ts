@@ -72,6 +72,8 @@ describe("a full disk", () => {
     await wifiSwitch.click();
     await toastWith(page, storageFull);
     await expect.poll(() => wifiSwitch.getAttribute("aria-checked")).toBe("true");
+    // Its message goes before the next failure is told (one toast at a time).
+    await phone(page).locator(".toast").waitFor({ state: "detached", timeout: 15_000 });
     await settingsRow(page, "disconnectPeriod").click();
     await phone(page)
       .getByRole("listbox", { name: "Disconnect Period" })
@@ -79,7 +81,7 @@ describe("a full disk", () => {
       .click();
     await phone(page).getByRole("button", { name: "Confirm" }).click();
     await expect.poll(() => openDialogs(page).count()).toBe(0);
-    await expect.poll(() => toastsWith(storageFull)).toBe(2);
+    await toastWith(page, storageFull);
     expect(await settingsRow(page, "disconnectPeriod").textContent()).toContain("5 sec");
     await shoot(page, "full-disk-refused");
     await expectNoAxeViolations(page, { include: '[data-testid="phone-frame"] .toast-layer' });
@@ -120,7 +122,3 @@ describe("a full disk", () => {
     expect(app.errors.join("\n")).not.toMatch(/Failed to execute/);
   });
 });
-
-function toastsWith(text: string): Promise<number> {
-  return phone(app!.page).locator(".toast").filter({ hasText: text }).count();
-}

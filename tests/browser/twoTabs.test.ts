@@ -54,17 +54,17 @@ async function loseTag(page: Page, before: number): Promise<void> {
 
 describe("two tabs of the app", () => {
   it("the second is told the app is open elsewhere; taking over, and back, loses no change and logs each loss once", async () => {
-    app = await openApp({ platform: "android", viewport: { width: 390, height: 844 } });
+    app = await openApp({ platform: "ios", viewport: { width: 390, height: 844 } });
     const first = app.page;
     await seedBoundTags(first, [{ mac }]);
-    await readyHome(first, "android");
+    await readyHome(first, "ios");
     await openGlobalSettings(first);
     await wifiSwitch(first).click();
     await expect.poll(() => wifiSwitch(first).getAttribute("aria-checked")).toBe("false");
 
     const second = await app.context.newPage();
     await second.setViewportSize({ width: 390, height: 844 });
-    await second.goto(appUrl({ platform: "android" }), { waitUntil: "load" });
+    await second.goto(appUrl({ platform: "ios" }), { waitUntil: "load" });
     await elsewhere(second, "open").getByText(en.openElsewhereInfo).waitFor();
     // Nothing of the app runs there: no device service, no file store inspector.
     expect(await second.evaluate(() => window.simulator === undefined)).toBe(true);
@@ -78,7 +78,7 @@ describe("two tabs of the app", () => {
     await shoot(first, "two-tabs-moved-elsewhere");
     await expectNoAxeViolations(first, { label: "app moved elsewhere" });
     await simulatorReady(second);
-    await readyHome(second, "android");
+    await readyHome(second, "ios");
     await card(second, mac).waitFor();
     await openGlobalSettings(second);
     expect(await wifiSwitch(second).getAttribute("aria-checked")).toBe("false");
@@ -95,7 +95,7 @@ describe("two tabs of the app", () => {
     await elsewhere(first, "moved").getByRole("button", { name: en.useHere }).click();
     await elsewhere(second, "moved").getByText(en.movedElsewhereInfo).waitFor();
     await simulatorReady(first);
-    await readyHome(first, "android");
+    await readyHome(first, "ios");
     await card(first, mac).waitFor();
     await openGlobalSettings(first);
     expect(await wifiSwitch(first).getAttribute("aria-checked")).toBe("true");
