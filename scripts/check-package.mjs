@@ -5,8 +5,10 @@
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative } from "node:path";
 import {
+  androidComponents,
   androidManifestPath,
   androidPermissions,
+  androidStatusIconPath,
   iosBackgroundModes,
   iosInfoPlistPath,
   iosUsageTexts,
@@ -15,6 +17,14 @@ import {
 const platform = process.argv[2];
 const problems = [];
 const config = JSON.parse(readFileSync("capacitor.config.json", "utf8"));
+
+/** The packages of package.json that bring native Android code: the Capacitor plugins. */
+function nativePlugins() {
+  const { dependencies } = JSON.parse(readFileSync("package.json", "utf8"));
+  return Object.keys(dependencies).filter((name) =>
+    existsSync(join("node_modules", name, "android", "build.gradle")),
+  );
+}
 
 function filesUnder(dir) {
   const found = [];
@@ -64,6 +74,32 @@ if (platform === "android") {
       if (!manifest.includes(`<uses-permission android:name="${name}"`))
         problems.push(`${androidManifestPath}: ${name} is not declared`);
     }
+    const application = manifest.slice(
+      manifest.indexOf("<application"),
+      manifest.lastIndexOf("</application>"),
+    );
+    for (const { element, name, foregroundServiceType } of androidComponents) {
+      const declared = application.match(
+        new RegExp(`<${element} [^>]*android:name="${name.replaceAll(".", "\\.")}"[^>]*>`),
+      );
+      if (!declared) problems.push(`${androidManifestPath}: no <${element}> ${name} inside <application>`);
+      else if (
+        foregroundServiceType &&
+        !declared[0].includes(`android:foregroundServiceType="${foregroundServiceType}"`)
+      )
+        problems.push(`${androidManifestPath}: ${name} is not of the type ${foregroundServiceType}`);
+    }
+    if (!existsSync(androidStatusIconPath)) problems.push(`${androidStatusIconPath}: missing`);
+    // cap sync registers every native plugin of package.json with Gradle.
+    const plugins = readFileSync("android/capacitor.settings.gradle", "utf8");
+    const build = readFileSync("android/app/capacitor.build.gradle", "utf8");
+    for (const plugin of nativePlugins()) {
+      const project = plugin.replace(/^@/, "").replaceAll("/", "-");
+      if (!plugins.includes(`':${project}'`) || !build.includes(`project(':${project}')`))
+        problems.push(
+          `android: the plugin ${plugin} is not registered with Gradle; run npm run package:android`,
+        );
+    }
   }
 } else if (platform === "ios") {
   if (!existsSync(iosInfoPlistPath)) problems.push(`${iosInfoPlistPath}: missing; run npm run package:ios`);
@@ -88,4 +124,6 @@ if (problems.length > 0) {
   console.error(`The ${platform} package is not right:\n  ${problems.join("\n  ")}`);
   process.exit(1);
 }
-console.log(`The ${platform} project holds the built web app, its app id and its permissions.`);
+console.log(
+  `The ${platform} project holds the built web app, its app id, its permissions and its native plugins' parts.`,
+);

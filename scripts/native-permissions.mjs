@@ -3,7 +3,8 @@
 // running it again changes nothing.
 //
 //   node scripts/native-permissions.mjs android|ios
-import { readFileSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { dirname } from "node:path";
 import { fileURLToPath } from "node:url";
 
 /** Android permissions: name, and the last Android version (API level) that needs it, if any. */
@@ -26,7 +27,36 @@ export const androidPermissions = [
   // The trusted Wi-Fi networks: the current one and those in reach
   { name: "android.permission.ACCESS_WIFI_STATE" },
   { name: "android.permission.CHANGE_WIFI_STATE" },
+  // The foreground service that keeps the tags watched with the screen off: its links to the tags, the
+  // position of a loss read in the background, and the processor kept awake while it runs
+  { name: "android.permission.FOREGROUND_SERVICE" },
+  { name: "android.permission.FOREGROUND_SERVICE_CONNECTED_DEVICE" },
+  { name: "android.permission.FOREGROUND_SERVICE_LOCATION" },
+  { name: "android.permission.WAKE_LOCK" },
 ];
+
+/** The foreground service plugin's parts, declared inside <application> as its documentation asks. */
+const foregroundServicePackage = "io.capawesome.capacitorjs.plugins.foregroundservice";
+export const androidComponents = [
+  { element: "receiver", name: `${foregroundServicePackage}.NotificationActionBroadcastReceiver` },
+  {
+    element: "service",
+    name: `${foregroundServicePackage}.AndroidForegroundService`,
+    // The types the app starts it with (connectedDevice always, location once it is granted).
+    foregroundServiceType: "connectedDevice|location",
+  },
+];
+
+/** The status bar icon of the service's notification: a drawable the plugin names "ic_stat_tallowind". */
+export const androidStatusIconPath = "android/app/src/main/res/drawable/ic_stat_tallowind.xml";
+// A tag on its ring, white on transparent as Android wants a status bar icon.
+export const androidStatusIcon = `<?xml version="1.0" encoding="utf-8"?>
+<vector xmlns:android="http://schemas.android.com/apk/res/android"
+    android:width="24dp" android:height="24dp" android:viewportWidth="24" android:viewportHeight="24">
+    <path android:fillColor="#FFFFFFFF"
+        android:pathData="M12,2a4,4 0,0 0,-4 4c0,1.5 0.8,2.8 2,3.5V11H9a5,5 0,0 0,-5 5v1a5,5 0,0 0,5 5h6a5,5 0,0 0,5 -5v-1a5,5 0,0 0,-5 -5h-1V9.5c1.2,-0.7 2,-2 2,-3.5a4,4 0,0 0,-4 -4zM12,4a2,2 0,1 1,0 4a2,2 0,1 1,0 -4zM12,14a2.5,2.5 0,1 1,0 5a2.5,2.5 0,1 1,0 -5z" />
+</vector>
+`;
 
 /** The tags speak Bluetooth Low Energy: the app is offered only to phones that have it. */
 const androidFeature = "android.hardware.bluetooth_le";
@@ -57,8 +87,12 @@ export const iosInfoPlistPath = "ios/App/App/Info.plist";
 const escapeXml = (text) =>
   text.replaceAll("&", "&amp;").replaceAll("<", "&lt;").replaceAll(">", "&gt;").replaceAll('"', "&quot;");
 
-/** The manifest with every permission above declared; lines already there are kept as they are. */
+/** The manifest with every permission and component above declared; lines already there are kept as they are. */
 export function withAndroidPermissions(manifest) {
+  return withAndroidComponents(withPermissionLines(manifest));
+}
+
+function withPermissionLines(manifest) {
   const end = manifest.lastIndexOf("</manifest>");
   if (end < 0) throw new Error("AndroidManifest.xml: no </manifest> element");
   const lines = [];
@@ -73,6 +107,21 @@ export function withAndroidPermissions(manifest) {
   if (lines.length === 0) return manifest;
   const before = manifest.slice(0, end).replace(/\s*$/, "\n");
   return `${before}\n    <!-- Added by scripts/native-permissions.mjs -->\n${lines.join("\n")}\n${manifest.slice(end)}`;
+}
+
+function withAndroidComponents(manifest) {
+  const end = manifest.lastIndexOf("</application>");
+  if (end < 0) throw new Error("AndroidManifest.xml: no </application> element");
+  const lines = [];
+  for (const { element, name, foregroundServiceType } of androidComponents) {
+    if (manifest.includes(`android:name="${name}"`)) continue;
+    const type = foregroundServiceType ? ` android:foregroundServiceType="${foregroundServiceType}"` : "";
+    lines.push(`        <${element} android:name="${name}"${type} android:exported="false" />`);
+  }
+  if (lines.length === 0) return manifest;
+  const before = manifest.slice(0, end).replace(/[ \t]*$/, "");
+  const indent = before.endsWith("\n") ? "" : "\n";
+  return `${before}${indent}        <!-- Added by scripts/native-permissions.mjs -->\n${lines.join("\n")}\n    ${manifest.slice(end)}`;
 }
 
 /** The property list with every usage text and background mode above; keys already there are kept. */
@@ -119,7 +168,14 @@ export function addNativePermissions(platform, root = ".") {
   const before = readFileSync(file, "utf8");
   const after = change(before);
   if (after !== before) writeFileSync(file, after);
-  return after !== before;
+  let iconAdded = false;
+  const icon = `${root}/${androidStatusIconPath}`;
+  if (platform === "android" && !existsSync(icon)) {
+    mkdirSync(dirname(icon), { recursive: true });
+    writeFileSync(icon, androidStatusIcon);
+    iconAdded = true;
+  }
+  return after !== before || iconAdded;
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import {
+  androidComponents,
   androidPermissions,
   iosBackgroundModes,
   iosUsageTexts,
@@ -50,8 +51,33 @@ describe("Android permissions", () => {
     expect(withAndroidPermissions(edited)).toBe(edited);
   });
 
+  it("declares the foreground service inside <application>, with the types it is started with", () => {
+    const patched = withAndroidPermissions(manifest);
+    const application = patched.slice(patched.indexOf("<application"), patched.indexOf("</application>"));
+    expect(application).toContain(
+      '<service android:name="io.capawesome.capacitorjs.plugins.foregroundservice.AndroidForegroundService" android:foregroundServiceType="connectedDevice|location" android:exported="false" />',
+    );
+    expect(application).toContain(
+      '<receiver android:name="io.capawesome.capacitorjs.plugins.foregroundservice.NotificationActionBroadcastReceiver"',
+    );
+    // Each foreground service type the service may be started with needs its permission.
+    for (const name of [
+      "FOREGROUND_SERVICE",
+      "FOREGROUND_SERVICE_CONNECTED_DEVICE",
+      "FOREGROUND_SERVICE_LOCATION",
+    ])
+      expect(declared(patched, `android.permission.${name}`)).toHaveLength(1);
+    // A component the developer declared already is left as it is.
+    const own = manifest.replace(
+      "</application>",
+      `<service android:name="${androidComponents[1]?.name}" android:foregroundServiceType="connectedDevice" /></application>`,
+    );
+    expect(withAndroidPermissions(own).match(/<service /g)).toHaveLength(1);
+  });
+
   it("refuses a file that is no manifest", () => {
     expect(() => withAndroidPermissions("<resources></resources>")).toThrow(/manifest/);
+    expect(() => withAndroidPermissions("<manifest></manifest>")).toThrow(/application/);
   });
 });
 
