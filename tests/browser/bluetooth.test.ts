@@ -3,7 +3,7 @@
 // in Chromium with its default features and with the experimental ones (getDevices, advertisements).
 import type { Page } from "playwright-core";
 import { afterAll, afterEach, describe, expect, it } from "vitest";
-import { card, openDialogs, phone } from "./appDriver";
+import { card, openDialogs, phone, shoot } from "./appDriver";
 import { expectNoAxeViolations } from "./axe";
 import { captureNotifyingCharacteristics, EmulatedTag, uuids } from "./bluetoothEmulation";
 import { closeBrowser, type OpenedApp, openApp } from "./harness";
@@ -91,6 +91,19 @@ describe.each([
     await phone(page).locator(".device-top").getByText("signal not measured").waitFor();
     await phone(page).getByRole("img", { name: "76%" }).waitFor();
     await expectNoAxeViolations(page, { label: "device page on real tags" });
+  });
+
+  it("a bound tag picked again in the chooser is said to be bound already, not a failed search", async () => {
+    const { page, mac } = await bindTag();
+    await phone(page).getByTestId("home-add").click();
+    const failure = phone(page).getByTestId("search-failure");
+    await failure.getByText("This device is already bound to this phone").waitFor({ timeout: 15_000 });
+    expect(await failure.getByText("Search failed").count()).toBe(0);
+    expect(await phone(page).locator(".search-item").count()).toBe(0);
+    await expectNoAxeViolations(page, { label: "a bound tag picked again on the search page" });
+    await shoot(page, `search-bound-already-${experimental ? "experimental" : "default"}`);
+    await phone(page).getByRole("button", { name: "back" }).click();
+    await card(page, mac).getByText("signal not measured").waitFor();
   });
 
   it("rings with 2 and stops with 0", async () => {

@@ -422,18 +422,23 @@ describe("reaching a tag the stack has not handed out since the start", () => {
     expect(statusOf(again, mac)?.online).toBe(false);
     expect(again.statusPushes().some((p) => p.isAlerting)).toBe(false);
 
-    // Picked again, it is no new tag to bind: the search offers nothing, and the tag reconnects.
+    // Picked again, it is reported by its address, so the app can say it is bound already; it reconnects.
     again.radio.choice = tagId;
     await again.call("scan");
-    expect(again.pushesOf("doneScan")).toEqual(["[]"]);
+    expect(again.pushesOf("doneScan").map((p) => JSON.parse(p as string))).toEqual([
+      [expect.objectContaining({ mac })],
+    ]);
     expect(statusOf(again, mac)?.online).toBe(true);
     expect(await again.call("requestDeviceInfo")).toHaveLength(1);
   });
 
-  it("a bound tag picked again while connected is not offered for binding", async () => {
+  it("a bound tag picked again while connected is reported by its address and not connected again", async () => {
     const { rig, mac } = await boundRig();
     await rig.call("scan");
-    expect(rig.pushesOf("doneScan")).toEqual([expect.stringContaining(mac), "[]"]);
+    expect(rig.pushesOf("doneScan").map((p) => JSON.parse(p as string))).toEqual([
+      [expect.objectContaining({ mac })],
+      [expect.objectContaining({ mac })],
+    ]);
     expect(rig.radio.connects).toHaveLength(1);
   });
 });

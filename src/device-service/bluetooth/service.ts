@@ -869,9 +869,10 @@ class BluetoothService
         this.seen.add(device.id);
         const mac = this.identities.addressOf(device.id);
         this.found.set(mac, device);
-        if (!this.bonds.isBound(mac))
-          results.push({ mac, name: cleanAdvertisedName(device.name), rssi: rssiNotMeasured });
-        else this.pickedAgain(mac);
+        // A bound tag is reported too, so the app can say it is bound already rather than that nothing
+        // was found; the app keeps its bound tags out of the found list.
+        results.push({ mac, name: cleanAdvertisedName(device.name), rssi: rssiNotMeasured });
+        if (this.bonds.isBound(mac)) this.pickedAgain(mac);
       } catch (error) {
         // Closing the chooser is an answer: nothing found.
         console.info(`No tag chosen: ${messageOf(error)}`);
@@ -902,9 +903,9 @@ class BluetoothService
   }
 
   /**
-   * The chooser cannot leave bound tags out (it filters by name and service only), so a pick of one is
-   * not offered for binding again; instead it hands the tag back to a browser that had lost sight of it
-   * (one without getDevices, after a reload), which then reconnects it.
+   * The chooser cannot leave bound tags out (it filters by name and service only), so a pick of one
+   * hands the tag back to a browser that had lost sight of it (one without getDevices, after a reload),
+   * which then reconnects it.
    */
   private pickedAgain(mac: string): void {
     const link = this.link(mac);

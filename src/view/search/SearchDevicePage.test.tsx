@@ -9,7 +9,7 @@ import { ChannelError } from "../../platform/channel/MethodChannel";
 import type { PlatformKind } from "../../platform/platformKind";
 import { PageEnum } from "../../router/PageEnum";
 import { routers } from "../../router/routers";
-import { type ScreenKit, settle, startScreens } from "../../testing/screenKit";
+import { makeTag, type ScreenKit, settle, startScreens } from "../../testing/screenKit";
 import { currentToasts } from "../dialog/toast";
 import { sortBySignal } from "./useDeviceSearch";
 
@@ -86,6 +86,35 @@ describe("search page", () => {
     expect(screen.getByTestId("searching")).toBeTruthy();
     expect(kit.service.methods).toContain("scan");
   });
+
+  it.each([
+    {
+      scan: "only a tag bound already",
+      entries: [found[1]],
+      view: "search-failure",
+      text: "This device is already bound to this phone",
+      listed: [],
+    },
+    {
+      scan: "a bound tag beside new ones",
+      entries: found,
+      view: "found",
+      text: undefined,
+      listed: ["Tile - 0003", "iTag - 0001"],
+    },
+  ])(
+    "a scan of $scan lists only new tags and says when all were bound",
+    async ({ entries, view, text, listed }) => {
+      await openSearch();
+      await act(async () => {
+        await kit.context.addDevice(makeTag("AA:BB:CC:DD:00:02"));
+      });
+      await push("doneScan", JSON.stringify(entries));
+      if (view === "found") expect(listedNames()).toEqual(listed);
+      else expect(screen.getByTestId(view).textContent).toContain(text);
+      expect(screen.queryByText("Search failed")).toBeNull();
+    },
+  );
 
   it("with Bluetooth off shows the notice and the failure view and does not scan", async () => {
     kit = await startScreens();

@@ -48,6 +48,7 @@ export function SearchDevicePage() {
             <SearchMainWidget
               state={search.state}
               devices={search.devices}
+              boundAlready={search.boundAlready}
               changeState={(state) => search.changeState(state)}
               bind={(device) => search.bind(device)}
             />

@@ -11,14 +11,17 @@ import { SearchState } from "./useDeviceSearch";
 export interface SearchMainWidgetProps {
   state: SearchState;
   devices: readonly Device[];
+  /** The failure is a scan that found only tags bound already. */
+  boundAlready: boolean;
   changeState: (state: SearchState) => void;
   bind: (device: Device) => Promise<void>;
 }
 
 /** The view of the page's state: the animation, the failure view or the list of found tags. */
-export function SearchMainWidget({ state, devices, changeState, bind }: SearchMainWidgetProps) {
+export function SearchMainWidget({ state, devices, boundAlready, changeState, bind }: SearchMainWidgetProps) {
   if (state === SearchState.success) return <SearchSuccessWidget devices={devices} bind={bind} />;
-  if (state === SearchState.failure) return <SearchFailureWidget changeState={changeState} />;
+  if (state === SearchState.failure)
+    return <SearchFailureWidget changeState={changeState} boundAlready={boundAlready} />;
   return <SearchingWidget />;
 }
 
@@ -70,8 +73,14 @@ export function SearchingWidget() {
   );
 }
 
-/** Nothing found, or a precondition failed: the tips and a Search Again button. */
-export function SearchFailureWidget({ changeState }: { changeState: (state: SearchState) => void }) {
+/** Nothing new found, or a precondition failed: the tips and a Search Again button. */
+export function SearchFailureWidget({
+  changeState,
+  boundAlready,
+}: {
+  changeState: (state: SearchState) => void;
+  boundAlready: boolean;
+}) {
   const t = useLocalizations();
   const { width } = useScreenSize();
   return (
@@ -88,7 +97,7 @@ export function SearchFailureWidget({ changeState }: { changeState: (state: Sear
               style={{ inlineSize: 0.6 * width }}
             />
           }
-          text={t.text("searchFailure")}
+          text={t.text(boundAlready ? "searchBoundAlready" : "searchFailure")}
         />
         <Tips />
         <button type="button" className="search-again" onClick={() => changeState(SearchState.doing)}>

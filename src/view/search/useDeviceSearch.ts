@@ -42,6 +42,8 @@ export interface DeviceSearch {
   readonly state: SearchState;
   /** The found tags, strongest first, while the state is success. */
   readonly devices: readonly Device[];
+  /** In the failure state: the scan found only tags bound to this phone already. */
+  readonly boundAlready: boolean;
   /** Shows the state; "doing" searches again. */
   changeState(state: SearchState): void;
   bind(device: Device): Promise<void>;
@@ -52,10 +54,11 @@ export interface DeviceSearch {
 /** The search of the page `own`: the first search starts when the page is first drawn. */
 export function useDeviceSearch(own: OwnPage): DeviceSearch {
   const context = useGlobalContext();
-  const [shown, setShown] = useState<{ state: SearchState; devices: readonly Device[] }>({
-    state: SearchState.doing,
-    devices: [],
-  });
+  const [shown, setShown] = useState<{
+    state: SearchState;
+    devices: readonly Device[];
+    boundAlready: boolean;
+  }>({ state: SearchState.doing, devices: [], boundAlready: false });
   const mounted = useRef(false);
   /** The tag being bound: from a tap on Bind until the next search reaches its scan. */
   const bindingDevice = useRef<Device | undefined>(undefined);
@@ -72,9 +75,13 @@ export function useDeviceSearch(own: OwnPage): DeviceSearch {
       dialog?.close();
     };
 
-    const changeState = (state: SearchState, devices: readonly Device[] = []) => {
+    const changeState = (state: SearchState, devices: readonly Device[] = [], boundAlready = false) => {
       if (!isShown()) return;
-      setShown({ state, devices: state === SearchState.success ? devices : [] });
+      setShown({
+        state,
+        devices: state === SearchState.success ? devices : [],
+        boundAlready: state === SearchState.failure && boundAlready,
+      });
       if (state === SearchState.doing) void search();
     };
 
@@ -130,9 +137,11 @@ export function useDeviceSearch(own: OwnPage): DeviceSearch {
     };
 
     const doneScan = (event: DoneScanEvent) => {
-      const found = sortBySignal(event.devices);
-      if (found.length === 0) changeState(SearchState.failure);
-      else changeState(SearchState.success, found);
+      // A browser's chooser lists the bound tags too; a pick of one is no new tag, and is said so.
+      const bound = new Set(context.devices.map((device) => device.mac?.toUpperCase()));
+      const found = sortBySignal(event.devices.filter((device) => !bound.has(device.mac?.toUpperCase())));
+      if (found.length > 0) changeState(SearchState.success, found);
+      else changeState(SearchState.failure, [], event.devices.length > 0);
     };
 
     const bind = async (device: Device) => {
@@ -202,6 +211,7 @@ export function useDeviceSearch(own: OwnPage): DeviceSearch {
   return {
     state: shown.state,
     devices: shown.devices,
+    boundAlready: shown.boundAlready,
     changeState: actions.changeState,
     bind: actions.bind,
     stopScan: actions.stopScan,

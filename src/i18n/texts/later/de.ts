@@ -64,6 +64,7 @@ export const de: Record<LaterTextKey, string> = {
   lostDeviceInfo: "Verlustinfo",
   guideIosSetting0:
     "Suchen Sie diese App in den Einstellungen und aktivieren Sie alle Berechtigungen wie unten gezeigt. ",
+  searchBoundAlready: "Dieses Gerät ist bereits mit diesem Telefon gekoppelt",
   searchOperationTip:
     "1. Stellen Sie sicher, dass Bluetooth am Telefon eingeschaltet ist;\n2. Halten Sie die Taste des Geräts gedrückt, damit es eingeschaltet ist;\n3. Halten Sie das Gerät während der Suche und Kopplung höchstens 10 cm vom Telefon entfernt;\n4. Bereits gekoppelte Geräte werden bei der Suche nicht erneut angezeigt.",
   bindFailure: "Kopplung fehlgeschlagen. Bitte versuchen Sie es erneut",

@@ -63,6 +63,7 @@ export const en = {
     "You can try the following methods:\n1. Please check whether the App was closed manually\n2. Please check whether the notification function is turned on\n3. Please check whether the background application refresh function is turned off and whether the use of this App is prohibited\n4. Please check whether the Bluetooth of the mobile phone is turned on",
   lostDeviceInfo: "Lost Info",
   guideIosSetting0: "Find this App in the settings and enable all permissions as follows. ",
+  searchBoundAlready: "This device is already bound to this phone",
   searchOperationTip:
     "1. Make sure that the Bluetooth function of the phone is turned on;\n2. Long press the button of the device to make sure that the device is in the activated state;\n3. During the search and binding process, make sure that the device is within 10 cm of the phone;\n4. A device that is already bound does not appear in the search again.",
   bindFailure: "Binding failed, please bind again and try again",

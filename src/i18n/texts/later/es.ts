@@ -64,6 +64,7 @@ export const es: Record<LaterTextKey, string> = {
   lostDeviceInfo: "Información de la pérdida",
   guideIosSetting0:
     "Busque esta aplicación en Ajustes y active todos los permisos como se muestra a continuación. ",
+  searchBoundAlready: "Este dispositivo ya está vinculado a este teléfono",
   searchOperationTip:
     "1. Asegúrese de que el Bluetooth del teléfono esté activado;\n2. Mantenga pulsado el botón del dispositivo para asegurarse de que esté activado;\n3. Durante la búsqueda y la vinculación, mantenga el dispositivo a menos de 10 cm del teléfono;\n4. Los dispositivos ya vinculados no vuelven a aparecer en la búsqueda.",
   bindFailure: "No se pudo vincular. Vuelva a intentarlo",

@@ -66,6 +66,7 @@ export const fr: Record<LaterTextKey, string> = {
   lostDeviceInfo: "Détails de la perte",
   guideIosSetting0:
     "Dans Réglages, trouvez cette application et activez toutes les autorisations comme indiqué ci-dessous. ",
+  searchBoundAlready: "Cet appareil est déjà associé à ce téléphone",
   searchOperationTip:
     "1. Assurez-vous que le Bluetooth du téléphone est activé\u00a0;\n2. Appuyez longuement sur le bouton de l'appareil pour vous assurer qu'il est activé\u00a0;\n3. Pendant la recherche et l'association, gardez l'appareil à moins de 10\u00a0cm du téléphone\u00a0;\n4. Un appareil déjà associé n'apparaît plus dans la recherche.",
   bindFailure: "L'association a échoué. Veuillez réessayer",

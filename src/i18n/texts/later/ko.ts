@@ -60,6 +60,7 @@ export const ko: Record<LaterTextKey, string> = {
     "다음 방법을 시도해 보세요.\n1. 앱을 직접 종료하지 않았는지 확인하세요\n2. 알림 기능이 켜져 있는지 확인하세요\n3. 백그라운드 앱 새로 고침이 꺼져 있거나 이 앱의 사용이 제한되어 있지 않은지 확인하세요\n4. 휴대폰의 Bluetooth가 켜져 있는지 확인하세요",
   lostDeviceInfo: "분실 정보",
   guideIosSetting0: "설정에서 이 앱을 찾아 다음과 같이 모든 권한을 허용하세요. ",
+  searchBoundAlready: "이 기기는 이미 이 휴대폰에 등록되어 있습니다",
   searchOperationTip:
     "1. 휴대폰의 Bluetooth 기능이 켜져 있는지 확인하세요.\n2. 기기의 버튼을 길게 눌러 기기가 활성화 상태인지 확인하세요.\n3. 검색 및 등록하는 동안 기기를 휴대폰에서 10cm 이내에 두세요.\n4. 이미 등록된 기기는 검색 결과에 다시 표시되지 않습니다.",
   bindFailure: "등록에 실패했습니다. 다시 시도하세요",

@@ -64,6 +64,7 @@ export const pt: Record<LaterTextKey, string> = {
     "Tente o seguinte:\n1. Verifique se fechou a app manualmente\n2. Verifique se as notificações estão ativadas\n3. Verifique se a atualização em segundo plano está desativada ou não é permitida para esta app\n4. Verifique se o Bluetooth do telefone está ativado",
   lostDeviceInfo: "Informações da perda",
   guideIosSetting0: "Procure esta app nas Definições e ative todas as permissões, como mostrado abaixo. ",
+  searchBoundAlready: "Este dispositivo já está associado a este telefone",
   searchOperationTip:
     "1. Certifique-se de que o Bluetooth do telefone está ativado;\n2. Mantenha premido o botão do dispositivo para garantir que este está ativado;\n3. Durante a pesquisa e a associação, mantenha o dispositivo a menos de 10 cm do telefone;\n4. Os dispositivos já associados não voltam a aparecer na pesquisa.",
   bindFailure: "Falha na associação. Tente novamente",

@@ -53,6 +53,7 @@ export const zh: Record<LaterTextKey, string> = {
     "可以尝试以下方法：\n1. 请检查是否手动关闭了App\n2. 请检查通知功能是否已开启\n3. 请检查后台App刷新功能是否已关闭，以及是否禁止了本App使用该功能\n4. 请检查手机蓝牙是否已开启",
   lostDeviceInfo: "丢失信息",
   guideIosSetting0: "在设置中找到本App，并按如下方式开启所有权限。 ",
+  searchBoundAlready: "该设备已绑定到这部手机",
   searchOperationTip:
     "1. 请确保手机的蓝牙功能已开启；\n2. 长按设备上的按键，确保设备处于激活状态；\n3. 搜索和绑定过程中，请确保设备在手机10厘米范围内；\n4. 已绑定的设备不会重复出现在搜索结果中。",
   bindFailure: "绑定失败，请重新尝试绑定",

@@ -53,6 +53,7 @@ export const zhHant: Record<LaterTextKey, string> = {
     "可以嘗試以下方法：\n1. 請檢查是否手動關閉了App\n2. 請檢查通知功能是否已開啟\n3. 請檢查「背景App重新整理」是否已關閉，以及是否禁止本App使用這項功能\n4. 請檢查手機藍牙是否已開啟",
   lostDeviceInfo: "遺失資訊",
   guideIosSetting0: "在「設定」中找到本App，並依下方說明開啟所有權限。 ",
+  searchBoundAlready: "此裝置已綁定到這支手機",
   searchOperationTip:
     "1. 請確認手機的藍牙功能已開啟；\n2. 長按裝置上的按鍵，確認裝置已啟用；\n3. 搜尋和綁定期間，請讓裝置保持在手機10公分範圍內；\n4. 已綁定的裝置不會再次出現在搜尋結果中。",
   bindFailure: "綁定失敗，請再試一次",
