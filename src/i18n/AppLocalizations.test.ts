@@ -53,9 +53,9 @@ describe("accessors", () => {
     expect(helpContent).not.toContain("lostDeviceInfo");
   });
 
-  it("has one accessor for each of the 126 shown keys, setDeviceInfo read as setDeviceInfoTitle", () => {
+  it("has one accessor for each of the 127 shown keys, setDeviceInfo read as setDeviceInfoTitle", () => {
     const names = accessorNames();
-    expect(names).toHaveLength(126);
+    expect(names).toHaveLength(127);
     expect(names).toContain("setDeviceInfoTitle");
     expect(names).not.toContain("setDeviceInfo");
     const expected = keys

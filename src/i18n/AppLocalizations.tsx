@@ -247,6 +247,7 @@ const accessorNames = [
   "notificationPermissionInfo",
   "guideHowToDeleteDevice",
   "lostDeviceInfo",
+  "searchBoundAlready",
   "searchOperationTip",
   "bindFailure",
   "successAddDeviceContent",
@@ -269,7 +270,7 @@ const accessorNames = [
 
 type AccessorName = (typeof accessorNames)[number];
 
-// The accessors are made from the list (one getter each on the prototype) rather than written out 126
+// The accessors are made from the list (one getter each on the prototype) rather than written out 127
 // times, which the start's download would carry.
 export interface AppLocalizations extends Readonly<Record<AccessorName, string>> {}
 for (const name of accessorNames) {

@@ -26,8 +26,8 @@ const directives = (text: string) => text.match(/%./g) ?? [];
 const lineCount = (text: string) => text.split("\n").length;
 
 describe.each(tables)("the %s table", (_name, table) => {
-  it("holds the 173 keys of the English table, in the same order", () => {
-    expect(keys).toHaveLength(173);
+  it("holds the 174 keys of the English table, in the same order", () => {
+    expect(keys).toHaveLength(174);
     expect(Object.keys(table)).toEqual(keys);
   });
 
