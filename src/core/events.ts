@@ -7,7 +7,7 @@ export class UpdateDeviceListEvent {}
 /** A bound tag's status changed; the device page redraws. Fired just before UpdateDeviceListEvent. */
 export class UpdateDeviceEvent {}
 
-/** A scan finished with these new, unsaved tags. */
+/** A scan finished with these unsaved tags (a browser's chooser may offer one bound already). */
 export class DoneScanEvent {
   constructor(readonly devices: Device[]) {}
 }

@@ -8,6 +8,7 @@ import type { Http } from "./http";
 import type { ImagePicker } from "./imagePicker";
 import type { Permissions } from "./permissions";
 import type { RequestPace } from "./requestPace";
+import type { SeenNotes } from "./seenNotes";
 import type { TextureSource } from "./textures";
 import type { UrlLauncher } from "./urlLauncher";
 import type { WebView } from "./webView";
@@ -31,6 +32,8 @@ export interface PlatformServices {
   http: Http;
   /** The last request's time for a paced service, shared by every tab and kept over reloads. */
   requestPace: RequestPace;
+  /** Notes said once, remembered across reloads. */
+  seenNotes: SeenNotes;
   urlLauncher: UrlLauncher;
   wifiScanner: WifiScanner;
   webView: WebView;

@@ -5,6 +5,7 @@ import { channelName } from "../platform/channel/methods";
 import type { FileSystem } from "../platform/fileSystem";
 import { SimulatedPermissions } from "../platform/permissions";
 import { MemoryRequestPace } from "../platform/requestPace";
+import { MemorySeenNotes } from "../platform/seenNotes";
 import { configurePlatform, type PlatformServices } from "../platform/services";
 import { trackCalls } from "./activity";
 import { RecordingHttp, RecordingUrlLauncher, RecordingWebView, RecordingWifiScanner } from "./doubles";
@@ -24,6 +25,7 @@ export function createTestPlatform(overrides: Partial<PlatformServices> = {}): P
     packageInfo: { version: async () => "1.0.0" },
     http: new RecordingHttp(),
     requestPace: new MemoryRequestPace(),
+    seenNotes: new MemorySeenNotes(),
     urlLauncher: new RecordingUrlLauncher(),
     wifiScanner: new RecordingWifiScanner(),
     webView: new RecordingWebView(),

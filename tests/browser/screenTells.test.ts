@@ -16,7 +16,7 @@ import {
   shoot,
 } from "./appDriver";
 import { expectNoAxeViolations } from "./axe";
-import { closeBrowser, type OpenedApp, openApp } from "./harness";
+import { closeBrowser, type OpenedApp, openApp, simulatorReady } from "./harness";
 
 let app: OpenedApp | undefined;
 
@@ -122,6 +122,39 @@ describe("the tag's own alarm", () => {
     await expect.poll(() => row(page, "deviceReminder").getAttribute("data-on")).toBe("false");
     await expect.poll(async () => (await readRecord(page, mac))?.isDeviceWarnMode).toBe(false);
     expect((await simTag(page, mac))?.deviceWarn).toBe(false);
+    // A tag that does not beep by itself is never said to.
+    expect(await row(page, "deviceReminder").getByRole("status").count()).toBe(0);
+  });
+
+  it("a tag that beeps by itself says so under Device Reminder the first time only, across a reload", async () => {
+    app = await openApp({ platform: "web" });
+    const { page } = app;
+    await homeWithTag(page);
+    await openDevicePage(page);
+    const reminder = row(page, "deviceReminder");
+    const note = reminder.getByRole("status");
+    await reminder.getByRole("switch").click();
+    await note
+      .getByText(
+        "This device now beeps by itself when it loses the phone, even when the phone cannot warn you.",
+      )
+      .waitFor();
+    expect(await toasts(page)).toEqual([]);
+    expect((await simTag(page, mac))?.deviceWarn).toBe(true);
+    await expectNoAxeViolations(page, { label: "device page saying the tag's own alarm" });
+    await shoot(page, "device-own-alarm");
+
+    // Said once: after a reload, the reminder switched off and on again says nothing more.
+    await page.reload({ waitUntil: "load" });
+    await simulatorReady(page);
+    await card(page, mac).getByText("Nearby").waitFor();
+    await openDevicePage(page);
+    await reminder.getByRole("switch").click();
+    await expect.poll(() => reminder.getAttribute("data-on")).toBe("false");
+    await reminder.getByRole("switch").click();
+    await expect.poll(() => reminder.getAttribute("data-on")).toBe("true");
+    await expect.poll(() => simTag(page, mac).then((t) => t?.deviceWarn)).toBe(true);
+    expect(await note.count()).toBe(0);
   });
 });
 

@@ -93,6 +93,13 @@ const tagScreens: Leg = {
     await visit("device page, anti-lost mode off");
     await shownPage(page).locator('[data-row="antiLostMode"] button').click();
     await shownPage(page).locator('[data-row="deviceReminder"]').waitFor();
+    await shownPage(page).locator('[data-row="deviceReminder"] button').click();
+    await shownPage(page).locator('[data-row="deviceReminder"] [role="status"]').waitFor();
+    await visit("device page, the tag's own alarm said");
+    await shownPage(page).locator('[data-row="deviceReminder"] button').click();
+    await shownPage(page)
+      .locator('[data-row="deviceReminder"] [role="status"]')
+      .waitFor({ state: "detached" });
 
     await shownPage(page)
       .getByRole("button", { name: controlName(locale, "controlDeviceInfo") })

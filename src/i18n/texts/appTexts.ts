@@ -164,6 +164,8 @@ export interface LaterTexts {
   /** The Wi-Fi page: why trusted Wi-Fi does not apply where the phone's Wi-Fi name cannot be read. */
   readonly wifiNameUnavailableInfo: string;
   /** The tag has no Link Loss service; the reminder is switched back off. */
+  /** Said once, when a tag's own alarm is first set: it beeps by itself when it loses the phone. */
+  readonly tagBeepsByItself: string;
   readonly tagCannotBeep: string;
   /** A removed tag's log folder is still on disk. */
   readonly historyNotDeleted: string;

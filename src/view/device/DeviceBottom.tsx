@@ -1,3 +1,4 @@
+import { useState } from "react";
 import type { GlobalContext } from "../../core/GlobalContext";
 import type { Device } from "../../entry/Device";
 import { useLocalizations } from "../../i18n/AppLocalizations";
@@ -12,6 +13,7 @@ import { ListItem } from "../../widget/ListItem";
 import { toastFailure } from "../shared/failureToast";
 import { deleteDevice } from "./deviceActions";
 import { deviceRowFontSize } from "./fontSizes";
+import { sayOwnAlarmOnce } from "./ownAlarmNote";
 
 type SwitchField = "isAntiLostMode" | "isDeviceWarnMode" | "isPhotoWarnMode" | "isPowerWarnMode";
 
@@ -85,6 +87,10 @@ function DeviceRows({ device, closePage }: { device: Device; closePage: () => vo
   const context = useGlobalContext();
   const fontSize = deviceRowFontSize(t);
   const rows = deviceRows.filter((row) => row.always || device.isAntiLostMode === true);
+  /** The tag whose own alarm this page has just said, once, under its Device Reminder. */
+  const [ownAlarmSaid, setOwnAlarmSaid] = useState<string | undefined>(undefined);
+  const sayOwnAlarm =
+    ownAlarmSaid !== undefined && ownAlarmSaid === device.mac && device.isDeviceWarnMode === true;
   return (
     <div className="device-bottom">
       <ul className="device-rows">
@@ -101,9 +107,23 @@ function DeviceRows({ device, closePage }: { device: Device; closePage: () => vo
                 trailing={trailingOf(row, on)}
                 checked={on}
                 onTap={() => {
-                  row.action(context, device, closePage).catch(toastFailure);
+                  row
+                    .action(context, device, closePage)
+                    .then(() => {
+                      if (row.key !== "deviceReminder") return;
+                      // The tag took the reminder, so it has its own alarm: said the first time only,
+                      // and gone once the reminder is off.
+                      const said = device.isDeviceWarnMode === true && sayOwnAlarmOnce(device);
+                      setOwnAlarmSaid(said ? (device.mac ?? "") : undefined);
+                    })
+                    .catch(toastFailure);
                 }}
               />
+              {row.key === "deviceReminder" && sayOwnAlarm && (
+                <p className="device-row-note" role="status">
+                  {t.appText("tagBeepsByItself")}
+                </p>
+              )}
             </li>
           );
         })}

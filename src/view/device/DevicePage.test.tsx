@@ -5,6 +5,8 @@ import { join } from "node:path";
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Device } from "../../entry/Device";
+import { ChannelError } from "../../platform/channel/MethodChannel";
+import { featureUnsupported } from "../../platform/channel/methods";
 import { PageEnum } from "../../router/PageEnum";
 import { routers } from "../../router/routers";
 import { makeTag, type ScreenKit, settle, startScreens } from "../../testing/screenKit";
@@ -94,6 +96,35 @@ describe("device page rows", () => {
     tapRow(key);
     await vi.waitFor(() => expect(switchState(key)).toBe(String(!before)));
     expect((await record())[field]).toBe(!before);
+  });
+
+  it.each([
+    { tag: "with its own alarm", refusal: undefined, said: true },
+    { tag: "without Link Loss", refusal: featureUnsupported, said: false },
+    { tag: "out of reach", refusal: "not-connected", said: false },
+  ])("Device Reminder on a tag $tag says once that the tag beeps by itself", async ({ refusal, said }) => {
+    await openDevicePage();
+    if (refusal)
+      kit.service.answer("writeDeviceWarn", () => {
+        throw new ChannelError(refusal, "refused");
+      });
+    const beepsByItself =
+      "This device now beeps by itself when it loses the phone, even when the phone cannot warn you.";
+    const noteShown = () => within(row("deviceReminder")).queryByText(beepsByItself) !== null;
+    tapRow("deviceReminder");
+    await settle();
+    expect(noteShown()).toBe(said);
+    expect(kit.platform.seenNotes.has(`ownAlarm:${MAC}`)).toBe(said);
+    // Off, the note goes with the reminder; on again, it is not said a second time.
+    if (said) {
+      tapRow("deviceReminder");
+      await settle();
+      expect(noteShown()).toBe(false);
+      tapRow("deviceReminder");
+      await settle();
+      expect(switchState("deviceReminder")).toBe("true");
+      expect(noteShown()).toBe(false);
+    }
   });
 
   it.each([

@@ -44,6 +44,8 @@ export const de: LaterTexts = {
     "Die Begleit-App für Bluetooth-Tracker: jeden Tracker im Blick, klingeln lassen und gewarnt werden, wenn einer zurückbleibt.",
   bluetoothOff: "Aus",
   lostInfoLabel: "Verlustinfo:",
+  tagBeepsByItself:
+    "Dieses Gerät piept jetzt von selbst, wenn es das Telefon verliert, auch wenn das Telefon Sie nicht warnen kann.",
   tagCannotBeep:
     "Dieses Gerät kann nicht von selbst piepen, wenn es das Telefon verliert, daher bleibt die Geräteerinnerung aus.",
   historyNotDeleted:

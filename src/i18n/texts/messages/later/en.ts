@@ -42,6 +42,8 @@ export const en: LaterTexts = {
     "The companion app for Bluetooth anti-loss devices: see each device, make it ring, and hear when one is left behind.",
   bluetoothOff: "Off",
   lostInfoLabel: "Lost Info:",
+  tagBeepsByItself:
+    "This device now beeps by itself when it loses the phone, even when the phone cannot warn you.",
   tagCannotBeep: "This device cannot beep by itself when it loses the phone, so Device Reminder stays off.",
   historyNotDeleted:
     "The device was removed, but its lost log could not be deleted. It is cleared if the device is added again.",

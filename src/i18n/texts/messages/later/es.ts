@@ -43,6 +43,8 @@ export const es: LaterTexts = {
     "La aplicación para sus localizadores Bluetooth antipérdida: vea cada uno, hágalo sonar y reciba un aviso cuando olvide alguno.",
   bluetoothOff: "Desactivado",
   lostInfoLabel: "Información de la pérdida:",
+  tagBeepsByItself:
+    "Ahora este dispositivo pita por sí mismo cuando pierde el teléfono, aunque el teléfono no pueda avisarte.",
   tagCannotBeep:
     "Este dispositivo no puede pitar por sí mismo cuando pierde el teléfono, así que el recordatorio del dispositivo sigue desactivado.",
   historyNotDeleted:

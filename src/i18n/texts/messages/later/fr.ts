@@ -44,6 +44,8 @@ export const fr: LaterTexts = {
     "L'application compagnon des balises anti-perte Bluetooth : voyez chaque balise, faites-la sonner et soyez prévenu quand vous en oubliez une.",
   bluetoothOff: "Désactivé",
   lostInfoLabel: "Détails de la perte\u00a0:",
+  tagBeepsByItself:
+    "Cet appareil bipe désormais de lui-même quand il perd le téléphone, même si le téléphone ne peut pas vous prévenir.",
   tagCannotBeep:
     "Cet appareil ne peut pas biper de lui-même quand il perd le téléphone, le rappel de l'appareil reste donc désactivé.",
   historyNotDeleted:

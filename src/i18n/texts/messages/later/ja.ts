@@ -43,6 +43,8 @@ export const ja: LaterTexts = {
     "Bluetooth紛失防止タグ専用アプリ：各タグの状態を確認し、音を鳴らし、置き忘れたときにお知らせします。",
   bluetoothOff: "オフ",
   lostInfoLabel: "紛失情報：",
+  tagBeepsByItself:
+    "このデバイスはスマートフォンと離れると、スマートフォンが知らせられないときでも自分で鳴ります。",
   tagCannotBeep:
     "このデバイスはスマートフォンと離れても自分で鳴れないため、デバイスリマインダーはオフのままです。",
   historyNotDeleted:

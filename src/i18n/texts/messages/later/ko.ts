@@ -43,6 +43,7 @@ export const ko: LaterTexts = {
     "Bluetooth 분실 방지 태그 전용 앱: 태그마다 상태를 확인하고, 소리를 울리고, 두고 가면 알려 줍니다.",
   bluetoothOff: "꺼짐",
   lostInfoLabel: "분실 정보:",
+  tagBeepsByItself: "이제 이 기기는 휴대폰과 떨어지면 휴대폰이 알리지 못할 때에도 스스로 소리를 냅니다.",
   tagCannotBeep: "이 기기는 휴대폰과 떨어져도 스스로 소리를 낼 수 없어서 기기 알림이 꺼진 채로 유지됩니다.",
   historyNotDeleted: "기기는 삭제되었지만 분실 기록은 삭제하지 못했습니다. 기기를 다시 추가하면 지워집니다.",
   nameEmpty: "이름은 비워 둘 수 없어서 이전 이름을 그대로 둡니다.",

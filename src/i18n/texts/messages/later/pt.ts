@@ -43,6 +43,8 @@ export const pt: LaterTexts = {
     "A app dos seus localizadores Bluetooth antiperda: veja cada um, faça-o tocar e seja avisado quando se esquecer de algum.",
   bluetoothOff: "Desativado",
   lostInfoLabel: "Informações da perda:",
+  tagBeepsByItself:
+    "Agora este dispositivo apita sozinho quando perde o telemóvel, mesmo que o telemóvel não o consiga avisar.",
   tagCannotBeep:
     "Este dispositivo não consegue apitar sozinho quando perde o telemóvel, por isso o lembrete do dispositivo fica desligado.",
   historyNotDeleted:

@@ -39,6 +39,7 @@ export const zh: LaterTexts = {
   appDescription: "蓝牙防丢器的配套App：查看每个防丢器，让它响铃，遗落时及时提醒。",
   bluetoothOff: "已关闭",
   lostInfoLabel: "丢失信息：",
+  tagBeepsByItself: "现在该设备与手机断开时会自行鸣叫，即使手机无法提醒您。",
   tagCannotBeep: "该设备无法在与手机断开时自行鸣叫，因此设备提醒保持关闭。",
   historyNotDeleted: "设备已删除，但其丢失记录无法删除。重新添加该设备时会清除这些记录。",
   nameEmpty: "名称不能为空，已保留原来的名称。",

@@ -39,6 +39,7 @@ export const zhHant: LaterTexts = {
   appDescription: "藍牙防丟器專用App：查看每個防丟器、讓它響鈴，並在遺落時即時提醒。",
   bluetoothOff: "已關閉",
   lostInfoLabel: "遺失資訊：",
+  tagBeepsByItself: "現在此裝置與手機斷開時會自行鳴叫，即使手機無法提醒您。",
   tagCannotBeep: "此裝置無法在與手機斷開時自行鳴叫，因此裝置提醒保持關閉。",
   historyNotDeleted: "裝置已刪除，但其遺失記錄無法刪除。重新新增該裝置時會清除這些記錄。",
   nameEmpty: "名稱不能空白，已保留原本的名稱。",
