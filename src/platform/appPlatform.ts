@@ -9,7 +9,7 @@ import { lazySeam } from "./lazySeam";
 import type { Permissions, SimulatedPermissions } from "./permissions";
 import { isAndroid } from "./platformKind";
 import type { RequestPace } from "./requestPace";
-import { localSeenNotes } from "./seenNotes";
+import type { SeenNotes } from "./seenNotes";
 import type { PlatformServices } from "./services";
 import type { SimulatedUrlLauncherOptions } from "./simulatedUrlLauncher";
 import type { TextureSource } from "./textures";
@@ -86,7 +86,7 @@ export function createAppPlatform(options: AppPlatformOptions): PlatformServices
       ),
     http: native ? appCapacitorHttp : appBrowserHttp,
     requestPace: lazyWebRequestPace,
-    seenNotes: localSeenNotes,
+    seenNotes: lazySeam<SeenNotes>(async () => (await laterSeams()).localSeenNotes, ["has", "mark"]),
     urlLauncher: lazySeam<UrlLauncher>(async () => {
       const seams = await laterSeams();
       if (phone) return new seams.SimulatedUrlLauncher(phone.installedApps ?? [], phone.handOffs);

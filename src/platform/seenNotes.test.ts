@@ -12,12 +12,12 @@ describe("notes said once, in local storage", () => {
     { stored: "not json", kept: [] },
     { stored: '{"ownAlarm:A":true}', kept: [] },
     { stored: '["ownAlarm:A", 7, null]', kept: ["ownAlarm:A"] },
-  ])("from $stored a mark keeps what was said and adds the new note once", ({ stored, kept }) => {
+  ])("from $stored a mark keeps what was said and adds the new note once", async ({ stored, kept }) => {
     if (stored !== null) localStorage.setItem(key, stored);
-    expect(localSeenNotes.has("ownAlarm:B")).toBe(false);
-    localSeenNotes.mark("ownAlarm:B");
-    localSeenNotes.mark("ownAlarm:B");
+    expect(await localSeenNotes.has("ownAlarm:B")).toBe(false);
+    await localSeenNotes.mark("ownAlarm:B");
+    await localSeenNotes.mark("ownAlarm:B");
     expect(JSON.parse(localStorage.getItem(key) ?? "")).toEqual([...kept, "ownAlarm:B"]);
-    expect(localSeenNotes.has("ownAlarm:B")).toBe(true);
+    expect(await localSeenNotes.has("ownAlarm:B")).toBe(true);
   });
 });

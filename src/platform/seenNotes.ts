@@ -3,9 +3,9 @@
 
 export interface SeenNotes {
   /** Whether the note `id` was said before. */
-  has(id: string): boolean;
+  has(id: string): Promise<boolean>;
   /** Remembers the note `id` as said. */
-  mark(id: string): void;
+  mark(id: string): Promise<void>;
 }
 
 const storageKey = "tallowind.seenNotes";
@@ -22,8 +22,8 @@ function readIds(): string[] {
 
 /** Local storage: one list of ids under one key. */
 export const localSeenNotes = {
-  has: (id) => readIds().includes(id),
-  mark(id) {
+  has: async (id) => readIds().includes(id),
+  async mark(id) {
     const ids = readIds();
     if (ids.includes(id)) return;
     try {
@@ -37,10 +37,10 @@ export const localSeenNotes = {
 /** Kept in memory only: a test's, or a page's that may not store. */
 export class MemorySeenNotes implements SeenNotes {
   readonly ids = new Set<string>();
-  has(id: string): boolean {
+  async has(id: string): Promise<boolean> {
     return this.ids.has(id);
   }
-  mark(id: string): void {
+  async mark(id: string): Promise<void> {
     this.ids.add(id);
   }
 }

@@ -109,11 +109,11 @@ function DeviceRows({ device, closePage }: { device: Device; closePage: () => vo
                 onTap={() => {
                   row
                     .action(context, device, closePage)
-                    .then(() => {
+                    .then(async () => {
                       if (row.key !== "deviceReminder") return;
                       // The tag took the reminder, so it has its own alarm: said the first time only,
                       // and gone once the reminder is off.
-                      const said = device.isDeviceWarnMode === true && sayOwnAlarmOnce(device);
+                      const said = device.isDeviceWarnMode === true && (await sayOwnAlarmOnce(device));
                       setOwnAlarmSaid(said ? (device.mac ?? "") : undefined);
                     })
                     .catch(toastFailure);

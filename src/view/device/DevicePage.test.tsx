@@ -114,7 +114,7 @@ describe("device page rows", () => {
     tapRow("deviceReminder");
     await settle();
     expect(noteShown()).toBe(said);
-    expect(kit.platform.seenNotes.has(`ownAlarm:${MAC}`)).toBe(said);
+    expect(await kit.platform.seenNotes.has(`ownAlarm:${MAC}`)).toBe(said);
     // Off, the note goes with the reminder; on again, it is not said a second time.
     if (said) {
       tapRow("deviceReminder");

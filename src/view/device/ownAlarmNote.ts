@@ -6,10 +6,10 @@ import { platformServices } from "../../platform/services";
 const noteId = (mac: string) => `ownAlarm:${mac.toUpperCase()}`;
 
 /** Whether the note is to be said now for `device`; once it answers true, it answers false for good. */
-export function sayOwnAlarmOnce(device: Device): boolean {
+export async function sayOwnAlarmOnce(device: Device): Promise<boolean> {
   if (!device.mac) return false;
   const notes = platformServices().seenNotes;
-  if (notes.has(noteId(device.mac))) return false;
-  notes.mark(noteId(device.mac));
+  if (await notes.has(noteId(device.mac))) return false;
+  await notes.mark(noteId(device.mac));
   return true;
 }
