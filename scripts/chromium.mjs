@@ -50,3 +50,33 @@ export function ensureChromium() {
       "or set CHROMIUM_PATH to a Chromium or Chrome executable.",
   );
 }
+
+/**
+ * The journeys measure Chinese, Japanese and Korean lines as a phone draws them, which needs the
+ * machine's CJK fonts (without them the browser draws empty boxes of another width). Installs Debian's
+ * fonts-noto-cjk when we are root on a Debian-like machine; otherwise says what is missing.
+ */
+export function ensureCjkFonts() {
+  const hasFont = () => {
+    try {
+      return execFileSync("fc-list", [":lang=ja", "family"], { encoding: "utf8" }).trim() !== "";
+    } catch {
+      return undefined; // no fontconfig: the browser finds its fonts some other way
+    }
+  };
+  if (hasFont() !== false) return;
+  let hasApt = false;
+  try {
+    execFileSync("apt-get", ["--version"], { stdio: "ignore" });
+    hasApt = true;
+  } catch {}
+  if (process.getuid?.() === 0 && hasApt) {
+    console.log("No Chinese, Japanese or Korean font found: installing Debian's fonts-noto-cjk package…");
+    execFileSync("sh", ["-c", "apt-get update && apt-get install -y fonts-noto-cjk"], { stdio: "inherit" });
+    return;
+  }
+  console.warn(
+    "No Chinese, Japanese or Korean font found: the journeys in those languages measure empty boxes. " +
+      "Install one (on Debian: sudo apt-get install -y fonts-noto-cjk).",
+  );
+}
