@@ -140,7 +140,14 @@ export class EmulatedTag {
       const device = event.devices.find((d) => d.name === this.name) ?? event.devices[0];
       if (!device) return;
       this.prompts.add(event.id);
-      void this.pageSession.send("DeviceAccess.selectPrompt", { id: event.id, deviceId: device.id });
+      // A select the browser refuses (the prompt's list changing under it, on a busy machine) would
+      // leave the chooser open for good: the prompt's next event tries again.
+      this.pageSession
+        .send("DeviceAccess.selectPrompt", { id: event.id, deviceId: device.id })
+        .catch((error: unknown) => {
+          console.warn(`The chooser's pick was refused, trying at its next update: ${String(error)}`);
+          this.prompts.delete(event.id);
+        });
     });
   }
 
