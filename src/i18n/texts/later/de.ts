@@ -60,7 +60,7 @@ export const de: Record<LaterTextKey, string> = {
   guideFAQsNotWarnAndOftenDisconnect:
     "Versuchen Sie Folgendes:\n1. Prüfen Sie, ob die Berechtigung für die Hintergrundausführung deaktiviert wurde. Falls ja, aktivieren Sie sie wieder. \n2. Prüfen Sie, ob der Verlustschutz, der Alarm am Gerät oder der Alarm am Telefon ausgeschaltet ist. \n3. Starten Sie die App neu",
   guideFAQsIosDisconnectAndNotWarn:
-    "Versuchen Sie Folgendes:\n1. Prüfen Sie, ob Sie die App manuell geschlossen haben\n2. Prüfen Sie, ob Mitteilungen eingeschaltet sind\n3. Prüfen Sie, ob die Hintergrundaktualisierung ausgeschaltet oder für diese App gesperrt ist\n4. Prüfen Sie, ob Bluetooth am Telefon eingeschaltet ist",
+    "Versuchen Sie Folgendes:\n1. Prüfen Sie, ob Sie die App manuell geschlossen haben\n2. Prüfen Sie, ob Mitteilungen eingeschaltet sind\n3. Prüfen Sie, ob die Hintergrundaktualisierung ausgeschaltet oder für diese App gesperrt ist\n4. Prüfen Sie, ob Bluetooth am Telefon eingeschaltet ist\n\nWas ein iPhone nicht erlaubt: Diese App läuft in einer Webansicht, und iOS hält sie kurz nach dem Verlassen des Bildschirms an und beendet sie, wenn Sie sie wegwischen oder das Telefon Speicher braucht. Ab dann überwacht nichts mehr Ihre Geräte: kein Verlustalarm, kein Ort im Verlustprotokoll, bis Sie die App wieder öffnen. Ein Gerät, das verloren geht, solange die App noch wach ist, meldet eine Mitteilung am Ende der Verzögerung bei Trennung, auch wenn iOS die App inzwischen anhält. Der eigene Alarm des Geräts (Alarm am Gerät) ertönt trotzdem, denn darüber entscheidet das Gerät selbst.",
   lostDeviceInfo: "Verlustinfo",
   guideIosSetting0:
     "Suchen Sie diese App in den Einstellungen und aktivieren Sie alle Berechtigungen wie unten gezeigt. ",

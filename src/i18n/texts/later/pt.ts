@@ -61,7 +61,7 @@ export const pt: Record<LaterTextKey, string> = {
   guideFAQsNotWarnAndOftenDisconnect:
     "Tente o seguinte:\n1. Verifique se a autorização de execução em segundo plano foi desativada. Se foi, ative-a novamente. \n2. Verifique se o modo antiperda, o alerta no dispositivo ou o alerta no telefone estão desativados. \n3. Reinicie a app",
   guideFAQsIosDisconnectAndNotWarn:
-    "Tente o seguinte:\n1. Verifique se fechou a app manualmente\n2. Verifique se as notificações estão ativadas\n3. Verifique se a atualização em segundo plano está desativada ou não é permitida para esta app\n4. Verifique se o Bluetooth do telefone está ativado",
+    "Tente o seguinte:\n1. Verifique se fechou a app manualmente\n2. Verifique se as notificações estão ativadas\n3. Verifique se a atualização em segundo plano está desativada ou não é permitida para esta app\n4. Verifique se o Bluetooth do telefone está ativado\n\nO que um iPhone não permite: esta app funciona numa vista web, e o iOS suspende-a pouco depois de sair do ecrã e termina-a quando a desliza para fechar ou o telefone precisa de memória. A partir daí nada vigia os seus dispositivos: nem alerta de perda nem local no histórico de perdas, até voltar a abrir a app. Um dispositivo perdido enquanto a app ainda estava ativa é anunciado por uma notificação no fim do tempo de desconexão, mesmo que o iOS suspenda a app entretanto. O alarme do próprio dispositivo (Alerta no dispositivo) continua a tocar, porque é o dispositivo que o decide.",
   lostDeviceInfo: "Informações da perda",
   guideIosSetting0: "Procure esta app nas Definições e ative todas as permissões, como mostrado abaixo. ",
   searchBoundAlready: "Este dispositivo já está associado a este telefone",

@@ -50,7 +50,7 @@ export const zh: Record<LaterTextKey, string> = {
   guideFAQsNotWarnAndOftenDisconnect:
     "请尝试以下方法：\n1. 请检查后台运行的授权是否已关闭，如已关闭，请重新开启。 \n2. 请检查防丢模式、设备提醒或手机提醒是否已关闭。 \n3. 请尝试重启App",
   guideFAQsIosDisconnectAndNotWarn:
-    "可以尝试以下方法：\n1. 请检查是否手动关闭了App\n2. 请检查通知功能是否已开启\n3. 请检查后台App刷新功能是否已关闭，以及是否禁止了本App使用该功能\n4. 请检查手机蓝牙是否已开启",
+    "可以尝试以下方法：\n1. 请检查是否手动关闭了App\n2. 请检查通知功能是否已开启\n3. 请检查后台App刷新功能是否已关闭，以及是否禁止了本App使用该功能\n4. 请检查手机蓝牙是否已开启\n\niPhone不允许的事：本App运行在网页视图中，App离开屏幕后不久iOS就会将其暂停；当您划掉App或手机需要内存时，iOS会将其结束。此后，没有任何东西在守护您的防丢器：不会有丢失提醒，丢失记录中也不会记下位置，直到您再次打开App。若App仍在运行时防丢器断开，断开时长结束时会以通知提醒您，即使iOS在此期间暂停了App。防丢器自身的报警（设备提醒）仍会响起，因为这由防丢器自己决定。",
   lostDeviceInfo: "丢失信息",
   guideIosSetting0: "在设置中找到本App，并按如下方式开启所有权限。 ",
   searchBoundAlready: "该设备已绑定到这部手机",

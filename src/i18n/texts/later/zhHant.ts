@@ -50,7 +50,7 @@ export const zhHant: Record<LaterTextKey, string> = {
   guideFAQsNotWarnAndOftenDisconnect:
     "請嘗試以下方法：\n1. 請檢查背景執行的授權是否已關閉，如已關閉，請重新開啟。 \n2. 請檢查防丟模式、裝置提醒或手機提醒是否已關閉。 \n3. 請嘗試重新啟動App",
   guideFAQsIosDisconnectAndNotWarn:
-    "可以嘗試以下方法：\n1. 請檢查是否手動關閉了App\n2. 請檢查通知功能是否已開啟\n3. 請檢查「背景App重新整理」是否已關閉，以及是否禁止本App使用這項功能\n4. 請檢查手機藍牙是否已開啟",
+    "可以嘗試以下方法：\n1. 請檢查是否手動關閉了App\n2. 請檢查通知功能是否已開啟\n3. 請檢查「背景App重新整理」是否已關閉，以及是否禁止本App使用這項功能\n4. 請檢查手機藍牙是否已開啟\n\niPhone不允許的事：本App在網頁檢視中執行，App離開螢幕後不久iOS就會將其暫停；當您滑掉App或手機需要記憶體時，iOS會將其結束。此後，沒有任何東西在守護您的防丟器：不會有遺失提醒，遺失紀錄中也不會記下位置，直到您再次開啟App。若App仍在執行時防丟器斷線，斷線時間結束時會以通知提醒您，即使iOS在這段期間暫停了App。防丟器本身的警報（裝置提醒）仍會響起，因為這由防丟器自己決定。",
   lostDeviceInfo: "遺失資訊",
   guideIosSetting0: "在「設定」中找到本App，並依下方說明開啟所有權限。 ",
   searchBoundAlready: "此裝置已綁定到這支手機",
