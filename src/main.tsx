@@ -21,6 +21,7 @@ import { configurePlatform } from "./platform/services";
 import { capacitorStatusBar } from "./platform/statusBar";
 import { whenHomeDrawn } from "./view/home/homeDrawn";
 import { startApp } from "./view/startApp";
+import type { AlertWordsHolder } from "./view/systemWording";
 
 declare const __APP_VERSION__: string;
 
@@ -50,10 +51,16 @@ const render = (node: ReactNode): void => {
   reactRoot ??= createRoot(rootElement);
   reactRoot.render(node);
 };
+/** The device service's notification words in the interface language; the app hands them over once its
+ * first screen is drawn (their code and texts are not part of the start). English until then. */
+const alertWords: AlertWordsHolder = {};
+const alertWording = () => alertWords.current;
+
 const startOptions = {
   preferredLocales: launch.preferredLocales,
   forcedLocale: launch.locale,
   startMessage: serviceRequest.bluetoothUnavailable ? ("bluetoothUnavailable" as const) : undefined,
+  alertWords,
 };
 const startLocale = resolveLocale(startOptions.preferredLocales, startOptions.forcedLocale);
 
@@ -118,6 +125,7 @@ async function startWithBluetooth(): Promise<void> {
     baseDirectory,
     platform,
     native: native !== undefined,
+    wording: alertWording,
   });
   textureSource = (id) => bluetooth.service.textureSource(id)?.src;
   stopService = () => bluetooth.service.dispose();
@@ -230,6 +238,7 @@ function startWithSimulator(): void {
       // A Chinese interface starts in China (Baidu's map, a Chinese address); any other elsewhere.
       startPosition: startLocale.languageCode.toLowerCase() === "zh" ? "shenzhen" : "london",
       refusing: launch.refuse,
+      wording: alertWording,
     });
     service = started.service;
     // The panel's code waits until the app has drawn its home screen.

@@ -126,3 +126,18 @@ registerRoute(
     ],
   }),
 );
+
+// ---- alerts ----
+
+// A tap on a lost, find-phone or low-battery notification brings the app back, where the alert is open
+// (the page raised it when the service told it); with no window left, it opens the app.
+self.addEventListener("notificationclick", (event) => {
+  event.notification.close();
+  event.waitUntil(
+    self.clients.matchAll({ type: "window", includeUncontrolled: true }).then(async (windows) => {
+      const open = windows[0];
+      if (open) await open.focus();
+      else await self.clients.openWindow(self.registration.scope);
+    }),
+  );
+});

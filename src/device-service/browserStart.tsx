@@ -5,6 +5,7 @@ import type { ReactNode } from "react";
 import type { ChannelTrafficListener, MethodChannel } from "../platform/channel/MethodChannel";
 import type { FileSystem } from "../platform/fileSystem";
 import type { PlatformKind } from "../platform/platformKind";
+import type { NoticeWording } from "./shared/outputs";
 import { createBrowserDeviceService } from "./simulated/browserSimulator";
 import { installSimulatorGlobal } from "./simulated/simulatorGlobal";
 import type { PermissionAnswers, SimulatedDeviceService } from "./simulated/types";
@@ -21,6 +22,8 @@ export interface BrowserSimulatorStart {
   readonly startPosition?: string;
   /** Requests refused from the start. */
   readonly refusing?: readonly string[];
+  /** The notifications' words in the interface language. */
+  readonly wording?: () => NoticeWording | undefined;
 }
 
 export function startBrowserSimulator(options: BrowserSimulatorStart): {

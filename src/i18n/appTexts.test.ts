@@ -13,12 +13,15 @@ describe("the app's own messages", () => {
       expect(texts.unreadableRecordInfo.match(/%s/g)).toHaveLength(1);
       expect(texts.actionFailed.match(/%s/g)).toHaveLength(1);
       expect(texts.cancelLostNotificationFailure).not.toContain("%s");
+      // The background watch's notification says how many tags it watches, once.
+      expect(texts.watchingBody.match(/%/g), language).toEqual(["%"]);
       // The tag's name, or the list of names, goes in once.
       for (const named of [
         texts.lostReminderNamed,
         texts.lostReminderNamedMany,
         texts.callReminderNamed,
         texts.callReminderNamedMany,
+        texts.lowBatteryNamed,
       ]) {
         expect(named.match(/%/g), `${language}: ${named}`).toEqual(["%"]);
         expect(named).toContain("%s");

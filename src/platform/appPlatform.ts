@@ -2,12 +2,13 @@
 // and the simulated ones only where the simulated device service stands in for the phone.
 
 import { Capacitor } from "@capacitor/core";
+import type { BackgroundWatch } from "./backgroundWatch";
 import type { MethodChannel } from "./channel/MethodChannel";
 import type { FileSystem } from "./fileSystem";
 import type { Http } from "./http";
 import { lazySeam } from "./lazySeam";
 import type { Permissions, SimulatedPermissions } from "./permissions";
-import { isAndroid } from "./platformKind";
+import { getPlatformKind, isAndroid } from "./platformKind";
 import type { RequestPace } from "./requestPace";
 import type { SeenNotes } from "./seenNotes";
 import type { PlatformServices } from "./services";
@@ -73,6 +74,8 @@ export function createAppPlatform(options: AppPlatformOptions): PlatformServices
   const native = options.native ?? Capacitor.isNativePlatform();
   const android = native && Capacitor.getPlatform() === "android";
   const phone = options.simulatedPhone;
+  const watchKind = (phone ? getPlatformKind() === "android" : android) ? "foregroundService" : "whileOpen";
+  let watch: Promise<BackgroundWatch> | undefined;
   const services: PlatformServices = {
     fileSystem: options.fileSystem,
     channel: options.channel,
@@ -98,6 +101,14 @@ export function createAppPlatform(options: AppPlatformOptions): PlatformServices
         ? capacitorWifiScanner
         : noWifiScanner,
     webView: sandboxedWebView,
+    // A foreground service on Android (the simulated phone's Android too); nothing of the kind elsewhere.
+    backgroundWatch: {
+      kind: watchKind,
+      load: () =>
+        (watch ??= import("./backgroundWatches").then((m) =>
+          m.backgroundWatchFor(watchKind, phone !== undefined),
+        )),
+    },
   };
   if (options.textures) services.textures = options.textures;
   // Only Android lets an app ask for Bluetooth to be switched on.

@@ -2,6 +2,7 @@
 // The app builds them with createAppPlatform (appPlatform.ts), tests with createTestPlatform
 // (src/testing/platform.ts); a new seam is a field here plus one line in each of those two.
 
+import type { BackgroundWatchSeam } from "./backgroundWatch";
 import type { MethodChannel } from "./channel/MethodChannel";
 import type { FileSystem } from "./fileSystem";
 import type { Http } from "./http";
@@ -42,6 +43,8 @@ export interface PlatformServices {
    * such request and the user switches it on themselves.
    */
   turnOnBluetooth?: () => Promise<void>;
+  /** What keeps the tags watched once the app leaves the screen. */
+  backgroundWatch: BackgroundWatchSeam;
 }
 
 let current: PlatformServices | undefined;

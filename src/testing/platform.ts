@@ -1,5 +1,6 @@
 // The platform services of a test: every seam has a test double by default; a test passes only the
 // ones it cares about. File operations are counted so settle() waits for them.
+import { SimulatedBackgroundWatch, watchSeam } from "../platform/backgroundWatches";
 import { createChannelPair } from "../platform/channel/MethodChannel";
 import { channelName } from "../platform/channel/methods";
 import type { FileSystem } from "../platform/fileSystem";
@@ -29,6 +30,7 @@ export function createTestPlatform(overrides: Partial<PlatformServices> = {}): P
     urlLauncher: new RecordingUrlLauncher(),
     wifiScanner: new RecordingWifiScanner(),
     webView: new RecordingWebView(),
+    backgroundWatch: watchSeam(new SimulatedBackgroundWatch()),
     ...overrides,
   };
   return { ...services, fileSystem: trackCalls(services.fileSystem, "file") };

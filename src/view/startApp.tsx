@@ -14,6 +14,7 @@ import { showToast } from "./dialog/toast";
 import { whenHomeDrawn } from "./home/homeDrawn";
 import { MyApp } from "./MyApp";
 import { prefetchNearScreens, registerRoutes } from "./routes";
+import type { AlertWordsHolder } from "./systemWording";
 
 export interface StartOptions {
   readonly preferredLocales: readonly string[];
@@ -21,6 +22,8 @@ export interface StartOptions {
   readonly forcedLocale?: string | undefined;
   /** Told in a toast once the home screen is drawn (why the start is not the one asked for). */
   readonly startMessage?: AppTextKey | undefined;
+  /** Where the device service finds its notifications' words, filled once the first screen is drawn. */
+  readonly alertWords?: AlertWordsHolder;
 }
 
 /** Runs the start-up and returns the shell to hand to the renderer. The platform services must be configured. */
@@ -45,6 +48,11 @@ export function startApp(options: StartOptions): ReactNode {
   AppLocalizations.load(locale).catch(() => {});
   // The installed web app: its name in the interface language, and its files kept for use offline.
   void whenHomeDrawn().then(() => {
+    // The background watch starts once the first screen is drawn: its code is not part of the start.
+    import("./startWatching").then(
+      ({ startWatching }) => startWatching(locale, options.alertWords),
+      (error: unknown) => console.error("The background watch could not start:", error),
+    );
     import("../platform/webManifest").then(
       ({ linkManifestOf }) => linkManifestOf(locale),
       (error: unknown) => console.warn("The app cannot be installed from this page:", error),

@@ -49,11 +49,19 @@ export const card = (page: Page, mac: string): Locator => phone(page).locator(`.
 export const openDialogs = (page: Page): Locator => phone(page).locator(".dialog-barrier");
 
 /** On Android without the location permission the app explains background location first. */
-export async function acceptBackgroundLocationNotice(page: Page): Promise<void> {
-  const button = phone(page).getByRole("button", { name: "Yes, I Know" });
+export async function acceptBackgroundLocationNotice(page: Page, buttonText = "Yes, I Know"): Promise<void> {
+  const button = phone(page).getByRole("button", { name: buttonText });
   await button.waitFor();
   await button.click();
   await button.waitFor({ state: "detached" });
+}
+
+/** At the first bound tag the app says why it wants to notify; its button goes on to the system's question. */
+export async function answerNotificationsNotice(page: Page): Promise<void> {
+  const notice = phone(page).locator('[data-dialog="notificationsWhy"]');
+  await notice.waitFor({ timeout: 15_000 });
+  await notice.getByRole("button").click();
+  await notice.waitFor({ state: "detached" });
 }
 
 export const macs = [

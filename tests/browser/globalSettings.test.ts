@@ -1,7 +1,7 @@
 // The global settings page through the simulator: its rows, the do-not-disturb switch, the ringtone and
 // disconnect-period pickers writing the files, and the links to the other settings pages.
 import { afterAll, afterEach, describe, expect, it } from "vitest";
-import { macs, openDialogs, phone, seedBoundTags } from "./appDriver";
+import { macs, openDialogs, phone, seedBoundTags, shoot } from "./appDriver";
 import { expectNoAxeViolations } from "./axe";
 import { closeBrowser, type OpenedApp, openApp } from "./harness";
 import { openGlobalSettings, readyHome, settingsRow, shownPage, waitForRoute } from "./settingsDriver";
@@ -16,6 +16,45 @@ afterAll(closeBrowser);
 
 const readFile = (path: string) =>
   app!.page.evaluate((p) => window.tallowindFiles?.read(p) ?? Promise.resolve(undefined), path);
+
+describe("what watches my tags", () => {
+  it.each([
+    {
+      platform: "android" as const,
+      locale: "en-US",
+      lines: ["What watches my devices", "This phone", "Watching, also with the screen off"],
+    },
+    {
+      platform: "web" as const,
+      locale: "fr-FR",
+      lines: [
+        "Qui surveille mes balises",
+        "Ce navigateur",
+        "Seulement page ouverte\u00a0: un navigateur ne surveille pas depuis un onglet fermé",
+        "Les alertes ne peuvent pas vous parvenir\u00a0: les notifications ne sont pas autorisées",
+        "Autoriser les notifications",
+      ],
+    },
+  ])(
+    "on $platform the settings say what watches the tags, and offer what the system can mend",
+    async ({ platform, locale, lines }) => {
+      app = await openApp({ platform, locale, viewport: { width: 390, height: 844 } });
+      const { page } = app;
+      await seedBoundTags(page, [{ mac: macs[0]! }]);
+      await readyHome(page, platform);
+      await openGlobalSettings(page);
+      const row = shownPage(page).locator('[data-row="watching"]');
+      await expect.poll(() => row.locator("h3, p, li > span, button").allTextContents()).toEqual(lines);
+      await expectNoAxeViolations(page, { label: `what watches my tags (${platform})` });
+      await shoot(page, `watch-row-${platform}-${locale}`);
+      if (platform === "web") {
+        // The simulated phone's question: granted, and the line goes.
+        await row.getByRole("button").click();
+        await expect.poll(() => row.locator("li").count()).toBe(1);
+      }
+    },
+  );
+});
 
 describe("global settings", () => {
   it("changing the period to 10 with three tags bound writes 10 into the settings and every tag file", async () => {
@@ -33,6 +72,7 @@ describe("global settings", () => {
       .evaluateAll((all) => all.map((row) => (row as HTMLElement).dataset.row));
     expect(rows).toEqual([
       "permissionSituation",
+      "watching",
       "wifiMode",
       "wifiSettings",
       "ringtone",

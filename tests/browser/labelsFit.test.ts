@@ -6,7 +6,16 @@
 // TALLOWIND_SHOTS=<folder> keeps a screenshot of each screen.
 import type { Locator, Page } from "playwright-core";
 import { afterAll, afterEach, describe, expect, it } from "vitest";
-import { card, controlName, macs, openDialogs, phone, seedBoundTags, shoot } from "./appDriver";
+import {
+  answerNotificationsNotice,
+  card,
+  controlName,
+  macs,
+  openDialogs,
+  phone,
+  seedBoundTags,
+  shoot,
+} from "./appDriver";
 import { closeBrowser, type OpenedApp, openApp } from "./harness";
 import {
   homeHelpButton,
@@ -130,6 +139,12 @@ describe.each(locales)("in %s", (locale) => {
     await shoot(page, `search-${locale}`);
 
     await items.first().locator("button").click();
+    // The first tag: the word on why notifications matter, its button within its box.
+    const why = phone(page).locator('[data-dialog="notificationsWhy"]');
+    await why.waitFor({ timeout: 15_000 });
+    expect(await misfits(why.locator(".notice-button-text"), ".notice-button")).toEqual([]);
+    await shoot(page, `notifications-why-${locale}`);
+    await answerNotificationsNotice(page);
     const done = phone(page).getByRole("button", { name: controlName(locale, "controlDone") });
     await done.waitFor({ timeout: 15_000 });
     expect(await misfits(await presetNamesDrawn(page), ".device-name-button", presetRim)).toEqual([]);

@@ -3,7 +3,16 @@
 // against the language's word boundaries. TALLOWIND_SHOTS=<folder> keeps a screenshot of each.
 import type { Locator, Page } from "playwright-core";
 import { afterAll, afterEach, describe, expect, it } from "vitest";
-import { card, controlName, macs, openDialogs, phone, seedBoundTags, shoot } from "./appDriver";
+import {
+  answerNotificationsNotice,
+  card,
+  controlName,
+  macs,
+  openDialogs,
+  phone,
+  seedBoundTags,
+  shoot,
+} from "./appDriver";
 import { closeBrowser, type OpenedApp, openApp } from "./harness";
 import { shownPage, waitForRoute } from "./settingsDriver";
 
@@ -83,6 +92,11 @@ describe.each(["ko-KR", "ja-JP"])("in %s", (locale) => {
     const items = phone(page).locator(".search-item");
     await expect.poll(() => items.count(), { timeout: 15_000 }).toBe(3);
     await items.first().locator("button").click();
+    // The first tag bound: the word on why notifications matter keeps its words whole too.
+    await phone(page).locator('[data-dialog="notificationsWhy"]').waitFor({ timeout: 15_000 });
+    await page.evaluate(() => document.fonts.ready);
+    expect(await wordsBroken(notice(page), language)).toEqual([]);
+    await answerNotificationsNotice(page);
     const done = phone(page).getByRole("button", { name: controlName(locale, "controlDone") });
     await done.waitFor({ timeout: 15_000 });
     await page.evaluate(() => document.fonts.ready);

@@ -3,7 +3,16 @@
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, afterEach, describe, expect, it } from "vitest";
-import { card, macs, openDialogs, phone, readRecord, seedBoundTags } from "./appDriver";
+import {
+  answerNotificationsNotice,
+  card,
+  macs,
+  openDialogs,
+  phone,
+  readRecord,
+  seedBoundTags,
+} from "./appDriver";
+import { expectNoAxeViolations } from "./axe";
 import { closeBrowser, type OpenedApp, openApp } from "./harness";
 
 const fixture = join(import.meta.dirname, "fixtures", "keys-photo.png");
@@ -65,6 +74,11 @@ describe("finding and binding a tag", () => {
     const chosen = listed[1]!;
     await foundItems(page).nth(1).getByRole("button", { name: "Bind" }).click();
     await phone(page).getByText("Binding Device").waitFor();
+    // The first tag bound: notifications are asked for now, after a word on why, not at the first loss.
+    const why = openDialogs(page).filter({ hasText: "only a notification can tell you" });
+    await why.waitFor({ timeout: 10_000 });
+    await expectNoAxeViolations(page, { label: "why notifications, at the first tag" });
+    await answerNotificationsNotice(page);
     await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe("PageEnum.PresetDevice");
     // The scan stopped when the search page went away.
     expect(await page.evaluate(() => window.simulator?.state().scanning)).toBe(false);

@@ -4,7 +4,7 @@
 // screenshot of each screen.
 import type { Page } from "playwright-core";
 import { afterAll, afterEach, describe, expect, it } from "vitest";
-import { controlName, phone, shoot } from "./appDriver";
+import { answerNotificationsNotice, controlName, phone, shoot } from "./appDriver";
 import { closeBrowser, type OpenedApp, openApp } from "./harness";
 import { settingsRow, shownPage, shownRoute, waitForRoute } from "./settingsDriver";
 
@@ -138,6 +138,7 @@ describe.each(locales)("in %s", (locale) => {
     await shownPage(page).locator(".search-item").first().waitFor({ timeout: 15_000 });
     faults.push(...(await check(page, locale, "search")));
     await shownPage(page).locator(".search-item").first().locator("button").click();
+    await answerNotificationsNotice(page);
     await waitForRoute(page, "PageEnum.PresetDevice");
     faults.push(...(await check(page, locale, "naming")));
     await shownPage(page)

@@ -12,7 +12,7 @@ import type { GeoPosition, PositionSource } from "../../platform/geolocation";
 import { NodeFileSystem } from "../../platform/nodeFileSystem";
 import type { PlatformKind } from "../../platform/platformKind";
 import { ManualClock } from "../shared/clock";
-import type { ToneKind } from "../shared/outputs";
+import type { NoticeOutput, ToneKind } from "../shared/outputs";
 import { type RecordFields, recordText, type SettingsFields, settingsText } from "../shared/recordTexts";
 import { BluetoothDouble } from "./bluetoothDouble";
 import { createBluetoothDeviceService } from "./service";
@@ -59,6 +59,8 @@ export interface RigOptions {
   readonly before?: (rig: Pick<BluetoothRig, "writeRecord" | "writeSettings" | "radio">) => Promise<void>;
   /** Another run's folder, to start again on the same files (an app restart). */
   readonly base?: string;
+  /** Where the service's notifications go; only the panel unless given. */
+  readonly notifier?: NoticeOutput;
 }
 
 export async function startBluetoothRig(options: RigOptions = {}): Promise<BluetoothRig> {
@@ -103,7 +105,7 @@ export async function startBluetoothRig(options: RigOptions = {}): Promise<Bluet
     positions,
     clock,
     sound: { play: (kind) => tones.push(kind) },
-    notifier: { show: () => "panel", close() {} },
+    notifier: options.notifier ?? { show: () => "panel", close() {} },
     wakes: (callback) => {
       wakeListeners.add(callback);
       return () => wakeListeners.delete(callback);

@@ -14,6 +14,7 @@ import { batteryPercentExact, batteryReadingOfPercent } from "../shared/battery"
 import type { TimerHandle } from "../shared/clock";
 import { LostLogWriter, type LostPlace } from "../shared/lostLog";
 import { macKey } from "../shared/mac";
+import { englishWording } from "../shared/outputs";
 import type { ServiceProblem } from "../shared/recordStore";
 import { ServiceCore } from "../shared/serviceCore";
 import { type Link, newLink, noSignal, statusEntry } from "../shared/status";
@@ -22,6 +23,7 @@ import { retryDelay } from "./backoff";
 import { PressDetector } from "./buttonPresses";
 import { TagIdentities } from "./identity";
 import { lastLoggedPlace } from "./lastPlace";
+import { LossNotices } from "./lossNotices";
 import { placeOf } from "./place";
 import { alertLevel, battery, button, byte, firstByte, immediateAlert, linkLoss, tagFilter } from "./profile";
 import { answerBluetoothRequest, type BluetoothRequestContext } from "./requests";
@@ -108,6 +110,7 @@ class BluetoothService
   /** Stack ids the radio has handed out since the service started (a pick, a scan, a look-up). */
   private readonly seen = new Set<string>();
   private readonly findLimit: FindPhoneLimit;
+  private readonly lossNotices: LossNotices;
   private tickTimer: TimerHandle | undefined;
   private ticks = 0;
   private scanResults: Map<string, ScanEntryWire> | undefined;
@@ -117,8 +120,13 @@ class BluetoothService
   private readonly stopWake: () => void;
 
   constructor(readonly options: BluetoothDeviceServiceOptions) {
-    // The phone asks the user for notifications itself when the first one is posted.
+    // The app asks for notifications when the first tag is bound; a refusal is met where they are posted.
     super(options, () => true);
+    this.lossNotices = new LossNotices(
+      options.notifier,
+      () => options.wording?.() ?? englishWording,
+      this.alerts,
+    );
     this.identities = new TagIdentities(options.bluetooth.kind, options.fileSystem, options.baseDirectory);
     this.logWriter = new LostLogWriter(options.fileSystem, options.baseDirectory);
     this.findLimit = new FindPhoneLimit(options.clock);
@@ -522,6 +530,7 @@ class BluetoothService
     link.rssi = null;
     this.clearTimer(`retry:${link.mac}`);
     this.clearTimer(`loss:${link.mac}`);
+    this.lossNotices.averted(link.mac);
     this.checkBattery(link);
     this.pushNow();
   }
@@ -544,6 +553,9 @@ class BluetoothService
       link.lostAt = this.clock.now();
       if (this.watched(link.mac)) link.lostFix = this.track(this.position(link.lostAt));
       this.scheduleLoss(link);
+      const due = this.lossDue(link);
+      if (due !== null && this.watched(link.mac) && this.bonds.settings(link.mac).photoWarn)
+        this.lossNotices.expect(link.mac, this.bonds.settings(link.mac).name, due);
       this.retryLater(link);
       this.watchAdvertisements(link);
       // Switching Bluetooth off drops every link at once, and a browser may not say so by itself.
@@ -664,7 +676,7 @@ class BluetoothService
       );
     }
     // The Wi-Fi name cannot be read here, so no network counts as trusted: the phone always alerts.
-    if (tag.photoWarn) this.alerts.raiseLost(mac, "Tag lost", `${tag.name} (${mac}) is out of reach.`);
+    if (tag.photoWarn) this.alerts.raiseLost(mac, tag.name);
     this.pushNow();
   }
 
@@ -746,12 +758,7 @@ class BluetoothService
     const settings = this.bonds.settings(link.mac);
     if (!lowBatteryDue(link, batteryPercentExact(link.power), settings.powerWarnLevel, settings.powerWarn))
       return;
-    this.alerts.notify(
-      "lowBattery",
-      `battery-${link.mac}`,
-      "Low battery",
-      `${settings.name} (${link.mac}) is running low on battery.`,
-    );
+    this.alerts.warnLowBattery(link.mac, settings.name);
   }
 
   private writeLinkLossLevel(id: string, on: boolean): Promise<void> {
@@ -834,8 +841,7 @@ class BluetoothService
       // A button that floods raises the alert once a second at most.
       if (!this.findLimit.allow(link.mac)) return;
       this.push("findDevice", this.bonds.appMac(link.mac));
-      const name = this.bonds.settings(link.mac).name;
-      this.alerts.raiseFind("Find phone", `${name} (${link.mac}) is looking for this phone.`);
+      this.alerts.raiseFind(this.bonds.settings(link.mac).name);
       this.pushNow();
       return;
     }

@@ -9,7 +9,7 @@ import { watchPageWake } from "../../platform/pageWake";
 import type { PlatformKind } from "../../platform/platformKind";
 import { type BrowserNotices, createBrowserNotices } from "../shared/browserNotices";
 import { realClock } from "../shared/clock";
-import type { NoticeOutput } from "../shared/outputs";
+import { englishWording, type NoticeOutput, type NoticeWording } from "../shared/outputs";
 import { createWebAudioSound } from "../shared/webAudio";
 import { createBluetoothDeviceService } from "./service";
 import type { BluetoothDeviceService } from "./types";
@@ -22,12 +22,14 @@ export interface BluetoothStartOptions {
   readonly platform: PlatformKind;
   /** In the phone packages: the phone's notifications instead of the browser's. */
   readonly native: boolean;
+  /** The notifications' words in the interface language. */
+  readonly wording?: () => NoticeWording | undefined;
 }
 
-function phoneNotices(): NoticeOutput {
-  const notices = createLocalNotices();
+function phoneNotices(platform: PlatformKind, wording: () => NoticeWording): NoticeOutput {
+  const notices = createLocalNotices({ channelName: () => wording().channelName });
   const failed = (error: unknown): void => console.error("The phone's notification failed:", error);
-  return {
+  const output: NoticeOutput = {
     show(notice) {
       notices.show(notice).catch(failed);
       return "browser";
@@ -36,6 +38,17 @@ function phoneNotices(): NoticeOutput {
       notices.close(tag).catch(failed);
     },
   };
+  // iOS suspends the app soon after a link drops: the lost notification is handed to the system at the
+  // drop, for the end of the disconnect period. On Android the foreground service keeps the app awake.
+  if (platform === "ios") {
+    return {
+      ...output,
+      schedule(notice, at) {
+        notices.schedule(notice, at).catch(failed);
+      },
+    };
+  }
+  return output;
 }
 
 export function startBluetoothService(options: BluetoothStartOptions): {
@@ -52,7 +65,10 @@ export function startBluetoothService(options: BluetoothStartOptions): {
     positions: capacitorPositionSource,
     clock: realClock,
     sound: createWebAudioSound(),
-    notifier: options.native ? phoneNotices() : browserNotices,
+    notifier: options.native
+      ? phoneNotices(options.platform, () => options.wording?.() ?? englishWording)
+      : browserNotices,
+    ...(options.wording ? { wording: options.wording } : {}),
     wakes: watchPageWake,
     ...(options.onTraffic ? { onTraffic: options.onTraffic } : {}),
   });

@@ -5,7 +5,7 @@ import type { FileSystem } from "../../platform/fileSystem";
 import type { PositionSource } from "../../platform/geolocation";
 import type { PlatformKind } from "../../platform/platformKind";
 import type { Clock } from "../shared/clock";
-import type { NoticeOutput, SoundOutput } from "../shared/outputs";
+import type { NoticeOutput, NoticeWording, SoundOutput } from "../shared/outputs";
 import type { Notice } from "../shared/phoneAlerts";
 import type { ServiceProblem } from "../shared/recordStore";
 import type { ImageUrls, TextureSource } from "../shared/textures";
@@ -24,6 +24,8 @@ export interface BluetoothDeviceServiceOptions {
   readonly clock: Clock;
   readonly sound?: SoundOutput;
   readonly notifier?: NoticeOutput;
+  /** The notifications' words in the interface language, once they are here; English until then. */
+  readonly wording?: () => NoticeWording | undefined;
   readonly imageUrls?: ImageUrls;
   /** The channel pair's traffic hook, for the page's live log. */
   readonly onTraffic?: (listener: ChannelTrafficListener | undefined) => void;

@@ -1,5 +1,7 @@
-// Notifications through the browser's Notification API once the user has allowed them; until then the
-// panel is where the service's notifications appear.
+// Notifications in the browser once the user has allowed them; until then the panel is where the
+// service's notifications appear. They go through the app's service worker where it has one: Chrome on
+// Android refuses `new Notification()` ("Illegal constructor"), and a worker's notification also reaches
+// the system while the page is hidden. Without a worker (the development server) the page posts its own.
 import type { NoticeOutput, NoticeRequest } from "./outputs";
 
 export interface BrowserNotices extends NoticeOutput {
@@ -11,21 +13,20 @@ export interface BrowserNotices extends NoticeOutput {
 
 export function createBrowserNotices(): BrowserNotices {
   const api = typeof Notification === "undefined" ? undefined : Notification;
-  const open = new Map<string, Notification>();
+  const failed = (error: unknown): void => console.error("The browser's notification failed:", error);
+  const post = () => import("./browserNoticePost");
   return {
     show(notice: NoticeRequest) {
       if (api?.permission !== "granted") return "panel";
-      try {
-        open.get(notice.tag)?.close();
-        open.set(notice.tag, new api(notice.title, { body: notice.body, tag: notice.tag }));
-        return "browser";
-      } catch {
-        return "panel";
-      }
+      post()
+        .then((p) => p.showNotice(notice))
+        .catch(failed);
+      return "browser";
     },
     close(tag: string) {
-      open.get(tag)?.close();
-      open.delete(tag);
+      post()
+        .then((p) => p.closeNotice(tag))
+        .catch(failed);
     },
     permission: () => (api ? api.permission : "unsupported"),
     async requestPermission() {

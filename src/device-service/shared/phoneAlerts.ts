@@ -1,10 +1,10 @@
 // The alerts the service raises on the phone: the lost alert and the find-phone alert (a repeating
 // tone until the app cancels it) and the service's own notifications.
 import type { Clock, TimerHandle } from "./clock";
-import type { NoticeDelivery, NoticeOutput, SoundOutput } from "./outputs";
+import type { NoticeDelivery, NoticeKind, NoticeOutput, NoticeWording, SoundOutput } from "./outputs";
 
+export type { NoticeKind } from "./outputs";
 export type AlertKind = "lost" | "find";
-export type NoticeKind = "lost" | "find" | "lowBattery";
 
 export interface Notice {
   readonly id: number;
@@ -19,6 +19,8 @@ export interface PhoneAlertsDeps {
   readonly clock: Clock;
   readonly sound: SoundOutput;
   readonly notifier: NoticeOutput;
+  /** The notifications' words, in the interface language. */
+  wording(): NoticeWording;
   /** The ringtone the user chose for alerts. */
   ringtone(): string;
   /** Whether the phone lets the service post notifications. */
@@ -51,18 +53,26 @@ export class PhoneAlerts {
     return this.kind !== null;
   }
 
-  raiseLost(mac: string, title: string, body: string): void {
+  /** `name` is the tag's stored name; the notification says it in the interface language. */
+  raiseLost(mac: string, name: string): void {
     if (!this.lostMacs.includes(mac)) this.lostMacs.push(mac);
     this.kind = "lost";
+    const { title, body } = this.deps.wording().lost(name);
     this.notify("lost", `lost-${mac}`, title, body);
     this.sound();
   }
 
-  raiseFind(title: string, body: string): void {
+  raiseFind(name: string): void {
     // A lost alert outranks the find-phone alert; both end with one cancel.
     if (this.kind !== "lost") this.kind = "find";
+    const { title, body } = this.deps.wording().find(name);
     this.notify("find", "find", title, body);
     this.sound();
+  }
+
+  warnLowBattery(mac: string, name: string): void {
+    const { title, body } = this.deps.wording().lowBattery(name);
+    this.notify("lowBattery", `battery-${mac}`, title, body);
   }
 
   cancel(): void {
@@ -77,7 +87,7 @@ export class PhoneAlerts {
 
   notify(kind: NoticeKind, tag: string, title: string, body: string): Notice {
     const delivery: NoticeDelivery = this.deps.notificationsAllowed()
-      ? this.deps.notifier.show({ tag, title, body })
+      ? this.deps.notifier.show({ tag, kind, title, body })
       : "blocked";
     const notice: Notice = {
       id: this.nextNoticeId++,

@@ -12,7 +12,14 @@ import type { ChannelValue } from "../../platform/channel/values";
 import type { FileSystem } from "../../platform/fileSystem";
 import { Bonds } from "./bonds";
 import type { Clock } from "./clock";
-import { type NoticeOutput, panelNotices, type SoundOutput, silentSound } from "./outputs";
+import {
+  englishWording,
+  type NoticeOutput,
+  type NoticeWording,
+  panelNotices,
+  type SoundOutput,
+  silentSound,
+} from "./outputs";
 import { PhoneAlerts } from "./phoneAlerts";
 import { defaultSettings, type ServiceSettings, type TagRecord } from "./recordFiles";
 import { type ProblemSource, readSettings, readTagRecords, type ServiceProblem } from "./recordStore";
@@ -29,6 +36,8 @@ export interface ServiceCoreOptions {
   readonly onTraffic?: (listener: ChannelTrafficListener | undefined) => void;
   readonly sound?: SoundOutput;
   readonly notifier?: NoticeOutput;
+  /** The notifications' words in the interface language, once they are here; English until then. */
+  readonly wording?: () => NoticeWording | undefined;
   readonly imageUrls?: ImageUrls;
 }
 
@@ -67,6 +76,7 @@ export abstract class ServiceCore<Snapshot> {
       clock: core.clock,
       sound: this.sound,
       notifier: core.notifier ?? panelNotices,
+      wording: () => core.wording?.() ?? englishWording,
       ringtone: () => this.settings.photoRingTone ?? "Default",
       notificationsAllowed,
       changed: () => this.changed(),

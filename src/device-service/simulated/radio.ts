@@ -4,7 +4,7 @@
 
 import type { ChannelValue } from "../../platform/channel/values";
 import { FindPhoneLimit, lowBatteryDue } from "../shared/alertLimits";
-import { batteryPercent, batteryPercentExact } from "../shared/battery";
+import { batteryPercentExact } from "../shared/battery";
 import type { Bonds } from "../shared/bonds";
 import type { Clock, TimerHandle } from "../shared/clock";
 import type { LostLogWriter, LostPlace } from "../shared/lostLog";
@@ -158,7 +158,7 @@ export class TagRadio {
       );
     }
     if (tag.photoWarn && !this.quietOnTrustedWifi(tag.wifiMode)) {
-      this.deps.alerts.raiseLost(mac, "Tag lost", `${tag.name} (${mac}) is out of reach.`);
+      this.deps.alerts.raiseLost(mac, tag.name);
     }
     this.deps.pushNow();
   }
@@ -174,12 +174,7 @@ export class TagRadio {
     const settings = this.deps.bonds.settings(mac);
     if (!lowBatteryDue(link, batteryPercentExact(tag.battery), settings.powerWarnLevel, settings.powerWarn))
       return;
-    this.deps.alerts.notify(
-      "lowBattery",
-      `battery-${mac}`,
-      "Low battery",
-      `${settings.name} (${mac}) has ${batteryPercent(tag.battery)}% battery left.`,
-    );
+    this.deps.alerts.warnLowBattery(mac, settings.name);
   }
 
   /** The phone's position now, or null when its location service is off. */
@@ -281,7 +276,7 @@ export class TagRadio {
     // A flooding button raises the alert once a second at most (each tag on its own).
     if (!this.findLimit.allow(tag.mac)) return "The phone is already sounding for a press just now.";
     this.deps.push("findDevice", bonds.appMac(tag.mac));
-    alerts.raiseFind("Find phone", `${bonds.settings(tag.mac).name} (${tag.mac}) is looking for this phone.`);
+    alerts.raiseFind(bonds.settings(tag.mac).name);
     this.deps.pushNow();
     return "The tag asked the phone to sound.";
   }

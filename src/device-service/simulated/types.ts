@@ -9,7 +9,7 @@ import type { SimulatedHandOff } from "../../platform/simulatedUrlLauncher";
 import type { TextureSource as AppTextureSource } from "../../platform/textures";
 import type { Clock } from "../shared/clock";
 import type { LostPlace } from "../shared/lostLog";
-import type { NoticeOutput, SoundOutput } from "../shared/outputs";
+import type { NoticeOutput, NoticeWording, SoundOutput } from "../shared/outputs";
 import type { AlertKind, Notice } from "../shared/phoneAlerts";
 import type { ServiceProblem } from "../shared/recordStore";
 import type { ImageUrls, TextureSource } from "../shared/textures";
@@ -43,6 +43,8 @@ export interface SimulatedDeviceServiceOptions {
   readonly permissions?: PermissionAnswers;
   readonly sound?: SoundOutput;
   readonly notifier?: NoticeOutput;
+  /** The notifications' words in the interface language, once they are here; English until then. */
+  readonly wording?: () => NoticeWording | undefined;
   readonly imageUrls?: ImageUrls;
   /**
    * Where the phone starts: a position preset id. The demo page picks one that fits the interface

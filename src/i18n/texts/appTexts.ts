@@ -199,6 +199,35 @@ export interface LaterTexts {
   readonly useHere: string;
   /** The tab or window the app was moved away from. */
   readonly movedElsewhereInfo: string;
+  /** The low-battery notification: "%s" is the tag's name. */
+  readonly lowBatteryNamed: string;
+  /** The name of the alerts' notification channel in Android's settings. */
+  readonly alertChannelName: string;
+  /** The title of the notification that stays while the phone watches the tags (Android). */
+  readonly watchingTitle: string;
+  /** Its text: "%s" is how many tags are watched. */
+  readonly watchingBody: string;
+  /** The name of that notification's channel in Android's settings. */
+  readonly watchChannelName: string;
+  /** Before the first bound tag's notification permission is asked: why. */
+  readonly notificationsWhyTitle: string;
+  readonly notificationsWhyInfo: string;
+  /** Its button, which goes on to the system's question. */
+  readonly notificationsWhyGo: string;
+  /** The global settings row that says what watches the tags, and its answers. */
+  readonly watchTitle: string;
+  readonly watchPhone: string;
+  readonly watchBrowser: string;
+  readonly watchOn: string;
+  readonly watchNothing: string;
+  readonly watchOnlyOpenIos: string;
+  readonly watchOnlyOpenBrowser: string;
+  readonly watchNoNotifications: string;
+  readonly watchBatteryLimited: string;
+  readonly watchFailed: string;
+  /** The row's buttons that mend what the system lets the app mend. */
+  readonly watchFixNotifications: string;
+  readonly watchFixBattery: string;
 }
 
 export type AppTextKey = keyof AppTexts | keyof LaterTexts;

@@ -19,6 +19,8 @@ import { showDialog } from "../../router/dialogs";
 import { PageEnum } from "../../router/PageEnum";
 import { routers } from "../../router/routers";
 import { AppColors } from "../../widget/colors";
+import { toastFailure } from "../shared/failureToast";
+import { requestNotificationPermission } from "../shared/notificationPermission";
 import { InfoModelDialog, ModelDialog, NormalModelDialog } from "./ModelDialog";
 import { showToast } from "./toast";
 
@@ -249,6 +251,41 @@ export function showBackgroundLocationDialog(): Promise<void> {
     ),
     { name: "backgroundLocation", barrierDismissible: false },
   ).then(() => undefined);
+}
+
+/**
+ * At the first bound tag: why the app wants to post notifications, before the system asks. Its button
+ * goes on to the system's question; a tap beside it or Back leaves the question for the settings page.
+ */
+export function showNotificationsWhyDialog(): Promise<void> {
+  return showDialog<void>(
+    (close) => (
+      <NotificationsWhyNotice
+        onPressed={() => {
+          // Asked from the tap, as browsers want; the answer shows on the settings page.
+          requestNotificationPermission().catch((error: unknown) =>
+            toastFailure(error, "Asking for notifications"),
+          );
+          close();
+        }}
+      />
+    ),
+    { name: "notificationsWhy", barrierDismissible: true },
+  ).then(() => undefined);
+}
+
+function NotificationsWhyNotice({ onPressed }: { onPressed: () => void }) {
+  const t = useLocalizations();
+  return (
+    <InfoModelDialog
+      image={images.newDevice}
+      title={t.appText("notificationsWhyTitle")}
+      content={t.appText("notificationsWhyInfo")}
+      buttonText={t.appText("notificationsWhyGo")}
+      buttonColor={AppColors.accent}
+      onPressed={onPressed}
+    />
+  );
 }
 
 /** A notice that only informs: its button, a tap beside it or Back closes it. */

@@ -3,9 +3,10 @@
 import { readFile } from "node:fs/promises";
 import { join } from "node:path";
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Device } from "../../entry/Device";
 import { ChannelError } from "../../platform/channel/MethodChannel";
+import { type PermissionStatus, SimulatedPermissions } from "../../platform/permissions";
 import type { PlatformKind } from "../../platform/platformKind";
 import { PageEnum } from "../../router/PageEnum";
 import { routers } from "../../router/routers";
@@ -14,6 +15,11 @@ import { currentToasts } from "../dialog/toast";
 import { sortBySignal } from "./useDeviceSearch";
 
 let kit: ScreenKit;
+
+beforeEach(() => {
+  permissions = new SimulatedPermissions();
+  permissions.set("state", "notification", "granted");
+});
 
 afterEach(async () => {
   await kit.dispose();
@@ -25,8 +31,11 @@ const found = [
   { mac: "AA:BB:CC:DD:00:03", name: "Tile", rssi: -65 },
 ];
 
+/** The phone's permissions; notifications are granted unless a test says otherwise. */
+let permissions: SimulatedPermissions;
+
 async function openSearch(kind: PlatformKind = "web", locale?: string): Promise<void> {
-  kit = await startScreens({ kind, locale });
+  kit = await startScreens({ kind, locale, platform: { permissions } });
   await act(async () => {
     void routers.push(PageEnum.SearchDevice);
   });
@@ -278,6 +287,52 @@ describe("search page", () => {
     await vi.waitFor(() => expect(toastTexts()).toEqual(["That did not work: service busy"]));
     expect(kit.stackNames()).toEqual(["PageEnum.Home", "PageEnum.SearchDevice"]);
     expect(listedNames()).toHaveLength(3);
+  });
+
+  it.each<[string, PermissionStatus, "granted" | "denied"]>([
+    ["not asked yet: says why, then the system asks", "denied", "granted"],
+    ["refused on the system's question", "denied", "denied"],
+  ])("at the first bound tag the notification permission is asked (%s)", async (_case, state, answer) => {
+    permissions.set("state", "notification", state);
+    permissions.set("answer", "notification", answer);
+    await openSearch();
+    await scanned();
+    await tapBind("AA:BB:CC:DD:00:02");
+    await push("doneBind", "AA:BB:CC:DD:00:02,1");
+    await vi.waitFor(() => expect(kit.stackNames()).toContain("notificationsWhy"));
+    expect(screen.getByRole("dialog").textContent).toContain("only a notification can tell you");
+    // Nothing is asked before the user has read why.
+    expect(permissions.requested).toEqual([]);
+    fireEvent.click(screen.getByRole("button", { name: "Continue" }));
+    await settle();
+    expect(permissions.requested).toEqual(["notification"]);
+    expect(await permissions.status("notification")).toBe(answer);
+    // The naming page comes once the question is answered.
+    expect(kit.stackNames()).toEqual(["PageEnum.Home", "PageEnum.PresetDevice"]);
+  });
+
+  it.each<[string, PermissionStatus]>([
+    ["granted already", "granted"],
+    ["refused for good", "permanentlyDenied"],
+  ])("asks nothing when notifications are %s", async (_case, state) => {
+    permissions.set("state", "notification", state);
+    await openSearch();
+    await scanned();
+    await tapBind("AA:BB:CC:DD:00:02");
+    await push("doneBind", "AA:BB:CC:DD:00:02,1");
+    await vi.waitFor(() => expect(kit.stackNames()).toEqual(["PageEnum.Home", "PageEnum.PresetDevice"]));
+    expect(permissions.requested).toEqual([]);
+  });
+
+  it("asks at the first tag only, not when a second one is bound", async () => {
+    await openSearch();
+    kit.context.devices.push(Object.assign(new Device(), { mac: "AA:BB:CC:DD:00:09" }));
+    permissions.set("state", "notification", "denied");
+    await scanned();
+    await tapBind("AA:BB:CC:DD:00:02");
+    await push("doneBind", "AA:BB:CC:DD:00:02,1");
+    await vi.waitFor(() => expect(kit.stackNames()).toEqual(["PageEnum.Home", "PageEnum.PresetDevice"]));
+    expect(permissions.requested).toEqual([]);
   });
 
   it("waits for an alert over the page to be closed before the naming page takes its place", async () => {

@@ -17,9 +17,11 @@ import {
   showBluetoothCloseDialog,
   showLocationCloseDialog,
   showLocationPermissionDialog,
+  showNotificationsWhyDialog,
 } from "../dialog/notices";
 import { showToast } from "../dialog/toast";
 import { toastFailure } from "../shared/failureToast";
+import { isNotificationToAsk } from "../shared/notificationPermission";
 
 export enum SearchState {
   doing = 0,
@@ -36,6 +38,19 @@ export function sortBySignal(devices: Device[]): Device[] {
     const y = strength(b);
     return x === y ? 0 : y > x ? 1 : -1;
   });
+}
+
+/**
+ * Opens the notice on why notifications matter, where the permission is still to be asked; the bind goes
+ * on behind it. A status or texts that cannot be had ask nothing; the failure is told.
+ */
+async function askForNotifications(): Promise<void> {
+  try {
+    if (!(await isNotificationToAsk())) return;
+    void showNotificationsWhyDialog();
+  } catch (error) {
+    toastFailure(error, "Asking for notifications");
+  }
 }
 
 export interface DeviceSearch {
@@ -174,6 +189,8 @@ export function useDeviceSearch(own: OwnPage): DeviceSearch {
           return;
         }
         closeBindDialog();
+        // The first tag: notifications are asked for now, with a word on why, before an alert needs them.
+        if (context.devices.length === 1) await askForNotifications();
         if (!isShown()) return;
         // An alert that opened over the page stays until the user has closed it.
         await own.replaceWhenOnTop(PageEnum.PresetDevice);

@@ -15,6 +15,7 @@ import { showPhotoRingToneDialog } from "../dialog/pickers/ringtonePicker";
 import { toastFailure } from "../shared/failureToast";
 import { formatSeconds, showPhotoDisconnectDialog } from "./periodPicker";
 import { SwitchRow } from "./SwitchRow";
+import { WatchRow } from "./WatchRow";
 import "./settings.css";
 
 const open = (page: PageEnum) => () => {
@@ -70,6 +71,9 @@ function SettingsRows({ settings }: { settings: GlobalSettings }) {
             icon={chevron}
             onTap={open(PageEnum.PermissionInfo)}
           />
+        </Row>
+        <Row name="watching">
+          <WatchRow />
         </Row>
       </Section>
       <Section title={t.text("notDisturbWiFiGlobal")}>
