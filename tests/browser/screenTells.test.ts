@@ -7,6 +7,7 @@ import type { Page } from "playwright-core";
 import { afterAll, afterEach, describe, expect, it } from "vitest";
 import {
   acceptBackgroundLocationNotice,
+  answerNotificationsNotice,
   card,
   macs,
   openDialogs,
@@ -182,6 +183,7 @@ describe("a just-bound tag", () => {
       }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
     });
     await items.first().getByRole("button", { name: "Bind" }).click();
+    await answerNotificationsNotice(page);
     await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe("PageEnum.PresetDevice");
     await phone(page).getByRole("button", { name: "done" }).click();
     await phone(page).getByRole("button", { name: "Use Now" }).click();
@@ -335,6 +337,7 @@ describe("names", () => {
     const chosen = (await items.first().getAttribute("data-mac"))!;
     const found = (await items.first().getAttribute("aria-label"))!;
     await items.first().getByRole("button", { name: "Bind" }).click();
+    await answerNotificationsNotice(page);
     await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe("PageEnum.PresetDevice");
     const field = phone(page).getByRole("textbox");
     await field.fill("");
