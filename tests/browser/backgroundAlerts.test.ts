@@ -70,9 +70,20 @@ describe.each([
     await setPageShown(page, false);
     expect(await page.evaluate(() => document.visibilityState)).toBe("hidden");
     await page.evaluate((mac) => window.simulator?.moveTag(mac, 60), keys);
+    // The service decides the loss after its disconnect period, and posts the notification then.
     await expect
-      .poll(() => shownNotifications(page), { timeout: 15_000 })
-      .toEqual([{ title, body, tag: `lost-${keys}` }]);
+      .poll(
+        () =>
+          page.evaluate(() =>
+            window.simulator
+              ?.state()
+              .notices.filter((n) => n.kind === "lost")
+              .map((n) => n.delivery),
+          ),
+        { timeout: 30_000 },
+      )
+      .toEqual(["browser"]);
+    await expect.poll(() => shownNotifications(page)).toEqual([{ title, body, tag: `lost-${keys}` }]);
 
     await setPageShown(page, true);
     await expect.poll(() => openDialogs(page).locator(".notice-content").allTextContents()).toEqual([alert]);
