@@ -10,8 +10,8 @@ import {
   jsonObject,
   jsonString,
   readJson,
-  writeJson,
 } from "./recordJson";
+import { writeJson } from "./recordJsonWriter";
 
 describe("writeJson", () => {
   it.each([

@@ -6,7 +6,7 @@ import { imageFolderPath } from "../common/photo";
 import type { Device } from "../entry/Device";
 import { isIOS } from "../platform/platformKind";
 import { settings } from "../settings";
-import { decodeDeviceRecord, encodeDeviceRecord } from "./deviceRecord";
+import { decodeDeviceRecord, deviceRecordValue } from "./deviceRecord";
 import { RecordFileError } from "./RecordFileError";
 
 /** A record file that could not be read; it is left on storage as it is. */
@@ -49,7 +49,9 @@ export class DeviceDao extends PathMixin {
    */
   async save(device: Device): Promise<void> {
     const name = macFileName(device.mac);
-    const text = encodeDeviceRecord(device);
+    // The record as it is now; the writer's code may still be on its way.
+    const value = deviceRecordValue(device);
+    const text = (await import("../common/recordJsonWriter")).writeJson(value);
     const file = await this.getFile(name);
     await this.writeFileAtomically(file, text, true);
     const previous = loadedFrom.get(device);

@@ -4,7 +4,7 @@ import { sprintf } from "../common/format";
 import { PathMixin } from "../common/path";
 import { GlobalSettings } from "../entry/GlobalSettings";
 import { platformServices } from "../platform/services";
-import { decodeGlobalSettings, encodeGlobalSettings } from "./globalSettingsRecord";
+import { decodeGlobalSettings, globalSettingsValue } from "./globalSettingsRecord";
 
 /** The settings in use, and why they are the defaults when the stored ones could not be read. */
 export interface SettingsLoadResult {
@@ -45,7 +45,9 @@ export class GlobalSettingsDao extends PathMixin {
    * user had, even if it was damaged.
    */
   async save(globalSettings: GlobalSettings): Promise<void> {
-    const text = encodeGlobalSettings(globalSettings);
+    // The settings as they are now; the writer's code may still be on its way.
+    const value = globalSettingsValue(globalSettings);
+    const text = (await import("../common/recordJsonWriter")).writeJson(value);
     const file = await this.getFile();
     if (this.damaged === file) {
       await this.keepCopy(file);

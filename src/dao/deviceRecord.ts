@@ -2,13 +2,13 @@
 // device service, which re-reads it after every save.
 
 import {
+  type JsonValue,
   jsonBoolean,
   jsonFloat,
   jsonInteger,
   jsonObject,
   jsonString,
   orNull,
-  writeJson,
 } from "../common/recordJson";
 import { Device } from "../entry/Device";
 import { readRecordObject } from "./recordFields";
@@ -24,24 +24,23 @@ export function storedImageName(image: string | null): string | null {
   return image.slice(image.lastIndexOf("/") + 1);
 }
 
-export function encodeDeviceRecord(device: Device): string {
-  return writeJson(
-    jsonObject([
-      ["name", string(device.name)],
-      ["image", string(storedImageName(device.image))],
-      ["isNew", boolean(device.isNew)],
-      ["isAntiLostMode", boolean(device.isAntiLostMode)],
-      ["isWifiMode", boolean(device.isWifiMode)],
-      ["isDeviceWarnMode", boolean(device.isDeviceWarnMode)],
-      ["isPhotoWarnMode", boolean(device.isPhotoWarnMode)],
-      ["isPowerWarnMode", boolean(device.isPowerWarnMode)],
-      ["mac", string(device.mac)],
-      ["disconnectDevicePeriod", integer(device.disconnectDevicePeriod)],
-      ["disconnectPhotoPeriod", integer(device.disconnectPhotoPeriod)],
-      ["powerWarnLevel", float(device.powerWarnLevel)],
-      ["createTimestamp", integer(device.createTimestamp)],
-    ]),
-  );
+/** The record as its file holds it; taken at once, written by `writeJson`. */
+export function deviceRecordValue(device: Device): JsonValue {
+  return jsonObject([
+    ["name", string(device.name)],
+    ["image", string(storedImageName(device.image))],
+    ["isNew", boolean(device.isNew)],
+    ["isAntiLostMode", boolean(device.isAntiLostMode)],
+    ["isWifiMode", boolean(device.isWifiMode)],
+    ["isDeviceWarnMode", boolean(device.isDeviceWarnMode)],
+    ["isPhotoWarnMode", boolean(device.isPhotoWarnMode)],
+    ["isPowerWarnMode", boolean(device.isPowerWarnMode)],
+    ["mac", string(device.mac)],
+    ["disconnectDevicePeriod", integer(device.disconnectDevicePeriod)],
+    ["disconnectPhotoPeriod", integer(device.disconnectPhotoPeriod)],
+    ["powerWarnLevel", float(device.powerWarnLevel)],
+    ["createTimestamp", integer(device.createTimestamp)],
+  ]);
 }
 
 export interface PhotoFolder {

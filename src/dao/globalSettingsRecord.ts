@@ -2,39 +2,38 @@
 // The version text is the app's own and is never written.
 
 import {
+  type JsonValue,
   jsonArray,
   jsonBoolean,
   jsonInteger,
   jsonObject,
   jsonString,
   orNull,
-  writeJson,
 } from "../common/recordJson";
 import { AccessWifiName } from "../entry/AccessWifiName";
 import { GlobalSettings } from "../entry/GlobalSettings";
 import { type RecordFields, readRecordObject } from "./recordFields";
 
-export function encodeGlobalSettings(globalSettings: GlobalSettings): string {
-  return writeJson(
-    jsonObject([
-      ["isAntiLostMode", orNull(jsonBoolean)(globalSettings.isAntiLostMode)],
-      ["isWifiMode", orNull(jsonBoolean)(globalSettings.isWifiMode)],
-      // The key has a capital T; the field has not.
-      ["photoRingTone", orNull(jsonString)(globalSettings.photoRingtone)],
-      ["disconnectPhotoPeriod", orNull(jsonInteger)(globalSettings.disconnectPhotoPeriod)],
-      [
-        "accessWifiNameList",
-        jsonArray(
-          globalSettings.accessWifiNameList.map((entry) =>
-            jsonObject([
-              ["name", jsonString(entry.name)],
-              ["wifiName", jsonString(entry.wifiName)],
-            ]),
-          ),
+/** The settings as their file holds them; taken at once, written by `writeJson`. */
+export function globalSettingsValue(globalSettings: GlobalSettings): JsonValue {
+  return jsonObject([
+    ["isAntiLostMode", orNull(jsonBoolean)(globalSettings.isAntiLostMode)],
+    ["isWifiMode", orNull(jsonBoolean)(globalSettings.isWifiMode)],
+    // The key has a capital T; the field has not.
+    ["photoRingTone", orNull(jsonString)(globalSettings.photoRingtone)],
+    ["disconnectPhotoPeriod", orNull(jsonInteger)(globalSettings.disconnectPhotoPeriod)],
+    [
+      "accessWifiNameList",
+      jsonArray(
+        globalSettings.accessWifiNameList.map((entry) =>
+          jsonObject([
+            ["name", jsonString(entry.name)],
+            ["wifiName", jsonString(entry.wifiName)],
+          ]),
         ),
-      ],
-    ]),
-  );
+      ),
+    ],
+  ]);
 }
 
 function requiredString(fields: RecordFields, key: string): string {

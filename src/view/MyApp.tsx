@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { type ComponentType, useEffect, useState } from "react";
 import { UiUtils } from "../common/ui";
 import { AppLocalizations, LocalizationProvider } from "../i18n/AppLocalizations";
 import type { LocaleParts } from "../i18n/localeResolution";
@@ -8,9 +8,9 @@ import { appNavigator } from "../router/navigator";
 import { PageEnum } from "../router/PageEnum";
 import { routers } from "../router/routers";
 import { ToastHost } from "./dialog/toast";
+import { whenHomeDrawn } from "./home/homeDrawn";
 import { AppErrorBoundary } from "./recovery/AppErrorBoundary";
 import { ScreenSizeProvider } from "./shared/screenSize";
-import { UpdateNotice } from "./shared/UpdateNotice";
 import "../styles/global.css";
 
 /** The application shell: the interface locale, the screen stack with the home screen at its root, toasts, the new-version notice, and a recovery screen should any of it fail to draw. */
@@ -35,6 +35,23 @@ export function MyApp({ locale }: { locale: LocaleParts }) {
     if (appNavigator.stack.length === 0) routers.setHome(PageEnum.Home);
     return onBackAction(() => appNavigator.back());
   }, []);
+  // The new-version bar's code comes once home has drawn: no new version is known before the service
+  // worker is registered, which waits for the same moment.
+  const [UpdateNotice, setUpdateNotice] = useState<ComponentType | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    void whenHomeDrawn()
+      .then(() => import("./shared/UpdateNotice"))
+      .then(
+        (notice) => {
+          if (live) setUpdateNotice(() => notice.UpdateNotice);
+        },
+        (error: unknown) => console.warn("The new-version notice could not load:", error),
+      );
+    return () => {
+      live = false;
+    };
+  }, []);
   if (!textsReady) return <div className="app-loading" aria-busy="true" />;
   return (
     <AppErrorBoundary locale={locale}>
@@ -42,7 +59,7 @@ export function MyApp({ locale }: { locale: LocaleParts }) {
         <ScreenSizeProvider>
           <NavigatorView />
           <ToastHost />
-          <UpdateNotice />
+          {UpdateNotice && <UpdateNotice />}
         </ScreenSizeProvider>
       </LocalizationProvider>
     </AppErrorBoundary>

@@ -7,7 +7,6 @@ import type { AppTextKey } from "../i18n/texts/appTexts";
 import { createModels } from "../model/models";
 import { configureBaiduMapSdk } from "../platform/mapSdk";
 import { getPlatformKind } from "../platform/platformKind";
-import { startServiceWorker } from "../platform/serviceWorker/appUpdates";
 import { settings } from "../settings";
 import { coreNotices, loadNotices } from "./dialog/lazyNotices";
 import { showToast } from "./dialog/toast";
@@ -79,9 +78,15 @@ export function startApp(options: StartOptions): ReactNode {
         (error: unknown) => console.error("The start's message could not be told:", error),
       );
   }
-  startServiceWorker(
-    () => import("./guide/GuideItemData").then((m) => m.guideFolderOf(locale)),
-    whenHomeDrawn(),
-  ).catch((error: unknown) => console.warn("The app cannot be kept for use offline:", error));
+  // Its code comes once home has drawn, as the worker itself does.
+  whenHomeDrawn()
+    .then(() => import("../platform/serviceWorker/appUpdates"))
+    .then(({ startServiceWorker }) =>
+      startServiceWorker(
+        () => import("./guide/GuideItemData").then((m) => m.guideFolderOf(locale)),
+        whenHomeDrawn(),
+      ),
+    )
+    .catch((error: unknown) => console.warn("The app cannot be kept for use offline:", error));
   return <MyApp locale={locale} />;
 }

@@ -1,7 +1,8 @@
 // The service's reader against the app's own writer: whatever the app can store, the service must read.
 import { describe, expect, it } from "vitest";
-import { encodeDeviceRecord } from "../../dao/deviceRecord";
-import { encodeGlobalSettings } from "../../dao/globalSettingsRecord";
+import { writeJson } from "../../common/recordJsonWriter";
+import { deviceRecordValue } from "../../dao/deviceRecord";
+import { globalSettingsValue } from "../../dao/globalSettingsRecord";
 import { AccessWifiName } from "../../entry/AccessWifiName";
 import { Device } from "../../entry/Device";
 import { GlobalSettings } from "../../entry/GlobalSettings";
@@ -53,7 +54,7 @@ describe("tag records as the app writes them", () => {
     },
   ])("reads $case with the values the app holds", ({ change }) => {
     const d = device(change);
-    const record = decodeTagRecord(encodeDeviceRecord(d), fileName);
+    const record = decodeTagRecord(writeJson(deviceRecordValue(d)), fileName);
     expect(record).toMatchObject({
       name: d.name,
       isAntiLostMode: d.isAntiLostMode,
@@ -82,7 +83,7 @@ describe("tag records as the app writes them", () => {
         createTimestamp: null,
       }),
     );
-    const text = encodeDeviceRecord(d);
+    const text = writeJson(deviceRecordValue(d));
     expect(text).toContain('"powerWarnLevel":null');
     expect(tagSettings(decodeTagRecord(text, fileName))).toEqual({
       name: "Wallet",
@@ -100,7 +101,7 @@ describe("tag records as the app writes them", () => {
 
 describe("the settings file as the app writes it", () => {
   it("reads the defaults, values without a value and trusted networks with unusual names", () => {
-    const plain = decodeSettings(encodeGlobalSettings(new GlobalSettings()));
+    const plain = decodeSettings(writeJson(globalSettingsValue(new GlobalSettings())));
     expect(plain).toEqual({
       isAntiLostMode: true,
       isWifiMode: true,
@@ -114,7 +115,7 @@ describe("the settings file as the app writes it", () => {
     settings.photoRingtone = null;
     settings.disconnectPhotoPeriod = null;
     settings.accessWifiNameList = [new AccessWifiName("家", 'Café "5G"'), new AccessWifiName("", "")];
-    expect(decodeSettings(encodeGlobalSettings(settings))).toEqual({
+    expect(decodeSettings(writeJson(globalSettingsValue(settings)))).toEqual({
       isAntiLostMode: true,
       isWifiMode: null,
       photoRingTone: null,
