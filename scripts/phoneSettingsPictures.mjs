@@ -452,8 +452,8 @@ export function phoneSettingsPictures(folder, root) {
   const appIcon = `data:image/png;base64,${readFileSync(join(root, "public", "icons", "icon-192.png")).toString("base64")}`;
   const iosSettings = w.iosSettings ?? w.settings;
   const app = (extra = {}) => ({ app: true, text: appName, ...extra });
-  const android = (spec) => androidScreen({ appIcon, ...spec });
-  const ios = (spec) => iosScreen({ appIcon, ...spec });
+  const android = (screen) => androidScreen({ appIcon, ...screen });
+  const ios = (screen) => iosScreen({ appIcon, ...screen });
   const appList = (extra) => [[...ghosts(2), app(extra), ...ghosts(3, 3)]];
   const appPage = (marked) => [
     [

@@ -149,7 +149,11 @@ export class GlobalContext {
     if (
       (await platformServices()
         .fileSystem.kind(note)
-        .catch(() => undefined)) !== undefined
+        .catch((error: unknown) => {
+          // The note stays where it is for the next start; the tags must show all the same.
+          console.error("Could not look for an interrupted change of the disconnect period.", error);
+          return undefined;
+        })) !== undefined
     ) {
       // Its code not arriving leaves the note for the next load, and must not keep the tags from showing.
       await import("./periodChange").then(

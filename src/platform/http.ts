@@ -54,7 +54,8 @@ export function withinTimeLimit(
     leave = () => stop(asker?.reason);
     asker?.addEventListener("abort", leave, { once: true });
   });
-  // Whichever ends first; the loser's outcome is dropped.
+  // Whichever ends first; the loser's outcome is dropped. A time-out or a leaving asker still reaches
+  // the caller through the race below; this only keeps the stopper's own copy from counting as unhandled.
   stopped.catch(() => undefined);
   return Promise.race([send(controller.signal), stopped]).finally(() => {
     clearTimeout(timer);

@@ -459,6 +459,7 @@ describe("a radio that arrives late", () => {
         radio.available = false;
       },
     });
+    // Only the asking matters here: with no radio the answer is a refusal, which this case does not check.
     await again.call("isOpenBluetooth").catch(() => undefined);
     await again.advance(10_000);
     expect(again.radio.connects).toEqual([]);

@@ -39,6 +39,8 @@ const registration = async (): Promise<ServiceWorkerRegistration | undefined> =>
 let queue: Promise<unknown> = Promise.resolve();
 const inTurn = (work: () => Promise<void>): Promise<void> => {
   const turn = queue.then(work);
+  // The caller gets `turn` and its failure; the queue only keeps the order, so one failed show must
+  // not stop the ones after it.
   queue = turn.catch(() => undefined);
   return turn;
 };
