@@ -5,6 +5,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { acceptBackgroundLocationNotice, card, macs, phone, seedBoundTags } from "./appDriver";
 import { expectNoAxeViolations } from "./axe";
 import { closeBrowser, type OpenedApp, openApp } from "./harness";
+import { shownPage, topRoute } from "./settingsDriver";
 import { cutNetwork, type GeocoderStandIn, startGeocoderStandIn } from "./standIns";
 
 const mac = macs[3]!;
@@ -25,8 +26,6 @@ afterAll(async () => {
   await geocoder.close();
 });
 
-const shownPage = (page: Page) => phone(page).locator("section.stack-page:not([hidden])");
-const topRoute = (page: Page) => phone(page).locator("section.stack-page").last().getAttribute("data-route");
 const installed = (page: Page, app: string) =>
   page.getByRole("group", { name: "Installed apps" }).getByRole("checkbox", { name: app });
 /** The panel's hand-off lines, oldest first. */

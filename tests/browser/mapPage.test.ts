@@ -2,9 +2,10 @@
 // provider check, and offline a line that says so, with zooming in allowed down to the outlines' detail.
 import type { Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { card, macs, phone, seedBoundTags, shoot } from "./appDriver";
+import { card, macs, seedBoundTags, shoot } from "./appDriver";
 import { expectNoAxeViolations } from "./axe";
 import { closeBrowser, type OpenedApp, openApp } from "./harness";
+import { shownPage, topRoute } from "./settingsDriver";
 import { cutNetwork, type GeocoderStandIn, startGeocoderStandIn } from "./standIns";
 
 const mac = macs[2]!;
@@ -24,9 +25,6 @@ afterAll(async () => {
   await closeBrowser();
   await geocoder.close();
 });
-
-const shownPage = (page: Page) => phone(page).locator("section.stack-page:not([hidden])");
-const topRoute = (page: Page) => phone(page).locator("section.stack-page").last().getAttribute("data-route");
 
 /** One loss in London with a long address (the log's fields are comma-separated), which the footer must cut. */
 const longAddress =

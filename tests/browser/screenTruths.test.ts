@@ -21,6 +21,7 @@ import {
   settingsRow,
   shownPage,
   toasts,
+  topRoute,
   waitForRoute,
 } from "./settingsDriver";
 
@@ -36,7 +37,6 @@ afterEach(async () => {
 afterAll(closeBrowser);
 
 const mac = macs[0]!;
-const topRoute = (page: Page) => phone(page).locator("section.stack-page").last().getAttribute("data-route");
 const shownToasts = (page: Page) => toasts(page).allTextContents();
 
 async function openDevicePage(page: Page, nearby: string): Promise<void> {

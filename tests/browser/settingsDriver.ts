@@ -49,3 +49,7 @@ export const settingsRow = (page: Page, name: string): Locator =>
 export async function waitForRoute(page: Page, route: string): Promise<void> {
   await expect.poll(() => shownRoute(page)).toBe(route);
 }
+
+/** The route of the page on top of the stack (the last one pushed, shown or not yet). */
+export const topRoute = (page: Page): Promise<string | null> =>
+  phone(page).locator("section.stack-page").last().getAttribute("data-route");
