@@ -53,7 +53,7 @@ async function bindThroughChooser(experimentalFeatures: boolean): Promise<{ page
   const page = await openOnRealTags(experimentalFeatures);
   await phone(page).getByTestId("home-add").click();
   const found = phone(page).locator(".search-item");
-  await found.first().waitFor({ timeout: 15_000 });
+  await (tag as EmulatedTag).waitForPick(found);
   expect(await found.count()).toBe(1);
   // The chooser's pick has no signal strength to show: the row says so instead of a distance.
   await found.first().getByText("signal not measured").waitFor();
@@ -166,7 +166,7 @@ describe.each([
     emulated.misbehave(faults);
     await phone(page).getByTestId("home-add").click();
     const found = phone(page).locator(".search-item");
-    await found.first().waitFor({ timeout: 15_000 });
+    await emulated.waitForPick(found);
     const mac = (await found.first().getAttribute("data-mac")) ?? "";
     await found.first().getByRole("button", { name: "Bind" }).click();
     await phone(page)

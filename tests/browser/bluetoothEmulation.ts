@@ -1,7 +1,7 @@
 // A tag of the usual profile in Chromium's Bluetooth emulation, driven over the DevTools protocol: the
 // adapter and the tag on a browser session, the chooser on the page's session. It answers the page's
 // GATT operations, records every write, and pushes notifications by having the page read the value.
-import type { Browser, BrowserContext, CDPSession, Page } from "playwright-core";
+import type { Browser, BrowserContext, CDPSession, Locator, Page } from "playwright-core";
 
 const uuid16 = (short: number): string =>
   `0000${short.toString(16).padStart(4, "0")}-0000-1000-8000-00805f9b34fb`;
@@ -17,8 +17,25 @@ export const uuids = {
   clientConfig: uuid16(0x2902),
 } as const;
 
-/** Keeps the characteristics the page subscribes to, so a test can make them notify. */
+/**
+ * Keeps the characteristics the page subscribes to, so a test can make them notify; and notes each
+ * chooser the page opens (whether the tap's activation was still live, and how it ended), so a search
+ * that finds nothing can say why.
+ */
 export const captureNotifyingCharacteristics = `(() => {
+  globalThis.__chooserLog = [];
+  const bluetooth = globalThis.navigator && navigator.bluetooth;
+  if (bluetooth && bluetooth.requestDevice) {
+    const request = bluetooth.requestDevice.bind(bluetooth);
+    bluetooth.requestDevice = function (options) {
+      const entry = { at: Math.round(performance.now()), active: navigator.userActivation ? navigator.userActivation.isActive : null };
+      globalThis.__chooserLog.push(entry);
+      return request(options).then(
+        (device) => { entry.ended = "picked " + device.name; return device; },
+        (error) => { entry.ended = String(error && error.name) + ": " + String(error && error.message); throw error; },
+      );
+    };
+  }
   const proto = globalThis.BluetoothRemoteGATTCharacteristic && BluetoothRemoteGATTCharacteristic.prototype;
   if (!proto) return;
   const start = proto.startNotifications;
@@ -135,20 +152,63 @@ export class EmulatedTag {
     await this.addServices();
     await this.pageSession.send("DeviceAccess.enable");
     this.pageSession.on("DeviceAccess.deviceRequestPrompted", (event) => {
+      this.note(`prompt ${event.id}: ${event.devices.map((d) => d.name).join(", ") || "no devices yet"}`);
       // The event can come twice for one prompt; a second select closes the browser.
       if (this.prompts.has(event.id)) return;
       const device = event.devices.find((d) => d.name === this.name) ?? event.devices[0];
       if (!device) return;
       this.prompts.add(event.id);
-      // A select the browser refuses (the prompt's list changing under it, on a busy machine) would
-      // leave the chooser open for good: the prompt's next event tries again.
-      this.pageSession
-        .send("DeviceAccess.selectPrompt", { id: event.id, deviceId: device.id })
-        .catch((error: unknown) => {
-          console.warn(`The chooser's pick was refused, trying at its next update: ${String(error)}`);
-          this.prompts.delete(event.id);
-        });
+      void this.pick(event.id, device.id);
     });
+  }
+
+  /** What happened at the chooser so far, for a failure message. */
+  readonly chooserNotes: string[] = [];
+
+  private note(line: string): void {
+    this.chooserNotes.push(`${Math.round(performance.now())} ${line}`);
+  }
+
+  /**
+   * Picks the tag in an open chooser. A pick the browser refuses (its list changing under it, on a busy
+   * machine) would leave the chooser open for good: it is tried again shortly, a few times, and at the
+   * prompt's next update.
+   */
+  private async pick(promptId: string, deviceId: string): Promise<void> {
+    for (let attempt = 1; attempt <= 5; attempt++) {
+      try {
+        await this.pageSession.send("DeviceAccess.selectPrompt", { id: promptId, deviceId });
+        this.note(`picked in prompt ${promptId} at attempt ${attempt}`);
+        return;
+      } catch (error) {
+        this.note(`pick ${attempt} refused: ${String(error)}`);
+        await new Promise((resolve) => setTimeout(resolve, 200 * attempt));
+      }
+    }
+    this.prompts.delete(promptId);
+  }
+
+  /**
+   * Waits for the first search result after a tap on add; a search that ends without one fails with
+   * what the chooser, the page and the search screen said, rather than a bare time-out.
+   */
+  async waitForPick(found: Locator, timeout = 15_000): Promise<void> {
+    try {
+      await found.first().waitFor({ timeout });
+    } catch (error) {
+      const page = await this.page
+        .evaluate(() => JSON.stringify((globalThis as { __chooserLog?: unknown }).__chooserLog ?? "no log"))
+        .catch((e: unknown) => `unreadable: ${String(e)}`);
+      const screen = await this.page
+        .locator("section.stack-page")
+        .last()
+        .innerText({ timeout: 2_000 })
+        .catch(() => "unreadable");
+      throw new Error(
+        `No search result within ${timeout} ms.\nchooser: ${this.chooserNotes.join(" | ") || "never prompted"}` +
+          `\npage's requestDevice calls: ${page}\nscreen: ${screen.replaceAll("\n", " / ")}\n${String(error)}`,
+      );
+    }
   }
 
   /** The profile: alert, link loss, battery (read, notify) and the button (notify). A link loss wipes it. */
