@@ -60,20 +60,27 @@ for (const file of files) {
     if (/^@capacitor(-community)?\//.test(specifier) && from !== "platform") {
       problems.push(`${rel}: imports ${specifier}; only platform/ may use Capacitor and its plugins`);
     }
+    if (from === "pure" && !specifier.startsWith(".") && !isTest(file)) {
+      problems.push(`${rel}: imports ${specifier}; pure/ uses no package, so that both sides may import it`);
+    }
     const target = resolveLocal(file, specifier);
     if (!target) continue;
     if (!/^type\s/.test(match[0].replace(/^(import|export)\s+/, ""))) edges.push(target);
     const to = area(target);
     const sharedChannel = relative(root, target).startsWith("platform/channel/");
+    if (from === "pure" && to !== "pure" && !isTest(file)) {
+      problems.push(`${rel}: imports ${relative(root, target)}; pure/ imports nothing outside itself`);
+    }
     if (
       from === "device-service" &&
       to !== "device-service" &&
       to !== "platform" &&
+      to !== "pure" &&
       !sharedChannel &&
       !isTest(file)
     ) {
       problems.push(
-        `${rel}: the device service reaches into ${relative(root, target)}; it may use only the channel and platform/`,
+        `${rel}: the device service reaches into ${relative(root, target)}; it may use only the channel, platform/ and pure/`,
       );
     }
     const fromScreen = screenFolder(file);

@@ -4,6 +4,7 @@
 import { type EntryKind, type FileSystem, joinPath, StorageError } from "../platform/fileSystem";
 import { isIOS } from "../platform/platformKind";
 import { platformServices } from "../platform/services";
+import { isLeftoverTemporary, writeFileAtomically } from "../pure/atomicWrite";
 import { settings } from "../settings";
 
 /** The documents directory on Android and the web; on iOS its subfolder named by the build settings. */
@@ -11,15 +12,6 @@ export async function getBaseProjectDir(): Promise<string> {
   const documents = await platformServices().fileSystem.documentsDirectory();
   return isIOS() ? joinPath(documents, settings.iosBaseSubfolder) : documents;
 }
-
-const temporarySuffix = ".tmp";
-
-/** Files of a half-done atomic write: hidden, and skipped by every reader of a record folder. */
-export const isTemporaryFileName = (name: string): boolean =>
-  name.startsWith(".") && name.endsWith(temporarySuffix);
-
-/** Exactly the names `temporaryPathFor` gives: ".NAME.json.UNIQUE.tmp", UNIQUE the time and a random part in base 36. */
-const ownTemporaryName = /^\..+\.json\.[0-9a-z]{9,18}\.tmp$/;
 
 /** Something other than a folder stands where one of the app's folders belongs. */
 export class BlockedFolderError extends Error {
@@ -82,7 +74,7 @@ function sweepLeftoverTemporaries(fileSystem: FileSystem, dir: string): Promise<
   if (!sweep) {
     sweep = (async () => {
       const leftovers = (await fileSystem.list(dir)).filter(
-        (entry) => entry.kind === "file" && ownTemporaryName.test(entry.name),
+        (entry) => entry.kind === "file" && isLeftoverTemporary(entry.name),
       );
       for (const entry of leftovers) {
         // One that cannot be deleted now is skipped by every reader and tried again next start.
@@ -98,37 +90,6 @@ function sweepLeftoverTemporaries(fileSystem: FileSystem, dir: string): Promise<
     folders.set(dir, sweep);
   }
   return sweep;
-}
-
-/** A fresh temporary name beside the file, of the form the first open of a folder clears away. */
-function temporaryPathFor(path: string): string {
-  const slash = path.lastIndexOf("/");
-  const folder = path.slice(0, slash + 1);
-  const name = path.slice(slash + 1);
-  // A unique name per write: saves are not serialized, and two writes of one file must not share a temporary.
-  const unique = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 10)}`;
-  return `${folder}.${name}.${unique}${temporarySuffix}`;
-}
-
-/**
- * Replaces the file's content in one step: the text goes to a temporary file in the same folder,
- * which is then renamed over the target. A write cut short (full storage, the app killed) leaves the
- * previous file as it was instead of a torn record that would no longer load.
- */
-export async function writeFileAtomically(
-  fileSystem: FileSystem,
-  path: string,
-  text: string,
-  flush: boolean,
-): Promise<void> {
-  const temporary = temporaryPathFor(path);
-  try {
-    await fileSystem.writeText(temporary, text, { flush });
-    await fileSystem.rename(temporary, path);
-  } catch (error) {
-    await fileSystem.deleteFile(temporary).catch(() => undefined);
-    throw error;
-  }
 }
 
 /** The folder operations shared by the stores; each names its folder under the base directory. */

@@ -1,6 +1,6 @@
 // The central state and its operations: every screen changes data through here.
 // Each change follows one path: change the record, save its file, tell the device service, redraw.
-import { isMac } from "../common/mac";
+
 import { BlockedFolderError, takeStorageFailures } from "../common/path";
 import { DeviceDao, type UnreadableRecord } from "../dao/DeviceDao";
 import { GlobalSettingsDao } from "../dao/GlobalSettingsDao";
@@ -14,6 +14,7 @@ import { ChannelError } from "../platform/channel/MethodChannel";
 import { bluetoothUnavailable } from "../platform/channel/methods";
 import type { Permission } from "../platform/permissions";
 import { platformServices } from "../platform/services";
+import { isMac } from "../pure/mac";
 import { AlertSubjects } from "./AlertSubjects";
 import { EventBus } from "./EventBus";
 import { Plugins } from "./Plugins";

@@ -1,12 +1,12 @@
 // The app's only link to the device service: requests over the channel, and the handling of its pushes.
 
-import { isMac } from "../common/mac";
 import { Device } from "../entry/Device";
 import { ChannelError, type MethodCall, type MethodChannel } from "../platform/channel/MethodChannel";
 import { channelName, type RequestMethods, type RequestName } from "../platform/channel/methods";
 import type { ChannelValue } from "../platform/channel/values";
 import { isAndroid, isIOS } from "../platform/platformKind";
 import { platformServices } from "../platform/services";
+import { isMac } from "../pure/mac";
 import type { AlertSubjects } from "./AlertSubjects";
 import type { EventBus } from "./EventBus";
 import {

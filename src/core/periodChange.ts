@@ -1,8 +1,9 @@
 // Changing the disconnect period, which is kept in the settings and in every tag record, so that a
 // change cut short (the app killed, the tab closed) is finished or undone at the next start.
-import { writeFileAtomically } from "../common/path";
+
 import { getModels } from "../model/models";
 import { platformServices } from "../platform/services";
+import { writeFileAtomically } from "../pure/atomicWrite";
 import type { GlobalContext } from "./GlobalContext";
 
 /** Writes down, flushed, the change about to be made, before any record is written. */

@@ -5,9 +5,9 @@
 import fc from "fast-check";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { formatDateTime } from "../common/dateTime";
-import { isMac } from "../common/mac";
 import { Device } from "../entry/Device";
 import type { MethodCall } from "../platform/channel/MethodChannel";
+import { isMac } from "../pure/mac";
 import { AlertSubjects } from "./AlertSubjects";
 import { EventBus } from "./EventBus";
 import { ShowAlertingDialogEvent, ShowFindDeviceDialogEvent } from "./events";

@@ -1,7 +1,7 @@
 // Checks of the values that arrive from the device service; each failure names the key.
 
 import { maxDateMillis } from "../common/dateTime";
-import { isMac } from "../common/mac";
+import { isMac } from "../pure/mac";
 
 export class PushFormatError extends Error {
   override name = "PushFormatError";

@@ -1,9 +1,9 @@
 import { mkdir, readdir, readFile, writeFile } from "node:fs/promises";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { InvalidMacError } from "../common/mac";
 import { Device } from "../entry/Device";
 import { History } from "../entry/History";
 import { setPlatformKind } from "../platform/platformKind";
+import { InvalidMacError } from "../pure/mac";
 import { settings } from "../settings";
 import { startTempPlatform, type TempPlatform } from "../testing/tempPlatform";
 import { DeviceDao } from "./DeviceDao";

@@ -1,10 +1,11 @@
 // The store of tag records: one file per bound tag, device/MAC.json under the base directory.
 
-import { macFileName } from "../common/mac";
-import { BlockedFolderError, isTemporaryFileName, PathMixin } from "../common/path";
+import { BlockedFolderError, PathMixin } from "../common/path";
 import { imageFolderPath } from "../common/photo";
 import type { Device } from "../entry/Device";
 import { isIOS } from "../platform/platformKind";
+import { isTemporaryFileName } from "../pure/atomicWrite";
+import { macFileName } from "../pure/mac";
 import { settings } from "../settings";
 import { decodeDeviceRecord, deviceRecordValue } from "./deviceRecord";
 import { RecordFileError } from "./RecordFileError";
@@ -51,7 +52,7 @@ export class DeviceDao extends PathMixin {
     const name = macFileName(device.mac);
     // The record as it is now; the writer's code may still be on its way.
     const value = deviceRecordValue(device);
-    const text = (await import("../common/recordJsonWriter")).writeJson(value);
+    const text = (await import("../pure/recordJsonWriter")).writeJson(value);
     const file = await this.getFile(name);
     await this.writeFileAtomically(file, text, true);
     const previous = loadedFrom.get(device);

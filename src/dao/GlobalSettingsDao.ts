@@ -47,7 +47,7 @@ export class GlobalSettingsDao extends PathMixin {
   async save(globalSettings: GlobalSettings): Promise<void> {
     // The settings as they are now; the writer's code may still be on its way.
     const value = globalSettingsValue(globalSettings);
-    const text = (await import("../common/recordJsonWriter")).writeJson(value);
+    const text = (await import("../pure/recordJsonWriter")).writeJson(value);
     const file = await this.getFile();
     if (this.damaged === file) {
       await this.keepCopy(file);

@@ -2,8 +2,8 @@ import { mkdir, mkdtemp, readdir, rm, symlink, writeFile } from "node:fs/promise
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { InvalidMacError } from "../common/mac";
 import { BlockedFolderError } from "../common/path";
+import { InvalidMacError } from "../pure/mac";
 import { startTempPlatform, type TempPlatform } from "../testing/tempPlatform";
 import { HistoryDao } from "./HistoryDao";
 import { parseHistoryLog } from "./historyLog";

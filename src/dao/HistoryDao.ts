@@ -2,10 +2,10 @@
 // and day, written by the device service and only read (and deleted) here.
 
 import { sprintf } from "../common/format";
-import { macFileName } from "../common/mac";
 import { BlockedFolderError, PathMixin } from "../common/path";
 import type { History } from "../entry/History";
 import { joinPath } from "../platform/fileSystem";
+import { macFileName } from "../pure/mac";
 
 /** The tag's folder, then year, month and day; the device service pads the same way. */
 const historyFilePattern = "%s/%04d/%02d/%02d.log";

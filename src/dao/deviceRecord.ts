@@ -1,6 +1,7 @@
 // The tag record file: one compact JSON object with thirteen keys in a fixed order, shared with the
 // device service, which re-reads it after every save.
 
+import { Device } from "../entry/Device";
 import {
   type JsonValue,
   jsonBoolean,
@@ -9,8 +10,7 @@ import {
   jsonObject,
   jsonString,
   orNull,
-} from "../common/recordJson";
-import { Device } from "../entry/Device";
+} from "../pure/recordJson";
 import { readRecordObject } from "./recordFields";
 
 const string = orNull(jsonString);

@@ -1,6 +1,8 @@
 // The global settings file: one compact JSON object shared with the device service.
 // The version text is the app's own and is never written.
 
+import { AccessWifiName } from "../entry/AccessWifiName";
+import { GlobalSettings } from "../entry/GlobalSettings";
 import {
   type JsonValue,
   jsonArray,
@@ -9,9 +11,7 @@ import {
   jsonObject,
   jsonString,
   orNull,
-} from "../common/recordJson";
-import { AccessWifiName } from "../entry/AccessWifiName";
-import { GlobalSettings } from "../entry/GlobalSettings";
+} from "../pure/recordJson";
 import { type RecordFields, readRecordObject } from "./recordFields";
 
 /** The settings as their file holds them; taken at once, written by `writeJson`. */

@@ -2,7 +2,7 @@
 // A missing key or null gives null (the field holds no value); any other kind fails with an error
 // naming the file and the key.
 
-import { describeKind, type JsonValue, readJson } from "../common/recordJson";
+import { describeKind, type JsonValue, readJson } from "../pure/recordJson";
 import { RecordFileError } from "./RecordFileError";
 
 /** Parses a record file's text, which must hold one JSON object. */

@@ -77,7 +77,12 @@ export async function startScreens(
   // Screens are fetched on first use; tests check an opened page at once, so their code is here first.
   await preloadScreens();
   // So are the operations whose code comes on first use: a test that waits with settle() sees them done.
-  await Promise.all([import("../core/periodChange"), context.historyStore()]);
+  // The record files' writer comes with the first save, and its fetch is no work settle() can see.
+  await Promise.all([
+    import("../core/periodChange"),
+    import("../pure/recordJsonWriter"),
+    context.historyStore(),
+  ]);
   appNavigator.setRoot("PageEnum.Home", <div data-testid="home-root" />);
   render(
     <LocalizationProvider locale={parseLocale(options.locale ?? "en-US")}>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { History } from "../../entry/History";
+import { bd2wgs } from "../../pure/coordinates";
 import { formatDateTime } from "../dateTime";
-import { bd2wgs } from "../map/coordinates";
 import { writeCsv } from "./csv";
 import { fixtureDay } from "./exportFixture";
 

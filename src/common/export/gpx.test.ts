@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from "vitest";
 import { History } from "../../entry/History";
+import { bd2wgs } from "../../pure/coordinates";
 import { formatDateTime } from "../dateTime";
-import { bd2wgs } from "../map/coordinates";
 import { fixtureDay } from "./exportFixture";
 import { writeGpx } from "./gpx";
 

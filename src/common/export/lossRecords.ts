@@ -1,8 +1,8 @@
 // The losses of one tag as an export sees them: the stored place, its WGS-84 form and the address.
 import type { History } from "../../entry/History";
+import { bd2wgs } from "../../pure/coordinates";
+import { Location } from "../../pure/Location";
 import { hasUsableAddress } from "../geocoding/lookupAddress";
-import { bd2wgs } from "../map/coordinates";
-import { Location } from "../map/Location";
 
 /** The recorded or looked-up address, or "" for the placeholders the service writes when it had none. */
 export function usableAddress(record: History): string {

@@ -3,9 +3,9 @@
 import { getPlatformKind } from "../../platform/platformKind";
 import { platformServices } from "../../platform/services";
 import type { UrlLauncher } from "../../platform/urlLauncher";
+import { bd2gcj } from "../../pure/coordinates";
+import { Location } from "../../pure/Location";
 import { settings } from "../../settings";
-import { bd2gcj } from "./coordinates";
-import { Location } from "./Location";
 import {
   aMapLink,
   androidViewAction,

@@ -1,9 +1,10 @@
-import { mkdtemp, readFile, rm } from "node:fs/promises";
+import { mkdtemp, readdir, readFile, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { NodeFileSystem } from "../../platform/nodeFileSystem";
-import { isMac } from "../shared/mac";
+import { isLeftoverTemporary } from "../../pure/atomicWrite";
+import { isMac } from "../../pure/mac";
 import { derivedAddress, identityFile, isLocallyAdministered, TagIdentities } from "./identity";
 
 const webIds = [
@@ -68,5 +69,86 @@ describe("the identity file", () => {
     } finally {
       await rm(base, { recursive: true, force: true });
     }
+  });
+});
+
+describe("saving the identity file", () => {
+  const withBase = async (run: (fs: NodeFileSystem, base: string) => Promise<void>): Promise<void> => {
+    const base = await mkdtemp(join(tmpdir(), "tallowind-ids-"));
+    try {
+      await run(new NodeFileSystem(base), base);
+    } finally {
+      await rm(base, { recursive: true, force: true });
+    }
+  };
+  const folderOf = (base: string) => join(base, "bluetooth");
+
+  it("writes through a temporary of its own each time and leaves only the file", async () => {
+    await withBase(async (fs, base) => {
+      const ids = new TagIdentities("web", fs, base);
+      const temporaries: string[] = [];
+      const rename = fs.rename.bind(fs);
+      vi.spyOn(fs, "rename").mockImplementation((from, to) => {
+        temporaries.push(from.slice(from.lastIndexOf("/") + 1));
+        return rename(from, to);
+      });
+      ids.addressOf("first");
+      await ids.save();
+      ids.addressOf("second");
+      await ids.save();
+      expect(temporaries).toHaveLength(2);
+      expect(new Set(temporaries).size).toBe(2);
+      for (const name of temporaries) expect(isLeftoverTemporary(name, "tags.json")).toBe(true);
+      expect(await readdir(folderOf(base))).toEqual(["tags.json"]);
+      expect(JSON.parse(await readFile(join(base, identityFile), "utf8")).tags).toHaveLength(2);
+    });
+  });
+
+  it.each(["writeText", "rename"] as const)(
+    "keeps the old file whole and no temporary when %s fails, and says so",
+    async (step) => {
+      await withBase(async (fs, base) => {
+        const ids = new TagIdentities("web", fs, base);
+        ids.addressOf("kept");
+        await ids.save();
+        const before = await readFile(join(base, identityFile), "utf8");
+        ids.addressOf("lost");
+        vi.spyOn(fs, step).mockRejectedValueOnce(new Error("storage full"));
+        await expect(ids.save()).rejects.toThrow("storage full");
+        expect(await readFile(join(base, identityFile), "utf8")).toBe(before);
+        expect(await readdir(folderOf(base))).toEqual(["tags.json"]);
+        // The next save is not held up by the failed one.
+        await ids.save();
+        expect(JSON.parse(await readFile(join(base, identityFile), "utf8")).tags).toHaveLength(2);
+      });
+    },
+  );
+
+  it("deletes the temporaries of saves cut short when it loads, and nothing else", async () => {
+    await withBase(async (fs, base) => {
+      const ids = new TagIdentities("ios", fs, base);
+      const mac = ids.addressOf("kept");
+      await ids.save();
+      const others = [".other.json.lq3x9k2ab1c2d3e4.tmp", "notes.txt", ".tags.json.bak"];
+      for (const name of [".tags.json.lq3x9k2ab1c2d3e4.tmp", ".tags.json.tmp", ...others])
+        await writeFile(join(folderOf(base), name), "{");
+      const again = new TagIdentities("ios", fs, base);
+      expect(await again.load()).toBeUndefined();
+      expect((await readdir(folderOf(base))).sort()).toEqual([...others, "tags.json"].sort());
+      expect(again.idOf(mac)).toBe("kept");
+    });
+  });
+
+  it("reports a leftover it cannot delete and still reads the mapping", async () => {
+    await withBase(async (fs, base) => {
+      const ids = new TagIdentities("ios", fs, base);
+      const mac = ids.addressOf("kept");
+      await ids.save();
+      await writeFile(join(folderOf(base), ".tags.json.lq3x9k2ab1c2d3e4.tmp"), "{");
+      vi.spyOn(fs, "deleteFile").mockRejectedValueOnce(new Error("read-only"));
+      const again = new TagIdentities("ios", fs, base);
+      expect(await again.load()).toMatch(/unfinished copy of bluetooth\/tags\.json: read-only/);
+      expect(again.idOf(mac)).toBe("kept");
+    });
   });
 });

@@ -4,7 +4,8 @@
 // in a file of its own so a bound tag is found again after a restart.
 import type { BluetoothKind } from "../../platform/bluetooth";
 import { type FileSystem, joinPath } from "../../platform/fileSystem";
-import { isMac, macKey } from "../shared/mac";
+import { isLeftoverTemporary, writeFileAtomically } from "../../pure/atomicWrite";
+import { isMac, macKey } from "../../pure/mac";
 
 /** 32-bit FNV-1a over the text's UTF-16 units, from the given start value. */
 function fnv1a(text: string, start: number): number {
@@ -40,6 +41,10 @@ interface Entry {
 
 /** The file, under the base directory: the app never reads or writes it. */
 export const identityFile = "bluetooth/tags.json";
+const folderName = "bluetooth";
+const fileName = "tags.json";
+/** The one temporary name an earlier version wrote through; a write cut short there left it behind. */
+const olderTemporary = ".tags.json.tmp";
 
 export class TagIdentities {
   private entries: Entry[] = [];
@@ -51,8 +56,19 @@ export class TagIdentities {
     private readonly base: string,
   ) {}
 
-  /** Reads the mapping; a damaged file is reported and the mapping starts empty (the file is kept). */
+  /**
+   * Reads the mapping; a damaged file is reported and the mapping starts empty (the file is kept).
+   * Temporary files left by saves cut short are deleted first, before this run's first save.
+   */
   async load(): Promise<string | undefined> {
+    // Through the queue, so no save of this run can have its temporary taken for a leftover.
+    const swept = this.queue.then(() => this.deleteLeftovers());
+    this.queue = swept;
+    const problems = [await swept, await this.read()].filter((p) => p !== undefined);
+    return problems.length > 0 ? problems.join("; ") : undefined;
+  }
+
+  private async read(): Promise<string | undefined> {
     const path = joinPath(this.base, identityFile);
     if ((await this.fs.kind(path)) !== "file") return undefined;
     try {
@@ -97,18 +113,31 @@ export class TagIdentities {
     this.entries = this.entries.filter((e) => keep.has(e.mac));
   }
 
-  /** Writes the mapping beside the app's files: a temporary file renamed over the old one. */
+  /** Writes the mapping beside the app's files in one step; a failed write leaves the old file whole. */
   save(): Promise<void> {
     const run = async (): Promise<void> => {
-      const folder = joinPath(this.base, "bluetooth");
-      await this.fs.makeDirectory(folder);
-      const temporary = joinPath(folder, ".tags.json.tmp");
-      await this.fs.writeText(temporary, JSON.stringify({ tags: this.entries }), { flush: true });
-      await this.fs.rename(temporary, joinPath(this.base, identityFile));
+      await this.fs.makeDirectory(joinPath(this.base, folderName));
+      const text = JSON.stringify({ tags: this.entries });
+      await writeFileAtomically(this.fs, joinPath(this.base, identityFile), text, true);
     };
     const result = this.queue.then(run, run);
     // The caller gets `result` with its error; the queue only keeps writes one after another.
     this.queue = result.catch(() => undefined);
     return result;
+  }
+
+  /** Deletes the temporaries of interrupted saves of the file; what could not be deleted is reported. */
+  private async deleteLeftovers(): Promise<string | undefined> {
+    const folder = joinPath(this.base, folderName);
+    try {
+      if ((await this.fs.kind(folder)) !== "directory") return undefined;
+      const leftovers = (await this.fs.list(folder)).filter(
+        (e) => e.kind === "file" && (e.name === olderTemporary || isLeftoverTemporary(e.name, fileName)),
+      );
+      for (const leftover of leftovers) await this.fs.deleteFile(joinPath(folder, leftover.name));
+      return undefined;
+    } catch (error) {
+      return `Could not delete an unfinished copy of ${identityFile}: ${error instanceof Error ? error.message : String(error)}`;
+    }
   }
 }

@@ -1,7 +1,7 @@
 // The last place logged for a tag, read back from its day logs when the service starts.
 import { type FileSystem, joinPath } from "../../platform/fileSystem";
+import { macFileName } from "../../pure/mac";
 import type { LostPlace } from "../shared/lostLog";
-import { macFolderName } from "../shared/mac";
 
 /** The place of one log line, or null for a line the app would skip or could not read. */
 function parseLostLine(line: string): LostPlace | null {
@@ -32,7 +32,7 @@ async function newestNumbered(fs: FileSystem, folder: string, kind: "file" | "di
  * the service starts shows this place, not the phone's present one, which is not where it was left.
  */
 export async function lastLoggedPlace(fs: FileSystem, base: string, mac: string): Promise<LostPlace | null> {
-  const tagFolder = joinPath(base, "lostHistory", macFolderName(mac));
+  const tagFolder = joinPath(base, "lostHistory", macFileName(mac));
   for (const year of await newestNumbered(fs, tagFolder, "directory")) {
     for (const month of await newestNumbered(fs, joinPath(tagFolder, year), "directory")) {
       for (const day of await newestNumbered(fs, joinPath(tagFolder, year, month), "file")) {

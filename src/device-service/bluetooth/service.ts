@@ -9,11 +9,11 @@ import {
   type ScanEntryWire,
   type StatusEntryWire,
 } from "../../platform/channel/methods";
+import { macKey } from "../../pure/mac";
 import { FindPhoneLimit, lowBatteryDue } from "../shared/alertLimits";
 import { batteryPercentExact, batteryReadingOfPercent } from "../shared/battery";
 import type { TimerHandle } from "../shared/clock";
 import { LostLogWriter, type LostPlace } from "../shared/lostLog";
-import { macKey } from "../shared/mac";
 import { englishWording } from "../shared/outputs";
 import type { ServiceProblem } from "../shared/recordStore";
 import { ServiceCore } from "../shared/serviceCore";

@@ -1,7 +1,7 @@
 // The lost-location log: one line per loss in lostHistory/MAC/YYYY/MM/DD.log under the base
 // directory, "address,latitude,longitude,time,isInChina", dated in local time.
 import { type FileSystem, joinPath } from "../../platform/fileSystem";
-import { macFolderName } from "./mac";
+import { macFileName } from "../../pure/mac";
 
 /** A place where a tag was lost, with every value ready for the wire and the log. */
 export interface LostPlace {
@@ -20,7 +20,7 @@ export function lostLogPath(base: string, mac: string, time: number): string {
   return joinPath(
     base,
     "lostHistory",
-    macFolderName(mac),
+    macFileName(mac),
     pad(date.getFullYear(), 4),
     pad(date.getMonth() + 1, 2),
     `${pad(date.getDate(), 2)}.log`,

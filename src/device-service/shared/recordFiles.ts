@@ -1,8 +1,8 @@
 // The service's own reader of the tag record files and the global settings file. It is strict on
 // purpose: every key must be there with its kind, integers must be written as integers and
 // "powerWarnLevel" with a fraction part, so a file the app wrote wrongly is caught, not guessed at.
-import { isMac } from "./mac";
-import { hasFractionPart, isIntegerText, type JsonNode, parseStrictJson } from "./strictJson";
+import { isMac } from "../../pure/mac";
+import { floatText, type JsonValue, jsonNull, readJson } from "../../pure/recordJson";
 
 export class RecordFormatError extends Error {
   override name = "RecordFormatError";
@@ -49,18 +49,20 @@ export const defaultSettings: ServiceSettings = {
 /** The longest disconnect period the service accepts: one day. */
 const maxPeriodSeconds = 86_400;
 
-type Entries = ReadonlyMap<string, JsonNode>;
+type Entries = ReadonlyMap<string, JsonValue>;
 
-function objectOf(node: JsonNode, where: string): Entries {
+function objectOf(node: JsonValue, where: string): Entries {
   if (node.kind !== "object")
     throw new RecordFormatError(`${where} must be a JSON object, found ${describe(node)}`);
   return node.entries;
 }
 
-function describe(node: JsonNode): string {
+function describe(node: JsonValue): string {
   switch (node.kind) {
-    case "number":
-      return node.text;
+    case "integer":
+      return String(node.value);
+    case "float":
+      return floatText(node.value);
     case "string":
       return JSON.stringify(node.value);
     case "boolean":
@@ -78,7 +80,7 @@ function checkKeys(entries: Entries, keys: readonly string[], where: string): vo
   }
 }
 
-const field = (entries: Entries, key: string): JsonNode => entries.get(key) ?? { kind: "null" };
+const field = (entries: Entries, key: string): JsonValue => entries.get(key) ?? jsonNull;
 
 function textOrNull(entries: Entries, key: string, where: string): string | null {
   const node = field(entries, key);
@@ -104,14 +106,14 @@ function integerOrNull(
 ): number | null {
   const node = field(entries, key);
   if (node.kind === "null") return null;
-  if (node.kind !== "number" || !isIntegerText(node.text) || !Number.isSafeInteger(node.value)) {
+  if (node.kind !== "integer" || !Number.isSafeInteger(node.value)) {
     throw new RecordFormatError(
       `${where}: "${key}" must be a whole number written without a fraction part, found ${describe(node)}`,
     );
   }
   if (range && (node.value < range[0] || node.value > range[1])) {
     throw new RecordFormatError(
-      `${where}: "${key}" must be between ${range[0]} and ${range[1]}, found ${node.text}`,
+      `${where}: "${key}" must be between ${range[0]} and ${range[1]}, found ${node.value}`,
     );
   }
   return node.value;
@@ -120,7 +122,7 @@ function integerOrNull(
 function fractionOrNull(entries: Entries, key: string, where: string): number | null {
   const node = field(entries, key);
   if (node.kind === "null") return null;
-  if (node.kind !== "number" || !hasFractionPart(node.text)) {
+  if (node.kind !== "float") {
     throw new RecordFormatError(
       `${where}: "${key}" must be a number with a fraction part (like 10.0), found ${describe(node)}`,
     );
@@ -128,9 +130,9 @@ function fractionOrNull(entries: Entries, key: string, where: string): number | 
   return node.value;
 }
 
-function parse(text: string, where: string): JsonNode {
+function parse(text: string, where: string): JsonValue {
   try {
-    return parseStrictJson(text);
+    return readJson(text, { repeatedKeys: "refuse" });
   } catch (error) {
     throw new RecordFormatError(
       `${where} is not valid JSON: ${error instanceof Error ? error.message : String(error)}`,

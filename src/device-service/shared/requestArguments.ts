@@ -3,7 +3,7 @@
 import { ChannelError } from "../../platform/channel/MethodChannel";
 import type { RequestName } from "../../platform/channel/methods";
 import type { ChannelValue } from "../../platform/channel/values";
-import { isMac } from "./mac";
+import { isMac } from "../../pure/mac";
 
 export type ArgumentKind = "text" | "boolean" | "number" | "integer" | "mac";
 

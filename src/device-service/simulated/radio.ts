@@ -3,12 +3,12 @@
 // and binds.
 
 import type { ChannelValue } from "../../platform/channel/values";
+import { macKey } from "../../pure/mac";
 import { FindPhoneLimit, lowBatteryDue } from "../shared/alertLimits";
 import { batteryPercentExact } from "../shared/battery";
 import type { Bonds } from "../shared/bonds";
 import type { Clock, TimerHandle } from "../shared/clock";
 import type { LostLogWriter, LostPlace } from "../shared/lostLog";
-import { macKey } from "../shared/mac";
 import type { PhoneAlerts } from "../shared/phoneAlerts";
 import type { ServiceSettings } from "../shared/recordFiles";
 import type { ServiceProblem } from "../shared/recordStore";

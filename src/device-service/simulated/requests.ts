@@ -8,8 +8,8 @@ import {
 } from "../../platform/channel/methods";
 import { type ChannelValue, copyChannelValue } from "../../platform/channel/values";
 import type { PlatformKind } from "../../platform/platformKind";
+import { macKey } from "../../pure/mac";
 import type { Bonds } from "../shared/bonds";
-import { macKey } from "../shared/mac";
 import type { SoundOutput } from "../shared/outputs";
 import type { PhoneAlerts } from "../shared/phoneAlerts";
 import { phoneAnswers } from "../shared/phoneAnswers";

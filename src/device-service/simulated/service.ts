@@ -3,9 +3,9 @@
 import type { RequestName } from "../../platform/channel/methods";
 import type { Permission, PermissionStatus } from "../../platform/permissions";
 import type { SimulatedHandOff } from "../../platform/simulatedUrlLauncher";
+import { isMac } from "../../pure/mac";
 import { isManualClock, type TimerHandle } from "../shared/clock";
 import { LostLogWriter } from "../shared/lostLog";
-import { isMac } from "../shared/mac";
 import { requestName } from "../shared/requestArguments";
 import { ServiceCore } from "../shared/serviceCore";
 import { statusEntry } from "../shared/status";

@@ -2,12 +2,12 @@
 import { writeCsv } from "../../common/export/csv";
 import { writeGpx } from "../../common/export/gpx";
 import { sprintf } from "../../common/format";
-import { macFileName } from "../../common/mac";
 import { GlobalContextManager } from "../../core/GlobalContextManager";
 import { UnreadableLogError } from "../../dao/RecordFileError";
 import type { History } from "../../entry/History";
 import { AppLocalizations } from "../../i18n/AppLocalizations";
 import { type ShareFile, shareFile } from "../../platform/shareFile";
+import { macFileName } from "../../pure/mac";
 import { AppColors } from "../../widget/colors";
 import { showToast } from "../dialog/toast";
 import { localDayOf } from "./historyDates";

@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { act, configure, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { bd2gcj } from "../../common/map/coordinates";
 import { History } from "../../entry/History";
 import { setMapViewFactory } from "../../platform/map/mapView";
 import type { PlatformKind } from "../../platform/platformKind";
+import { bd2gcj } from "../../pure/coordinates";
 import { PageEnum } from "../../router/PageEnum";
 import { routers } from "../../router/routers";
 import { recordingMapViews } from "../../testing/RecordingMapView";

@@ -1,10 +1,10 @@
 import { useEffect, useState } from "react";
 import { formatDateTime } from "../../common/dateTime";
-import { isMappablePlace } from "../../common/map/coordinates";
 import { MapUtil } from "../../common/map/MapUtil";
 import type { History } from "../../entry/History";
 import { useLocalizations } from "../../i18n/AppLocalizations";
 import { getPlatformKind } from "../../platform/platformKind";
+import { isMappablePlace } from "../../pure/coordinates";
 import { AppBar } from "../../widget/AppBar";
 import { BasePageWidget } from "../../widget/BasePageWidget";
 import { HistoryAddressText } from "../../widget/HistoryAddressText";

@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { bd2gcj } from "../../common/map/coordinates";
 import type { History } from "../../entry/History";
 import { useLocalizations } from "../../i18n/AppLocalizations";
 import { useGlobalContext } from "../../model/useModel";
 import type { MapCamera, MapController, MapPoint } from "../../platform/map/mapView";
+import { bd2gcj } from "../../pure/coordinates";
 import { HistoryAddressText } from "../../widget/HistoryAddressText";
 import { useMapView } from "./useMapView";
 

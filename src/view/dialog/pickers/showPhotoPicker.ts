@@ -1,6 +1,6 @@
 // Gives a tag a photo: the user chooses camera or gallery, the picture is copied into the image folder
 // and becomes the tag's picture, and the tag is saved.
-import { macFileName } from "../../../common/mac";
+
 import { getImagePath } from "../../../common/photo";
 import { GlobalContextManager } from "../../../core/GlobalContextManager";
 import { Plugins } from "../../../core/Plugins";
@@ -9,6 +9,7 @@ import type { Device } from "../../../entry/Device";
 import { currentImagePicker } from "../../../platform/imagePicker";
 import { isAndroid, isIOS } from "../../../platform/platformKind";
 import { platformServices } from "../../../platform/services";
+import { macFileName } from "../../../pure/mac";
 import { settings } from "../../../settings";
 import { forgetPictureFile } from "../../shared/Picture";
 import { showPhotoPickerDialog } from "./PhotoPickerDialog";

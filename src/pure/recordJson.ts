@@ -1,7 +1,7 @@
-// JSON for the record files shared with the device service. Integers and fractional numbers are
-// different kinds there ("powerWarnLevel" is 10.0, a period is 5), and JSON.parse / JSON.stringify
-// lose that difference, so the files are read and written with this small reader and writer that
-// keep a number's written form and the order of an object's keys.
+// JSON for the record files the app and the device service share. Integers and fractional numbers
+// are different kinds there ("powerWarnLevel" is 10.0, a period is 5), and JSON.parse / JSON.stringify
+// lose that difference, so both sides read the files with this small reader (and the app writes them
+// with its writer) that keeps a number's written kind and the order of an object's keys.
 
 export type JsonValue =
   | { readonly kind: "null" }
@@ -59,11 +59,21 @@ export function floatText(value: number): string {
 // ---------------------------------------------------------------------------------------------
 // Reader
 
-const maxDepth = 256;
+/** Deeper than any record file nests; a deeper text is refused rather than read by deep recursion. */
+const maxDepth = 64;
+
+export interface ReadOptions {
+  /**
+   * What a key written twice in one object does: "last" keeps its first place and its last value (the
+   * app, which rewrites the file at its next save); "refuse" is an error (the device service, which
+   * only reads and would otherwise act on one of two answers).
+   */
+  readonly repeatedKeys?: "last" | "refuse";
+}
 
 /** Reads one JSON value; anything but whitespace after it is an error. */
-export function readJson(text: string): JsonValue {
-  const reader = new Reader(text);
+export function readJson(text: string, options: ReadOptions = {}): JsonValue {
+  const reader = new Reader(text, options.repeatedKeys === "refuse");
   reader.skipSpace();
   const value = reader.value(0);
   reader.skipSpace();
@@ -73,7 +83,10 @@ export function readJson(text: string): JsonValue {
 
 class Reader {
   at = 0;
-  constructor(private readonly text: string) {}
+  constructor(
+    private readonly text: string,
+    private readonly refuseRepeatedKeys: boolean,
+  ) {}
 
   error(detail: string, offset = this.at): JsonSyntaxError {
     return new JsonSyntaxError(detail, offset);
@@ -130,7 +143,9 @@ class Reader {
     }
     for (;;) {
       if (this.text.charCodeAt(this.at) !== 0x22) throw this.error("Expected a key in quotes");
+      const keyAt = this.at;
       const key = this.string();
+      if (this.refuseRepeatedKeys && entries.has(key)) throw this.error(`Repeated key "${key}"`, keyAt);
       this.skipSpace();
       if (this.text.charCodeAt(this.at) !== 0x3a) throw this.error('Expected ":"');
       this.at++;

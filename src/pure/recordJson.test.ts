@@ -130,6 +130,7 @@ describe("readJson", () => {
     ['{"a" 1}'],
     ["{a:1}"],
     ['{"a":1'],
+    ["[".repeat(70) + "]".repeat(70)],
     ["[".repeat(1000) + "]".repeat(1000)],
   ])("rejects %j", (text) => {
     expect(() => readJson(text)).toThrow(JsonSyntaxError);
@@ -137,5 +138,17 @@ describe("readJson", () => {
 
   it("says where the text went wrong", () => {
     expect(() => readJson('{"a":tru}')).toThrow("Unexpected character at offset 5");
+  });
+
+  it("refuses a key written twice when asked to, in nested objects too", () => {
+    for (const refuse of ['{"a":1,"a":2}', '{"a":{"b":true,"b":false}}', '[{"mac":"x","mac":"y"}]']) {
+      expect(() => readJson(refuse, { repeatedKeys: "refuse" })).toThrow(/Repeated key/);
+      expect(() => readJson(refuse)).not.toThrow();
+    }
+    expect(() => readJson('{"a":1,"a":2}', { repeatedKeys: "refuse" })).toThrow(
+      'Repeated key "a" at offset 7',
+    );
+    // The same name in sibling objects is no repetition.
+    expect(readJson('[{"a":1},{"a":2}]', { repeatedKeys: "refuse" }).kind).toBe("array");
   });
 });
