@@ -228,7 +228,7 @@ async function startUp(
       value: gzipBytes(app, last(appLoads)) / 1024,
       unit: "KB",
       baseline: gzipBytes(blank, last(blankLoads)) / 1024,
-      target: "≤ 122 KB",
+      target: "≤ 120 KB",
     },
     {
       name: `bytes before the home screen is ready, as built (${appBytes.files} files)`,

@@ -1,15 +1,17 @@
 // The start's download: the scripts fetched before the home screen shows five tags stay within the
-// budget (122 KB gzip), and its pictures within theirs. Maps, other languages, the screens behind home
+// budget (120 KB gzip), and its pictures within theirs. Maps, other languages, the screens behind home
 // and the simulator's panel come later; a change that pulls any of them into the start fails here, and
 // so does a picture drawn small but shipped large.
 import { readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import { afterEach, describe, expect, it } from "vitest";
-import { macs, seedBoundTags } from "./appDriver";
+import { de } from "../../src/i18n/texts/de";
+import { de as laterDe } from "../../src/i18n/texts/later/de";
+import { card, controlName, macs, phone, seedBoundTags } from "./appDriver";
 import { type OpenedApp, openApp } from "./harness";
 
-const budgetKb = 122;
+const budgetKb = 120;
 /** The home's own pictures as drawn, at three pixels per logical pixel, and the page's icon. */
 const pictureBudgetKb = 140;
 const dist = resolve(process.env.TALLOWIND_DIST ?? "dist");
@@ -108,5 +110,48 @@ describe("the start's download", () => {
         return found.every(Boolean) ? found.map((entry) => entry?.early) : false;
       }, names);
     expect(await (await fetched(near)).jsonValue()).toEqual(near.map(() => false));
+  });
+
+  it("draws home in the interface language without the texts behind it, and opens a screen behind home only once they have come", async () => {
+    app = await openApp({ platform: "ios", locale: "de-DE" });
+    const { page } = app;
+    // The later part is the one chunk with the German texts of the screens behind home.
+    let asked = false;
+    let release: () => void = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/.*\.js$/, async (route) => {
+      const response = await route.fetch();
+      if ((await response.text()).includes(laterDe.globalSettings)) {
+        asked = true;
+        await released;
+      }
+      await route.fulfill({ response });
+    });
+    await seedBoundTags(page, [{ mac: macs[0]! }]);
+    const tag = card(page, macs[0]!);
+    await tag.getByText(de.nearbyDistance, { exact: true }).waitFor();
+    await tag.getByRole("button", { name: de.callDevice }).waitFor();
+    await expect.poll(() => asked).toBe(true);
+    // The settings screen's own code is here (it is fetched once home has drawn); its texts are not.
+    await page.waitForFunction(() =>
+      performance
+        .getEntriesByType("resource")
+        .some((entry) => /\/GlobalSettingsPage-[^/]*\.js$/.test(entry.name)),
+    );
+    await phone(page)
+      .getByRole("button", { name: controlName("de-DE", "controlSettings") })
+      .first()
+      .click();
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    expect(await phone(page).locator("section.stack-page").count()).toBe(1);
+
+    release();
+    const settings = phone(page).locator("section.stack-page:not([hidden])");
+    await settings.getByRole("heading", { name: laterDe.globalSettings }).waitFor();
+    const shown = await settings.innerText();
+    const raw = Object.keys(laterDe).filter((key) => new RegExp(`\\b${key}\\b`).test(shown));
+    expect(raw, shown).toEqual([]);
   });
 });

@@ -32,12 +32,14 @@ describe("the language tables", () => {
     expect(tables.loadedTable("ar")).toBeUndefined();
     expect(tables.isLoaded("ar")).toBe(false);
     await tables.loadTexts("ar");
-    expect(tables.loadedTable("ar")?.bind).toBe(ar.bind);
+    expect(tables.loadedTable("ar")?.callDevice).toBe(ar.callDevice);
     expect(tables.loadedAppTexts("ar")?.controlHelp).toBe("المساعدة");
     // The other screens' messages come later, on their own.
     expect(tables.loadedLaterTexts("ar")).toBeUndefined();
+    expect(tables.loadedTable("ar")).not.toHaveProperty("bind");
     await tables.loadLaterTexts("ar");
     expect(tables.loadedLaterTexts("ar")?.controlBack).toBe("رجوع");
+    expect(tables.loadedLaterTable("ar")?.bind).toBe(languageTables.ar.bind);
     expect(tables.loadedLaterTexts("en")).toBeUndefined();
     expect(tables.loadedAppTexts("en")).toBeUndefined();
     expect(tables.loadedTable("en")).toBeUndefined();
