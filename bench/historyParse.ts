@@ -5,8 +5,8 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { HistoryDao } from "../src/dao/HistoryDao";
 import { parseHistoryLog } from "../src/dao/historyLog";
-import { NodeFileSystem } from "../src/platform/nodeFileSystem";
 import { configurePlatform } from "../src/platform/services";
+import { NodeFileSystem } from "../src/testing/nodeFileSystem";
 import { createTestPlatform } from "../src/testing/platform";
 import { type BenchResult, median, printResults } from "./stats";
 

@@ -9,14 +9,14 @@ import { DeviceDao } from "../dao/DeviceDao";
 import { GlobalSettingsDao } from "../dao/GlobalSettingsDao";
 import { Device } from "../entry/Device";
 import { GlobalSettings } from "../entry/GlobalSettings";
-import { NodeFileSystem } from "../platform/nodeFileSystem";
 import { runUntilKilled, seededRandom } from "../testing/killChild";
+import { NodeFileSystem } from "../testing/nodeFileSystem";
 import { configureTestPlatform } from "../testing/platform";
 import { RecordingDeviceService } from "../testing/RecordingDeviceService";
 import { GlobalContextManager } from "./GlobalContextManager";
 
 const kills = 30;
-const child = join(import.meta.dirname, "periodChangeKillChild.ts");
+const child = join(import.meta.dirname, "../testing/periodChangeKillChild.ts");
 const macs = ["AA:BB:CC:00:00:01", "AA:BB:CC:00:00:02", "AA:BB:CC:00:00:03"];
 
 /** The periods the files hold: the settings', then each tag's. */

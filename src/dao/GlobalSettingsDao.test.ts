@@ -2,7 +2,7 @@ import { mkdir, readdir, readFile, writeFile } from "node:fs/promises";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AccessWifiName } from "../entry/AccessWifiName";
 import { GlobalSettings } from "../entry/GlobalSettings";
-import { NodeFileSystem } from "../platform/nodeFileSystem";
+import { NodeFileSystem } from "../testing/nodeFileSystem";
 import { startTempPlatform, type TempPlatform } from "../testing/tempPlatform";
 import { GlobalSettingsDao } from "./GlobalSettingsDao";
 import { RecordFileError } from "./RecordFileError";

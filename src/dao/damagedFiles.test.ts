@@ -9,8 +9,8 @@ import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { GlobalContext } from "../core/GlobalContext";
 import { GlobalContextManager } from "../core/GlobalContextManager";
-import { NodeFileSystem } from "../platform/nodeFileSystem";
 import { setPlatformKind } from "../platform/platformKind";
+import { NodeFileSystem } from "../testing/nodeFileSystem";
 import { configureTestPlatform } from "../testing/platform";
 import { RecordingDeviceService } from "../testing/RecordingDeviceService";
 

@@ -6,15 +6,15 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { GlobalContextManager } from "../core/GlobalContextManager";
-import { NodeFileSystem } from "../platform/nodeFileSystem";
 import { runUntilKilled } from "../testing/killChild";
+import { NodeFileSystem } from "../testing/nodeFileSystem";
 import { configureTestPlatform } from "../testing/platform";
 import { RecordingDeviceService } from "../testing/RecordingDeviceService";
 import { DeviceDao } from "./DeviceDao";
 import { GlobalSettingsDao } from "./GlobalSettingsDao";
 
 const kills = 24;
-const child = join(import.meta.dirname, "savesKillChild.ts");
+const child = join(import.meta.dirname, "../testing/savesKillChild.ts");
 
 /** Runs the child from version `first` until it has reported `atLeast` saves, then kills it. */
 async function runAndKill(

@@ -3,9 +3,9 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { ChannelError } from "../platform/channel/MethodChannel";
 import type { RequestName } from "../platform/channel/methods";
 import type { ChannelValue } from "../platform/channel/values";
-import { startBluetoothRig } from "./bluetooth/bluetoothTestKit";
+import { startBluetoothRig } from "../testing/bluetoothTestKit";
+import { startRig } from "../testing/serviceTestKit";
 import { requestArguments } from "./shared/requestArguments";
-import { startRig } from "./simulated/serviceTestKit";
 
 const tagId = "Xk2Jq9wP0c3mZ1Lk8b7Q4w==";
 

@@ -6,10 +6,10 @@ import { Directory } from "@capacitor/filesystem";
 import { FilesystemWeb } from "@capacitor/filesystem/dist/esm/web.js";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createMemoryIndexedDb } from "../testing/memoryIndexedDb";
+import { NodeFileSystem } from "../testing/nodeFileSystem";
 import { BatchedFilesystemWeb, readReuseMs, storageErrorOf } from "./batchedFilesystemWeb";
 import { CapacitorFileSystem, privateDocumentsDirectory } from "./capacitorFileSystem";
 import { type FileSystem, StorageError } from "./fileSystem";
-import { NodeFileSystem } from "./nodeFileSystem";
 
 interface Subject {
   fileSystem: FileSystem;

@@ -2,8 +2,8 @@ import { mkdtemp, readFile, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { NodeFileSystem } from "../testing/nodeFileSystem";
 import { gatedFileSystem } from "./gatedFileSystem";
-import { NodeFileSystem } from "./nodeFileSystem";
 
 let dir: string;
 beforeEach(async () => {

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from "vitest";
+import { NodeFileSystem } from "../testing/nodeFileSystem";
 import { appBrowserHttp, appCapacitorHttp, createAppPlatform } from "./appPlatform";
 import { createChannelPair } from "./channel/MethodChannel";
 import { SimulatedHttp } from "./http";
-import { NodeFileSystem } from "./nodeFileSystem";
 import { keepSimulatedPermissions, SimulatedPermissions } from "./permissions";
 import { browserPermissions, capacitorPermissions } from "./phoneSeams";
 import { setPlatformKind } from "./platformKind";

@@ -13,7 +13,6 @@ import { LocalizationProvider } from "../i18n/AppLocalizations";
 import { parseLocale } from "../i18n/localeResolution";
 import { createModels, type Models } from "../model/models";
 import { SimulatedImagePicker } from "../platform/imagePicker";
-import { NodeFileSystem } from "../platform/nodeFileSystem";
 import { SimulatedPermissions } from "../platform/permissions";
 import { type PlatformKind, setPlatformKind } from "../platform/platformKind";
 import type { PlatformServices } from "../platform/services";
@@ -21,6 +20,7 @@ import { NavigatorView } from "../router/NavigatorView";
 import { appNavigator } from "../router/navigator";
 import { dismissAllToasts, ToastHost } from "../view/dialog/toast";
 import { preloadScreens, registerRoutes } from "../view/routes";
+import { NodeFileSystem } from "./nodeFileSystem";
 import { configureTestPlatform } from "./platform";
 import { RecordingDeviceService } from "./RecordingDeviceService";
 

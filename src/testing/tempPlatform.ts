@@ -4,9 +4,9 @@ import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { FileSystem } from "../platform/fileSystem";
-import { NodeFileSystem } from "../platform/nodeFileSystem";
 import { setPlatformKind } from "../platform/platformKind";
 import type { PlatformServices } from "../platform/services";
+import { NodeFileSystem } from "./nodeFileSystem";
 import { configureTestPlatform } from "./platform";
 
 export interface TempPlatform {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { History } from "../../entry/History";
 import { bd2wgs } from "../../pure/coordinates";
+import { fixtureDay } from "../../testing/exportFixture";
 import { formatDateTime } from "../dateTime";
 import { writeCsv } from "./csv";
-import { fixtureDay } from "./exportFixture";
 
 /** Splits RFC 4180 text into rows of fields. */
 function parseCsv(text: string): string[][] {

@@ -2,8 +2,8 @@
 import { describe, expect, it } from "vitest";
 import { History } from "../../entry/History";
 import { bd2wgs } from "../../pure/coordinates";
+import { fixtureDay } from "../../testing/exportFixture";
 import { formatDateTime } from "../dateTime";
-import { fixtureDay } from "./exportFixture";
 import { writeGpx } from "./gpx";
 
 const GPX = "http://www.topografix.com/GPX/1/1";

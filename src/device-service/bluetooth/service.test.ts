@@ -4,8 +4,8 @@ import { afterEach, describe, expect, it } from "vitest";
 import { Device } from "../../entry/Device";
 import { ChannelError } from "../../platform/channel/MethodChannel";
 import { bluetoothUnavailable, rssiNotMeasured, wifiNameUnavailable } from "../../platform/channel/methods";
+import { type BluetoothRig, startBluetoothRig, testStart } from "../../testing/bluetoothTestKit";
 import { lostLogPath } from "../shared/lostLog";
-import { type BluetoothRig, startBluetoothRig, testStart } from "./bluetoothTestKit";
 import { battery, immediateAlert, linkLoss } from "./profile";
 import { ringMs, stepTimeoutMs } from "./service";
 

@@ -7,7 +7,7 @@ import { formatLostLine, lostLogPath } from "./lostLog";
 
 const mac = "AA:BB:CC:DD:EE:FF";
 const kills = 30;
-const child = join(import.meta.dirname, "lostLogKillChild.ts");
+const child = join(import.meta.dirname, "../../testing/lostLogKillChild.ts");
 
 /** Runs the child until it has reported `atLeast` lines, then kills it after a random few milliseconds. */
 async function runAndKill(args: string[], atLeast: number, reported: number[]): Promise<void> {

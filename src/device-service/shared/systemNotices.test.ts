@@ -2,9 +2,9 @@
 // high priority, through the service worker in a browser and a loud channel on a phone.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import "../../i18n/texts/allTables";
+import { startBluetoothRig } from "../../testing/bluetoothTestKit";
+import { startRig, type TestRig } from "../../testing/serviceTestKit";
 import { alertWording } from "../../view/systemWording";
-import { startBluetoothRig } from "../bluetooth/bluetoothTestKit";
-import { startRig, type TestRig } from "../simulated/serviceTestKit";
 import { createBrowserNotices } from "./browserNotices";
 import type { NoticeOutput, NoticeRequest } from "./outputs";
 

@@ -3,20 +3,20 @@
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import type { BluetoothKind } from "../../platform/bluetooth";
-import { createChannelPair, type MethodCall, type MethodChannel } from "../../platform/channel/MethodChannel";
-import { channelName, type UpdateDevicesWire } from "../../platform/channel/methods";
-import type { ChannelValue } from "../../platform/channel/values";
-import { type FileSystem, joinPath } from "../../platform/fileSystem";
-import type { GeoPosition, PositionSource } from "../../platform/geolocation";
-import { NodeFileSystem } from "../../platform/nodeFileSystem";
-import type { PlatformKind } from "../../platform/platformKind";
-import { ManualClock } from "../shared/clock";
-import type { NoticeOutput, ToneKind } from "../shared/outputs";
-import { type RecordFields, recordText, type SettingsFields, settingsText } from "../shared/recordTexts";
+import { createBluetoothDeviceService } from "../device-service/bluetooth/service";
+import type { BluetoothDeviceService } from "../device-service/bluetooth/types";
+import { ManualClock } from "../device-service/shared/clock";
+import type { NoticeOutput, ToneKind } from "../device-service/shared/outputs";
+import type { BluetoothKind } from "../platform/bluetooth";
+import { createChannelPair, type MethodCall, type MethodChannel } from "../platform/channel/MethodChannel";
+import { channelName, type UpdateDevicesWire } from "../platform/channel/methods";
+import type { ChannelValue } from "../platform/channel/values";
+import { type FileSystem, joinPath } from "../platform/fileSystem";
+import type { GeoPosition, PositionSource } from "../platform/geolocation";
+import type { PlatformKind } from "../platform/platformKind";
 import { BluetoothDouble } from "./bluetoothDouble";
-import { createBluetoothDeviceService } from "./service";
-import type { BluetoothDeviceService } from "./types";
+import { NodeFileSystem } from "./nodeFileSystem";
+import { type RecordFields, recordText, type SettingsFields, settingsText } from "./recordTexts";
 
 export const testStart = Date.UTC(2021, 2, 5, 10, 0, 0);
 

@@ -3,16 +3,19 @@
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { createChannelPair, type MethodCall, type MethodChannel } from "../../platform/channel/MethodChannel";
-import { channelName, type UpdateDevicesWire } from "../../platform/channel/methods";
-import type { ChannelValue } from "../../platform/channel/values";
-import { type FileSystem, joinPath } from "../../platform/fileSystem";
-import { NodeFileSystem } from "../../platform/nodeFileSystem";
-import { ManualClock } from "../shared/clock";
-import type { NoticeOutput, SoundOutput, ToneKind } from "../shared/outputs";
-import { type RecordFields, recordText, type SettingsFields, settingsText } from "../shared/recordTexts";
-import { createSimulatedDeviceService } from "./service";
-import type { SimulatedDeviceService, SimulatedDeviceServiceOptions } from "./types";
+import { ManualClock } from "../device-service/shared/clock";
+import type { NoticeOutput, SoundOutput, ToneKind } from "../device-service/shared/outputs";
+import { createSimulatedDeviceService } from "../device-service/simulated/service";
+import type {
+  SimulatedDeviceService,
+  SimulatedDeviceServiceOptions,
+} from "../device-service/simulated/types";
+import { createChannelPair, type MethodCall, type MethodChannel } from "../platform/channel/MethodChannel";
+import { channelName, type UpdateDevicesWire } from "../platform/channel/methods";
+import type { ChannelValue } from "../platform/channel/values";
+import { type FileSystem, joinPath } from "../platform/fileSystem";
+import { NodeFileSystem } from "./nodeFileSystem";
+import { type RecordFields, recordText, type SettingsFields, settingsText } from "./recordTexts";
 
 export { type RecordFields, recordText, type SettingsFields, settingsText };
 

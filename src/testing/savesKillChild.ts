@@ -1,11 +1,12 @@
 // The child of the save kill test: saves three tag records and the settings in a loop, each with a
 // version number, and reports "file version" on stdout once a save has completed, until it is killed.
+
+import { DeviceDao } from "../dao/DeviceDao";
+import { GlobalSettingsDao } from "../dao/GlobalSettingsDao";
 import { Device } from "../entry/Device";
 import { GlobalSettings } from "../entry/GlobalSettings";
-import { NodeFileSystem } from "../platform/nodeFileSystem";
-import { configureTestPlatform } from "../testing/platform";
-import { DeviceDao } from "./DeviceDao";
-import { GlobalSettingsDao } from "./GlobalSettingsDao";
+import { NodeFileSystem } from "./nodeFileSystem";
+import { configureTestPlatform } from "./platform";
 
 const [base = "", first = "0"] = process.argv.slice(2);
 configureTestPlatform({ fileSystem: new NodeFileSystem(base) });

@@ -1,7 +1,8 @@
 // The child of the day-log kill test: appends loss lines to one day's log in a loop and reports each
 // line on stdout once its append has completed, until it is killed.
-import { NodeFileSystem } from "../../platform/nodeFileSystem";
-import { LostLogWriter } from "./lostLog";
+
+import { LostLogWriter } from "../device-service/shared/lostLog";
+import { NodeFileSystem } from "./nodeFileSystem";
 
 const [base = "", mac = "", first = "0", day = "0"] = process.argv.slice(2);
 const writer = new LostLogWriter(new NodeFileSystem(base), base);

@@ -1,4 +1,4 @@
-import { History } from "../../entry/History";
+import { History } from "../entry/History";
 
 /** A day of three losses, newest first: one in Shenzhen (BD-09) with its address, one in London, one without an address. */
 export function fixtureDay(): History[] {

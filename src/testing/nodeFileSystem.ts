@@ -3,7 +3,7 @@
 
 import { constants } from "node:fs";
 import { lstat, mkdir, open, readdir, rename, rm, unlink, writeFile } from "node:fs/promises";
-import type { DirectoryEntry, EntryKind, FileSystem } from "./fileSystem";
+import type { DirectoryEntry, EntryKind, FileSystem } from "../platform/fileSystem";
 
 /** A read that met something other than a regular file: a link (never followed), a pipe, a device, a folder. */
 function notAFile(path: string, found: string): Error {

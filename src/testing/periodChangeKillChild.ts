@@ -1,10 +1,11 @@
 // The child of the period kill test: starts the data core on the folder, then changes the disconnect
 // period again and again (3, 10, 5, …), reporting "begin N" before each change and "done N" once it has
 // completed, until it is killed.
-import { NodeFileSystem } from "../platform/nodeFileSystem";
-import { configureTestPlatform } from "../testing/platform";
-import { RecordingDeviceService } from "../testing/RecordingDeviceService";
-import { GlobalContextManager } from "./GlobalContextManager";
+
+import { GlobalContextManager } from "../core/GlobalContextManager";
+import { NodeFileSystem } from "./nodeFileSystem";
+import { configureTestPlatform } from "./platform";
+import { RecordingDeviceService } from "./RecordingDeviceService";
 
 const [base = "", first = "0"] = process.argv.slice(2);
 const service = new RecordingDeviceService();

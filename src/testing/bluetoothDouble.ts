@@ -1,5 +1,7 @@
 // A double of the Bluetooth seam for tests: tags with the parts of the usual profile they have, a link
 // the test can drop, a button it can press and a battery it can set; every write is recorded.
+
+import { battery, button, immediateAlert, linkLoss } from "../device-service/bluetooth/profile";
 import type {
   BluetoothDevice,
   BluetoothFilter,
@@ -7,8 +9,7 @@ import type {
   BluetoothLe,
   BluetoothScanResult,
   BluetoothService,
-} from "../../platform/bluetooth";
-import { battery, button, immediateAlert, linkLoss } from "./profile";
+} from "../platform/bluetooth";
 
 export interface FakeTag {
   readonly id: string;
