@@ -1,36 +1,67 @@
-// Holds the architecture: the simulated device service and the app meet only through the channel,
-// only platform/ touches Capacitor and browser-only APIs, one screen folder under view/ never imports
-// another (shared pieces live in view/shared/, the dialogs in view/dialog/), and there are no import
-// cycles.
+// Holds the architecture: every import between the folders of src/ must be one the layer table of
+// docs/architecture.md allows (the table is read from the doc, so the two cannot drift apart); only
+// platform/ touches Capacitor and browser-only APIs; pure/ uses no package; one screen folder under view/
+// never imports another (shared pieces live in view/shared/, the dialogs in view/dialog/); and there are
+// no import cycles. Tests may import anything; nothing but tests and testing/ imports testing/.
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
-
-const root = resolve("src");
-const files = [];
-(function walk(dir) {
-  for (const name of readdirSync(dir)) {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) walk(path);
-    else if (/\.(ts|tsx)$/.test(name)) files.push(path);
-  }
-})(root);
+import { pathToFileURL } from "node:url";
 
 const importRe =
   /(?:import|export)\s[^'"]*?from\s*["']([^"']+)["']|import\(\s*["']([^"']+)["']\s*\)|^\s*import\s*["']([^"']+)["']/gm;
 const browserOnly =
   /\b(navigator\.|localStorage|sessionStorage|indexedDB|new Notification\b|Notification\.|window\.open\(|AudioContext|webkitAudioContext)/;
-const problems = [];
-const graph = new Map();
-
-const area = (file) => relative(root, file).split("/")[0];
-/** The screen folder under view/ a file belongs to (view/home/HomePage.tsx: home); none for view/*.ts. */
-const screenFolder = (file) => {
-  const parts = relative(root, file).split("/");
-  return parts[0] === "view" && parts.length > 2 ? parts[1] : undefined;
-};
+const isTest = (file) => /\.test\.tsx?$/.test(file);
 /** Folders under view/ that every screen may use. */
 const sharedViewFolders = new Set(["shared", "dialog"]);
-const isTest = (file) => /\.test\.tsx?$/.test(file);
+
+/**
+ * The layer table of the doc, in its order (bottom up): each row's name as the doc writes it
+ * (`platform/`, `view/<screen>/`, `main.tsx`) and what it may import. In the "may import" cell, a
+ * name in backticks is allowed, "types of `x`" allows type-only imports of x, "the above" every row
+ * above this one and "anything" everything; other words (Capacitor, React, browser APIs) name
+ * packages, which the other rules hold.
+ */
+export function readLayerTable(doc) {
+  const section = doc.split(/^## /m).find((part) => part.startsWith("Layers and what each may import"));
+  if (!section) throw new Error('docs/architecture.md has no section "Layers and what each may import"');
+  const rows = section
+    .split("\n")
+    .filter((line) => /^\|\s*`/.test(line))
+    .map((line) => line.split("|").map((cell) => cell.trim()));
+  const layers = [];
+  for (const [, nameCell, , mayCell] of rows) {
+    const name = /^`([^`]+)`/.exec(nameCell)?.[1];
+    if (!name || mayCell === undefined) throw new Error(`a layer row without a name: ${nameCell}`);
+    const may = new Set();
+    const types = new Set();
+    let anything = false;
+    for (const part of mayCell.split(/[,;]/).map((p) => p.trim())) {
+      if (/^the above\b/.test(part)) for (const below of layers) may.add(below.name);
+      else if (/^anything\b/.test(part)) anything = true;
+      else if (/^types of `/.test(part)) types.add(/`([^`]+)`/.exec(part)[1]);
+      else for (const match of part.matchAll(/`([^`]+)`/g)) may.add(match[1]);
+    }
+    layers.push({ name, may, types, anything });
+  }
+  return layers;
+}
+
+/** The row of the table a file under src/ belongs to, by its path; undefined when none names it. */
+export function layerOf(rel, names) {
+  const parts = rel.split("/");
+  const candidates =
+    parts.length === 1
+      ? [parts[0]]
+      : parts[0] === "view"
+        ? parts.length === 2
+          ? ["view/"]
+          : sharedViewFolders.has(parts[1])
+            ? [`view/${parts[1]}/`]
+            : ["view/<screen>/"]
+        : [`${parts[0]}/`];
+  return candidates.find((name) => names.has(name));
+}
 
 function resolveLocal(from, specifier) {
   if (!specifier.startsWith(".")) return undefined;
@@ -49,93 +80,112 @@ function resolveLocal(from, specifier) {
   return undefined;
 }
 
-for (const file of files) {
-  const text = readFileSync(file, "utf8");
-  const rel = relative(root, file);
-  const from = area(file);
-  const edges = [];
-  for (const match of text.matchAll(importRe)) {
-    const specifier = match[1] ?? match[2] ?? match[3];
-    if (!specifier) continue;
-    if (/^@capacitor(-community)?\//.test(specifier) && from !== "platform") {
-      problems.push(`${rel}: imports ${specifier}; only platform/ may use Capacitor and its plugins`);
+/** The problems of the tree under `root` (the src/ folder) against the layer table in `doc`. */
+export function checkLayers(root, doc) {
+  const files = [];
+  (function walk(dir) {
+    for (const name of readdirSync(dir)) {
+      const path = join(dir, name);
+      if (statSync(path).isDirectory()) walk(path);
+      else if (/\.(ts|tsx)$/.test(name)) files.push(path);
     }
-    if (from === "pure" && !specifier.startsWith(".") && !isTest(file)) {
-      problems.push(`${rel}: imports ${specifier}; pure/ uses no package, so that both sides may import it`);
-    }
-    const target = resolveLocal(file, specifier);
-    if (!target) continue;
-    if (!/^type\s/.test(match[0].replace(/^(import|export)\s+/, ""))) edges.push(target);
-    const to = area(target);
-    const sharedChannel = relative(root, target).startsWith("platform/channel/");
-    if (from === "pure" && to !== "pure" && !isTest(file)) {
-      problems.push(`${rel}: imports ${relative(root, target)}; pure/ imports nothing outside itself`);
+  })(root);
+
+  const layers = readLayerTable(doc);
+  const byName = new Map(layers.map((layer) => [layer.name, layer]));
+  const names = new Set(byName.keys());
+  const problems = [];
+  const graph = new Map();
+  const screenFolder = (file) => {
+    const parts = relative(root, file).split("/");
+    return parts[0] === "view" && parts.length > 2 ? parts[1] : undefined;
+  };
+
+  for (const file of files) {
+    const text = readFileSync(file, "utf8");
+    const rel = relative(root, file);
+    const from = layerOf(rel, names);
+    if (!from) problems.push(`${rel}: belongs to no layer of the table in docs/architecture.md`);
+    const edges = [];
+    for (const match of text.matchAll(importRe)) {
+      const specifier = match[1] ?? match[2] ?? match[3];
+      if (!specifier) continue;
+      const typeOnly = /^type\s/.test(match[0].replace(/^(import|export)\s+/, ""));
+      if (/^@capacitor(-community)?\//.test(specifier) && from !== "platform/") {
+        problems.push(`${rel}: imports ${specifier}; only platform/ may use Capacitor and its plugins`);
+      }
+      if (from === "pure/" && !specifier.startsWith(".") && !isTest(file)) {
+        problems.push(
+          `${rel}: imports ${specifier}; pure/ uses no package, so that both sides may import it`,
+        );
+      }
+      const target = resolveLocal(file, specifier);
+      if (!target) continue;
+      if (!typeOnly) edges.push(target);
+      const targetRel = relative(root, target);
+      const to = layerOf(targetRel, names);
+      const layer = from && byName.get(from);
+      if (layer && to && to !== from && !isTest(file) && !layer.anything) {
+        const allowed = layer.may.has(to) || (typeOnly && layer.types.has(to));
+        if (!allowed) {
+          problems.push(
+            `${rel}: ${from} imports ${targetRel} from ${to}, which the layer table in docs/architecture.md does not allow${typeOnly ? " (not even its types)" : ""}`,
+          );
+        }
+      }
+      const fromScreen = screenFolder(file);
+      const toScreen = screenFolder(target);
+      if (fromScreen && toScreen && fromScreen !== toScreen && !sharedViewFolders.has(toScreen)) {
+        problems.push(
+          `${rel}: the ${fromScreen}/ screens import ${targetRel} from ${toScreen}/; move shared pieces to view/shared/`,
+        );
+      }
     }
     if (
-      from === "device-service" &&
-      to !== "device-service" &&
-      to !== "platform" &&
-      to !== "pure" &&
-      !sharedChannel &&
-      !isTest(file)
+      from !== "platform/" &&
+      from !== "device-service/" &&
+      from !== "testing/" &&
+      !isTest(file) &&
+      browserOnly.test(text)
     ) {
+      problems.push(`${rel}: uses a browser-only API; put it behind a seam in platform/`);
+    }
+    // Texts are named by key through text(key), which the compiler checks; getValues is for keys that are data.
+    if (from !== "i18n/" && from !== "device-service/" && /\.getValues\(\s*["'`]/.test(text)) {
       problems.push(
-        `${rel}: the device service reaches into ${relative(root, target)}; it may use only the channel, platform/ and pure/`,
+        `${rel}: names a text with getValues("…"); use text(key) so a misspelled key fails to compile`,
       );
     }
-    const fromScreen = screenFolder(file);
-    const toScreen = screenFolder(target);
-    if (fromScreen && toScreen && fromScreen !== toScreen && !sharedViewFolders.has(toScreen)) {
-      problems.push(
-        `${rel}: the ${fromScreen}/ screens import ${relative(root, target)} from ${toScreen}/; move shared pieces to view/shared/`,
-      );
+    graph.set(file, edges);
+  }
+
+  // Cycles among runtime imports (type-only imports are erased and do not count).
+  const state = new Map();
+  const stack = [];
+  function visit(node) {
+    state.set(node, 1);
+    stack.push(node);
+    for (const next of graph.get(node) ?? []) {
+      if (state.get(next) === 1) {
+        const cycle = stack
+          .slice(stack.indexOf(next))
+          .concat(next)
+          .map((f) => relative(root, f));
+        problems.push(`import cycle: ${cycle.join(" -> ")}`);
+      } else if (!state.has(next)) visit(next);
     }
-    if (to === "device-service" && from !== "device-service" && rel !== "main.tsx" && !isTest(file)) {
-      problems.push(
-        `${rel}: the app imports the device service (${relative(root, target)}); only main.tsx wires it in`,
-      );
-    }
+    stack.pop();
+    state.set(node, 2);
   }
-  if (
-    from !== "platform" &&
-    from !== "device-service" &&
-    from !== "testing" &&
-    !isTest(file) &&
-    browserOnly.test(text)
-  ) {
-    problems.push(`${rel}: uses a browser-only API; put it behind a seam in platform/`);
-  }
-  // Texts are named by key through text(key), which the compiler checks; getValues is for keys that are data.
-  if (from !== "i18n" && from !== "device-service" && /\.getValues\(\s*["'`]/.test(text)) {
-    problems.push(
-      `${rel}: names a text with getValues("…"); use text(key) so a misspelled key fails to compile`,
-    );
-  }
-  graph.set(file, edges);
+  for (const file of files) if (!state.has(file)) visit(file);
+  return { files: files.length, problems: [...new Set(problems)] };
 }
 
-// Cycles among runtime imports (type-only imports are erased and do not count).
-const state = new Map();
-const stack = [];
-function visit(node) {
-  state.set(node, 1);
-  stack.push(node);
-  for (const next of graph.get(node) ?? []) {
-    if (state.get(next) === 1) {
-      const cycle = stack
-        .slice(stack.indexOf(next))
-        .concat(next)
-        .map((f) => relative(root, f));
-      problems.push(`import cycle: ${cycle.join(" -> ")}`);
-    } else if (!state.has(next)) visit(next);
+if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
+  const { files, problems } = checkLayers(resolve("src"), readFileSync("docs/architecture.md", "utf8"));
+  if (problems.length > 0) {
+    console.error(`Layer check failed:\n  ${problems.join("\n  ")}`);
+    process.exit(1);
   }
-  stack.pop();
-  state.set(node, 2);
+  console.log(`Layer check: ${files} files, no problems.`);
 }
-for (const file of files) if (!state.has(file)) visit(file);
-
-if (problems.length > 0) {
-  console.error(`Layer check failed:\n  ${[...new Set(problems)].join("\n  ")}`);
-  process.exit(1);
-}
-console.log(`Layer check: ${files.length} files, no problems.`);
