@@ -2,7 +2,7 @@ import { createServer, type IncomingHttpHeaders } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { History } from "../../entry/History";
-import { MemoryRequestPace } from "../../platform/requestPace";
+import { MemoryRequestPace, sleepUnlessAborted } from "../../platform/requestPace";
 import { baiduGeocoder, nominatimGeocoder } from "./geocoders";
 import { lookupAddress, type TextGet } from "./lookupAddress";
 
@@ -57,11 +57,21 @@ describe("address lookups over HTTP", () => {
   it("asks Nominatim with the app's User-Agent, a set gap apart, and once per place for the run", async () => {
     seen.length = 0;
     sentAt.length = 0;
+    // The pace's own readings of the clock: the first is the first request's start as the pace marks it.
+    const paceReadings: number[] = [];
+    const clock = {
+      now: () => {
+        const now = Date.now();
+        paceReadings.push(now);
+        return now;
+      },
+      sleep: sleepUnlessAborted,
+    };
     const nominatim = nominatimGeocoder({
       base: origin,
       userAgent: "Tallowind (test)",
       minIntervalMs: 200,
-      pace: new MemoryRequestPace(),
+      pace: new MemoryRequestPace(clock),
     });
     const answers = await Promise.all([
       lookupAddress(record(51.5, -0.12), "en", get, nominatim),
@@ -79,8 +89,11 @@ describe("address lookups over HTTP", () => {
       true,
     );
     expect(sentAt).toHaveLength(2);
-    // A few milliseconds of timer rounding aside.
-    expect(sentAt[1]! - sentAt[0]!).toBeGreaterThanOrEqual(195);
+    // The second request goes out a full gap after the first one's start was marked, which came before
+    // the first was sent: a busy event loop between the mark and a send cannot bring the two closer.
+    const firstMark = paceReadings[0]!;
+    expect(sentAt[0]!).toBeGreaterThanOrEqual(firstMark);
+    expect(sentAt[1]! - firstMark).toBeGreaterThanOrEqual(200);
   });
 
   it("fails, telling the caller, when the reply is no JSON", async () => {
