@@ -7,6 +7,7 @@ import { card, openDialogs, phone, shoot } from "./appDriver";
 import { expectNoAxeViolations } from "./axe";
 import { captureNotifyingCharacteristics, EmulatedTag, uuids } from "./bluetoothEmulation";
 import { closeBrowser, type OpenedApp, openApp } from "./harness";
+import { toasts } from "./settingsDriver";
 
 let app: OpenedApp | undefined;
 let tag: EmulatedTag | undefined;
@@ -210,9 +211,9 @@ describe("real tags without a radio", () => {
     const { page } = app;
     await page.getByTestId("bluetooth-panel").getByText("no Bluetooth", { exact: true }).waitFor();
     await phone(page).getByTestId("home-add").click();
-    await phone(page)
-      .getByText("This browser cannot use Bluetooth, so it cannot reach your devices.")
-      .first()
+    // Told at the tap, over the search page (home's own line says the same, under it).
+    await toasts(page)
+      .filter({ hasText: "This browser cannot use Bluetooth, so it cannot reach your devices." })
       .waitFor();
     // Switching it on would help nobody: no Bluetooth-off notice.
     expect(await openDialogs(page).getByText("Bluetooth is off").count()).toBe(0);
