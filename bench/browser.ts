@@ -322,7 +322,7 @@ async function idle(browser: Browser, app: Site, cards: Site): Promise<BenchResu
         value: cost.cpuMs,
         unit: "ms",
         baseline: baseline.cpuMs,
-        target: "≤ 5× the five-card page",
+        target: label === "panel open" ? "≤ 2× the five-card page" : "≤ 5× the five-card page",
       },
       {
         name: `layouts while idle, ${label} (${idleSeconds} s)`,
@@ -412,7 +412,9 @@ async function pushToScreen(browser: Browser, app: Site, cards: Site): Promise<B
   return results;
 }
 
-export async function benchBrowser(options: { only?: "start" | "history" } = {}): Promise<BenchResult[]> {
+export type BrowserPart = "start" | "history" | "idle";
+
+export async function benchBrowser(options: { only?: BrowserPart } = {}): Promise<BenchResult[]> {
   const executablePath = findChromium();
   if (!executablePath) {
     console.log("browser measures skipped: no Chromium on PATH or in CHROMIUM_PATH");
@@ -437,9 +439,10 @@ export async function benchBrowser(options: { only?: "start" | "history" } = {})
     const blank = await buildSite("blank", work, "blank");
     const cards = await buildSite("cards", work, "cards");
     sites.push(blank, cards);
-    keep(await startUp(browser, app, blank, options.only === "start"));
+    if (options.only !== "idle") keep(await startUp(browser, app, blank, options.only === "start"));
     if (options.only === "start") return taken;
     keep(await idle(browser, app, cards));
+    if (options.only === "idle") return taken;
     keep(await pushToScreen(browser, app, cards));
     keep(await benchHistoryPage(browser, appUrl(app)));
     return taken;

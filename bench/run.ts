@@ -1,7 +1,7 @@
 // `npm run bench`: every benchmark, each against a baseline measured in the same run.
 // `npm run bench -- browser` runs only the browser measures; `-- node` only the others; `-- start` only
 // the start-up measures, with each script fetched before ready and its gzip size; `-- history` only the
-// history page with a long day against a short one.
+// history page with a long day against a short one; `-- idle` only the idle cost.
 import { cpus, loadavg } from "node:os";
 import { benchBrowser } from "./browser";
 import { benchExport } from "./export";
@@ -11,7 +11,9 @@ import { benchUpdateDevices } from "./updateDevices";
 
 const only = process.argv[2];
 const all: BenchResult[] = [];
-if (only !== "browser" && only !== "start" && only !== "history") {
+const browserParts = ["start", "history", "idle"] as const;
+const part = browserParts.find((name) => name === only);
+if (only !== "browser" && !part) {
   const devices = await benchUpdateDevices();
   printResults(devices);
   const parses = await benchHistoryParse();
@@ -20,7 +22,6 @@ if (only !== "browser" && only !== "start" && only !== "history") {
   all.push(...devices, ...parses, ...exports);
 }
 if (only !== "node") {
-  const part = only === "start" || only === "history" ? only : undefined;
   all.push(...(await benchBrowser(part ? { only: part } : {})));
 }
 // The machine is shared: read the ratios, each taken side by side with its baseline in this run.

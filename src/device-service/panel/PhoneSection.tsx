@@ -1,19 +1,24 @@
 // The simulated phone: Bluetooth, location service and position, Wi-Fi, Google services, navigation apps.
-import { useState } from "react";
+import { memo, useState } from "react";
+import type { PlatformKind } from "../../platform/platformKind";
 import { positionPresets } from "../simulated/positions";
-import type { SimulatedDeviceService, SimulatorSnapshot } from "../simulated/types";
+import type { PhoneSnapshot, SimulatedDeviceService } from "../simulated/types";
 import { bluetoothStates } from "../simulated/world";
 import { navigationAppsOf, withApp } from "./navigationApps";
 import { attempt } from "./useSimulatorState";
 
-export function PhoneSection({
+/** Redrawn only when the phone, the trusted networks or the platform change. */
+export const PhoneSection = memo(function PhoneSection({
   service,
-  state,
+  phone,
+  trustedWifi,
+  platform,
 }: {
   service: SimulatedDeviceService;
-  state: SimulatorSnapshot;
+  phone: PhoneSnapshot;
+  trustedWifi: readonly string[];
+  platform: PlatformKind;
 }) {
-  const phone = state.phone;
   const [newWifi, setNewWifi] = useState("");
   const [message, setMessage] = useState<string | null>(null);
   const addWifi = (): void => {
@@ -84,7 +89,7 @@ export function PhoneSection({
           {phone.visibleWifi.map((name) => (
             <option key={name} value={name}>
               {name}
-              {state.trustedWifi.includes(name) ? " (trusted)" : ""}
+              {trustedWifi.includes(name) ? " (trusted)" : ""}
             </option>
           ))}
         </select>
@@ -128,26 +133,24 @@ export function PhoneSection({
       </form>
       <fieldset className="sim-row">
         <legend>Installed apps</legend>
-        {navigationAppsOf(state.platform).map((app) => (
+        {navigationAppsOf(platform).map((app) => (
           <label key={app.name} className="sim-choice">
             <input
               type="checkbox"
-              checked={(app.installs[state.platform] ?? []).every((name) =>
-                phone.installedApps.includes(name),
-              )}
+              checked={(app.installs[platform] ?? []).every((name) => phone.installedApps.includes(name))}
               onChange={(e) => {
                 const on = e.currentTarget.checked;
-                service.setInstalledApps(withApp(phone.installedApps, app, state.platform, on));
+                service.setInstalledApps(withApp(phone.installedApps, app, platform, on));
               }}
             />
             {app.name}
           </label>
         ))}
-        {state.platform === "web" && (
+        {platform === "web" && (
           <span className="sim-muted">none: directions open as web pages, in a new tab</span>
         )}
       </fieldset>
       {message && <p className="sim-note">{message}</p>}
     </section>
   );
-}
+});

@@ -1,12 +1,14 @@
 // Requests the simulated service refuses, as a failing native service would: for trying how the app
 // tells a refusal and what it shows afterwards.
+import { memo } from "react";
 import type { RequestName } from "../../platform/channel/methods";
 import { requestArguments } from "../shared/requestArguments";
 import type { SimulatedDeviceService } from "../simulated/types";
 
 const requests = Object.keys(requestArguments) as RequestName[];
 
-export function RefusalsSection({
+/** Redrawn only when the refused requests change (the snapshot keeps the list while they do not). */
+export const RefusalsSection = memo(function RefusalsSection({
   service,
   refusing,
 }: {
@@ -32,4 +34,4 @@ export function RefusalsSection({
       </div>
     </section>
   );
-}
+});

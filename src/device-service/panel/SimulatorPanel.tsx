@@ -1,5 +1,5 @@
 // The control panel of the simulated world, beside the phone-sized app.
-import { useState } from "react";
+import { memo, useCallback, useState } from "react";
 import { hasWebBluetooth, switchService } from "../../platform/serviceChoice";
 import type { BrowserNotices } from "../shared/browserNotices";
 import type { SimulatedDeviceService, TagSnapshot } from "../simulated/types";
@@ -19,7 +19,16 @@ export interface SimulatorPanelProps {
   readonly browserNotices?: BrowserNotices;
 }
 
-function TagGroup(props: { title: string; tags: readonly TagSnapshot[]; service: SimulatedDeviceService }) {
+type TagGroupProps = { title: string; tags: readonly TagSnapshot[]; service: SimulatedDeviceService };
+
+/** A group is filtered anew at every snapshot: it redraws only when one of its tags is another object. */
+const sameGroup = (before: TagGroupProps, after: TagGroupProps): boolean =>
+  before.title === after.title &&
+  before.service === after.service &&
+  before.tags.length === after.tags.length &&
+  before.tags.every((tag, i) => tag === after.tags[i]);
+
+const TagGroup = memo(function TagGroup(props: TagGroupProps) {
   if (props.tags.length === 0) return null;
   return (
     <>
@@ -33,11 +42,18 @@ function TagGroup(props: { title: string; tags: readonly TagSnapshot[]; service:
       </ul>
     </>
   );
-}
+}, sameGroup);
+
+/** The service's clock: the one part of the panel that changes at every tick. */
+const ServiceClock = memo(function ServiceClock({ time }: { time: number }) {
+  return <span className="sim-muted sim-clock">{clockTime(time)}</span>;
+});
 
 export function SimulatorPanel({ service, browserNotices }: SimulatorPanelProps) {
   const state = useSimulatorState(service);
   const [message, setMessage] = useState<string | null>(null);
+  const dismissNotice = useCallback((id: number) => service.dismissNotice(id), [service]);
+  const clearTraffic = useCallback(() => service.clearTraffic(), [service]);
   // The tags the app holds come first: they are the ones a session is about.
   const bound = state.tags.filter((tag) => tag.bound);
   const nearby = state.tags.filter((tag) => !tag.bound);
@@ -54,7 +70,7 @@ export function SimulatorPanel({ service, browserNotices }: SimulatorPanelProps)
       <header className="sim-header">
         <h2>Simulator</h2>
         <span className="sim-badge sim-badge-idle">{state.platform}</span>
-        <span className="sim-muted">{clockTime(state.time)}</span>
+        <ServiceClock time={state.time} />
         {state.scanning && <span className="sim-badge sim-badge-warn">scanning</span>}
       </header>
       {hasWebBluetooth() && (
@@ -84,15 +100,20 @@ export function SimulatorPanel({ service, browserNotices }: SimulatorPanelProps)
           </>
         )}
       </section>
-      <PhoneSection service={service} state={state} />
+      <PhoneSection
+        service={service}
+        phone={state.phone}
+        trustedWifi={state.trustedWifi}
+        platform={state.platform}
+      />
       <PermissionsSection service={service} version={state.permissionsVersion} />
       <RefusalsSection service={service} refusing={state.refusing} />
       <NoticeList
         notices={state.notices}
-        onDismiss={(id) => service.dismissNotice(id)}
+        onDismiss={dismissNotice}
         {...(browserNotices ? { browserNotices } : {})}
       />
-      <TrafficLog entries={state.traffic} onClear={() => service.clearTraffic()} />
+      <TrafficLog entries={state.traffic} onClear={clearTraffic} />
     </section>
   );
 }

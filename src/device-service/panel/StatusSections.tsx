@@ -1,5 +1,6 @@
 // The parts of the panel that call for attention: problems with the record files, the running
 // alert, and the service's notifications.
+import { memo, useState } from "react";
 import type { BrowserNotices } from "../shared/browserNotices";
 import type { Notice } from "../shared/phoneAlerts";
 import type { ServiceProblem } from "../shared/recordStore";
@@ -10,7 +11,9 @@ import { clockTime } from "./clockTime";
 export const problemText = (problem: ServiceProblem): string =>
   problem.message.replaceAll(`${problem.file}: `, "");
 
-export function ProblemList({ problems }: { problems: readonly ServiceProblem[] }) {
+// Each is redrawn only when its own part of the snapshot changes, not at every tick of the service.
+
+export const ProblemList = memo(function ProblemList({ problems }: { problems: readonly ServiceProblem[] }) {
   if (problems.length === 0) return null;
   return (
     <section className="sim-problems" role="alert" aria-label="Problems">
@@ -24,9 +27,9 @@ export function ProblemList({ problems }: { problems: readonly ServiceProblem[] 
       </ul>
     </section>
   );
-}
+});
 
-export function AlertBanner({ alert }: { alert: SimulatorSnapshot["alert"] }) {
+export const AlertBanner = memo(function AlertBanner({ alert }: { alert: SimulatorSnapshot["alert"] }) {
   if (alert.kind === null) return null;
   return (
     <div className="sim-alert" role="status" aria-label="Phone alert">
@@ -36,7 +39,7 @@ export function AlertBanner({ alert }: { alert: SimulatorSnapshot["alert"] }) {
       <small> (mode {alert.mode}; the app's dialog ends it)</small>
     </div>
   );
-}
+});
 
 const deliveryText: Readonly<Record<Notice["delivery"], string>> = {
   browser: "shown by the browser",
@@ -44,19 +47,30 @@ const deliveryText: Readonly<Record<Notice["delivery"], string>> = {
   blocked: "blocked: notification permission not granted",
 };
 
-export function NoticeList(props: {
+export const NoticeList = memo(function NoticeList(props: {
   notices: readonly Notice[];
   browserNotices?: BrowserNotices;
   onDismiss(id: number): void;
 }) {
   const { notices, browserNotices } = props;
+  // The browser tells no change of its permission: it is read when the list is drawn, and again once
+  // the user has answered the request.
+  const [, setAnswered] = useState(0);
   const permission = browserNotices?.permission();
   return (
     <section className="sim-section" aria-label="Notifications">
       <h3>
         Notifications
         {browserNotices && permission === "default" && (
-          <button className="sim-small" onClick={() => browserNotices.requestPermission().catch(() => {})}>
+          <button
+            className="sim-small"
+            onClick={() =>
+              browserNotices
+                .requestPermission()
+                .catch(() => {})
+                .finally(() => setAnswered((n) => n + 1))
+            }
+          >
             Allow browser notifications
           </button>
         )}
@@ -85,4 +99,4 @@ export function NoticeList(props: {
       )}
     </section>
   );
-}
+});

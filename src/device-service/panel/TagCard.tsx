@@ -16,16 +16,36 @@ function linkBadge(tag: TagSnapshot): { text: string; tone: string } {
 }
 
 type TagCardProps = { service: SimulatedDeviceService; tag: TagSnapshot };
+type ControlsProps = TagCardProps & { report(message: string | null): void };
 
-/** Each snapshot holds new tag objects: a card redraws only when one of its tag's values differs. */
-const sameTag = (before: TagCardProps, after: TagCardProps): boolean =>
+/** A connected tag's signal is read again at every tick: only its line redraws, not the card's controls. */
+const sameControls = (before: ControlsProps, after: ControlsProps): boolean =>
   before.service === after.service &&
-  (Object.keys(after.tag) as (keyof TagSnapshot)[]).every((key) => before.tag[key] === after.tag[key]);
+  before.report === after.report &&
+  (Object.keys(after.tag) as (keyof TagSnapshot)[]).every(
+    (key) => key === "rssi" || before.tag[key] === after.tag[key],
+  );
 
-export const TagCard = memo(TagCardView, sameTag);
-
-function TagCardView({ service, tag }: TagCardProps) {
+/** The snapshot keeps a tag's object while none of its values change: the card then does not redraw. */
+export const TagCard = memo(function TagCard({ service, tag }: TagCardProps) {
   const [message, setMessage] = useState<string | null>(null);
+  return (
+    <li
+      className={`sim-tag${tag.bound ? " sim-tag-bound" : ""}`}
+      data-testid={`sim-tag-${tag.mac}`}
+      aria-label={`Tag ${tag.mac}`}
+    >
+      <TagControls service={service} tag={tag} report={setMessage} />
+      <div className="sim-tag-foot">
+        {tag.online && tag.rssi !== null && <span className="sim-rssi">rssi {tag.rssi}</span>}
+        {tag.lastHistory && <span>last lost {clockTime(tag.lastHistory.time)}</span>}
+        {message && <span className="sim-note">{message}</span>}
+      </div>
+    </li>
+  );
+});
+
+const TagControls = memo(function TagControls({ service, tag, report: setMessage }: ControlsProps) {
   const badge = linkBadge(tag);
   const title = tag.recordName ?? tag.advertisedName;
   const beyondRange = tag.distance > radioRangeMetres;
@@ -39,11 +59,7 @@ function TagCardView({ service, tag }: TagCardProps) {
     );
   };
   return (
-    <li
-      className={`sim-tag${tag.bound ? " sim-tag-bound" : ""}`}
-      data-testid={`sim-tag-${tag.mac}`}
-      aria-label={`Tag ${tag.mac}`}
-    >
+    <>
       <div className="sim-tag-head">
         <strong>{title}</strong>
         <code>{tag.mac}</code>
@@ -121,11 +137,6 @@ function TagCardView({ service, tag }: TagCardProps) {
           Link Loss (beeps by itself)
         </label>
       </div>
-      <div className="sim-tag-foot">
-        {tag.online && tag.rssi !== null && <span>rssi {tag.rssi}</span>}
-        {tag.lastHistory && <span>last lost {clockTime(tag.lastHistory.time)}</span>}
-        {message && <span className="sim-note">{message}</span>}
-      </div>
-    </li>
+    </>
   );
-}
+}, sameControls);

@@ -57,7 +57,14 @@ const TrafficRow = memo(function TrafficRow({ entry }: { entry: TrafficEntry }) 
   );
 });
 
-export function TrafficLog({ entries, onClear }: { entries: readonly TrafficEntry[]; onClear(): void }) {
+/** Redrawn only when an entry is logged or the log is cleared. */
+export const TrafficLog = memo(function TrafficLog({
+  entries,
+  onClear,
+}: {
+  entries: readonly TrafficEntry[];
+  onClear(): void;
+}) {
   return (
     <section className="sim-section" aria-label="Channel traffic">
       <h3>
@@ -78,4 +85,4 @@ export function TrafficLog({ entries, onClear }: { entries: readonly TrafficEntr
       </ol>
     </section>
   );
-}
+});

@@ -449,3 +449,36 @@ describe("battery", () => {
     expect(statusOf(rig, A)?.power).toBe(790);
   });
 });
+
+describe("the panel's snapshot", () => {
+  it("keeps each part that did not change as the same object, so the panel redraws only what did", async () => {
+    await withBoundTag();
+    rig.service.addTag({ mac: B, distance: 3 });
+    const before = rig.service.state();
+    await rig.service.advance(1000);
+    const after = rig.service.state();
+    expect(after).not.toBe(before);
+    expect(after.time).toBeGreaterThan(before.time);
+    const tag = (state: typeof before, mac: string) => state.tags.find((t) => t.mac === mac);
+    // The tick read the bound tag again; the unbound one, the phone and the lists stayed as they were.
+    expect(tag(after, B)).toBe(tag(before, B));
+    for (const part of ["phone", "alert", "trustedWifi", "refusing"] as const) {
+      expect(after[part], part).toBe(before[part]);
+    }
+    const bound = tag(after, A);
+    if (bound?.rssi === tag(before, A)?.rssi) expect(bound).toBe(tag(before, A));
+    else expect(bound).not.toBe(tag(before, A));
+
+    rig.service.moveTag(B, 5);
+    rig.service.setWifi("Home", ["Home", "Office"]);
+    rig.service.setRefusing("requestDeviceInfo", true);
+    const moved = rig.service.state();
+    expect(tag(moved, B)?.distance).toBe(5);
+    expect(tag(moved, B)).not.toBe(tag(after, B));
+    expect(tag(moved, A)).toBe(tag(after, A));
+    expect(moved.phone).not.toBe(after.phone);
+    expect(moved.phone.visibleWifi).toEqual(["Home", "Office"]);
+    expect(moved.refusing).toEqual(["requestDeviceInfo"]);
+    expect(moved.alert).toBe(after.alert);
+  });
+});

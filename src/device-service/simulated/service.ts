@@ -47,6 +47,8 @@ class DeviceServiceSimulation
   /** Edits of permissions whose seam keeps no count of its own. */
   private permissionEdits = 0;
   private readonly stopPermissionNews: (() => void) | undefined;
+  /** The snapshot last built: the parts of the next one that did not change are taken from it. */
+  private lastSnapshot: SimulatorSnapshot | undefined;
 
   constructor(readonly options: SimulatedDeviceServiceOptions) {
     // A refused notification permission on the simulated platform blocks the service's notices.
@@ -276,20 +278,24 @@ class DeviceServiceSimulation
   // ---- state for the panel ----
 
   protected buildSnapshot(): SimulatorSnapshot {
-    return buildSnapshot({
-      time: this.clock.now(),
-      platform: this.platform,
-      world: this.world,
-      bonds: this.bonds,
-      links: this.radio.links,
-      alerts: this.alerts,
-      scanning: this.radio.scanning,
-      settings: this.settings,
-      problems: this.problems,
-      traffic: this.traffic.entries,
-      permissionsVersion: this.permissionEdits,
-      refusing: this.refusing,
-    });
+    this.lastSnapshot = buildSnapshot(
+      {
+        time: this.clock.now(),
+        platform: this.platform,
+        world: this.world,
+        bonds: this.bonds,
+        links: this.radio.links,
+        alerts: this.alerts,
+        scanning: this.radio.scanning,
+        settings: this.settings,
+        problems: this.problems,
+        traffic: this.traffic.entries,
+        permissionsVersion: this.permissionEdits,
+        refusing: this.refusing,
+      },
+      this.lastSnapshot,
+    );
+    return this.lastSnapshot;
   }
 
   // ---- time ----

@@ -53,22 +53,48 @@ function tagSnapshot(tag: SimTag, parts: SnapshotParts): TagSnapshot {
   };
 }
 
-export function buildSnapshot(parts: SnapshotParts): SimulatorSnapshot {
+/** Equal values, or lists of the same items in the same order. */
+function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  return Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((item, i) => item === b[i]);
+}
+
+/**
+ * `next`, or `before` where it holds the same values (a list's items compared, one level down): a part
+ * of the world that did not change stays the same object, so the panel does not redraw it.
+ */
+export function kept<T extends object>(before: T | undefined, next: T): T {
+  if (before === undefined) return next;
+  if (Array.isArray(next)) return sameValue(before, next) ? before : next;
+  const keys = Object.keys(next) as (keyof T)[];
+  if (keys.length !== Object.keys(before).length) return next;
+  return keys.every((key) => sameValue(before[key], next[key])) ? before : next;
+}
+
+/** The world now, keeping from `before` every part whose values have not changed. */
+export function buildSnapshot(parts: SnapshotParts, before?: SimulatorSnapshot): SimulatorSnapshot {
   const phone = parts.world.phone;
   const alerts = parts.alerts;
+  const tagsBefore = new Map(before?.tags.map((tag) => [tag.mac, tag]));
+  const tags = [...parts.world.tags.values()].map((tag) =>
+    kept(tagsBefore.get(tag.mac), tagSnapshot(tag, parts)),
+  );
   return {
     time: parts.time,
     platform: parts.platform,
-    tags: [...parts.world.tags.values()].map((tag) => tagSnapshot(tag, parts)),
+    tags: kept(before?.tags, tags),
     // The installed apps' list is replaced, never changed in place, so it is shared as it is.
-    phone: { ...phone, visibleWifi: [...phone.visibleWifi], ringtones: ringtoneNames },
-    alert: { kind: alerts.kind, mode: alerts.mode, lostMacs: [...alerts.lostMacs] },
+    phone: kept(before?.phone, { ...phone, visibleWifi: [...phone.visibleWifi], ringtones: ringtoneNames }),
+    alert: kept(before?.alert, { kind: alerts.kind, mode: alerts.mode, lostMacs: [...alerts.lostMacs] }),
     scanning: parts.scanning,
-    trustedWifi: parts.settings.accessWifiNameList.map((w) => w.wifiName),
+    trustedWifi: kept(
+      before?.trustedWifi,
+      parts.settings.accessWifiNameList.map((w) => w.wifiName),
+    ),
     problems: parts.problems,
     notices: alerts.notices,
     traffic: parts.traffic,
     permissionsVersion: parts.permissionsVersion,
-    refusing: [...parts.refusing],
+    refusing: kept(before?.refusing, [...parts.refusing]),
   };
 }
