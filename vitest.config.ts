@@ -3,10 +3,15 @@ import { defineConfig } from "vitest/config";
 
 // Unit and component tests, beside the code they test. They run in plain Node; a file that needs a DOM
 // says so in its first line (// @vitest-environment happy-dom).
+//
+// Two lanes: the unit tests, then the kill tests (*.kill.test.ts) one file at a time, once the unit tests
+// are done. A kill test keeps child processes busy writing and kills them again and again; beside the
+// unit tests it would slow them down, and they it.
+const killTests = "src/**/*.kill.test.ts";
+
 export default defineConfig({
   plugins: [react()],
   test: {
-    include: ["src/**/*.test.ts", "src/**/*.test.tsx", "scripts/**/*.test.ts", "tests/unit/**/*.test.ts"],
     environment: "node",
     pool: "threads",
     restoreMocks: true,
@@ -14,5 +19,29 @@ export default defineConfig({
     setupFiles: ["src/i18n/texts/allTables.ts", "src/testing/waitForScreens.ts"],
     // Above the ten seconds a screen wait may take (src/testing/waitForScreens.ts).
     testTimeout: 20_000,
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: "unit",
+          include: [
+            "src/**/*.test.ts",
+            "src/**/*.test.tsx",
+            "scripts/**/*.test.ts",
+            "tests/unit/**/*.test.ts",
+          ],
+          exclude: [killTests],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: "kill",
+          include: [killTests],
+          fileParallelism: false,
+          sequence: { groupOrder: 1 },
+        },
+      },
+    ],
   },
 });

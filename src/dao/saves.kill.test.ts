@@ -6,7 +6,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { GlobalContextManager } from "../core/GlobalContextManager";
-import { runUntilKilled } from "../testing/killChild";
+import { runUntilKilled, seededRandom } from "../testing/killChild";
 import { NodeFileSystem } from "../testing/nodeFileSystem";
 import { configureTestPlatform } from "../testing/platform";
 import { RecordingDeviceService } from "../testing/RecordingDeviceService";
@@ -22,6 +22,7 @@ async function runAndKill(
   first: number,
   atLeast: number,
   done: Map<string, number>,
+  random: () => number,
 ): Promise<{ highest: number; reported: number }> {
   let highest = first;
   const reported = await runUntilKilled(
@@ -34,6 +35,7 @@ async function runAndKill(
       highest = Math.max(highest, Number(version));
     },
     25,
+    random,
   );
   return { highest, reported };
 }
@@ -57,8 +59,10 @@ describe("saves under kill -9", () => {
       let reported = 0;
       // Temporaries each kill left behind; the next run's first open clears them.
       let leftovers = 0;
+      // Seeded, so a failing run draws the same kill points again.
+      const random = seededRandom(20_261_219);
       for (let k = 0; k < kills; k++) {
-        const run = await runAndKill(base, next, 1 + Math.floor(Math.random() * 24), done);
+        const run = await runAndKill(base, next, 1 + Math.floor(random() * 24), done, random);
         next = run.highest + 2;
         reported += run.reported;
         leftovers += (await temporaries(base)).length;

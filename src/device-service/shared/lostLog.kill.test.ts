@@ -2,7 +2,7 @@ import { mkdtemp, readFile, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { runUntilKilled } from "../../testing/killChild";
+import { runUntilKilled, seededRandom } from "../../testing/killChild";
 import { formatLostLine, lostLogPath } from "./lostLog";
 
 const mac = "AA:BB:CC:DD:EE:FF";
@@ -10,8 +10,13 @@ const kills = 30;
 const child = join(import.meta.dirname, "../../testing/lostLogKillChild.ts");
 
 /** Runs the child until it has reported `atLeast` lines, then kills it after a random few milliseconds. */
-async function runAndKill(args: string[], atLeast: number, reported: number[]): Promise<void> {
-  await runUntilKilled(child, args, atLeast, (line) => reported.push(Number(line)));
+async function runAndKill(
+  args: string[],
+  atLeast: number,
+  reported: number[],
+  random: () => number,
+): Promise<void> {
+  await runUntilKilled(child, args, atLeast, (line) => reported.push(Number(line)), undefined, random);
 }
 
 describe("the day log under kill -9", () => {
@@ -22,12 +27,15 @@ describe("the day log under kill -9", () => {
     try {
       const day = new Date(2021, 2, 5, 10, 0).getTime();
       const reported: number[] = [];
+      // Seeded, so a failing run draws the same kill points again.
+      const random = seededRandom(20_210_305);
       let next = 0;
       for (let k = 0; k < kills; k++) {
         await runAndKill(
           [base, mac, String(next), String(day)],
-          1 + Math.floor(Math.random() * 20),
+          1 + Math.floor(random() * 20),
           reported,
+          random,
         );
         // The next run starts after the last line any run may have begun, so no index repeats.
         next = Math.max(next, ...reported) + 2;
