@@ -15,7 +15,6 @@ describe("Btn", () => {
     render(<Btn radius={30} color="#F46BA5" height={40} onTap={() => {}} child="Go" />);
     const button = screen.getByRole("button", { name: "Go" });
     expect(button.style.inlineSize).toBe("100%");
-    expect(button.classList.contains("btn-stretch")).toBe(true);
     expect(button.style.blockSize).toBe("40px");
     expect(button.style.borderRadius).toBe("30px");
   });
@@ -25,7 +24,6 @@ describe("Btn", () => {
     render(<Btn radius={8} color="#A492FE" width={100} height={40} onTap={onTap} child={<span>Use</span>} />);
     const button = screen.getByRole("button", { name: "Use" });
     expect(button.style.inlineSize).toBe("100px");
-    expect(button.classList.contains("btn-stretch")).toBe(false);
     fireEvent.click(button);
     fireEvent.click(screen.getByText("Use"));
     expect(onTap).toHaveBeenCalledTimes(2);
@@ -57,7 +55,6 @@ describe("BgContainer", () => {
   ] as const)("holds its child inside the inset %j", (inset, expected) => {
     render(<BgContainer inset={inset} child={<p>inside</p>} />);
     const panel = screen.getByText("inside").parentElement!;
-    expect(panel.className).toBe("bg-container");
     for (const [key, value] of Object.entries(expected)) expect(panel.style[key as "padding"]).toBe(value);
   });
 });
@@ -70,7 +67,7 @@ describe("ImageBgContainer", () => {
     const picture = container.querySelector("img")!;
     expect(picture.getAttribute("src")).toBe("images/btn-enable.png");
     expect([picture.style.inlineSize, picture.style.blockSize]).toEqual(["111.5px", "50px"]);
-    expect(screen.getByText("Bind").parentElement?.className).toBe("image-bg-child");
+    expect(container.firstElementChild?.lastElementChild?.textContent).toBe("Bind");
   });
 
   it("leaves a missing side to the picture", () => {

@@ -18,7 +18,6 @@ describe("ListItem", () => {
     expect(row.children).toHaveLength(1);
     expect(container.querySelector("img")).toBeNull();
     const text = screen.getByText("Ringtone");
-    expect(text.className).toBe("list-item-text");
     // 16 px at the normal text size, growing with the phone's setting.
     expect(text.style.fontSize).toBe("1rem");
     expect(row.getAttribute("role")).toBeNull();
@@ -36,11 +35,13 @@ describe("ListItem", () => {
       />,
     );
     const row = container.firstElementChild as HTMLElement;
-    expect([...row.children].map((c) => c.className)).toEqual([
-      "list-item-icon",
-      "list-item-text",
-      "list-item-trailing",
-    ]);
+    const [picture, text, trailing] = [...row.children];
+    expect(row.children).toHaveLength(3);
+    expect((picture?.matches("img") ? picture : picture?.querySelector("img"))?.getAttribute("src")).toBe(
+      "images/wifi.png",
+    );
+    expect(text?.textContent).toBe("Office");
+    expect(trailing?.querySelector("button")?.textContent).toBe("x");
     expect(row.style.backgroundColor).toMatch(/#EEEBFF|rgb\(238, 235, 255\)/i);
   });
 

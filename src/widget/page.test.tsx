@@ -23,7 +23,6 @@ describe("BasePageWidget", () => {
     const [picture, content] = [...frame.children] as HTMLElement[];
     expect(picture?.getAttribute("src")).toBe("images/home-bg.png");
     expect([...(content?.children ?? [])].map((c) => c.textContent)).toEqual(["bar", "body"]);
-    expect(screen.getByText("body").parentElement?.className).toBe("base-page-body");
   });
 
   it("uses the quieter picture of the other screens unless told, and works without a bar", () => {

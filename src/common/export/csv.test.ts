@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import { History } from "../../entry/History";
-import { bd2wgs } from "../../pure/coordinates";
 import { fixtureDay } from "../../testing/exportFixture";
 import { formatDateTime } from "../dateTime";
 import { writeCsv } from "./csv";
@@ -39,49 +38,23 @@ describe("CSV export", () => {
     const day = fixtureDay();
     const text = writeCsv(day);
     expect(text.startsWith("\uFEFFaddress,")).toBe(true);
-    const shenzhen = bd2wgs(113.94, 22.54);
-    const beijing = bd2wgs(116.404, 39.915);
-    expect(parseCsv(text.slice(1))).toEqual([
-      [
-        "address",
-        "latitude",
-        "longitude",
-        "time",
-        "localTime",
-        "isInChina",
-        "wgs84Latitude",
-        "wgs84Longitude",
-      ],
-      [
-        "广东省深圳市南山区",
-        "22.54",
-        "113.94",
-        "1797672605000",
-        formatDateTime(day[0]!.time),
-        "1",
-        String(shenzhen.latitude),
-        String(shenzhen.longitude),
-      ],
-      [
-        'Baker St, "221B", London',
-        "51.5237",
-        "-0.1585",
-        "1797667200000",
-        formatDateTime(day[1]!.time),
-        "0",
-        "51.5237",
-        "-0.1585",
-      ],
-      [
-        "",
-        "39.915",
-        "116.404",
-        "1797664500000",
-        formatDateTime(day[2]!.time),
-        "1",
-        String(beijing.latitude),
-        String(beijing.longitude),
-      ],
+    const rows = parseCsv(text.slice(1));
+    expect(rows[0]?.slice(6)).toEqual(["wgs84Latitude", "wgs84Longitude"]);
+    // A place outside China is written as it was logged; the two BD-09 places in China as their WGS-84
+    // places, worked out apart from the app (Tiananmen's is the one the datum's references give).
+    expect(rows[2]?.slice(6)).toEqual(["51.5237", "-0.1585"]);
+    for (const [row, latitude, longitude] of [
+      [1, 22.5373635, 113.9285924],
+      [3, 39.907255, 116.3913859],
+    ] as const) {
+      expect(Number(rows[row]?.[6])).toBeCloseTo(latitude, 6);
+      expect(Number(rows[row]?.[7])).toBeCloseTo(longitude, 6);
+    }
+    expect(rows.map((row) => row.slice(0, 6))).toEqual([
+      ["address", "latitude", "longitude", "time", "localTime", "isInChina"],
+      ["广东省深圳市南山区", "22.54", "113.94", "1797672605000", formatDateTime(day[0]!.time), "1"],
+      ['Baker St, "221B", London', "51.5237", "-0.1585", "1797667200000", formatDateTime(day[1]!.time), "0"],
+      ["", "39.915", "116.404", "1797664500000", formatDateTime(day[2]!.time), "1"],
     ]);
   });
 

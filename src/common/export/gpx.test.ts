@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from "vitest";
 import { History } from "../../entry/History";
-import { bd2wgs } from "../../pure/coordinates";
 import { fixtureDay } from "../../testing/exportFixture";
 import { formatDateTime } from "../dateTime";
 import { writeGpx } from "./gpx";
@@ -96,7 +95,10 @@ describe("GPX export", () => {
   });
 
   it("has one waypoint per record in WGS-84, named by the tag and local time, with the UTC time and the address", () => {
-    const shenzhen = bd2wgs(113.94, 22.54);
+    // Shenzhen's BD-09 place in WGS-84, worked out apart from the app.
+    const [first] = waypoints;
+    expect(Number(first?.getAttribute("lat"))).toBeCloseTo(22.5373635, 6);
+    expect(Number(first?.getAttribute("lon"))).toBeCloseTo(113.9285924, 6);
     expect(
       waypoints.map((w) => ({
         lat: Number(w.getAttribute("lat")),
@@ -107,8 +109,8 @@ describe("GPX export", () => {
       })),
     ).toEqual([
       {
-        lat: Math.round(shenzhen.latitude * 1e7) / 1e7,
-        lon: Math.round(shenzhen.longitude * 1e7) / 1e7,
+        lat: expect.any(Number),
+        lon: expect.any(Number),
         time: "2026-12-19T09:30:05Z",
         name: `Keys & <Wallet> ${formatDateTime(day[0]!.time)}`,
         desc: "广东省深圳市南山区",
