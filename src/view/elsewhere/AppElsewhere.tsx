@@ -4,7 +4,7 @@ import { useEffect, useState } from "react";
 import { AppLocalizations, LocalizationProvider, useLocalizations } from "../../i18n/AppLocalizations";
 import type { LocaleParts } from "../../i18n/localeResolution";
 import "../../styles/global.css";
-import "./elsewhere.css";
+import "../shared/pageNotice.css";
 
 export interface AppElsewhereProps {
   readonly locale: LocaleParts;
@@ -39,13 +39,13 @@ function ElsewhereNotice({ moved, onUseHere }: Omit<AppElsewhereProps, "locale">
   const t = useLocalizations();
   const [taking, setTaking] = useState(false);
   return (
-    <main className="elsewhere" data-elsewhere={moved ? "moved" : "open"}>
-      <div className="elsewhere-panel" role="status">
-        <p className="elsewhere-info">{t.appText(moved ? "movedElsewhereInfo" : "openElsewhereInfo")}</p>
+    <main className="page-notice" data-elsewhere={moved ? "moved" : "open"}>
+      <div className="page-notice-panel" role="status">
+        <p className="page-notice-info">{t.appText(moved ? "movedElsewhereInfo" : "openElsewhereInfo")}</p>
       </div>
       <button
         type="button"
-        className="elsewhere-use"
+        className="page-notice-button"
         aria-busy={taking}
         disabled={taking}
         onClick={() => {

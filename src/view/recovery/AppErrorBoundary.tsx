@@ -5,7 +5,7 @@ import { Component, type ErrorInfo, type ReactNode, useEffect, useRef } from "re
 import { AppLocalizations } from "../../i18n/AppLocalizations";
 import { formatLocale, isRtl, type LocaleParts } from "../../i18n/localeResolution";
 import { reloadApp } from "../../platform/reload";
-import "./recovery.css";
+import "../shared/pageNotice.css";
 
 interface Props {
   /** The interface locale; taken directly, so the screen works even when the locale's provider failed. */
@@ -44,18 +44,18 @@ function RecoveryScreen({ locale }: { locale: LocaleParts }) {
   useEffect(() => button.current?.focus(), []);
   return (
     <main
-      className="recovery"
+      className="page-notice page-notice-failure"
       lang={formatLocale(locale)}
       dir={isRtl(locale) ? "rtl" : "ltr"}
       aria-labelledby="recovery-title"
     >
-      <div className="recovery-panel" role="alert">
-        <h1 id="recovery-title" className="recovery-title">
+      <div className="page-notice-panel" role="alert">
+        <h1 id="recovery-title" className="page-notice-title">
           {texts.appText("recoveryTitle")}
         </h1>
-        <p className="recovery-info">{texts.appText("recoveryInfo")}</p>
+        <p className="page-notice-info">{texts.appText("recoveryInfo")}</p>
       </div>
-      <button ref={button} type="button" className="recovery-reload" onClick={reloadApp}>
+      <button ref={button} type="button" className="page-notice-button" onClick={reloadApp}>
         {texts.appText("recoveryReload")}
       </button>
     </main>
