@@ -193,6 +193,8 @@ async function startUp(
     await session.detach();
   }
   const transactions = await countStartTransactions(appPage, appUrl(app));
+  const commits = await countStartCommits(appPage, appUrl(app));
+  const blankCommits = await countStartCommits(blankPage, blank.url);
   await appContext.close();
   await blankContext.close();
   const last = (loads: Load[]) => loads[loads.length - 1]!.scripts;
@@ -243,6 +245,13 @@ async function startUp(
       unit: "KB",
     },
     {
+      name: "React commits before the home screen is ready",
+      value: commits,
+      unit: "commits",
+      baseline: blankCommits,
+      target: "1, as the blank page",
+    },
+    {
       name: "IndexedDB transactions before the home screen is ready",
       value: transactions,
       unit: "transactions",
@@ -264,6 +273,32 @@ async function countStartTransactions(page: Page, url: string): Promise<number> 
   });
   await loadOnce(page, url);
   return page.evaluate<number>("window.benchTransactions");
+}
+
+/**
+ * Counts React's commits (of every root) until the page is ready, through the hook React offers its
+ * developer tools: a commit that comes before the cards is a drawing the start did not need.
+ */
+async function countStartCommits(page: Page, url: string): Promise<number> {
+  await page.addInitScript({
+    content: `(() => {
+      window.benchCommits = 0;
+      window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+        supportsFiber: true,
+        renderers: new Map(),
+        inject() { return 1; },
+        checkDCE() {},
+        onScheduleFiberRoot() {},
+        onCommitFiberUnmount() {},
+        onPostCommitFiberRoot() {},
+        onCommitFiberRoot() {
+          if (window.benchReadyAt === undefined) window.benchCommits++;
+        },
+      };
+    })();`,
+  });
+  await loadOnce(page, url);
+  return page.evaluate<number>("window.benchCommits");
 }
 
 interface IdleCost {

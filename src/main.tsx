@@ -20,7 +20,7 @@ import { nativePlatform, readServiceRequest } from "./platform/serviceChoice";
 import { configurePlatform } from "./platform/services";
 import { capacitorStatusBar } from "./platform/statusBar";
 import { whenHomeDrawn } from "./view/home/homeDrawn";
-import { startApp } from "./view/startApp";
+import { firstDrawingReady, startApp } from "./view/startApp";
 import type { AlertWordsHolder } from "./view/systemWording";
 
 declare const __APP_VERSION__: string;
@@ -130,6 +130,9 @@ async function startWithBluetooth(): Promise<void> {
   textureSource = (id) => bluetooth.service.textureSource(id)?.src;
   stopService = () => bluetooth.service.dispose();
   const app = startApp(startOptions);
+  await firstDrawingReady(startOptions);
+  // The app moved to another tab meanwhile: the page says so instead.
+  if (stopped) return;
   render(
     native ? (
       app
@@ -246,7 +249,11 @@ function startWithSimulator(): void {
     return started.loadPanel();
   })();
 
-  render(<DemoPage simulator={simulator}>{app}</DemoPage>);
+  // Drawn once what the home needs is in, so it is drawn in one go; not once the app has moved to
+  // another tab meanwhile, where the page says so instead.
+  void firstDrawingReady(startOptions).then(() => {
+    if (!stopped) render(<DemoPage simulator={simulator}>{app}</DemoPage>);
+  });
 }
 
 // No top-level await: it would keep the bundler from folding the start's shared modules into one chunk.

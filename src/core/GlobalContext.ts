@@ -131,6 +131,26 @@ export class GlobalContext {
 
   // ---- tag list ----
 
+  /** The start's load of the tag list, begun before anything is drawn; the home takes it as its first. */
+  private startLoad: Promise<void> | undefined;
+  /** The start's load has finished: the home is drawn with its cards at once. */
+  devicesLoaded = false;
+
+  /** Begins the start's load of the tag list (once), so that the home's first drawing can show the cards. */
+  preloadDevices(): Promise<void> {
+    this.startLoad ??= this.loadDevices().then(() => {
+      this.devicesLoaded = true;
+    });
+    return this.startLoad;
+  }
+
+  /** The start's load, the first time it is asked for; a later load (a retry) reads the records anew. */
+  takeStartLoad(): Promise<void> | undefined {
+    const load = this.startLoad;
+    this.startLoad = undefined;
+    return load;
+  }
+
   async loadDevices(): Promise<void> {
     // The start-up's settings problems are known before the first list is shown, so both are told together.
     await this.settingsLoaded;

@@ -98,10 +98,12 @@ export class TextureManager extends ChangeNotifier {
    * not stop the rest; each answer is in the result, in the order asked.
    */
   async addAssertTextures(images: readonly string[]): Promise<PromiseSettledResult<number>[]> {
+    // Pictures all known already (asked for by the start) change nothing to redraw.
+    const known = images.every((image) => this.textures.has(image));
     this.batching = true;
     const answers = await Promise.allSettled(images.map((image) => this.addAssertTexture(image)));
     this.batching = false;
-    this.update();
+    if (!known) this.update();
     return answers;
   }
 

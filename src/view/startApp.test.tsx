@@ -9,7 +9,7 @@ import { type PlatformKind, setPlatformKind } from "../platform/platformKind";
 import { settings } from "../settings";
 import { startTempPlatform, type TempPlatform } from "../testing/tempPlatform";
 import { currentToasts, dismissAllToasts } from "./dialog/toast";
-import { startApp } from "./startApp";
+import { firstDrawingReady, startApp } from "./startApp";
 
 const mapSdk = vi.hoisted(() => ({ configured: [] as BaiduMapSdkConfiguration[] }));
 vi.mock("../platform/mapSdk", () => ({
@@ -74,5 +74,57 @@ describe("startApp", () => {
     expect(logged).toHaveBeenCalledWith("The central state could not be set up:", failure);
     // The settings the afterEach waits for.
     GlobalContextManager.instance.globalContext.globalSettings = new GlobalSettings();
+  });
+});
+
+describe("the first drawing", () => {
+  const options = { preferredLocales: ["en-US"] };
+  /** Whether the promise has settled by the time the loop has run what it had. */
+  const settled = async (promise: Promise<unknown>) => {
+    let done = false;
+    void promise.then(() => {
+      done = true;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    return done;
+  };
+
+  it.each([
+    ["loaded", "resolve", true],
+    ["failed (the home tells it, and retries)", "reject", false],
+  ] as const)("waits for the texts and the start's load of the tag list: %s", async (_, outcome, loaded) => {
+    let finish: (ok: boolean) => void = () => undefined;
+    vi.spyOn(GlobalContext.prototype, "loadDevices").mockImplementation(
+      () =>
+        new Promise<void>((resolve, reject) => (finish = (ok) => (ok ? resolve() : reject(new Error("x"))))),
+    );
+    startApp(options);
+    const ready = firstDrawingReady(options);
+    expect(await settled(ready)).toBe(false);
+    finish(outcome === "resolve");
+    await ready;
+    const context = GlobalContextManager.instance.globalContext;
+    expect(context.devicesLoaded).toBe(loaded);
+    // The home's first load is the start's own; a later one reads the records anew.
+    const first = context.takeStartLoad();
+    expect(first).toBeDefined();
+    await first?.catch(() => undefined);
+    expect(context.takeStartLoad()).toBeUndefined();
+  });
+
+  it("goes ahead after a second when the tag list does not come", async () => {
+    vi.spyOn(GlobalContext.prototype, "loadDevices").mockReturnValue(new Promise<void>(() => undefined));
+    startApp(options);
+    vi.useFakeTimers();
+    try {
+      const ready = firstDrawingReady(options);
+      await vi.advanceTimersByTimeAsync(999);
+      expect(await Promise.race([ready.then(() => true), Promise.resolve(false)])).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      await ready;
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(GlobalContextManager.instance.globalContext.devicesLoaded).toBe(false);
   });
 });

@@ -1,18 +1,24 @@
 // The app's start-up, in order: the map SDK, the central state (not awaited), the models, the shell.
 import type { ReactNode } from "react";
 import { GlobalContextManager } from "../core/GlobalContextManager";
+import { TextureManager } from "../core/TextureManager";
 import { AppLocalizations } from "../i18n/AppLocalizations";
 import { resolveLocale } from "../i18n/localeResolution";
 import type { AppTextKey } from "../i18n/texts/appTexts";
 import { createModels } from "../model/models";
 import { configureBaiduMapSdk } from "../platform/mapSdk";
 import { getPlatformKind } from "../platform/platformKind";
+import { appNavigator } from "../router/navigator";
+import { PageEnum } from "../router/PageEnum";
+import { routers } from "../router/routers";
 import { settings } from "../settings";
 import { coreNotices, loadNotices } from "./dialog/lazyNotices";
 import { showToast } from "./dialog/toast";
 import { whenHomeDrawn } from "./home/homeDrawn";
+import { homeTextureNames } from "./home/homeTextures";
 import { MyApp } from "./MyApp";
 import { prefetchNearScreens, registerRoutes } from "./routes";
+import { firstScreenSize } from "./shared/screenSize";
 import type { AlertWordsHolder } from "./systemWording";
 
 export interface StartOptions {
@@ -23,6 +29,36 @@ export interface StartOptions {
   readonly startMessage?: AppTextKey | undefined;
   /** Where the device service finds its notifications' words, filled once the first screen is drawn. */
   readonly alertWords?: AlertWordsHolder;
+}
+
+/**
+ * The first drawing waits at most this long for what it needs: past it, the home is drawn as it comes
+ * (its loading panel first), so a slow store or service never leaves the page empty.
+ */
+const firstDrawingWaitMs = 1000;
+
+/**
+ * What the home's first drawing needs, asked for at once: the interface language's texts, the tag
+ * list, and on iOS the home's textures. Drawn once they are in, the home is drawn in one go, with its
+ * cards, instead of once for each of them. Settles, never fails: a failure is told where it is used
+ * (the shell's texts, the home's list and pictures ask again and say so).
+ */
+export function firstDrawingReady(options: StartOptions): Promise<void> {
+  const locale = resolveLocale(options.preferredLocales, options.forcedLocale);
+  const needs: Promise<unknown>[] = [
+    AppLocalizations.load(locale),
+    GlobalContextManager.instance.globalContext.preloadDevices(),
+  ];
+  if (getPlatformKind() === "ios") {
+    // The home asks for them with the screen's size, which is the first drawing's until it is measured.
+    TextureManager.instance.screenSize = firstScreenSize;
+    needs.push(TextureManager.instance.addAssertTextures(homeTextureNames));
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, firstDrawingWaitMs);
+  });
+  return Promise.race([Promise.allSettled(needs), limit]).then(() => clearTimeout(timer));
 }
 
 /** Runs the start-up and returns the shell to hand to the renderer. The platform services must be configured. */
@@ -41,6 +77,8 @@ export function startApp(options: StartOptions): ReactNode {
 
   createModels(() => GlobalContextManager.instance.globalContext);
   registerRoutes();
+  // The home is in the stack before the first drawing, which then draws it.
+  if (appNavigator.stack.length === 0) routers.setHome(PageEnum.Home);
   const locale = resolveLocale(options.preferredLocales, options.forcedLocale);
   // Asked for now, so the table arrives while the rest of the start runs.
   // A failure is not lost: MyApp asks again, logs it and falls back to English.

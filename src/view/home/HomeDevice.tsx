@@ -22,9 +22,15 @@ export enum HomeDeviceStateEnum {
 
 /** The tag list in the home panel: loading first, then the cards or the hint. */
 export function HomeDevice() {
-  const [state, changeState] = useState(HomeDeviceStateEnum.loading);
-  const model = useModel(getModels()!.deviceList);
   const context = useGlobalContext();
+  // The start has usually read the records before the first drawing: the cards are drawn at once.
+  const [drawnLoaded] = useState(() => context.devicesLoaded);
+  const [state, changeState] = useState(drawnLoaded ? HomeDeviceStateEnum.done : HomeDeviceStateEnum.loading);
+  const model = useModel(getModels()!.deviceList);
+  // As after any load, the cards follow the phone's Bluetooth.
+  useEffect(() => {
+    if (drawnLoaded) context.followBluetooth();
+  }, [context, drawnLoaded]);
 
   useEffect(() => {
     const subscription = context.eventBus.on(UpdateDeviceListEvent).listen(() => {
@@ -41,7 +47,7 @@ export function HomeDevice() {
   const inFlight = useRef<Promise<void> | undefined>(undefined);
   const loadData = () => {
     if (inFlight.current) return;
-    inFlight.current = context.loadDevices().then(
+    inFlight.current = (context.takeStartLoad() ?? context.loadDevices()).then(
       () => {
         changeState(HomeDeviceStateEnum.done);
         context.followBluetooth();

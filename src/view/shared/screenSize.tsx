@@ -6,14 +6,17 @@ export interface ScreenSize {
   readonly height: number;
 }
 
-const ScreenSizeContext = createContext<ScreenSize>({ width: 390, height: 844 });
+/** The screen's size until the phone's frame has been measured. */
+export const firstScreenSize: ScreenSize = { width: 390, height: 844 };
+
+const ScreenSizeContext = createContext<ScreenSize>(firstScreenSize);
 
 /** The size of the phone screen the app is drawn in: the frame's size, not the browser window's. */
 export const useScreenSize = () => useContext(ScreenSizeContext);
 
 export function ScreenSizeProvider({ children }: { children: ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState<ScreenSize>({ width: 390, height: 844 });
+  const [size, setSize] = useState<ScreenSize>(firstScreenSize);
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
