@@ -8,6 +8,7 @@ import { expectNoAxeViolations, motionAtRest } from "./axe";
 import { weakControlEdges } from "./controlEdges";
 import { closeBrowser, type OpenedApp, openApp } from "./harness";
 import { legs } from "./screenTour";
+import { readyHome, shownPage, waitForRoute } from "./settingsDriver";
 import { textOverflows, unreachableControls } from "./textFits";
 
 let app: OpenedApp | undefined;
@@ -125,6 +126,107 @@ describe.each(["en-US", "de-DE", "ar-SA"])("in %s with the text at 200 % on a 39
         await shoot(page, `text200-${locale}-${slug(state)}`);
       });
       expect(faults).toEqual([]);
+    },
+    120_000,
+  );
+});
+
+/**
+ * A long day of losses whose addresses run from a word to several lines: 3,000 records, newest first,
+ * as the device service writes them (the address is recorded, so nothing is looked up).
+ */
+function longDayLog(): string {
+  const places = [
+    "Bern",
+    "Schloßstraße 12; 80331 München; Bayern; Deutschland",
+    "广东省深圳市南山区科技园科苑路15号",
+    "شارع الملك فهد، حي العليا، الرياض ١٢٢١٤، المملكة العربية السعودية",
+    "Rua Augusta 100; 1100-053 Lisboa; Portugal",
+  ];
+  const start = new Date(2026, 11, 20).getTime();
+  return Array.from(
+    { length: 3000 },
+    (_, i) => `${places[i % places.length]},22.54,113.94,${start + i * 20_000},1`,
+  ).join("\n");
+}
+
+/** The drawn rows of the list in order: each one's place in the day and where it is drawn. */
+const drawnRows = (page: Page) =>
+  shownPage(page)
+    .locator(".history-item")
+    .evaluateAll((items) =>
+      items
+        .map((item) => {
+          const box = item.getBoundingClientRect();
+          return { at: Number(item.getAttribute("aria-posinset")), top: box.top, bottom: box.bottom };
+        })
+        .sort((a, b) => a.at - b.at),
+    );
+
+describe("a long day at the largest text", () => {
+  it.each(["en-US", "ar-SA"])(
+    "(%s) each row is as tall as its text, one under the other, from the top of the day to its end",
+    async (locale) => {
+      app = await openApp({ platform: "ios", locale, textSize: 200 });
+      const { page } = app;
+      const mac = macs[0]!;
+      await page.waitForFunction(() => window.tallowindFiles !== undefined);
+      await page.evaluate(
+        ([path, text]) => window.tallowindFiles?.write(path!, text!),
+        [`lostHistory/${mac.replaceAll(":", "")}/2026/12/20.log`, longDayLog()],
+      );
+      await seedBoundTags(page, [{ mac, name: "Key" }]);
+      await readyHome(page, "ios");
+      await card(page, mac).click();
+      await shownPage(page).locator('[data-row="locationHistories"] button').click();
+      await waitForRoute(page, "PageEnum.History");
+      const box = shownPage(page).locator(".history-records");
+      await shownPage(page).locator(".history-row").first().waitFor();
+      const scale = await page.evaluate(() => {
+        const frame = document.querySelector<HTMLElement>('[data-testid="phone-frame"]')!;
+        return frame.getBoundingClientRect().width / frame.offsetWidth;
+      });
+
+      for (const [where, to] of [
+        ["top", 0],
+        ["middle", 0.5],
+        ["end", 1],
+      ] as const) {
+        await box.evaluate((element, to) => {
+          element.scrollTop = to * (element.scrollHeight - element.clientHeight);
+        }, to);
+        // The rows come to rest once each drawn one has been measured and the list placed them.
+        await expect
+          .poll(
+            async () => {
+              const rows = await drawnRows(page);
+              return rows.slice(1).flatMap((row, i) => {
+                const above = rows[i]!;
+                return Math.abs(row.top - above.bottom - 10 * scale) < 1
+                  ? []
+                  : [`row ${row.at} starts at ${row.top}, row ${above.at} above it ends at ${above.bottom}`];
+              });
+            },
+            { message: `rows at the ${where} of the day lie one under the other, 10 px apart` },
+          )
+          .toEqual([]);
+        expect(await textOverflows(page), `text cut at the ${where} of the day`).toEqual([]);
+        if (where === "end") {
+          // Rows measured taller than guessed lengthen the list as they come in view: scrolling on, as
+          // a user would, reaches the day's last row, whole, above the box's bottom edge.
+          const view = (await box.boundingBox())!;
+          await expect
+            .poll(async () => {
+              await box.evaluate((element) => {
+                element.scrollTop = element.scrollHeight;
+              });
+              const last = (await drawnRows(page)).at(-1);
+              return last && { at: last.at, inView: last.bottom <= view.y + view.height };
+            })
+            .toEqual({ at: 3000, inView: true });
+        }
+        await shoot(page, `long-day-200-${locale}-${where}`);
+      }
     },
     120_000,
   );

@@ -11,6 +11,7 @@ import { BgContainer } from "../../widget/BgContainer";
 import { HistoryAddressText } from "../../widget/HistoryAddressText";
 import { ChevronIcon } from "../../widget/icons";
 import { ListTitle } from "../../widget/ListTitle";
+import { textScale } from "../../widget/textSize";
 import { showValuePickerDialog } from "../dialog/pickers/ValuePickerDialog";
 import { toastFailure } from "../shared/failureToast";
 import { type ExportChoice, exportChoices, exportLosses } from "./exportLosses";
@@ -164,8 +165,9 @@ export function HistoryPage({ mac }: { mac: string }) {
   );
 }
 
-/** A row's box (50) and the gap below it (10). */
-const rowPitch = 60;
+/** A row's height at the normal text size, and the gap below it. */
+const rowHeight = 50;
+const rowGap = 10;
 /** Rows drawn beyond each edge of the box, so that scrolling and Tab find the next one ready. */
 const rowsBeyondEdge = 2;
 
@@ -180,10 +182,13 @@ function RecordList({
   records: readonly History[];
   scrollBox: RefObject<HTMLDivElement | null>;
 }) {
+  // Rows grow with the phone's text size (and wrap at the largest): each is measured once drawn.
+  const [estimatedRowSize] = useState(() => Math.ceil(rowHeight * textScale()));
   const rows = useVirtualRows({
     count: records.length,
     scrollBox,
-    rowSize: rowPitch,
+    estimatedRowSize,
+    gap: rowGap,
     overscan: rowsBeyondEdge,
   });
   // Another day starts at its top.
@@ -199,6 +204,8 @@ function RecordList({
           // Records may share a time; their place in the day's list tells them apart.
           <li
             key={row.index}
+            ref={rows.measureElement}
+            data-index={row.index}
             className="history-item"
             aria-setsize={records.length}
             aria-posinset={row.index + 1}

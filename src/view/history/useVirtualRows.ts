@@ -3,6 +3,7 @@
 // the few lines of binding here take only the hooks they use.
 import {
   elementScroll,
+  measureElement,
   observeElementOffset,
   observeElementRect,
   type Rect,
@@ -24,27 +25,36 @@ export interface VirtualRowsOptions {
   readonly count: number;
   /** The scrolling box that holds the list. */
   readonly scrollBox: RefObject<HTMLElement | null>;
-  /** Every row's height with the gap below it. */
-  readonly rowSize: number;
+  /** A row's height until it is drawn and measured (rows grow with the text size and wrap). */
+  readonly estimatedRowSize: number;
+  /** The space between two rows. */
+  readonly gap: number;
   /** Rows drawn beyond each edge of the box. */
   readonly overscan: number;
 }
 
+/**
+ * Each drawn row is measured (give its element to `measureElement`, with its index in `data-index`), so
+ * a row as tall as its text needs is placed where it belongs; a row not laid out keeps its estimate.
+ */
 export function useVirtualRows({
   count,
   scrollBox,
-  rowSize,
+  estimatedRowSize,
+  gap,
   overscan,
 }: VirtualRowsOptions): Virtualizer<HTMLElement, Element> {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const options: VirtualizerOptions<HTMLElement, Element> = {
     count,
     getScrollElement: () => scrollBox.current,
-    estimateSize: () => rowSize,
+    estimateSize: () => estimatedRowSize,
+    gap,
     overscan,
     scrollToFn: elementScroll,
     observeElementRect: (rows, change) => observeElementRect(rows, (rect) => change(boxSize(rect))),
     observeElementOffset,
+    measureElement: (element, entry, rows) => measureElement(element, entry, rows) || estimatedRowSize,
     // A change while the user scrolls is drawn in the same frame, so no row is missing for a frame.
     onChange: (_rows, sync) => (sync ? flushSync(redraw) : redraw()),
   };
