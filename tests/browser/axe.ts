@@ -100,10 +100,13 @@ export async function expectNoAxeViolations(page: Page, options: AxeCheckOptions
   const highContrast = await page.evaluate(
     () => matchMedia("(prefers-contrast: more)").matches || matchMedia("(forced-colors: active)").matches,
   );
-  // A toast on its way out is fading: its colours blend with what is behind it for those 200 ms.
+  // A toast on its way out is fading: its colours blend with what is behind it for those 200 ms. axe
+  // cannot run inside a frame that runs no script (the privacy statement's): such a page is checked
+  // apart, opened on its own.
   let builder = new AxeBuilder({ page })
     .include(options.include ?? '[data-testid="phone-frame"]')
     .exclude(".toast-leaving")
+    .exclude('iframe[sandbox=""]')
     .options({ rules: { "target-size": { enabled: true } } });
   for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
   const results = await builder.analyze();

@@ -1,9 +1,13 @@
 // Walks every screen and dialog the app has, in a few legs a user would take, and stops at each state
 // for a check (axe under high contrast, text that fits at large sizes, a visible focus). Each leg opens
-// its own app; `visit` gets the state's name once its screen has drawn.
+// its own app; `visit` gets the state's name once its screen has drawn. The outside services a screen
+// asks (the address lookup, the map's tiles, the maker's pages) are local stand-ins, started by the leg
+// that needs them and stopped with its app; every other host is out of reach.
 import type { Page } from "playwright-core";
 import { expect } from "vitest";
+import { settings } from "../../src/settings";
 import { card, controlName, macs, openDialogs, phone, seedBoundTags } from "./appDriver";
+import { startRoutedMakerServer } from "./makerServer";
 import {
   homeHelpButton,
   homeSettingsButton,
@@ -14,6 +18,7 @@ import {
   toasts,
   waitForRoute,
 } from "./settingsDriver";
+import { cutNetwork, startGeocoderStandIn, startTileStandIn } from "./standIns";
 
 export type Visit = (state: string) => Promise<void>;
 
@@ -38,6 +43,17 @@ async function closeTopDialog(page: Page): Promise<void> {
   await expect.poll(() => openDialogs(page).count()).toBe(before - 1);
 }
 
+/** What a lost tag's history and map ask of the outside: the address lookup and the map's tiles. */
+async function standInForMaps(page: Page): Promise<void> {
+  const [geocoder, tiles] = await Promise.all([startGeocoderStandIn(), startTileStandIn()]);
+  page.context().once("close", () => void Promise.all([geocoder.close(), tiles.close()]));
+  await cutNetwork(page.context(), {
+    [new URL(settings.baiduWebServiceBase).origin]: geocoder.origin,
+    [new URL(settings.nominatimBase).origin]: geocoder.origin,
+    [new URL(settings.tileStyleUrl).origin]: tiles.origin,
+  });
+}
+
 async function back(page: Page, locale: string): Promise<void> {
   const from = await shownRoute(page);
   await shownPage(page)
@@ -51,6 +67,7 @@ const tagScreens: Leg = {
   name: "tag screens",
   platform: "android",
   async walk(page, locale, visit) {
+    await standInForMaps(page);
     await topDialog(page).waitFor();
     await dialogShown(page, "backgroundLocation");
     await visit("background location notice");
@@ -110,8 +127,8 @@ const tagScreens: Leg = {
     await back(page, locale);
     await shownPage(page).locator('[data-row="locationHistories"] button').click();
     await waitForRoute(page, "PageEnum.History");
-    await shownPage(page).locator(".history-empty, .history-row").first().waitFor();
-    await visit("history page");
+    await shownPage(page).locator(".history-empty:not(:has(.history-spinner))").waitFor();
+    await visit("history page, nothing lost yet");
     await back(page, locale);
     await back(page, locale);
 
@@ -129,6 +146,30 @@ const tagScreens: Leg = {
     }
     await card(page, macs[0]!).locator(".card-call-button[data-online=false]").waitFor();
     await visit("home with a lost tag");
+
+    // The loss in the tag's history, and on the map with its footer.
+    const logFolder = `lostHistory/${macs[0]!.replaceAll(":", "")}`;
+    await expect
+      .poll(() => page.evaluate((folder) => window.tallowindFiles?.list(folder), logFolder), {
+        timeout: 15_000,
+      })
+      .toHaveLength(1);
+    await card(page, macs[0]!).click();
+    await shownPage(page).locator('[data-row="locationHistories"] button').click();
+    await waitForRoute(page, "PageEnum.History");
+    await shownPage(page).locator(".history-row .address-text").waitFor();
+    await visit("history page with a loss");
+    await shownPage(page).locator(".history-row").click();
+    await waitForRoute(page, "PageEnum.MapWithUser");
+    await shownPage(page).locator(".map-marker").waitFor({ timeout: 15_000 });
+    await shownPage(page).locator(".map-footer .address-text").waitFor();
+    await page.waitForFunction(
+      () => !document.querySelector(".maplibregl-map")?.classList.contains("maplibregl-loading"),
+    );
+    await visit("map page of a loss");
+    await back(page, locale);
+    await back(page, locale);
+    await back(page, locale);
 
     await page.evaluate(() => window.simulator?.setBluetooth("off"));
     await card(page, macs[1]!).locator(".card-call-button[data-online=false]").waitFor();
@@ -195,6 +236,26 @@ const settingsScreens: Leg = {
     await settingsRow(page, "contactMe").click();
     await waitForRoute(page, "PageEnum.Feedback");
     await visit("feedback page");
+    await back(page, locale);
+    // The maker's statement is its own page, in a frame that runs no script; the page around it is ours.
+    const maker = await startRoutedMakerServer(page.context());
+    page.context().once("close", () => void maker.close());
+    await settingsRow(page, "privacy").click();
+    await waitForRoute(page, "PageEnum.Privacy");
+    const statement = shownPage(page).locator("iframe");
+    const path = new URL((await statement.getAttribute("src")) ?? "").pathname;
+    await expect
+      .poll(
+        () =>
+          page
+            .frames()
+            .find((frame) => frame.url().endsWith(path))
+            ?.locator("h1")
+            .count(),
+        { timeout: 15_000 },
+      )
+      .toBe(1);
+    await visit("privacy page");
     await back(page, locale);
     await back(page, locale);
 
