@@ -90,10 +90,14 @@ export function MapPage({ record, withUser }: { record: History; withUser: boole
             <button
               type="button"
               className="map-navigation"
+              aria-label={t.text("navigation")}
               disabled={!mappable}
               onClick={() => void openMap()}
             >
-              {t.text("navigation")}
+              <NavigationIcon />
+              <span className="map-navigation-label" aria-hidden="true">
+                {t.text("navigation")}
+              </span>
             </button>
           }
         />
@@ -113,5 +117,14 @@ export function MapPage({ record, withUser }: { record: History; withUser: boole
         </div>
       }
     />
+  );
+}
+
+/** Stands for the word at the largest text sizes, where the word would leave the title no room. */
+function NavigationIcon() {
+  return (
+    <svg className="map-navigation-icon" width="26" height="26" viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M12 2.5 4.5 20.5l.8.7L12 18l6.7 3.2.8-.7Z" fill="currentColor" />
+    </svg>
   );
 }
