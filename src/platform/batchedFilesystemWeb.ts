@@ -20,6 +20,9 @@
 // after the code has run. The store takes that connection over when it is of the version it expects,
 // and opens its own otherwise. The layout is the one Capacitor's web Filesystem creates: database
 // "Disc", version 1, object store "FileStorage" keyed by "path", with the index "by_folder".
+//
+// None of that side of Capacitor's store is promised: the package is pinned to one version, and
+// filesystemWebInternals.test.ts holds what this class leans on.
 import { FilesystemWeb } from "@capacitor/filesystem/dist/esm/web.js";
 import { StorageError } from "./fileSystem";
 
