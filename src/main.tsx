@@ -14,6 +14,7 @@ import { createChannelPair } from "./platform/channel/MethodChannel";
 import { channelName } from "./platform/channel/methods";
 import { gatedFileSystem } from "./platform/gatedFileSystem";
 import { readLaunchOptions } from "./platform/launchOptions";
+import { logger } from "./platform/log";
 import { keepSimulatedPermissions, SimulatedPermissions } from "./platform/permissions";
 import { setPlatformKind } from "./platform/platformKind";
 import { nativePlatform, readServiceRequest } from "./platform/serviceChoice";
@@ -22,6 +23,8 @@ import { capacitorStatusBar } from "./platform/statusBar";
 import { whenHomeDrawn } from "./view/home/homeDrawn";
 import { firstDrawingReady, startApp } from "./view/startApp";
 import type { AlertWordsHolder } from "./view/systemWording";
+
+const log = logger("start");
 
 declare const __APP_VERSION__: string;
 
@@ -41,7 +44,7 @@ const fileSystem = gatedFileSystem(appFileSystem());
 const installInspector = (baseDirectory: string) =>
   import("./platform/storageInspector").then(
     ({ installStorageInspector }) => installStorageInspector(fileSystem, baseDirectory),
-    (error: unknown) => console.error("The storage inspector could not load", error),
+    (error: unknown) => log.error("The storage inspector could not load", error),
   );
 const rootElement = document.getElementById("root");
 let reactRoot: Root | undefined;
@@ -86,7 +89,7 @@ function showElsewhere(moved: boolean): void {
     ? () => appLock.reloadToTakeOver()
     : () =>
         appLock.takeOver(stopHere).then(startTheApp, (error: unknown) => {
-          console.error("The app could not be taken over into this tab", error);
+          log.error("The app could not be taken over into this tab", error);
           throw error;
         });
   import("./view/elsewhere/AppElsewhere").then(
@@ -94,7 +97,7 @@ function showElsewhere(moved: boolean): void {
       const notice = <AppElsewhere locale={startLocale} moved={moved} onUseHere={useHere} />;
       render(native ? notice : <SimulatorLayout>{notice}</SimulatorLayout>);
     },
-    (error: unknown) => console.error("The notice that the app is open elsewhere could not load", error),
+    (error: unknown) => log.error("The notice that the app is open elsewhere could not load", error),
   );
 }
 
@@ -154,7 +157,7 @@ function DemoPage({ simulator, children }: { simulator: Promise<ReactNode>; chil
   const [panel, setPanel] = useState<ReactNode>(undefined);
   useEffect(() => {
     simulator.then(setPanel, (error: unknown) => {
-      console.error("The simulator could not start", error);
+      log.error("The simulator could not start", error);
       setPanel(
         <p role="alert" className="sim-note">
           The simulator could not start: {error instanceof Error ? error.message : String(error)}
@@ -173,7 +176,7 @@ function DemoPage({ simulator, children }: { simulator: Promise<ReactNode>; chil
 function startTheApp(): void {
   if (choice === "bluetooth") {
     startWithBluetooth().catch((error: unknown) => {
-      console.error("The Bluetooth service could not start", error);
+      log.error("The Bluetooth service could not start", error);
       render(
         <p role="alert" className="sim-note">
           The Bluetooth service could not start: {error instanceof Error ? error.message : String(error)}
@@ -261,7 +264,7 @@ function startWithSimulator(): void {
 // does, and otherwise says where it is.
 if (appLock.takeOverAsked()) {
   appLock.takeOver(stopHere).then(startTheApp, (error: unknown) => {
-    console.error("The app could not be taken over into this tab", error);
+    log.error("The app could not be taken over into this tab", error);
     startTheApp();
   });
 } else {
@@ -269,7 +272,7 @@ if (appLock.takeOverAsked()) {
     (held) => (held ? startTheApp() : showElsewhere(false)),
     (error: unknown) => {
       // Without the lock the app runs as it would with one tab.
-      console.error("The app's lock could not be asked for", error);
+      log.error("The app's lock could not be asked for", error);
       startTheApp();
     },
   );

@@ -2,10 +2,13 @@
 // folder per kind of record. The stores share the folder operations through PathMixin.
 
 import { type EntryKind, type FileSystem, joinPath, StorageError } from "../platform/fileSystem";
+import { logger } from "../platform/log";
 import { isIOS } from "../platform/platformKind";
 import { platformServices } from "../platform/services";
 import { isLeftoverTemporary, writeFileAtomically } from "../pure/atomicWrite";
 import { settings } from "../settings";
+
+const log = logger("files");
 
 /** The documents directory on Android and the web; on iOS its subfolder named by the build settings. */
 export async function getBaseProjectDir(): Promise<string> {
@@ -79,12 +82,12 @@ function sweepLeftoverTemporaries(fileSystem: FileSystem, dir: string): Promise<
       for (const entry of leftovers) {
         // One that cannot be deleted now is skipped by every reader and tried again next start.
         await fileSystem.deleteFile(`${dir}/${entry.name}`).catch((error: unknown) => {
-          console.warn(`Could not delete the leftover ${dir}/${entry.name}`, error);
+          log.warn(`Could not delete the leftover ${dir}/${entry.name}`, error);
           noteFailure(error);
         });
       }
     })().catch((error: unknown) => {
-      console.warn(`Could not look for leftover temporary files in ${dir}`, error);
+      log.warn(`Could not look for leftover temporary files in ${dir}`, error);
       noteFailure(error);
     });
     folders.set(dir, sweep);

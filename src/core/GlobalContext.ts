@@ -12,6 +12,7 @@ import type { History } from "../entry/History";
 import { getModels } from "../model/models";
 import { ChannelError } from "../platform/channel/MethodChannel";
 import { bluetoothUnavailable } from "../platform/channel/methods";
+import { logger } from "../platform/log";
 import type { Permission } from "../platform/permissions";
 import { platformServices } from "../platform/services";
 import { isMac } from "../pure/mac";
@@ -21,6 +22,8 @@ import { Plugins } from "./Plugins";
 import { applyStatusEntries, decodeLostRecord } from "./statusEntry";
 import { isUnsupportedByTag, KnownFailure } from "./tagRefusals";
 import { parseJsonText } from "./wireDecode";
+
+const log = logger("central state");
 
 /** The phone's Bluetooth as the device service reports it: on, switched off, or none at all. */
 export type BluetoothState = "on" | "off" | "absent";
@@ -101,7 +104,7 @@ export class GlobalContext {
     this.globalSettings = globalSettings;
     this.stored.set(globalSettings, storedFieldsOf(globalSettings));
     if (problem) {
-      console.error("The settings could not be read; the defaults are in use.", problem.error);
+      log.error("The settings could not be read; the defaults are in use.", problem.error);
       if (problem.error instanceof BlockedFolderError) this.settingsBlockedFolder = problem.error.path;
       else this.unreadableSettings = problem;
     }
@@ -163,8 +166,8 @@ export class GlobalContext {
       ...blockedFolders,
       ...(this.settingsBlockedFolder === undefined ? [] : [this.settingsBlockedFolder]),
     ];
-    for (const record of unreadable) console.error("A tag record could not be read.", record.error);
-    for (const folder of this.blockedFolders) console.error(`${folder} should be a folder but is not.`);
+    for (const record of unreadable) log.error("A tag record could not be read.", record.error);
+    for (const folder of this.blockedFolders) log.error(`${folder} should be a folder but is not.`);
     // A change of the disconnect period an earlier run cut short; its code comes only when there is one.
     const note = await this.globalSettingsDao.periodChangeNote();
     if (
@@ -172,14 +175,14 @@ export class GlobalContext {
         .fileSystem.kind(note)
         .catch((error: unknown) => {
           // The note stays where it is for the next start; the tags must show all the same.
-          console.error("Could not look for an interrupted change of the disconnect period.", error);
+          log.error("Could not look for an interrupted change of the disconnect period.", error);
           return undefined;
         })) !== undefined
     ) {
       // Its code not arriving leaves the note for the next load, and must not keep the tags from showing.
       await import("./periodChange").then(
         ({ finishPeriodChange }) => finishPeriodChange(this),
-        (error: unknown) => console.error("The disconnect period could not be brought into line yet.", error),
+        (error: unknown) => log.error("The disconnect period could not be brought into line yet.", error),
       );
     }
     const entries = await this.requestDeviceInfo();
@@ -202,7 +205,7 @@ export class GlobalContext {
     this.bluetoothState()
       .then(
         (state) => this.setBluetooth(state),
-        (error: unknown) => console.warn("Whether Bluetooth is on could not be asked:", error),
+        (error: unknown) => log.warn("Whether Bluetooth is on could not be asked:", error),
       )
       .finally(() => {
         this.askingBluetooth = false;
@@ -240,7 +243,7 @@ export class GlobalContext {
     try {
       applyStatusEntries([device], await this.requestDeviceInfo(), true, "requestDeviceInfo");
     } catch (error) {
-      console.warn("The new tag's status could not be asked; the next status push brings it.", error);
+      log.warn("The new tag's status could not be asked; the next status push brings it.", error);
     }
   }
 
@@ -388,7 +391,7 @@ export class GlobalContext {
   }
 
   private requireSettings(): GlobalSettings {
-    if (!this.globalSettings) throw new Error("The global settings are not loaded yet");
+    if (!this.globalSettings) throw new KnownFailure("settingsNotLoaded");
     return this.globalSettings;
   }
 

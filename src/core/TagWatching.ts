@@ -7,8 +7,11 @@ import type { Device } from "../entry/Device";
 import { ChangeNotifier } from "../model/ChangeNotifier";
 import type { Models } from "../model/models";
 import type { WatchingNotice } from "../platform/backgroundWatch";
+import { logger } from "../platform/log";
 import { platformServices } from "../platform/services";
 import type { GlobalContext } from "./GlobalContext";
+
+const log = logger("background watch");
 
 export type WatchState =
   | { readonly kind: "idle" }
@@ -106,7 +109,7 @@ export class TagWatching extends ChangeNotifier {
       }
       this.state = { kind: "watching", count };
     } catch (error) {
-      console.error("The tags cannot be watched in the background:", error);
+      log.error("The tags cannot be watched in the background:", error);
       // The next change tries again.
       this.followed = undefined;
       this.running = undefined;

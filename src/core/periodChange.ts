@@ -2,9 +2,13 @@
 // change cut short (the app killed, the tab closed) is finished or undone at the next start.
 
 import { getModels } from "../model/models";
+import { logger } from "../platform/log";
 import { platformServices } from "../platform/services";
 import { writeFileAtomically } from "../pure/atomicWrite";
 import type { GlobalContext } from "./GlobalContext";
+import { KnownFailure } from "./tagRefusals";
+
+const log = logger("disconnect period");
 
 /** Writes down, flushed, the change about to be made, before any record is written. */
 async function beginPeriodChange(context: GlobalContext, from: number | null, to: number): Promise<void> {
@@ -28,7 +32,7 @@ async function endPeriodChange(context: GlobalContext): Promise<void> {
  */
 export async function changeDisconnectPeriod(context: GlobalContext, period: number): Promise<void> {
   const settings = context.globalSettings;
-  if (!settings) throw new Error("The global settings are not loaded yet");
+  if (!settings) throw new KnownFailure("settingsNotLoaded");
   await beginPeriodChange(context, settings.disconnectPhotoPeriod, period);
   settings.disconnectPhotoPeriod = period;
   await context.saveGlobalSettings(settings);
@@ -56,11 +60,11 @@ export async function finishPeriodChange(context: GlobalContext): Promise<void> 
       await context.saveDevice(device);
     }
     await endPeriodChange(context);
-    console.info(
+    log.info(
       `An interrupted change of the disconnect period was ended: ${behind.length} tags now use ${period} s.`,
     );
   } catch (error) {
-    console.error("An interrupted change of the disconnect period could not be ended.", error);
+    log.error("An interrupted change of the disconnect period could not be ended.", error);
     context.storageFailure ??= error instanceof Error ? error : new Error(String(error));
   }
 }

@@ -1,5 +1,6 @@
 // Failures the user is told in a sentence of their own rather than as a reason: a tag that lacks the
-// part a request needs, a request the service did not take, no Bluetooth at all, a log left on disk.
+// part a request needs, a request the service did not take, no Bluetooth at all, a log left on disk,
+// settings not read yet.
 import { ChannelError } from "../platform/channel/MethodChannel";
 import { featureUnsupported } from "../platform/channel/methods";
 
@@ -18,7 +19,9 @@ export type KnownFailureText =
   /** The phone or browser has no Bluetooth at all. */
   | "noBluetooth"
   /** A removed tag's log is still on disk; it is cleared if the tag is bound again. */
-  | "historyNotDeleted";
+  | "historyNotDeleted"
+  /** An operation that needs the settings came before they were read. */
+  | "settingsNotLoaded";
 
 export class KnownFailure extends Error {
   override name = "KnownFailure";

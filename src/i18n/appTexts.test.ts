@@ -11,8 +11,17 @@ describe("the app's own messages", () => {
       const texts = appTexts[language]!;
       expect(Object.keys(texts)).toEqual(Object.keys(appTexts.en!));
       expect(texts.unreadableRecordInfo.match(/%s/g)).toHaveLength(1);
-      expect(texts.actionFailed.match(/%s/g)).toHaveLength(1);
-      expect(texts.cancelLostNotificationFailure).not.toContain("%s");
+      // A failure's own words are the log's: the failure sentences take none.
+      for (const failure of [
+        texts.actionFailed,
+        texts.settingsNotLoaded,
+        texts.mapFailed,
+        texts.cancelLostNotificationFailure,
+      ])
+        expect(failure, language).not.toContain("%");
+      // A refused feedback message names the server's status code, once.
+      expect(texts.feedbackRefused.match(/%/g), language).toEqual(["%"]);
+      expect(texts.feedbackRefused).toContain("%s");
       // The background watch's notification says how many tags it watches, once.
       expect(texts.watchingBody.match(/%/g), language).toEqual(["%"]);
       // The tag's name, or the list of names, goes in once.
@@ -35,9 +44,9 @@ describe("the app's own messages", () => {
   });
 
   it.each([
-    [{ languageCode: "zh", scriptCode: "Hant", countryCode: "TW" }, "操作未成功：%s"],
-    [{ languageCode: "de", countryCode: "DE" }, "Das hat nicht geklappt: %s"],
-    [{ languageCode: "it" }, "That did not work: %s"],
+    [{ languageCode: "zh", scriptCode: "Hant", countryCode: "TW" }, "操作未成功，請再試一次。"],
+    [{ languageCode: "de", countryCode: "DE" }, "Das hat nicht geklappt. Bitte versuchen Sie es erneut."],
+    [{ languageCode: "it" }, "That did not work. Please try again."],
   ])("are read in the locale's language (%o)", (locale, text) => {
     expect(new AppLocalizations(locale).appText("actionFailed")).toBe(text);
   });

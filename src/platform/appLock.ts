@@ -3,7 +3,10 @@
 // holds a lock named for the app while one runs; a BroadcastChannel of the same name carries another
 // tab's request to hand the app over, which the holder answers by stopping first and only then
 // releasing the lock. On the phones there is one web view, so the lock is always held.
+import { logger } from "./log";
 import { reloadApp } from "./reload";
+
+const log = logger("app lock");
 
 export interface AppLock {
   /**
@@ -45,7 +48,7 @@ export function browserAppLock(): AppLock {
   const handOver = async (): Promise<void> => {
     const stop = stopHere;
     stopHere = undefined;
-    if (stop) await stop().catch((error: unknown) => console.error("The app could not stop here:", error));
+    if (stop) await stop().catch((error: unknown) => log.error("The app could not stop here:", error));
     release?.();
     release = undefined;
   };

@@ -1,4 +1,7 @@
 // The permission service: status and request of the permissions the app asks for.
+import { logger } from "./log";
+
+const log = logger("permissions");
 
 export type Permission = "location" | "locationAlways" | "locationWhenInUse" | "notification" | "storage";
 
@@ -89,7 +92,7 @@ export function keepSimulatedPermissions(
       }
     }
   } catch (error) {
-    console.warn("The simulated permissions could not be read back:", error);
+    log.warn("The simulated permissions could not be read back:", error);
   }
   permissions.subscribe(() => {
     const { states, answers } = permissions;
@@ -99,7 +102,7 @@ export function keepSimulatedPermissions(
         JSON.stringify({ states: Object.fromEntries(states), answers: Object.fromEntries(answers) }),
       );
     } catch (error) {
-      console.warn("The simulated permissions could not be kept:", error);
+      log.warn("The simulated permissions could not be kept:", error);
     }
   });
 }

@@ -31,15 +31,18 @@ for (const page of [
 const names = () => appNavigator.stack.map((entry) => entry.name);
 const place = new History("Shenzhen", new Date(0), 22.5, 114.1, true);
 
-/** Failures handed to the reporter, and what was logged. */
+/** Failures handed to the reporter (which logs and tells them), and what each navigation was. */
 const reported: unknown[] = [];
-let logged: ReturnType<typeof vi.spyOn>;
+const told: string[] = [];
 
 beforeEach(() => {
   built.length = 0;
   reported.length = 0;
-  routers.onFailure((error) => reported.push(error));
-  logged = vi.spyOn(console, "error").mockImplementation(() => {});
+  told.length = 0;
+  routers.onFailure((error, what) => {
+    reported.push(error);
+    told.push(what);
+  });
   routers.setHome(PageEnum.Home);
 });
 
@@ -47,11 +50,11 @@ afterEach(() => {
   routers.onFailure(() => {});
 });
 
-/** The failure was logged with its error and reported once, of this kind; the stack is only home. */
+/** The failure was handed once to the reporter, of this kind, with the navigation named; the stack is only home. */
 function expectReported(kind: new (...args: never[]) => Error): void {
   expect(reported).toHaveLength(1);
   expect(reported[0]).toBeInstanceOf(kind);
-  expect(logged).toHaveBeenCalledWith(expect.stringContaining("Navigation failed"), reported[0]);
+  expect(told).toEqual([expect.stringMatching(/^Navigation: /)]);
   expect(names()).toEqual(["PageEnum.Home"]);
 }
 

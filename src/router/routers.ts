@@ -4,6 +4,7 @@
 // navigation is never silent: it is logged and handed to the failure reporter (the app's red toast).
 import type { ReactNode } from "react";
 import { History } from "../entry/History";
+import { logger } from "../platform/log";
 import { appNavigator } from "./navigator";
 import { PageEnum } from "./PageEnum";
 
@@ -33,15 +34,19 @@ export class RouteError extends Error {
   override name = "RouteError";
 }
 
-/** Shows a failed navigation to the user; the view layer installs the toast. */
-export type NavigationFailureReporter = (error: unknown) => void;
+/**
+ * Logs a failed navigation and shows it to the user; the view layer installs the toast. `what` names
+ * the navigation for the log.
+ */
+export type NavigationFailureReporter = (error: unknown, what: string) => void;
 
-let reportFailure: NavigationFailureReporter = () => {};
+const log = logger("navigation");
+/** Until the view layer installs its toast, a failed navigation is only logged. */
+let reportFailure: NavigationFailureReporter = (error, what) => log.error(`${what} failed:`, error);
 
 /** Logs the failure with its error and tells the user; the navigation completes with nothing. */
 function failed<T>(what: string, error: unknown): Promise<T | undefined> {
-  console.error(`Navigation failed: ${what}`, error);
-  reportFailure(error);
+  reportFailure(error, `Navigation: ${what}`);
   return Promise.resolve(undefined);
 }
 

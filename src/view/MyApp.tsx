@@ -3,6 +3,7 @@ import { UiUtils } from "../common/ui";
 import { AppLocalizations, LocalizationProvider } from "../i18n/AppLocalizations";
 import type { LocaleParts } from "../i18n/localeResolution";
 import { onBackAction } from "../platform/backAction";
+import { logger } from "../platform/log";
 import { NavigatorView } from "../router/NavigatorView";
 import { appNavigator } from "../router/navigator";
 import { PageEnum } from "../router/PageEnum";
@@ -13,6 +14,8 @@ import { AppErrorBoundary } from "./recovery/AppErrorBoundary";
 import { ScreenSizeProvider } from "./shared/screenSize";
 import "../styles/global.css";
 
+const log = logger("app");
+
 /** The application shell: the interface locale, the screen stack with the home screen at its root, toasts, the new-version notice, and a recovery screen should any of it fail to draw. */
 export function MyApp({ locale }: { locale: LocaleParts }) {
   // The interface language's table is its own chunk: until it is here the page shows its colour.
@@ -22,7 +25,7 @@ export function MyApp({ locale }: { locale: LocaleParts }) {
     AppLocalizations.load(locale)
       .catch((error: unknown) => {
         // Without its table the app would show bare keys: English is the next best.
-        console.error("The interface language's texts could not be loaded", error);
+        log.error("The interface language's texts could not be loaded", error);
         return AppLocalizations.load({ languageCode: "en" });
       })
       .finally(() => setTextsReady(true));
@@ -46,7 +49,7 @@ export function MyApp({ locale }: { locale: LocaleParts }) {
         (notice) => {
           if (live) setUpdateNotice(() => notice.UpdateNotice);
         },
-        (error: unknown) => console.warn("The new-version notice could not load:", error),
+        (error: unknown) => log.warn("The new-version notice could not load:", error),
       );
     return () => {
       live = false;

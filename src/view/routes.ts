@@ -4,7 +4,7 @@ import type { History } from "../entry/History";
 import { PageEnum } from "../router/PageEnum";
 import { RouteError, routers } from "../router/routers";
 import { HomePage } from "./home/HomePage";
-import { showFailure } from "./shared/failureToast";
+import { toastFailure } from "./shared/failureToast";
 import { isGuideItem } from "./shared/guideTopics";
 import { lazyScreen } from "./shared/lazyScreen";
 
@@ -37,9 +37,8 @@ let registered = false;
 export function registerRoutes(): void {
   if (registered) return;
   registered = true;
-  // A navigation that fails (a screen not served yet, a wrong argument) shows the red toast.
-  // The router logs a failed navigation itself.
-  routers.onFailure(showFailure);
+  // A navigation that fails (a screen not served yet, a wrong argument) is logged and shows the red toast.
+  routers.onFailure(toastFailure);
   routers.register(PageEnum.Home, () => createElement(HomePage));
   routers.register(PageEnum.SearchDevice, () => createElement(SearchDevicePage), SearchDevicePage.fetch);
   routers.register(PageEnum.PresetDevice, () => createElement(PresetPage), PresetPage.fetch);

@@ -71,7 +71,7 @@ describe("startApp", () => {
         "The app did not start properly. Please close it and open it again.",
       ]),
     );
-    expect(logged).toHaveBeenCalledWith("The central state could not be set up:", failure);
+    expect(logged).toHaveBeenCalledWith("[failure] Setting up the central state failed:", failure);
     // The settings the afterEach waits for.
     GlobalContextManager.instance.globalContext.globalSettings = new GlobalSettings();
   });

@@ -6,6 +6,7 @@ import { AppLocalizations } from "../i18n/AppLocalizations";
 import { resolveLocale } from "../i18n/localeResolution";
 import type { AppTextKey } from "../i18n/texts/appTexts";
 import { createModels } from "../model/models";
+import { logger } from "../platform/log";
 import { configureBaiduMapSdk } from "../platform/mapSdk";
 import { getPlatformKind } from "../platform/platformKind";
 import { appNavigator } from "../router/navigator";
@@ -18,8 +19,11 @@ import { whenHomeDrawn } from "./home/homeDrawn";
 import { homeTextureNames } from "./home/homeTextures";
 import { MyApp } from "./MyApp";
 import { prefetchNearScreens, registerRoutes } from "./routes";
+import { toastFailure } from "./shared/failureToast";
 import { firstScreenSize } from "./shared/screenSize";
 import type { AlertWordsHolder } from "./systemWording";
+
+const log = logger("start");
 
 export interface StartOptions {
   readonly preferredLocales: readonly string[];
@@ -69,10 +73,9 @@ export function startApp(options: StartOptions): ReactNode {
 
   const manager = GlobalContextManager.instance;
   // Not awaited: the first half (central state, bus, channel handler, stores) is in place when this returns.
-  manager.init().catch((error: unknown) => {
-    console.error("The central state could not be set up:", error);
-    void showToast(AppLocalizations.of().appText("startFailed"));
-  });
+  manager
+    .init()
+    .catch((error: unknown) => toastFailure(error, "Setting up the central state", "startFailed"));
   manager.globalContext.notices = coreNotices;
 
   createModels(() => GlobalContextManager.instance.globalContext);
@@ -88,11 +91,11 @@ export function startApp(options: StartOptions): ReactNode {
     // The background watch starts once the first screen is drawn: its code is not part of the start.
     import("./startWatching").then(
       ({ startWatching }) => startWatching(locale, options.alertWords),
-      (error: unknown) => console.error("The background watch could not start:", error),
+      (error: unknown) => log.error("The background watch could not start:", error),
     );
     import("../platform/webManifest").then(
       ({ linkManifestOf }) => linkManifestOf(locale),
-      (error: unknown) => console.warn("The app cannot be installed from this page:", error),
+      (error: unknown) => log.warn("The app cannot be installed from this page:", error),
     );
     // The notices and the other screens' messages, here before any alert needs them; then the spoken
     // news of tags connecting and being lost starts. Silent on purpose: the first notice or screen that
@@ -113,7 +116,7 @@ export function startApp(options: StartOptions): ReactNode {
       .then(() => AppLocalizations.loadLater())
       .then(
         () => showToast(AppLocalizations.of().appText(told), { timeout: 12 }),
-        (error: unknown) => console.error("The start's message could not be told:", error),
+        (error: unknown) => log.error("The start's message could not be told:", error),
       );
   }
   // Its code comes once home has drawn, as the worker itself does.
@@ -125,6 +128,6 @@ export function startApp(options: StartOptions): ReactNode {
         whenHomeDrawn(),
       ),
     )
-    .catch((error: unknown) => console.warn("The app cannot be kept for use offline:", error));
+    .catch((error: unknown) => log.warn("The app cannot be kept for use offline:", error));
   return <MyApp locale={locale} />;
 }

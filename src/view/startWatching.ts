@@ -5,7 +5,10 @@ import { TagWatching } from "../core/TagWatching";
 import { AppLocalizations } from "../i18n/AppLocalizations";
 import type { LocaleParts } from "../i18n/localeResolution";
 import { getModels } from "../model/models";
+import { logger } from "../platform/log";
 import { type AlertWordsHolder, alertWording, watchingWording } from "./systemWording";
+
+const log = logger("background watch");
 
 export function startWatching(locale: LocaleParts, alertWords?: AlertWordsHolder): void {
   // The alerts' words are among the texts that come after the start.
@@ -13,7 +16,7 @@ export function startWatching(locale: LocaleParts, alertWords?: AlertWordsHolder
     () => {
       if (alertWords) alertWords.current = alertWording(locale);
     },
-    (error: unknown) => console.error("The notifications' words could not load; English is used:", error),
+    (error: unknown) => log.error("The notifications' words could not load; English is used:", error),
   );
   const models = getModels();
   if (!models) return;

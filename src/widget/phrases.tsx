@@ -3,6 +3,9 @@
 // finder decides.
 import { type ReactNode, useEffect, useState } from "react";
 import { useLocalizations } from "../i18n/AppLocalizations";
+import { logger } from "../platform/log";
+
+const log = logger("texts");
 
 let marks: ((node: ReactNode) => ReactNode) | undefined;
 let loading: Promise<void> | undefined;
@@ -33,7 +36,7 @@ export function Phrased({ children }: { children: ReactNode }) {
       () => {
         if (live) setLoaded(true);
       },
-      (error: unknown) => console.warn("The Japanese line breaks could not be loaded:", error),
+      (error: unknown) => log.warn("The Japanese line breaks could not be loaded:", error),
     );
     return () => {
       live = false;

@@ -67,7 +67,12 @@ describe("feedback", () => {
     await field(page).fill("Second try");
     // The bar's Send does the same as the button.
     await shownPage(page).locator(".feedback-bar-send").click();
-    expect(await toastWith(page, "Http Code: 500")).toBe(red);
+    expect(
+      await toastWith(
+        page,
+        "The server did not take the message (error 500). Your text is kept, please try again.",
+      ),
+    ).toBe(red);
     expect(await field(page).inputValue()).toBe("Second try");
 
     await maker?.close();

@@ -80,7 +80,7 @@ describe("no blank page", () => {
     await heading.waitFor();
     const reload = phone(page).getByRole("button", { name: "Recharger" });
     expect(await reload.evaluate((button) => button === document.activeElement)).toBe(true);
-    expect(app.errors.some((error) => error.includes("Tallowind: a screen failed to draw"))).toBe(true);
+    expect(app.errors.some((error) => error.includes("[recovery] A screen failed to draw"))).toBe(true);
     await expectNoAxeViolations(page);
     await page.screenshot({ path: "test-results/recovery-screen.png" });
 

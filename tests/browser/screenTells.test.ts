@@ -203,9 +203,7 @@ describe("refused requests", () => {
     await page.evaluate(() => window.simulator?.setRefusing("scan", true));
     await phone(page).getByTestId("home-add").click();
     await phone(page).getByTestId("search-failure").waitFor();
-    await expect
-      .poll(() => toasts(page))
-      .toEqual(["That did not work: scan: refused (the simulator is set to refuse it)"]);
+    await expect.poll(() => toasts(page)).toEqual(["That did not work. Please try again."]);
     await expectNoAxeViolations(page, { label: "search failure after a refused scan" });
     await page.evaluate(() => window.simulator?.setRefusing("scan", false));
     await phone(page).getByRole("button", { name: "Search Again" }).click();

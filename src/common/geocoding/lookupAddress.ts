@@ -1,7 +1,10 @@
 // One address lookup for a lost-location record, and what the view shows for its outcome.
 import type { History } from "../../entry/History";
+import { logger } from "../../platform/log";
 import { appGeocoder } from "./appGeocoder";
 import { type GeocodeRequest, type ReverseGeocoder, redactedUrl } from "./geocoders";
+
+const log = logger("address lookup");
 
 /** The app's HTTP client as the lookup needs it: one GET, the reply's body as text. */
 export type TextGet = (request: GeocodeRequest, signal?: AbortSignal) => Promise<{ readonly text: string }>;
@@ -85,7 +88,7 @@ async function runLookup(
     // Cancelled because nobody shows it: nothing failed, and the record keeps its placeholder.
     if (signal.aborted) return { kind: "failed" };
     // The address of the request without its access key: the log never holds the key.
-    console.warn(`Address lookup failed (${redactedUrl(request.url)}):`, String(error));
+    log.warn(`Address lookup failed (${redactedUrl(request.url)}):`, String(error));
     return { kind: "failed" };
   }
   // Stored in memory only, so the record is not looked up again while it lives; the log is not rewritten.

@@ -9,6 +9,7 @@ import {
   type ScanEntryWire,
   type StatusEntryWire,
 } from "../../platform/channel/methods";
+import { logger } from "../../platform/log";
 import { macKey } from "../../pure/mac";
 import { FindPhoneLimit, lowBatteryDue } from "../shared/alertLimits";
 import { batteryPercentExact, batteryReadingOfPercent } from "../shared/battery";
@@ -33,6 +34,8 @@ import type {
   BluetoothSnapshot,
   BluetoothTagSnapshot,
 } from "./types";
+
+const log = logger("bluetooth service");
 
 /** Status pushes come at most this often, unless something needs telling at once. */
 const tickMs = 1000;
@@ -278,7 +281,7 @@ class BluetoothService
         if (link.online)
           this.track(
             this.writeLinkLoss(link).catch((error: unknown) =>
-              console.warn(`The tag's own alarm could not be set: ${messageOf(error)}`),
+              log.warn(`The tag's own alarm could not be set: ${messageOf(error)}`),
             ),
           );
       }
@@ -294,7 +297,7 @@ class BluetoothService
   }
 
   override addProblem(problem: ServiceProblem): void {
-    console.error(`Bluetooth device service: ${problem.file}: ${problem.message}`);
+    log.error(`Bluetooth device service: ${problem.file}: ${problem.message}`);
     super.addProblem(problem);
   }
 
@@ -306,7 +309,7 @@ class BluetoothService
         this.bonds.appMac(mac),
       );
     } catch (error) {
-      console.warn(`Cannot read the last logged place of ${mac}: ${messageOf(error)}`);
+      log.warn(`Cannot read the last logged place of ${mac}: ${messageOf(error)}`);
       return null;
     }
   }
@@ -388,7 +391,7 @@ class BluetoothService
         (error: unknown) => {
           if (link.generation !== generation) return;
           link.connecting = false;
-          if (link.attempts === 0) console.info(`Cannot reach ${mac} yet: ${messageOf(error)}`);
+          if (link.attempts === 0) log.info(`Cannot reach ${mac} yet: ${messageOf(error)}`);
           this.retryLater(link);
           this.changed();
         },
@@ -506,7 +509,7 @@ class BluetoothService
   private async cleanUp(id: string): Promise<void> {
     await this.bluetooth
       .disconnect(id)
-      .catch((error: unknown) => console.warn("disconnect after a failed set-up failed:", error));
+      .catch((error: unknown) => log.warn("disconnect after a failed set-up failed:", error));
   }
 
   private async optional(part: string, run: () => Promise<void>): Promise<void> {
@@ -514,7 +517,7 @@ class BluetoothService
       await run();
     } catch (error) {
       if (error instanceof StepTimeout || error instanceof LinkDropped) throw error;
-      console.warn(`The tag's ${part} cannot be used: ${messageOf(error)}`);
+      log.warn(`The tag's ${part} cannot be used: ${messageOf(error)}`);
     }
   }
 
@@ -633,7 +636,7 @@ class BluetoothService
         },
         (error: unknown) => {
           link.stopWatching = undefined;
-          console.info(`Cannot watch ${link.mac} advertise: ${messageOf(error)}`);
+          log.info(`Cannot watch ${link.mac} advertise: ${messageOf(error)}`);
         },
       ),
     );
@@ -685,7 +688,7 @@ class BluetoothService
     try {
       return placeOf(await this.options.positions.currentPosition(positionTimeoutMs), time);
     } catch (error) {
-      console.warn(`No position for the loss: ${messageOf(error)}`);
+      log.warn(`No position for the loss: ${messageOf(error)}`);
       return null;
     }
   }
@@ -711,7 +714,7 @@ class BluetoothService
       this.track(
         this.bluetooth
           .disconnect(id)
-          .catch((error: unknown) => console.warn("disconnect of a removed tag failed:", error)),
+          .catch((error: unknown) => log.warn("disconnect of a removed tag failed:", error)),
       );
     this.identities.retain(this.bonds.boundMacs());
     this.track(
@@ -816,7 +819,7 @@ class BluetoothService
       link.ringing = false;
       this.track(
         this.writeAlert(mac, alertLevel.none).catch((error: unknown) =>
-          console.warn("stopping the ring of a tag failed:", error),
+          log.warn("stopping the ring of a tag failed:", error),
         ),
       );
       this.push("doneCall", `${this.bonds.appMac(mac)},0`);
@@ -881,7 +884,7 @@ class BluetoothService
         if (this.bonds.isBound(mac)) this.pickedAgain(mac);
       } catch (error) {
         // Closing the chooser is an answer: nothing found.
-        console.info(`No tag chosen: ${messageOf(error)}`);
+        log.info(`No tag chosen: ${messageOf(error)}`);
       }
       this.scanning = false;
       this.changed();
@@ -960,7 +963,7 @@ class BluetoothService
       if (link.dropped || link.generation !== generation) throw new LinkDropped();
     } catch (error) {
       if (link.generation === generation) link.connecting = false;
-      console.warn(`Could not bind ${mac}: ${messageOf(error)}`);
+      log.warn(`Could not bind ${mac}: ${messageOf(error)}`);
       this.push("doneBind", `${mac},0`);
       this.changed();
       return;

@@ -5,6 +5,7 @@ import type { ChannelTrafficListener, MethodChannel } from "../../platform/chann
 import type { FileSystem } from "../../platform/fileSystem";
 import { capacitorPositionSource } from "../../platform/geolocation";
 import { createLocalNotices } from "../../platform/localNotices";
+import { logger } from "../../platform/log";
 import { watchPageWake } from "../../platform/pageWake";
 import type { PlatformKind } from "../../platform/platformKind";
 import { type BrowserNotices, createBrowserNotices } from "../shared/browserNotices";
@@ -13,6 +14,8 @@ import { englishWording, type NoticeOutput, type NoticeWording } from "../shared
 import { createWebAudioSound } from "../shared/webAudio";
 import { createBluetoothDeviceService } from "./service";
 import type { BluetoothDeviceService } from "./types";
+
+const log = logger("notifications");
 
 export interface BluetoothStartOptions {
   readonly channel: MethodChannel;
@@ -28,7 +31,7 @@ export interface BluetoothStartOptions {
 
 function phoneNotices(platform: PlatformKind, wording: () => NoticeWording): NoticeOutput {
   const notices = createLocalNotices({ channelName: () => wording().channelName });
-  const failed = (error: unknown): void => console.error("The phone's notification failed:", error);
+  const failed = (error: unknown): void => log.error("The phone's notification failed:", error);
   const output: NoticeOutput = {
     show(notice) {
       notices.show(notice).catch(failed);

@@ -2,7 +2,10 @@
 // service's notifications appear. They go through the app's service worker where it has one: Chrome on
 // Android refuses `new Notification()` ("Illegal constructor"), and a worker's notification also reaches
 // the system while the page is hidden. Without a worker (the development server) the page posts its own.
+import { logger } from "../../platform/log";
 import type { NoticeOutput, NoticeRequest } from "./outputs";
+
+const log = logger("notifications");
 
 export interface BrowserNotices extends NoticeOutput {
   /** "granted", "denied", "default", or "unsupported" where the browser has no Notification API. */
@@ -13,7 +16,7 @@ export interface BrowserNotices extends NoticeOutput {
 
 export function createBrowserNotices(): BrowserNotices {
   const api = typeof Notification === "undefined" ? undefined : Notification;
-  const failed = (error: unknown): void => console.error("The browser's notification failed:", error);
+  const failed = (error: unknown): void => log.error("The browser's notification failed:", error);
   const post = () => import("./browserNoticePost");
   return {
     show(notice: NoticeRequest) {

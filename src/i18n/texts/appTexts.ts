@@ -45,8 +45,10 @@ export interface HomeControlNames {
 export interface AppTexts extends HomeControlNames {
   /** "%s": the file names of the unreadable tag records. */
   readonly unreadableRecordInfo: string;
-  /** "%s": what went wrong, as the failing step reported it. */
+  /** A failure with no sentence of its own; what went wrong is in the log only. */
   readonly actionFailed: string;
+  /** An operation that needs the settings was asked for before they were read. */
+  readonly settingsNotLoaded: string;
   /** The recovery screen shown instead of a screen that failed to draw. */
   readonly recoveryTitle: string;
   readonly recoveryInfo: string;
@@ -149,7 +151,7 @@ export interface LaterTexts {
   readonly mapResetBearing: string;
   readonly mapCredits: string;
   readonly mapName: string;
-  /** "%s": why the map engine could not draw. */
+  /** The map engine could not draw; why is in the log. */
   readonly mapFailed: string;
   /** Over the map when no tiles can be reached and it is drawn from the bundled country outlines. */
   readonly mapOffline: string;
@@ -159,6 +161,8 @@ export interface LaterTexts {
   readonly bluetoothUnavailable: string;
   /** The feedback message got no answer from the server; the text stays in the field. */
   readonly feedbackUnreachable: string;
+  /** "%s": the status code the server refused the feedback message with; the text stays in the field. */
+  readonly feedbackRefused: string;
   /** The privacy statement got no answer, or an error, from the maker's server; with a button to try again. */
   readonly privacyUnreachable: string;
   /** The Wi-Fi page: why trusted Wi-Fi does not apply where the phone's Wi-Fi name cannot be read. */

@@ -1,7 +1,10 @@
 // The worker's registration, fetched once the first screen is drawn: it watches for a new version and
 // asks the worker to keep the interface language's help pictures.
 import { messageSW, Workbox } from "workbox-window";
+import { logger } from "../log";
 import { type KeepHelpPicturesAnswer, keepHelpPictures } from "./messages";
+
+const log = logger("offline");
 
 /** How often at most a page shown again asks whether a new version is out. */
 const updateCheckMs = 60 * 60 * 1000;
@@ -25,7 +28,7 @@ export async function registerWorker(helpFolder: () => Promise<string>, page: Up
   document.addEventListener("visibilitychange", () => {
     if (document.visibilityState !== "visible" || Date.now() - lastCheck < updateCheckMs) return;
     lastCheck = Date.now();
-    wb.update().catch((error: unknown) => console.warn("Looking for a new version failed:", error));
+    wb.update().catch((error: unknown) => log.warn("Looking for a new version failed:", error));
   });
 
   try {
@@ -33,8 +36,8 @@ export async function registerWorker(helpFolder: () => Promise<string>, page: Up
     const active = (await navigator.serviceWorker.ready).active;
     if (!active) return;
     const answer = (await messageSW(active, keepHelpPictures(await helpFolder()))) as KeepHelpPicturesAnswer;
-    if ("error" in answer) console.warn("The help pictures are not kept for use offline:", answer.error);
+    if ("error" in answer) log.warn("The help pictures are not kept for use offline:", answer.error);
   } catch (error) {
-    console.warn("The app cannot be kept for use offline:", error);
+    log.warn("The app cannot be kept for use offline:", error);
   }
 }

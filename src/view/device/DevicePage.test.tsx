@@ -142,7 +142,7 @@ describe("device page rows", () => {
     await openDevicePage();
     kit.service.fail("reloadDevice", "service gone");
     tapRow("powerReminder");
-    await vi.waitFor(() => expect(toastTexts()).toEqual(["That did not work: service gone"]));
+    await vi.waitFor(() => expect(toastTexts()).toEqual(["That did not work. Please try again."]));
     expect(kit.stackNames().at(-1)).toBe("PageEnum.DeviceInfo");
   });
 });
@@ -226,7 +226,7 @@ describe("device page header", () => {
     await settle();
     fireEvent.change(screen.getByRole("textbox"), { target: { value: "Bike" } });
     fireEvent.click(screen.getByRole("button", { name: "Confirm" }));
-    await vi.waitFor(() => expect(toastTexts()).toEqual(["That did not work: service gone"]));
+    await vi.waitFor(() => expect(toastTexts()).toEqual(["That did not work. Please try again."]));
     expect(screen.getByTestId("device-info").querySelector(".device-name")?.textContent).toBe("Bike");
   });
 
@@ -310,7 +310,7 @@ describe("deleting the tag", () => {
     tapRow("deleteDevice");
     await settle();
     fireEvent.click(screen.getByRole("button", { name: "Delete" }));
-    await vi.waitFor(() => expect(toastTexts()).toEqual(["That did not work: radio busy"]));
+    await vi.waitFor(() => expect(toastTexts()).toEqual(["That did not work. Please try again."]));
   });
 });
 

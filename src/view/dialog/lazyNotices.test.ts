@@ -21,10 +21,8 @@ describe("notices fetched on first use", () => {
 
     await expect(openNotice(open)).resolves.toBeUndefined();
     expect(open).not.toHaveBeenCalled();
-    expect(logged).toHaveBeenCalledWith("Opening a notice failed:", expect.anything());
-    expect(currentToasts().map((toast) => toast.text)).toEqual([
-      expect.stringMatching(/^That did not work: /),
-    ]);
+    expect(logged).toHaveBeenCalledWith("[failure] Opening a notice failed:", expect.anything());
+    expect(currentToasts().map((toast) => toast.text)).toEqual(["That did not work. Please try again."]);
 
     vi.doUnmock("./notices");
     await expect(openNotice(open)).resolves.toBe("opened");

@@ -1,4 +1,5 @@
 // The notice dialogs, opened by name; each answers when it closes.
+
 import { type ReactNode, useRef, useState } from "react";
 import { withoutBidiControls } from "../../common/displayText";
 import { sprintf } from "../../common/format";
@@ -8,7 +9,7 @@ import type { GlobalContext } from "../../core/GlobalContext";
 import { GlobalContextManager } from "../../core/GlobalContextManager";
 import type { AccessWifiName } from "../../entry/AccessWifiName";
 import type { Device } from "../../entry/Device";
-import { AppLocalizations, useLocalizations } from "../../i18n/AppLocalizations";
+import { type AppLocalizations, useLocalizations } from "../../i18n/AppLocalizations";
 import { formatLocale } from "../../i18n/localeResolution";
 import type { TextKey } from "../../i18n/texts";
 import type { AppTextKey } from "../../i18n/texts/appTexts";
@@ -22,7 +23,6 @@ import { AppColors } from "../../widget/colors";
 import { toastFailure } from "../shared/failureToast";
 import { requestNotificationPermission } from "../shared/notificationPermission";
 import { InfoModelDialog, ModelDialog, NormalModelDialog } from "./ModelDialog";
-import { showToast } from "./toast";
 
 /** The spoken notices: a tag connected, lost or back, said by a screen reader wherever the user is. */
 export { startConnectionAnnouncer } from "../shared/connectionAnnouncer";
@@ -136,10 +136,10 @@ function LatchedNotice({
     const anotherSounding = soundingLatches.some((other) => other !== latch && context[other]);
     try {
       if (cancelsNotification && !anotherSounding) await context.cancelLostNotification();
-    } catch {
+    } catch (error) {
       working.current = false;
       setBusy(false);
-      void showToast(AppLocalizations.of().appText("cancelLostNotificationFailure"));
+      toastFailure(error, "Cancelling the lost notification", "cancelLostNotificationFailure");
       return;
     }
     context[latch] = false;
@@ -241,10 +241,9 @@ export function showBackgroundLocationDialog(): Promise<void> {
           // Not waited for: the requests go on after the notice has closed.
           globalContext()
             .requestPermission()
-            .catch((error: unknown) => {
-              console.error("The permissions could not be asked for:", error);
-              void showToast(AppLocalizations.of().appText("permissionsFailed"));
-            });
+            .catch((error: unknown) =>
+              toastFailure(error, "Asking for the permissions", "permissionsFailed"),
+            );
           close();
         }}
       />

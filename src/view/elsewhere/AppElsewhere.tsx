@@ -3,8 +3,11 @@
 import { useEffect, useState } from "react";
 import { AppLocalizations, LocalizationProvider, useLocalizations } from "../../i18n/AppLocalizations";
 import type { LocaleParts } from "../../i18n/localeResolution";
+import { logger } from "../../platform/log";
 import "../../styles/global.css";
 import "../shared/pageNotice.css";
+
+const log = logger("elsewhere");
 
 export interface AppElsewhereProps {
   readonly locale: LocaleParts;
@@ -20,11 +23,11 @@ export function AppElsewhere({ locale, moved, onUseHere }: AppElsewhereProps) {
   useEffect(() => {
     Promise.all([AppLocalizations.load(locale), AppLocalizations.loadLater(locale)])
       .catch((error: unknown) => {
-        console.error("The interface language's texts could not be loaded", error);
+        log.error("The interface language's texts could not be loaded", error);
         const english = { languageCode: "en" };
         return Promise.all([AppLocalizations.load(english), AppLocalizations.loadLater(english)]);
       })
-      .catch((error: unknown) => console.error("No texts could be loaded", error))
+      .catch((error: unknown) => log.error("No texts could be loaded", error))
       .finally(() => setTextsReady(true));
   }, [locale]);
   if (!textsReady) return <div className="app-loading" aria-busy="true" />;

@@ -111,12 +111,12 @@ describe("the history page", () => {
     await waitFor(() => expect(rows().map((r) => r.textContent)).toEqual(["Paris2021-03-05 10:00:00"]));
   });
 
-  it("keeps the loading view and says why when a day's log cannot be read", async () => {
+  it("keeps the loading view and says so when a day's log cannot be read", async () => {
     const { documents } = await openHistory();
     await writeLog(documents, "2021-03-05", ["broken,line"]);
     vi.spyOn(console, "warn").mockImplementation(() => undefined);
     show();
-    await screen.findByText(/^That did not work: .*fewer than four fields/);
+    await screen.findByText("That did not work. Please try again.");
     expect(screen.getByText("Loading Data")).toBeTruthy();
   });
 

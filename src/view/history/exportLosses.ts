@@ -6,11 +6,14 @@ import { GlobalContextManager } from "../../core/GlobalContextManager";
 import { UnreadableLogError } from "../../dao/RecordFileError";
 import type { History } from "../../entry/History";
 import { AppLocalizations } from "../../i18n/AppLocalizations";
+import { logger } from "../../platform/log";
 import { type ShareFile, shareFile } from "../../platform/shareFile";
 import { macFileName } from "../../pure/mac";
 import { AppColors } from "../../widget/colors";
 import { showToast } from "../dialog/toast";
 import { localDayOf } from "./historyDates";
+
+const log = logger("export");
 
 export type ExportChoice = "day-gpx" | "day-csv" | "all-gpx" | "all-csv";
 
@@ -66,7 +69,7 @@ async function recordsOf({
       perDay[index] = await context.getHistory({ mac, dateTime: midnight });
     } catch (error) {
       if (!(error instanceof UnreadableLogError)) throw error;
-      console.warn("Export leaves out an unreadable day:", error.message);
+      log.warn("Export leaves out an unreadable day:", error.message);
       leftOut += error.records;
     }
   };

@@ -6,12 +6,15 @@ import type { AppTextKey } from "../../i18n/texts/appTexts";
 import type { DeviceListModel } from "../../model/models";
 import { getModels } from "../../model/models";
 import { useGlobalContext, useModel } from "../../model/useModel";
+import { logger } from "../../platform/log";
 import { getPlatformKind } from "../../platform/platformKind";
 import { platformServices } from "../../platform/services";
 import { HomeDeviceEmpty } from "./HomeDeviceEmpty";
 import { HomeDeviceItem, homeCardShows } from "./HomeDeviceItem";
 import { markHomeDrawn } from "./homeDrawn";
 import { useUnreadableRecordsNotice } from "./unreadableRecords";
+
+const log = logger("home");
 
 export enum HomeDeviceStateEnum {
   loading = 0,
@@ -53,7 +56,7 @@ export function HomeDevice() {
         context.followBluetooth();
       },
       (error: unknown) => {
-        console.error("The tag list could not be loaded:", error);
+        log.error("The tag list could not be loaded:", error);
         inFlight.current = undefined;
         changeState(HomeDeviceStateEnum.failed);
       },
@@ -95,7 +98,7 @@ async function askTurnOn(turnOn: () => Promise<void>): Promise<void> {
   try {
     await turnOn();
   } catch (error) {
-    console.warn("Bluetooth was not switched on:", error);
+    log.warn("Bluetooth was not switched on:", error);
   }
 }
 

@@ -8,6 +8,7 @@ import { GlobalContextManager } from "../../core/GlobalContextManager";
 import { TextureManager } from "../../core/TextureManager";
 import { AppLocalizations, useLocalizations } from "../../i18n/AppLocalizations";
 import { useGlobalContext, useModel } from "../../model/useModel";
+import { logger } from "../../platform/log";
 import { isAndroid, isIOS } from "../../platform/platformKind";
 import { PageEnum } from "../../router/PageEnum";
 import { routers } from "../../router/routers";
@@ -19,11 +20,14 @@ import { TextureBackgroundContainer } from "../../widget/TextureBackgroundContai
 import { TextureImage } from "../../widget/TextureImage";
 import { openNotice } from "../dialog/lazyNotices";
 import { showToast } from "../dialog/toast";
+import { toastFailure } from "../shared/failureToast";
 import { useScreenSize } from "../shared/screenSize";
 import { addDevice } from "./addDevice";
 import { HomeDevice } from "./HomeDevice";
 import { homeTextureNames } from "./homeTextures";
 import "./home.css";
+
+const log = logger("home");
 
 const openSettings = () => routers.push(PageEnum.GlobalSettings);
 const openGuide = () => routers.push(PageEnum.Guide);
@@ -47,7 +51,7 @@ async function fetchImage(): Promise<void> {
   const answers = await TextureManager.instance.addAssertTextures(homeTextureNames);
   const failed = answers.filter((answer, i) => {
     if (answer.status === "fulfilled") return false;
-    console.error(`The home picture ${homeTextureNames[i]} could not be loaded:`, answer.reason);
+    log.error(`The home picture ${homeTextureNames[i]} could not be loaded:`, answer.reason);
     return true;
   });
   if (failed.length > 0) void showToast(AppLocalizations.of().appText("texturesFailed"));
@@ -55,10 +59,9 @@ async function fetchImage(): Promise<void> {
 
 /** The start's permission requests: a failure is logged and told, and the app goes on without them. */
 function askPermissions(): void {
-  requestPermission().catch((error: unknown) => {
-    console.error("The permissions could not be asked for:", error);
-    void showToast(AppLocalizations.of().appText("permissionsFailed"));
-  });
+  requestPermission().catch((error: unknown) =>
+    toastFailure(error, "Asking for the permissions", "permissionsFailed"),
+  );
 }
 
 export function HomeMainPage() {

@@ -224,7 +224,7 @@ describe("device card", () => {
     kit.service.fail("isOpenBluetooth", "radio gone");
     fireEvent.click(screen.getByRole("button", { name: "Call" }));
     await vi.waitFor(() =>
-      expect(currentToasts().map((t) => t.text)).toEqual(["That did not work: radio gone"]),
+      expect(currentToasts().map((t) => t.text)).toEqual(["That did not work. Please try again."]),
     );
     expect(screen.getByRole("button", { name: "Call" })).toBeDefined();
   });

@@ -3,6 +3,7 @@ import { formatDateTime } from "../../common/dateTime";
 import { MapUtil } from "../../common/map/MapUtil";
 import type { History } from "../../entry/History";
 import { useLocalizations } from "../../i18n/AppLocalizations";
+import { logger } from "../../platform/log";
 import { getPlatformKind } from "../../platform/platformKind";
 import { isMappablePlace } from "../../pure/coordinates";
 import { AppBar } from "../../widget/AppBar";
@@ -14,6 +15,8 @@ import { BaiduMapPage, GoogleMapPage, MapPlaceholder } from "./MapViews";
 import { chooseMapType, firstMapType, type MapPageType } from "./mapType";
 import "./map.css";
 import { useGlobalContext } from "../../model/useModel";
+
+const log = logger("map");
 
 /**
  * The provider check waits this long, so the page's entrance is drawn first. The map does not wait for
@@ -59,7 +62,7 @@ export function MapPage({ record, withUser }: { record: History; withUser: boole
           : await MapUtil.gotoMap(record.longitude, record.latitude, t.text("locationTitle"));
     } catch (error) {
       // A launcher that refused (no Google Maps for the Android intent, say) means the same to the user.
-      console.warn("Navigation hand-off failed:", error);
+      log.warn("Navigation hand-off failed:", error);
       ok = false;
     }
     if (!ok) await showToast(t.text("openMapErrorInfo"), { timeout: 15 });

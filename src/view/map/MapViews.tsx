@@ -2,10 +2,13 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import type { History } from "../../entry/History";
 import { useLocalizations } from "../../i18n/AppLocalizations";
 import { useGlobalContext } from "../../model/useModel";
+import { logger } from "../../platform/log";
 import type { MapCamera, MapController, MapPoint } from "../../platform/map/mapView";
 import { bd2gcj } from "../../pure/coordinates";
 import { HistoryAddressText } from "../../widget/HistoryAddressText";
 import { useMapView } from "./useMapView";
+
+const log = logger("map");
 
 /** How often the phone's own position is asked for on the Baidu map. */
 const trackingMs = 2000;
@@ -147,7 +150,7 @@ export function BaiduMapPage({
           const map = controllerRef.current;
           if (location && map) await map.setUserLocation(placeOf(location));
         })
-        .catch((error: unknown) => console.warn("Position tracking:", error))
+        .catch((error: unknown) => log.warn("Position tracking:", error))
         .finally(() => {
           isLocating = false;
         });

@@ -1,6 +1,6 @@
 // Creates one map on its container when the view is drawn and removes it when the view goes.
+
 import { type RefObject, useEffect, useRef, useState } from "react";
-import { sprintf } from "../../common/format";
 import { AppLocalizations } from "../../i18n/AppLocalizations";
 import {
   loadMapView,
@@ -8,7 +8,7 @@ import {
   type MapMarkerSpec,
   type MapViewOptions,
 } from "../../platform/map/mapView";
-import { showToast } from "../dialog/toast";
+import { toastFailure } from "../shared/failureToast";
 
 /** MapLibre's own control texts, in the interface language. */
 export function mapControlLabels(): Record<string, string> {
@@ -63,9 +63,7 @@ export function useMapView(
       })
       .catch((error: unknown) => {
         if (!live) return;
-        console.warn("The map could not be drawn:", error);
-        const reason = error instanceof Error ? error.message : String(error);
-        void showToast(sprintf(AppLocalizations.of().appText("mapFailed"), reason));
+        toastFailure(error, "Drawing the map", "mapFailed");
       });
     return () => {
       live = false;

@@ -126,7 +126,7 @@ describe("naming page", () => {
     kit.service.fail("reloadDevice", "service gone");
     fireEvent.click(screen.getByRole("button", { name: "Done" }));
     await vi.waitFor(() =>
-      expect(currentToasts().map((t) => t.text)).toEqual(["That did not work: service gone"]),
+      expect(currentToasts().map((t) => t.text)).toEqual(["That did not work. Please try again."]),
     );
     expect(kit.stackNames()).toEqual(["PageEnum.Home", "PageEnum.PresetDevice"]);
     expect(kit.context.newDevice).toBe(tag);

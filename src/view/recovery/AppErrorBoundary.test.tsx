@@ -33,7 +33,7 @@ describe("the shell's error boundary", () => {
     expect(reload.closest("main")?.getAttribute("dir")).toBe(dir);
     // What lives outside the boundary (the simulator, in the browser) stays.
     expect(screen.getByText("beside the app")).toBeTruthy();
-    const ours = logged.mock.calls.find((call) => String(call[0]).startsWith("Tallowind:"));
+    const ours = logged.mock.calls.find((call) => String(call[0]).startsWith("[recovery] "));
     expect(ours?.[1]).toBeInstanceOf(RangeError);
   });
 

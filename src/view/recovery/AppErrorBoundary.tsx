@@ -4,8 +4,11 @@
 import { Component, type ErrorInfo, type ReactNode, useEffect, useRef } from "react";
 import { AppLocalizations } from "../../i18n/AppLocalizations";
 import { formatLocale, isRtl, type LocaleParts } from "../../i18n/localeResolution";
+import { logger } from "../../platform/log";
 import { reloadApp } from "../../platform/reload";
 import "../shared/pageNotice.css";
+
+const log = logger("recovery");
 
 interface Props {
   /** The interface locale; taken directly, so the screen works even when the locale's provider failed. */
@@ -25,11 +28,7 @@ export class AppErrorBoundary extends Component<Props, State> {
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    console.error(
-      "Tallowind: a screen failed to draw; the recovery screen is shown.",
-      error,
-      info.componentStack,
-    );
+    log.error("A screen failed to draw; the recovery screen is shown.", error, info.componentStack);
   }
 
   override render(): ReactNode {

@@ -193,7 +193,7 @@ describe("search page", () => {
     });
     await settle();
     expect(screen.getByTestId("search-failure")).toBeTruthy();
-    expect(toastTexts()).toEqual(["That did not work: channel closed"]);
+    expect(toastTexts()).toEqual(["That did not work. Please try again."]);
   });
 
   it("with no Bluetooth at all says so and does not ask to switch it on", async () => {
@@ -284,7 +284,7 @@ describe("search page", () => {
     await tapBind("AA:BB:CC:DD:00:02");
     kit.service.fail("reloadDevice", "service busy");
     await push("doneBind", "AA:BB:CC:DD:00:02,1");
-    await vi.waitFor(() => expect(toastTexts()).toEqual(["That did not work: service busy"]));
+    await vi.waitFor(() => expect(toastTexts()).toEqual(["That did not work. Please try again."]));
     expect(kit.stackNames()).toEqual(["PageEnum.Home", "PageEnum.SearchDevice"]);
     expect(listedNames()).toHaveLength(3);
   });

@@ -62,7 +62,7 @@ describe("the Android form", () => {
     });
     await settle();
     expect(kit.permissions.requested).toEqual([]);
-    expect(toastTexts()).toEqual(["That did not work: scan refused"]);
+    expect(toastTexts()).toEqual(["That did not work. Please try again."]);
   });
 
   it("stores the picked network with the scenario as typed, leading spaces kept, and closes", async () => {

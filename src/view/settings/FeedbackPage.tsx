@@ -1,5 +1,7 @@
 import { useId, useRef, useState } from "react";
+import { sprintf } from "../../common/format";
 import { AppLocalizations, useLocalizations } from "../../i18n/AppLocalizations";
+import { logger } from "../../platform/log";
 import { platformServices } from "../../platform/services";
 import { AppBar } from "../../widget/AppBar";
 import { BasePageWidget } from "../../widget/BasePageWidget";
@@ -7,8 +9,11 @@ import { BgContainer } from "../../widget/BgContainer";
 import { Btn } from "../../widget/Btn";
 import { AppColors } from "../../widget/colors";
 import { showToast } from "../dialog/toast";
+import { toastFailure } from "../shared/failureToast";
 import { characterCount, clipToLimit, feedbackLimit, type SendOutcome, sendFeedback } from "./feedback";
 import "./settings.css";
+
+const log = logger("feedback");
 
 /** Tells the user how the send ended; answers whether the field is to be emptied. */
 function report(outcome: SendOutcome): boolean {
@@ -21,12 +26,12 @@ function report(outcome: SendOutcome): boolean {
       void showToast(t.text("sendSuccess"), { color: AppColors.toastGreen, timeout: 3 });
       return true;
     case "refused":
-      void showToast(`Http Code: ${outcome.status}`);
+      log.warn("Feedback was refused with status", outcome.status);
+      void showToast(sprintf(t.appText("feedbackRefused"), outcome.status));
       return false;
     case "unreachable":
       // No answer at all: say so rather than nothing, and keep the text for another try.
-      console.error("Feedback could not be sent", outcome.error);
-      void showToast(t.appText("feedbackUnreachable"));
+      toastFailure(outcome.error, "Sending feedback", "feedbackUnreachable");
       return false;
   }
 }

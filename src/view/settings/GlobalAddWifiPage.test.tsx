@@ -95,6 +95,6 @@ describe("the current network", () => {
     });
     await settle();
     expect(document.querySelector(".wifi-unreadable")).toBeNull();
-    expect(currentToasts().map((t) => t.text)).toEqual([expect.stringContaining("service gone")]);
+    expect(currentToasts().map((t) => t.text)).toEqual(["That did not work. Please try again."]);
   });
 });

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { useLocalizations } from "../../i18n/AppLocalizations";
+import { logger } from "../../platform/log";
 import { platformServices } from "../../platform/services";
 import { AppBar } from "../../widget/AppBar";
 import { BasePageWidget } from "../../widget/BasePageWidget";
@@ -8,6 +9,8 @@ import { Btn } from "../../widget/Btn";
 import { AppColors } from "../../widget/colors";
 import { toastFailure } from "../shared/failureToast";
 import "./settings.css";
+
+const log = logger("privacy");
 
 /**
  * Asks the maker's server for the page; fails when it gives no answer or an error. The frame itself
@@ -44,7 +47,7 @@ function PrivacyFrame({
     }
     checkReachable(url).catch((error: unknown) => {
       if (!live) return;
-      console.error("The privacy statement could not be loaded:", error);
+      log.error("The privacy statement could not be loaded:", error);
       unreachable.current();
     });
     return () => {

@@ -5,10 +5,13 @@ import { TagWatching } from "../../core/TagWatching";
 import type { AppTextKey } from "../../i18n/texts/appTexts";
 import { useModel } from "../../model/useModel";
 import type { BackgroundWatchKind } from "../../platform/backgroundWatch";
+import { logger } from "../../platform/log";
 import type { PermissionStatus } from "../../platform/permissions";
 import { getPlatformKind, type PlatformKind } from "../../platform/platformKind";
 import { platformServices } from "../../platform/services";
 import { requestNotificationPermission } from "../shared/notificationPermission";
+
+const log = logger("watch report");
 
 export type WatchFix = "notifications" | "battery";
 
@@ -75,7 +78,7 @@ export function useWatchReport(): { report: WatchReport | undefined; fix: (fix: 
           .load()
           .then((watch) => watch.batteryOptimised())
           .catch((error: unknown) => {
-            console.warn("The battery optimisation could not be read:", error);
+            log.warn("The battery optimisation could not be read:", error);
             return undefined;
           }),
       ]);
@@ -91,7 +94,7 @@ export function useWatchReport(): { report: WatchReport | undefined; fix: (fix: 
       );
     };
     const readLogged = () => {
-      read().catch((error: unknown) => console.error("What watches the tags could not be read:", error));
+      read().catch((error: unknown) => log.error("What watches the tags could not be read:", error));
     };
     reread.current = readLogged;
     readLogged();

@@ -1,28 +1,47 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { KnownFailure } from "../../core/tagRefusals";
+import { AppLocalizations } from "../../i18n/AppLocalizations";
 import { setPlatformKind } from "../../platform/platformKind";
+import { recordLog } from "../../testing/log";
 import { currentToasts, dismissAllToasts } from "../dialog/toast";
-import { showFailure, toastFailure } from "./failureToast";
+import { toastFailure } from "./failureToast";
 
 afterEach(() => dismissAllToasts());
 
 describe("a failed action", () => {
+  const log = recordLog();
+
   it.each([
     ["with what was being done", () => toastFailure(new Error("disk full"), "Export"), "Export failed:"],
     ["without saying what", () => toastFailure(new Error("disk full")), "An action failed:"],
-  ])("is logged once %s and shown in the toast", (_name, fail, logged) => {
-    const error = vi.spyOn(console, "error").mockImplementation(() => undefined);
+  ])("is logged once %s, with its error", (_name, fail, logged) => {
     fail();
-    expect(error).toHaveBeenCalledTimes(1);
-    expect(error).toHaveBeenCalledWith(logged, expect.objectContaining({ message: "disk full" }));
-    expect(currentToasts().map((t) => t.text)).toEqual([expect.stringContaining("disk full")]);
+    expect(log.entries).toEqual([
+      expect.objectContaining({
+        level: "error",
+        message: logged,
+        detail: [expect.objectContaining({ message: "disk full" })],
+      }),
+    ]);
   });
 
-  it("that its caller has logged is only shown", () => {
-    const error = vi.spyOn(console, "error").mockImplementation(() => undefined);
-    showFailure("offline");
-    expect(error).not.toHaveBeenCalled();
-    expect(currentToasts().map((t) => t.text)).toEqual([expect.stringContaining("offline")]);
+  // What the failing step said is English from a browser, a service or the app's own code: the toast
+  // is a sentence of the app's texts, and the step's words are in the log only.
+  it.each([
+    ["as a plain failure", undefined, "That did not work. Please try again."],
+    ["in the caller's words", "mapFailed", "The map could not be shown."],
+  ] as const)("is told %s, without the step's own words", async (_name, told, shown) => {
+    await AppLocalizations.loadLater();
+    toastFailure(new Error("Http Code: 500"), "Sending", told);
+    expect(currentToasts().map((t) => t.text)).toEqual([shown]);
+    expect(log.entries[0]?.detail).toEqual([expect.objectContaining({ message: "Http Code: 500" })]);
+  });
+
+  it("of its own is told in its own words even where the caller has a sentence", () => {
+    toastFailure(new KnownFailure("settingsNotLoaded"), "Changing the period", "mapFailed");
+    expect(currentToasts().map((t) => t.text)).toEqual([
+      "The settings are still being read. Please try again in a moment.",
+    ]);
   });
 });
 
@@ -54,7 +73,6 @@ describe("a failure with its own message", () => {
     ],
   ] as const)("%s is told in its own words, not as a reason", (_name, error, kind, told) => {
     setPlatformKind(kind);
-    vi.spyOn(console, "error").mockImplementation(() => undefined);
     toastFailure(error());
     expect(currentToasts().map((t) => t.text)).toEqual([told]);
     setPlatformKind("web");

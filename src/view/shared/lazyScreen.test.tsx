@@ -53,11 +53,7 @@ describe("a screen fetched on first use", () => {
     const Lazy = lazyScreen<{ title: string }>(() => Promise.reject(new Error("chunk gone")));
     act(() => void appNavigator.push("page", "PageEnum.Guide", <Lazy title="Help" />));
     await waitFor(() => expect(pages()).toEqual(["PageEnum.Home"]));
-    expect(logged).toHaveBeenCalledWith("A screen could not be loaded:", expect.any(Error));
-    expect(
-      currentToasts()
-        .map((toast) => toast.text)
-        .join(),
-    ).toContain("chunk gone");
+    expect(logged).toHaveBeenCalledWith("[failure] Loading a screen failed:", expect.any(Error));
+    expect(currentToasts().map((toast) => toast.text)).toEqual(["That did not work. Please try again."]);
   });
 });

@@ -14,7 +14,7 @@ import {
 import { AppLocalizations } from "../../i18n/AppLocalizations";
 import { useStackEntry } from "../../router/NavigatorView";
 import { routers } from "../../router/routers";
-import { showFailure } from "./failureToast";
+import { toastFailure } from "./failureToast";
 
 class ChunkBoundary extends Component<{ onFailure: (error: unknown) => void; children: ReactNode }> {
   override state = { failed: false };
@@ -60,10 +60,9 @@ function LoadingScreen<P extends object>(props: {
   return (
     <ChunkBoundary
       onFailure={(error) => {
-        console.error("A screen could not be loaded:", error);
         // Closed first, so the toast belongs to the page the user is back on and stays there.
         routers.pop(id);
-        showFailure(error);
+        toastFailure(error, "Loading a screen");
       }}
     >
       <Suspense fallback={<div className="lazy-screen-fallback" />}>

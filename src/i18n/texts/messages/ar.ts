@@ -3,7 +3,8 @@ import type { AppTexts } from "../appTexts";
 
 export const ar: AppTexts = {
   unreadableRecordInfo: "تعذّرت قراءة جهاز محفوظ (%s). يُحتفَظ بملفه، لكن الجهاز لا يُعرَض.",
-  actionFailed: "تعذّر إتمام العملية: %s",
+  actionFailed: "تعذّر إتمام العملية. يُرجى المحاولة مرة أخرى.",
+  settingsNotLoaded: "لا تزال الإعدادات قيد القراءة. يُرجى المحاولة بعد قليل.",
   recoveryTitle: "حدث خطأ ما",
   recoveryInfo: "تعذّر عرض هذه الشاشة. أجهزتك وإعداداتك محفوظة. أعد تحميل التطبيق للمتابعة.",
   recoveryReload: "إعادة التحميل",

@@ -4,7 +4,8 @@ import type { AppTexts } from "../appTexts";
 export const de: AppTexts = {
   unreadableRecordInfo:
     "Ein gespeichertes Gerät konnte nicht gelesen werden (%s). Die Datei bleibt erhalten, das Gerät wird aber nicht angezeigt.",
-  actionFailed: "Das hat nicht geklappt: %s",
+  actionFailed: "Das hat nicht geklappt. Bitte versuchen Sie es erneut.",
+  settingsNotLoaded: "Die Einstellungen werden noch gelesen. Bitte versuchen Sie es gleich noch einmal.",
   recoveryTitle: "Etwas ist schiefgelaufen",
   recoveryInfo:
     "Diese Ansicht konnte nicht angezeigt werden. Ihre Geräte und Einstellungen bleiben erhalten. Laden Sie die App neu, um fortzufahren.",

@@ -4,7 +4,8 @@ import type { AppTexts } from "../appTexts";
 export const en: AppTexts = {
   unreadableRecordInfo:
     "A saved device could not be read (%s). Its file is kept, but the device is not shown.",
-  actionFailed: "That did not work: %s",
+  actionFailed: "That did not work. Please try again.",
+  settingsNotLoaded: "The settings are still being read. Please try again in a moment.",
   recoveryTitle: "Something went wrong",
   recoveryInfo:
     "This screen could not be shown. Your devices and settings are kept. Reload the app to go on.",

@@ -4,7 +4,8 @@ import type { AppTexts } from "../appTexts";
 export const es: AppTexts = {
   unreadableRecordInfo:
     "No se ha podido leer un dispositivo guardado (%s). Su archivo se conserva, pero el dispositivo no se muestra.",
-  actionFailed: "No se ha podido completar: %s",
+  actionFailed: "No se ha podido completar. Inténtelo de nuevo.",
+  settingsNotLoaded: "Todavía se están leyendo los ajustes. Inténtelo de nuevo en un momento.",
   recoveryTitle: "Algo ha fallado",
   recoveryInfo:
     "No se ha podido mostrar esta pantalla. Sus dispositivos y ajustes se conservan. Vuelva a cargar la aplicación para continuar.",

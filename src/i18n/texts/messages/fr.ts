@@ -4,7 +4,8 @@ import type { AppTexts } from "../appTexts";
 export const fr: AppTexts = {
   unreadableRecordInfo:
     "Un appareil enregistré n'a pas pu être lu (%s). Son fichier est conservé, mais l'appareil n'est pas affiché.",
-  actionFailed: "L'opération a échoué : %s",
+  actionFailed: "L'opération a échoué. Veuillez réessayer.",
+  settingsNotLoaded: "Les réglages sont encore en cours de lecture. Veuillez réessayer dans un instant.",
   recoveryTitle: "Un problème est survenu",
   recoveryInfo:
     "Cet écran n'a pas pu être affiché. Vos appareils et vos paramètres sont conservés. Rechargez l'application pour continuer.",

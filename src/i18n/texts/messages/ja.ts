@@ -4,7 +4,8 @@ import type { AppTexts } from "../appTexts";
 export const ja: AppTexts = {
   unreadableRecordInfo:
     "保存済みのデバイスを読み込めませんでした（%s）。ファイルは残してありますが、このデバイスは表示されません。",
-  actionFailed: "操作に失敗しました：%s",
+  actionFailed: "操作に失敗しました。もう一度お試しください。",
+  settingsNotLoaded: "設定をまだ読み込んでいます。少し待ってからもう一度お試しください。",
   recoveryTitle: "問題が発生しました",
   recoveryInfo:
     "この画面を表示できませんでした。デバイスと設定はそのまま残っています。アプリを再読み込みして続けてください。",

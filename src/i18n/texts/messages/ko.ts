@@ -4,7 +4,8 @@ import type { AppTexts } from "../appTexts";
 export const ko: AppTexts = {
   unreadableRecordInfo:
     "저장된 기기를 읽을 수 없습니다(%s). 파일은 그대로 두었지만 이 기기는 표시되지 않습니다.",
-  actionFailed: "작업을 완료하지 못했습니다: %s",
+  actionFailed: "작업을 완료하지 못했습니다. 다시 시도하세요.",
+  settingsNotLoaded: "아직 설정을 읽는 중입니다. 잠시 후 다시 시도하세요.",
   recoveryTitle: "문제가 발생했습니다",
   recoveryInfo:
     "이 화면을 표시할 수 없습니다. 기기와 설정은 그대로 유지됩니다. 계속하려면 앱을 다시 불러오세요.",

@@ -4,7 +4,8 @@ import type { AppTexts } from "../appTexts";
 export const pt: AppTexts = {
   unreadableRecordInfo:
     "Não foi possível ler um dispositivo guardado (%s). O ficheiro é mantido, mas o dispositivo não é apresentado.",
-  actionFailed: "Não foi possível concluir: %s",
+  actionFailed: "Não foi possível concluir. Tente novamente.",
+  settingsNotLoaded: "As definições ainda estão a ser lidas. Tente novamente daqui a pouco.",
   recoveryTitle: "Algo correu mal",
   recoveryInfo:
     "Não foi possível mostrar este ecrã. Os seus dispositivos e definições são mantidos. Recarregue a app para continuar.",

@@ -3,7 +3,8 @@ import type { AppTexts } from "../appTexts";
 
 export const zh: AppTexts = {
   unreadableRecordInfo: "无法读取已保存的设备（%s）。文件已保留，但该设备暂不显示。",
-  actionFailed: "操作未成功：%s",
+  actionFailed: "操作未成功，请重试。",
+  settingsNotLoaded: "设置仍在读取中，请稍后重试。",
   recoveryTitle: "出错了",
   recoveryInfo: "无法显示此页面。您的设备和设置都已保留。请重新加载App以继续。",
   recoveryReload: "重新加载",

@@ -3,7 +3,8 @@ import type { AppTexts } from "../appTexts";
 
 export const zhHant: AppTexts = {
   unreadableRecordInfo: "無法讀取已儲存的裝置（%s）。檔案已保留，但這個裝置暫不顯示。",
-  actionFailed: "操作未成功：%s",
+  actionFailed: "操作未成功，請再試一次。",
+  settingsNotLoaded: "設定仍在讀取中，請稍後再試一次。",
   recoveryTitle: "發生錯誤",
   recoveryInfo: "無法顯示這個畫面。您的裝置和設定都已保留。請重新載入App以繼續。",
   recoveryReload: "重新載入",

@@ -29,13 +29,15 @@ export const de: LaterTexts = {
   mapResetBearing: "Nach Norden ausrichten",
   mapCredits: "Kartennachweise",
   mapName: "Karte",
-  mapFailed: "Die Karte konnte nicht angezeigt werden: %s",
+  mapFailed: "Die Karte konnte nicht angezeigt werden.",
   mapOffline: "Karte offline: Nur die Umrisse der Länder werden angezeigt.",
   placeNotShowable: "Dieser Ort kann nicht angezeigt werden.",
   bluetoothUnavailable:
     "Echte Geräte lassen sich in diesem Browser nicht verwenden (kein Web Bluetooth): Stattdessen läuft der Simulator.",
   feedbackUnreachable:
     "Netzwerkfehler: Die Nachricht konnte nicht gesendet werden. Ihr Text bleibt erhalten, bitte versuchen Sie es erneut.",
+  feedbackRefused:
+    "Der Server hat die Nachricht nicht angenommen (Fehler %s). Ihr Text bleibt erhalten, bitte versuchen Sie es erneut.",
   privacyUnreachable:
     "Netzwerkfehler: Die Datenschutzerklärung konnte nicht geladen werden. Prüfen Sie die Verbindung und versuchen Sie es erneut.",
   wifiNameUnavailableInfo:

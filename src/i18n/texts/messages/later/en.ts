@@ -28,12 +28,13 @@ export const en: LaterTexts = {
   mapResetBearing: "Turn north up",
   mapCredits: "Map credits",
   mapName: "Map",
-  mapFailed: "The map could not be shown: %s",
+  mapFailed: "The map could not be shown.",
   mapOffline: "The map is offline: only country outlines are shown.",
   placeNotShowable: "This place cannot be shown.",
   bluetoothUnavailable:
     "Real devices cannot be used in this browser (it has no Web Bluetooth): the simulator runs instead.",
   feedbackUnreachable: "Network error: the message could not be sent. Your text is kept, please try again.",
+  feedbackRefused: "The server did not take the message (error %s). Your text is kept, please try again.",
   privacyUnreachable:
     "Network error: the privacy statement could not be loaded. Check the connection and try again.",
   wifiNameUnavailableInfo:

@@ -28,13 +28,15 @@ export const es: LaterTexts = {
   mapResetBearing: "Orientar al norte",
   mapCredits: "Créditos del mapa",
   mapName: "Mapa",
-  mapFailed: "No se ha podido mostrar el mapa: %s",
+  mapFailed: "No se ha podido mostrar el mapa.",
   mapOffline: "Mapa sin conexión: solo se muestran los contornos de los países.",
   placeNotShowable: "No se puede mostrar este lugar.",
   bluetoothUnavailable:
     "Los dispositivos reales no se pueden usar en este navegador (no tiene Web Bluetooth): se ejecuta el simulador.",
   feedbackUnreachable:
     "Error de red: no se ha podido enviar el mensaje. Su texto se conserva; inténtelo de nuevo.",
+  feedbackRefused:
+    "El servidor no ha aceptado el mensaje (error %s). Su texto se conserva; inténtelo de nuevo.",
   privacyUnreachable:
     "Error de red: no se ha podido cargar la política de privacidad. Compruebe la conexión e inténtelo de nuevo.",
   wifiNameUnavailableInfo:

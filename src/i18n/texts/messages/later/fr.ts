@@ -29,13 +29,15 @@ export const fr: LaterTexts = {
   mapResetBearing: "Remettre le nord en haut",
   mapCredits: "Sources de la carte",
   mapName: "Carte",
-  mapFailed: "Impossible d'afficher la carte : %s",
+  mapFailed: "Impossible d'afficher la carte.",
   mapOffline: "Carte hors ligne : seuls les contours des pays sont affichés.",
   placeNotShowable: "Impossible d'afficher ce lieu.",
   bluetoothUnavailable:
     "Les vrais appareils ne peuvent pas être utilisés dans ce navigateur (pas de Web Bluetooth) : le simulateur est lancé à la place.",
   feedbackUnreachable:
     "Erreur réseau : le message n'a pas pu être envoyé. Votre texte est conservé, veuillez réessayer.",
+  feedbackRefused:
+    "Le serveur n'a pas accepté le message (erreur %s). Votre texte est conservé, veuillez réessayer.",
   privacyUnreachable:
     "Erreur réseau : la politique de confidentialité n'a pas pu être chargée. Vérifiez la connexion et réessayez.",
   wifiNameUnavailableInfo:

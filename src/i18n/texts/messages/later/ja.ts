@@ -28,13 +28,15 @@ export const ja: LaterTexts = {
   mapResetBearing: "北を上にする",
   mapCredits: "地図の出典",
   mapName: "地図",
-  mapFailed: "地図を表示できませんでした：%s",
+  mapFailed: "地図を表示できませんでした。",
   mapOffline: "地図はオフラインです：国の輪郭のみ表示しています。",
   placeNotShowable: "この場所は表示できません。",
   bluetoothUnavailable:
     "このブラウザでは実際のデバイスを使えません（Web Bluetooth 非対応）。代わりにシミュレーターを起動します。",
   feedbackUnreachable:
     "ネットワークエラーのため、メッセージを送信できませんでした。入力した内容は残っていますので、もう一度お試しください。",
+  feedbackRefused:
+    "サーバーがメッセージを受け付けませんでした（エラー %s）。入力した内容は残っていますので、もう一度お試しください。",
   privacyUnreachable:
     "ネットワークエラーのため、プライバシーポリシーを読み込めませんでした。接続を確認して、もう一度お試しください。",
   wifiNameUnavailableInfo:

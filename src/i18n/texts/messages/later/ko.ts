@@ -28,13 +28,14 @@ export const ko: LaterTexts = {
   mapResetBearing: "북쪽을 위로",
   mapCredits: "지도 출처",
   mapName: "지도",
-  mapFailed: "지도를 표시하지 못했습니다: %s",
+  mapFailed: "지도를 표시하지 못했습니다.",
   mapOffline: "지도가 오프라인 상태입니다: 국가 경계선만 표시됩니다.",
   placeNotShowable: "이 위치는 표시할 수 없습니다.",
   bluetoothUnavailable:
     "이 브라우저에서는 실제 기기를 사용할 수 없습니다(Web Bluetooth 미지원). 대신 시뮬레이터가 실행됩니다.",
   feedbackUnreachable:
     "네트워크 오류로 메시지를 보내지 못했습니다. 입력한 내용은 그대로 있으니 다시 시도하세요.",
+  feedbackRefused: "서버가 메시지를 받지 않았습니다(오류 %s). 입력한 내용은 그대로 있으니 다시 시도하세요.",
   privacyUnreachable:
     "네트워크 오류로 개인정보 처리방침을 불러오지 못했습니다. 연결을 확인하고 다시 시도하세요.",
   wifiNameUnavailableInfo:

@@ -28,13 +28,14 @@ export const pt: LaterTexts = {
   mapResetBearing: "Orientar para norte",
   mapCredits: "Créditos do mapa",
   mapName: "Mapa",
-  mapFailed: "Não foi possível mostrar o mapa: %s",
+  mapFailed: "Não foi possível mostrar o mapa.",
   mapOffline: "Mapa offline: só são mostrados os contornos dos países.",
   placeNotShowable: "Não é possível mostrar este local.",
   bluetoothUnavailable:
     "Os dispositivos reais não podem ser usados neste navegador (não tem Web Bluetooth): é usado o simulador.",
   feedbackUnreachable:
     "Erro de rede: não foi possível enviar a mensagem. O seu texto foi mantido; tente novamente.",
+  feedbackRefused: "O servidor não aceitou a mensagem (erro %s). O seu texto foi mantido; tente novamente.",
   privacyUnreachable:
     "Erro de rede: não foi possível carregar a política de privacidade. Verifique a ligação e tente novamente.",
   wifiNameUnavailableInfo:

@@ -28,11 +28,12 @@ export const zh: LaterTexts = {
   mapResetBearing: "恢复正北朝上",
   mapCredits: "地图数据来源",
   mapName: "地图",
-  mapFailed: "无法显示地图：%s",
+  mapFailed: "无法显示地图。",
   mapOffline: "地图处于离线状态：仅显示国家轮廓。",
   placeNotShowable: "无法显示此位置。",
   bluetoothUnavailable: "此浏览器无法连接真实的防丢器（不支持Web Bluetooth），现改为运行模拟器。",
   feedbackUnreachable: "网络异常，消息未能发送。您输入的内容已保留，请重试。",
+  feedbackRefused: "服务器未接收消息（错误 %s）。您输入的内容已保留，请重试。",
   privacyUnreachable: "网络异常，隐私政策未能加载。请检查网络连接后重试。",
   wifiNameUnavailableInfo:
     "此手机（或浏览器）无法告知App当前连接的Wi-Fi网络，因此信任的Wi-Fi在这里不起作用：在任何网络下都会发出提醒。",

@@ -28,11 +28,12 @@ export const zhHant: LaterTexts = {
   mapResetBearing: "恢復正北朝上",
   mapCredits: "地圖資料來源",
   mapName: "地圖",
-  mapFailed: "無法顯示地圖：%s",
+  mapFailed: "無法顯示地圖。",
   mapOffline: "地圖處於離線狀態：僅顯示國家輪廓。",
   placeNotShowable: "無法顯示此位置。",
   bluetoothUnavailable: "此瀏覽器無法連接真實的防丟器（不支援Web Bluetooth），現改為執行模擬器。",
   feedbackUnreachable: "網路異常，訊息未能傳送。您輸入的內容已保留，請重試。",
+  feedbackRefused: "伺服器未接收訊息（錯誤 %s）。您輸入的內容已保留，請重試。",
   privacyUnreachable: "網路異常，隱私權政策未能載入。請檢查網路連線後重試。",
   wifiNameUnavailableInfo:
     "此手機（或瀏覽器）無法告知App目前連線的Wi-Fi網路，因此信任的Wi-Fi在此不會生效：在任何網路下都會發出提醒。",
