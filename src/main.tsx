@@ -114,7 +114,8 @@ async function startWithBluetooth(): Promise<void> {
     }),
   );
   const baseDirectory = await getBaseProjectDir();
-  installInspector(baseDirectory);
+  // Its own failure is logged where it is loaded; the service does not wait for the inspector.
+  void installInspector(baseDirectory);
   const [{ startBluetoothService }, { BluetoothPanel }] = await Promise.all([
     import("./device-service/bluetooth/start"),
     import("./device-service/panel/BluetoothPanel"),

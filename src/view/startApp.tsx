@@ -1,5 +1,5 @@
 // The app's start-up, in order: the map SDK, the central state (not awaited), the models, the shell.
-import type { ReactNode } from "react";
+import type { ReactElement } from "react";
 import { GlobalContextManager } from "../core/GlobalContextManager";
 import { TextureManager } from "../core/TextureManager";
 import { AppLocalizations } from "../i18n/AppLocalizations";
@@ -66,7 +66,7 @@ export function firstDrawingReady(options: StartOptions): Promise<void> {
 }
 
 /** Runs the start-up and returns the shell to hand to the renderer. The platform services must be configured. */
-export function startApp(options: StartOptions): ReactNode {
+export function startApp(options: StartOptions): ReactElement {
   const kind = getPlatformKind();
   if (kind === "ios") configureBaiduMapSdk({ coordinateType: "BD09LL", accessKey: settings.baiduMapKey });
   else if (kind === "android") configureBaiduMapSdk({ coordinateType: "BD09LL" });

@@ -2,10 +2,13 @@ import { useEffect, useState } from "react";
 import { hasUsableAddress, type LookupOutcome, lookupAddress } from "../common/geocoding/lookupAddress";
 import type { History } from "../entry/History";
 import { useLocalizations } from "../i18n/AppLocalizations";
+import { logger } from "../platform/log";
 import { geocodingGet } from "./geocodingHttp";
 import "./address.css";
 import { withoutBidiControls } from "../common/displayText";
 import { rem } from "./textSize";
+
+const log = logger("address");
 
 export interface HistoryAddressTextProps {
   readonly history: History | null | undefined;
@@ -42,9 +45,16 @@ export function HistoryAddressText({ history, fontSize, color }: HistoryAddressT
     if (!history || hasUsableAddress(history)) return;
     // Gone from the screen (scrolled away, its page closed): the lookup is no longer wanted.
     const leaving = new AbortController();
-    lookupAddress(history, language, geocodingGet, undefined, leaving.signal).then((result) => {
-      if (!leaving.signal.aborted) setOutcome({ record: history, result });
-    });
+    lookupAddress(history, language, geocodingGet, undefined, leaving.signal).then(
+      (result) => {
+        if (!leaving.signal.aborted) setOutcome({ record: history, result });
+      },
+      // The lookup answers its own failures; one that escapes it shows as one all the same.
+      (error: unknown) => {
+        log.warn("The address could not be looked up:", error);
+        if (!leaving.signal.aborted) setOutcome({ record: history, result: { kind: "failed" } });
+      },
+    );
     return () => leaving.abort();
   }, [history, language]);
 

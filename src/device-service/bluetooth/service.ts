@@ -204,8 +204,8 @@ class BluetoothService
   private checkRadioLater(): void {
     if (this.bluetooth.kind !== "web" || this.disposed) return;
     this.setTimer("radio", retryDelay(this.radioAttempts++), () => {
-      if (!this.available) this.track(this.ensureRadio());
-      else this.track(this.checkRadio());
+      if (!this.available) this.background(this.ensureRadio(), "Looking for the radio");
+      else this.background(this.checkRadio(), "Asking whether Bluetooth is on");
     });
   }
 
@@ -256,13 +256,14 @@ class BluetoothService
       const id = this.identities.idOf(link.mac);
       if (!link.online || !id) continue;
       const generation = link.generation;
-      this.track(
+      this.background(
         this.bluetooth.readRssi(id).then(
           (rssi) => {
             if (link.generation === generation && link.online && Number.isFinite(rssi)) link.rssi = rssi;
           },
           () => undefined,
         ),
+        "Reading a tag's signal",
       );
     }
   }
@@ -279,10 +280,11 @@ class BluetoothService
       if (link.deviceWarn !== warn) {
         link.deviceWarn = warn;
         if (link.online)
-          this.track(
+          this.background(
             this.writeLinkLoss(link).catch((error: unknown) =>
               log.warn(`The tag's own alarm could not be set: ${messageOf(error)}`),
             ),
+            "Setting a tag's own alarm",
           );
       }
       if (!link.historyRead) {
@@ -374,14 +376,17 @@ class BluetoothService
     const id = this.identities.idOf(mac);
     if (!id) return;
     if (!this.available) {
-      this.track(this.ensureRadio().then((there) => there && this.connect(mac)));
+      this.background(
+        this.ensureRadio().then((there) => there && this.connect(mac)),
+        "Connecting once the radio is there",
+      );
       return;
     }
     if (!this.enabled) return;
     link.connecting = true;
     const generation = ++link.generation;
     this.changed();
-    this.track(
+    this.background(
       this.open(link, id, generation).then(
         () => {
           if (link.generation !== generation) return;
@@ -396,6 +401,7 @@ class BluetoothService
           this.changed();
         },
       ),
+      "Connecting a tag",
     );
   }
 
@@ -562,7 +568,7 @@ class BluetoothService
       this.retryLater(link);
       this.watchAdvertisements(link);
       // Switching Bluetooth off drops every link at once, and a browser may not say so by itself.
-      this.track(this.checkRadio());
+      this.background(this.checkRadio(), "Asking whether Bluetooth is on");
     }
     this.pushNow();
   }
@@ -591,7 +597,7 @@ class BluetoothService
       const due = this.lossDue(link);
       if (due === null || due > this.clock.now() || !this.timers.has(`loss:${link.mac}`)) continue;
       this.clearTimer(`loss:${link.mac}`);
-      this.track(this.confirmLoss(link));
+      this.background(this.confirmLoss(link), "Confirming a loss");
     }
   }
 
@@ -599,7 +605,7 @@ class BluetoothService
   private woke(): void {
     if (this.disposed) return;
     this.confirmOverdueLosses();
-    this.track(
+    this.background(
       this.checkRadio().then((on) => {
         if (!on) return;
         for (const link of this.links.values()) {
@@ -608,6 +614,7 @@ class BluetoothService
           this.connect(link.mac);
         }
       }),
+      "Checking the radio after the page woke",
     );
   }
 
@@ -621,7 +628,7 @@ class BluetoothService
     if (!watch || !id || link.stopWatching) return;
     // Set at once, so one watch runs at a time; replaced by the real stop when the browser has started it.
     link.stopWatching = () => undefined;
-    this.track(
+    this.background(
       watch(id, (rssi) => {
         if (!link.stopWatching || link.online) return;
         link.rssi = rssi;
@@ -639,6 +646,7 @@ class BluetoothService
           log.info(`Cannot watch ${link.mac} advertise: ${messageOf(error)}`);
         },
       ),
+      "Watching a tag advertise",
     );
   }
 
@@ -668,7 +676,7 @@ class BluetoothService
       link.lostPlace = place;
       link.lastHistory = place;
       const appMac = this.bonds.appMac(mac);
-      this.track(
+      this.background(
         this.logWriter.append(appMac, place).catch((error: unknown) => {
           this.addProblem({
             source: "log",
@@ -676,6 +684,7 @@ class BluetoothService
             message: `Could not write the lost-location log: ${messageOf(error)}`,
           });
         }),
+        "Logging a lost place",
       );
     }
     // The Wi-Fi name cannot be read here, so no network counts as trusted: the phone always alerts.
@@ -711,14 +720,16 @@ class BluetoothService
     this.stopWatching(link);
     for (const kind of ["retry", "loss", "ring"]) this.clearTimer(`${kind}:${link.mac}`);
     if (id && wasConnected)
-      this.track(
+      this.background(
         this.bluetooth
           .disconnect(id)
           .catch((error: unknown) => log.warn("disconnect of a removed tag failed:", error)),
+        "Disconnecting a removed tag",
       );
     this.identities.retain(this.bonds.boundMacs());
-    this.track(
+    this.background(
       this.identities.save().catch((e: unknown) => this.radioProblem("Cannot save the tag list", e)),
+      "Saving the tag list",
     );
   }
 
@@ -817,10 +828,11 @@ class BluetoothService
     this.setTimer(`ring:${link.mac}`, ringMs, () => {
       if (link.generation !== generation) return;
       link.ringing = false;
-      this.track(
+      this.background(
         this.writeAlert(mac, alertLevel.none).catch((error: unknown) =>
           log.warn("stopping the ring of a tag failed:", error),
         ),
+        "Stopping a tag's ring",
       );
       this.push("doneCall", `${this.bonds.appMac(mac)},0`);
       this.changed();
@@ -932,7 +944,10 @@ class BluetoothService
     this.scanResults = undefined;
     this.clearTimer("scan");
     this.scanning = false;
-    this.track(this.bluetooth.stopScan().catch(() => undefined));
+    this.background(
+      this.bluetooth.stopScan().catch(() => undefined),
+      "Stopping the scan",
+    );
     if (report) this.push("doneScan", JSON.stringify([...seen.values()].sort((a, b) => b.rssi - a.rssi)));
     this.changed();
   }

@@ -10,6 +10,7 @@ import {
 import type { StatusEntryWire, UpdateDevicesWire } from "../../platform/channel/methods";
 import type { ChannelValue } from "../../platform/channel/values";
 import type { FileSystem } from "../../platform/fileSystem";
+import { logger } from "../../platform/log";
 import { Bonds } from "./bonds";
 import type { Clock } from "./clock";
 import {
@@ -25,6 +26,8 @@ import { defaultSettings, type ServiceSettings, type TagRecord } from "./recordF
 import { type ProblemSource, readSettings, readTagRecords, type ServiceProblem } from "./recordStore";
 import { defaultImageUrls, type ImageUrls, TextureRegistry, type TextureSource } from "./textures";
 import { TrafficLog } from "./trafficLog";
+
+const log = logger("device service");
 
 export interface ServiceCoreOptions {
   /** The service's end of the channel. */
@@ -114,7 +117,11 @@ export abstract class ServiceCore<Snapshot> {
 
   push(method: string, argument: ChannelValue): void {
     if (this.disposed) return;
-    this.track(this.core.channel.invokeMethod(method, argument).catch(() => undefined));
+    // A push the app did not take is not retried: the next push carries the state again.
+    this.background(
+      this.core.channel.invokeMethod(method, argument).catch(() => undefined),
+      `Pushing ${method}`,
+    );
   }
 
   private statusPush(): string {
@@ -202,6 +209,14 @@ export abstract class ServiceCore<Snapshot> {
   }
 
   // ---- time ----
+
+  /**
+   * Work nobody waits for: tracked like the rest (`settle()` waits for it too), and a failure its own
+   * code has not handled is logged rather than left unhandled.
+   */
+  background(promise: Promise<unknown>, what: string): void {
+    this.track(promise).catch((error: unknown) => log.error(`${what} failed:`, error));
+  }
 
   track<T>(promise: Promise<T>): Promise<T> {
     this.pending.add(promise);

@@ -38,6 +38,7 @@ export interface RadioDeps {
   pushNow(): void;
   changed(): void;
   track<T>(promise: Promise<T>): Promise<T>;
+  background(promise: Promise<unknown>, what: string): void;
   addProblem(problem: ServiceProblem): void;
 }
 
@@ -147,7 +148,7 @@ export class TagRadio {
       link.lastHistory = place;
       // The app reads the log under the MAC as it stored it.
       const appMac = this.deps.bonds.appMac(mac);
-      this.deps.track(
+      this.deps.background(
         this.deps.logWriter.append(appMac, place).catch((error: unknown) => {
           this.deps.addProblem({
             source: "log",
@@ -155,6 +156,7 @@ export class TagRadio {
             message: `Could not write the lost-location log: ${messageOf(error)}`,
           });
         }),
+        "Logging a lost place",
       );
     }
     if (tag.photoWarn && !this.quietOnTrustedWifi(tag.wifiMode)) {

@@ -80,6 +80,7 @@ class DeviceServiceSimulation
       pushNow: () => this.pushNow(),
       changed: () => this.changed(),
       track: (promise) => this.track(promise),
+      background: (promise, what) => this.background(promise, what),
       addProblem: (problem) => this.addProblem(problem),
     });
     for (const name of options.refusing ?? []) {

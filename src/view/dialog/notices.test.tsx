@@ -115,7 +115,7 @@ describe("delete dialogs", () => {
     ["ja", "JA", "documents", "「documents」を削除しますか？"],
   ])("in %s-%s names the tag %s as its page does", async (languageCode, countryCode, name, sentence) => {
     shell({ languageCode, countryCode });
-    open(() => showDeleteDeviceDialog(Object.assign(new Device(), { name })));
+    void open(() => showDeleteDeviceDialog(Object.assign(new Device(), { name })));
     expect(message()).toBe(sentence);
   });
 
@@ -124,7 +124,7 @@ describe("delete dialogs", () => {
     ["Chinese", { languageCode: "zh", countryCode: "CN" }, "确定要删除My bag 2吗？"],
   ])("in %s keeps the name in its own direction inside the sentence", async (_, locale, sentence) => {
     shell(locale);
-    open(() => showDeleteDeviceDialog(Object.assign(new Device(), { name: "My bag 2" })));
+    void open(() => showDeleteDeviceDialog(Object.assign(new Device(), { name: "My bag 2" })));
     expect(message()).toBe(sentence);
     const isolated = document.querySelector(".notice-content bdi");
     expect(isolated?.textContent).toBe("My bag 2");
@@ -141,7 +141,7 @@ describe("delete dialogs", () => {
 
   it("names a trusted network as it is called, even when that name is also a text key", async () => {
     shell({ languageCode: "zh", countryCode: "CN" });
-    open(() => showDeleteAccessWifiNameDialog(new AccessWifiName("Home", "Wallet")));
+    void open(() => showDeleteAccessWifiNameDialog(new AccessWifiName("Home", "Wallet")));
     expect(message()).toBe("确定要删除Wallet吗？");
   });
 });
@@ -303,7 +303,7 @@ describe("notices that name their tags", () => {
     ],
   ])("the lost alert about %s reads as it should", (_, macs, text) => {
     shell();
-    open(() => showAlertingDialog(macs));
+    void open(() => showAlertingDialog(macs));
     expect(messageOf(screen.getByRole("alertdialog"))).toBe(text);
   });
 
@@ -312,7 +312,7 @@ describe("notices that name their tags", () => {
     ["a tag", B, "Key is calling the phone"],
   ])("the find-phone notice about %s reads as it should", (_, mac, text) => {
     shell();
-    open(() => showFindDeviceDialog(mac));
+    void open(() => showFindDeviceDialog(mac));
     expect(messageOf(screen.getByRole("alertdialog"))).toBe(text);
   });
 
@@ -333,7 +333,7 @@ describe("notices that name their tags", () => {
     "in %s a preset name is translated and each name keeps its own direction",
     (_, locale, text, isolated) => {
       shell(locale);
-      open(() => showAlertingDialog([B, A]));
+      void open(() => showAlertingDialog([B, A]));
       const dialog = screen.getByRole("alertdialog");
       expect(messageOf(dialog)).toBe(text);
       expect(names(dialog)).toEqual(isolated);
@@ -360,7 +360,7 @@ describe("notices that name their tags", () => {
     context.lostAlertTags.start([A]);
     context.findAlertTags.start([B]);
     const alert = open(() => showAlertingDialog([A]));
-    open(() => showFindDeviceDialog(B));
+    void open(() => showFindDeviceDialog(B));
     const [lost, find] = dialogs();
     expect([messageOf(lost!), messageOf(find!)]).toEqual([
       "My bag 2 has been lost\nPlease look for it as soon as possible",
@@ -377,7 +377,7 @@ describe("notices that name their tags", () => {
     context.devices = [];
     const models = createModels(() => context);
     shell();
-    open(() => showAlertingDialog([A]));
+    void open(() => showAlertingDialog([A]));
     expect(messageOf(screen.getByRole("alertdialog"))).toBe(lostToday);
     context.devices = [tag(A, "My bag 2")];
     act(() => models.deviceList.update());
@@ -461,7 +461,7 @@ describe("bind dialog", () => {
   it("closes itself even when another dialog stands above it", async () => {
     shell();
     const handle = open(showBindDeviceDialog);
-    open(showBluetoothCloseDialog);
+    void open(showBluetoothCloseDialog);
     act(() => handle.close());
     await handle.closed;
     await waitFor(() => expect(dialogs()).toHaveLength(1));

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { KnownFailure } from "../../core/tagRefusals";
 import { AppLocalizations } from "../../i18n/AppLocalizations";
 import { setPlatformKind } from "../../platform/platformKind";
