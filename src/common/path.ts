@@ -2,10 +2,10 @@
 // folder per kind of record. The stores share the folder operations through PathMixin.
 
 import { type EntryKind, type FileSystem, joinPath, StorageError } from "../platform/fileSystem";
-import { logger } from "../platform/log";
 import { isIOS } from "../platform/platformKind";
 import { platformServices } from "../platform/services";
 import { isLeftoverTemporary, writeFileAtomically } from "../pure/atomicWrite";
+import { logger } from "../pure/log";
 import { settings } from "../settings";
 
 const log = logger("files");

@@ -7,8 +7,8 @@ import type { Device } from "../entry/Device";
 import { ChangeNotifier } from "../model/ChangeNotifier";
 import type { Models } from "../model/models";
 import type { WatchingNotice } from "../platform/backgroundWatch";
-import { logger } from "../platform/log";
 import { platformServices } from "../platform/services";
+import { logger } from "../pure/log";
 import type { GlobalContext } from "./GlobalContext";
 
 const log = logger("background watch");

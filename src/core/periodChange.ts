@@ -2,9 +2,9 @@
 // change cut short (the app killed, the tab closed) is finished or undone at the next start.
 
 import { getModels } from "../model/models";
-import { logger } from "../platform/log";
 import { platformServices } from "../platform/services";
 import { writeFileAtomically } from "../pure/atomicWrite";
+import { logger } from "../pure/log";
 import type { GlobalContext } from "./GlobalContext";
 import { KnownFailure } from "./tagRefusals";
 

@@ -3,7 +3,7 @@
 // holds a lock named for the app while one runs; a BroadcastChannel of the same name carries another
 // tab's request to hand the app over, which the holder answers by stopping first and only then
 // releasing the lock. On the phones there is one web view, so the lock is always held.
-import { logger } from "./log";
+import { logger } from "../pure/log";
 import { reloadApp } from "./reload";
 
 const log = logger("app lock");

@@ -1,5 +1,5 @@
 // The permission service: status and request of the permissions the app asks for.
-import { logger } from "./log";
+import { logger } from "../pure/log";
 
 const log = logger("permissions");
 

@@ -4,7 +4,7 @@
 // navigation is never silent: it is logged and handed to the failure reporter (the app's red toast).
 import type { ReactNode } from "react";
 import { History } from "../entry/History";
-import { logger } from "../platform/log";
+import { logger } from "../pure/log";
 import { appNavigator } from "./navigator";
 import { PageEnum } from "./PageEnum";
 

@@ -1,6 +1,6 @@
 // Keeps what the app logs for a test to read, instead of writing it to the console.
 import { afterEach, beforeEach } from "vitest";
-import { configureLog, type LogEntry } from "../platform/log";
+import { configureLog, type LogEntry } from "../pure/log";
 
 /**
  * Call in a describe block (or at a file's top): during each of its tests the log's entries are kept

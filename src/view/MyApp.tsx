@@ -3,7 +3,7 @@ import { UiUtils } from "../common/ui";
 import { AppLocalizations, LocalizationProvider } from "../i18n/AppLocalizations";
 import type { LocaleParts } from "../i18n/localeResolution";
 import { onBackAction } from "../platform/backAction";
-import { logger } from "../platform/log";
+import { logger } from "../pure/log";
 import { NavigatorView } from "../router/NavigatorView";
 import { appNavigator } from "../router/navigator";
 import { PageEnum } from "../router/PageEnum";

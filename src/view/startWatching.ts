@@ -5,7 +5,7 @@ import { TagWatching } from "../core/TagWatching";
 import { AppLocalizations } from "../i18n/AppLocalizations";
 import type { LocaleParts } from "../i18n/localeResolution";
 import { getModels } from "../model/models";
-import { logger } from "../platform/log";
+import { logger } from "../pure/log";
 import { type AlertWordsHolder, alertWording, watchingWording } from "./systemWording";
 
 const log = logger("background watch");

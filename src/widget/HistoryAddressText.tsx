@@ -2,7 +2,7 @@ import { useEffect, useState } from "react";
 import { hasUsableAddress, type LookupOutcome, lookupAddress } from "../common/geocoding/lookupAddress";
 import type { History } from "../entry/History";
 import { useLocalizations } from "../i18n/AppLocalizations";
-import { logger } from "../platform/log";
+import { logger } from "../pure/log";
 import { geocodingGet } from "./geocodingHttp";
 import "./address.css";
 import { withoutBidiControls } from "../common/displayText";

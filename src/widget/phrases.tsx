@@ -3,7 +3,7 @@
 // finder decides.
 import { type ReactNode, useEffect, useState } from "react";
 import { useLocalizations } from "../i18n/AppLocalizations";
-import { logger } from "../platform/log";
+import { logger } from "../pure/log";
 
 const log = logger("texts");
 

@@ -1,6 +1,6 @@
 // One address lookup for a lost-location record, and what the view shows for its outcome.
 import type { History } from "../../entry/History";
-import { logger } from "../../platform/log";
+import { logger } from "../../pure/log";
 import { appGeocoder } from "./appGeocoder";
 import { type GeocodeRequest, type ReverseGeocoder, redactedUrl } from "./geocoders";
 

@@ -9,7 +9,7 @@ import {
   type ScanEntryWire,
   type StatusEntryWire,
 } from "../../platform/channel/methods";
-import { logger } from "../../platform/log";
+import { logger } from "../../pure/log";
 import { macKey } from "../../pure/mac";
 import { FindPhoneLimit, lowBatteryDue } from "../shared/alertLimits";
 import { batteryPercentExact, batteryReadingOfPercent } from "../shared/battery";

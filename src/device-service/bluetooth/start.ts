@@ -5,9 +5,9 @@ import type { ChannelTrafficListener, MethodChannel } from "../../platform/chann
 import type { FileSystem } from "../../platform/fileSystem";
 import { capacitorPositionSource } from "../../platform/geolocation";
 import { createLocalNotices } from "../../platform/localNotices";
-import { logger } from "../../platform/log";
 import { watchPageWake } from "../../platform/pageWake";
 import type { PlatformKind } from "../../platform/platformKind";
+import { logger } from "../../pure/log";
 import { type BrowserNotices, createBrowserNotices } from "../shared/browserNotices";
 import { realClock } from "../shared/clock";
 import { englishWording, type NoticeOutput, type NoticeWording } from "../shared/outputs";

@@ -10,7 +10,7 @@ import {
 import type { StatusEntryWire, UpdateDevicesWire } from "../../platform/channel/methods";
 import type { ChannelValue } from "../../platform/channel/values";
 import type { FileSystem } from "../../platform/fileSystem";
-import { logger } from "../../platform/log";
+import { logger } from "../../pure/log";
 import { Bonds } from "./bonds";
 import type { Clock } from "./clock";
 import {

@@ -1,7 +1,7 @@
 // The worker's registration, fetched once the first screen is drawn: it watches for a new version and
 // asks the worker to keep the interface language's help pictures.
 import { messageSW, Workbox } from "workbox-window";
-import { logger } from "../log";
+import { logger } from "../../pure/log";
 import { type KeepHelpPicturesAnswer, keepHelpPictures } from "./messages";
 
 const log = logger("offline");

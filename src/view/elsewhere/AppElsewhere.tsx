@@ -3,7 +3,7 @@
 import { useEffect, useState } from "react";
 import { AppLocalizations, LocalizationProvider, useLocalizations } from "../../i18n/AppLocalizations";
 import type { LocaleParts } from "../../i18n/localeResolution";
-import { logger } from "../../platform/log";
+import { logger } from "../../pure/log";
 import "../../styles/global.css";
 import "../shared/pageNotice.css";
 

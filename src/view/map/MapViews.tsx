@@ -2,9 +2,9 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import type { History } from "../../entry/History";
 import { useLocalizations } from "../../i18n/AppLocalizations";
 import { useGlobalContext } from "../../model/useModel";
-import { logger } from "../../platform/log";
 import type { MapCamera, MapController, MapPoint } from "../../platform/map/mapView";
 import { bd2gcj } from "../../pure/coordinates";
+import { logger } from "../../pure/log";
 import { HistoryAddressText } from "../../widget/HistoryAddressText";
 import { useMapView } from "./useMapView";
 

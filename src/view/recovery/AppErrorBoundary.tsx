@@ -4,8 +4,8 @@
 import { Component, type ErrorInfo, type ReactNode, useEffect, useRef } from "react";
 import { AppLocalizations } from "../../i18n/AppLocalizations";
 import { formatLocale, isRtl, type LocaleParts } from "../../i18n/localeResolution";
-import { logger } from "../../platform/log";
 import { reloadApp } from "../../platform/reload";
+import { logger } from "../../pure/log";
 import "../shared/pageNotice.css";
 
 const log = logger("recovery");

@@ -1,8 +1,8 @@
 import { useId, useRef, useState } from "react";
 import { sprintf } from "../../common/format";
 import { AppLocalizations, useLocalizations } from "../../i18n/AppLocalizations";
-import { logger } from "../../platform/log";
 import { platformServices } from "../../platform/services";
+import { logger } from "../../pure/log";
 import { AppBar } from "../../widget/AppBar";
 import { BasePageWidget } from "../../widget/BasePageWidget";
 import { BgContainer } from "../../widget/BgContainer";

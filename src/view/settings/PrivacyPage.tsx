@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { useLocalizations } from "../../i18n/AppLocalizations";
-import { logger } from "../../platform/log";
 import { platformServices } from "../../platform/services";
+import { logger } from "../../pure/log";
 import { AppBar } from "../../widget/AppBar";
 import { BasePageWidget } from "../../widget/BasePageWidget";
 import { BgContainer } from "../../widget/BgContainer";

@@ -5,10 +5,10 @@ import { TagWatching } from "../../core/TagWatching";
 import type { AppTextKey } from "../../i18n/texts/appTexts";
 import { useModel } from "../../model/useModel";
 import type { BackgroundWatchKind } from "../../platform/backgroundWatch";
-import { logger } from "../../platform/log";
 import type { PermissionStatus } from "../../platform/permissions";
 import { getPlatformKind, type PlatformKind } from "../../platform/platformKind";
 import { platformServices } from "../../platform/services";
+import { logger } from "../../pure/log";
 import { requestNotificationPermission } from "../shared/notificationPermission";
 
 const log = logger("watch report");

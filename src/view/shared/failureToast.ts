@@ -8,8 +8,8 @@ import { KnownFailure } from "../../core/tagRefusals";
 import { AppLocalizations } from "../../i18n/AppLocalizations";
 import type { AppTextKey } from "../../i18n/texts/appTexts";
 import { StorageError } from "../../platform/fileSystem";
-import { logger } from "../../platform/log";
 import { getPlatformKind } from "../../platform/platformKind";
+import { logger } from "../../pure/log";
 import { showToast } from "../dialog/toast";
 
 const log = logger("failure");

@@ -1,6 +1,6 @@
 // The one way app and services write to the log. Each module names its context once
 // (`const log = logger("history")`); where the entries go, and from which level, is set in one place
-// (`configureLog`). It lives in platform/ so that the device services may use it too.
+// (`configureLog`). It is pure code, so that the device services write through it too.
 
 export type LogLevel = "debug" | "info" | "warn" | "error";
 
