@@ -1,8 +1,9 @@
 // Holds the architecture: every import between the folders of src/ must be one the layer table of
 // docs/architecture.md allows (the table is read from the doc, so the two cannot drift apart); only
 // platform/ touches Capacitor and browser-only APIs; pure/ uses no package; one screen folder under view/
-// never imports another (shared pieces live in view/shared/, the dialogs in view/dialog/); and there are
-// no import cycles. Tests may import anything; nothing but tests and testing/ imports testing/.
+// never imports another (shared pieces live in view/shared/, the dialogs in view/dialog/); views change
+// no record and no latch of the central state (core operations do); and there are no import cycles.
+// Tests may import anything; nothing but tests and testing/ imports testing/.
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
@@ -80,6 +81,25 @@ function resolveLocal(from, specifier) {
   return undefined;
 }
 
+/**
+ * Where a view changes a record (a tag, the settings, a lost place, a trusted network) or the central
+ * state's records and latches: an assignment to one of their fields, Object.assign onto one, or the
+ * alerts' tag lists started, added to or cleared. Records are recognised by the names views give them.
+ */
+function recordChanges(text) {
+  const assigned = String.raw`\s*(?:=(?![=>])|\+\+|--|[-+*/%&|^?]{1,2}=)`;
+  const record = String.raw`\b(?:device|tag|binding|settings|globalSettings|history|place|accessWifiName)`;
+  const context = String.raw`\b(?:context|globalContext\(\)|globalContext)`;
+  const contextField = String.raw`(?:\.\s*(?:devices|globalSettings|currentIndex|isShowing\w+)|\[[^\]]+\])`;
+  const patterns = [
+    new RegExp(`${record}\\s*\\.\\s*\\w+${assigned}`, "g"),
+    new RegExp(`${context}\\s*${contextField}${assigned}`, "g"),
+    new RegExp(`\\bObject\\.assign\\(\\s*${record}\\b`, "g"),
+    /\.(?:lostAlertTags|findAlertTags)\s*\.\s*(?:start|add|clear)\(/g,
+  ];
+  return patterns.flatMap((pattern) => [...text.matchAll(pattern)].map((m) => `"${m[0].trim()}"`));
+}
+
 /** The problems of the tree under `root` (the src/ folder) against the layer table in `doc`. */
 export function checkLayers(root, doc) {
   const files = [];
@@ -155,6 +175,13 @@ export function checkLayers(root, doc) {
       problems.push(
         `${rel}: names a text with getValues("…"); use text(key) so a misspelled key fails to compile`,
       );
+    }
+    if (/^(view|widget)\//.test(rel) && !isTest(file)) {
+      for (const change of recordChanges(text)) {
+        problems.push(
+          `${rel}: changes ${change} itself; a view asks a core operation (GlobalContext, core/), which saves, tells the service and redraws`,
+        );
+      }
     }
     graph.set(file, edges);
   }

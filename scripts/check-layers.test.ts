@@ -123,3 +123,41 @@ describe("the layer check", () => {
     expect(files).toBeGreaterThan(0);
   });
 });
+
+describe("a view that changes a record or a latch", () => {
+  /** A screen whose tap runs `body`, with a tag, the settings, the central state and a latch's name. */
+  const screen = (body: string) => ({
+    "view/planted/Planted.tsx": `export function tap(device: { name: string }, settings: { photoRingtone: string }, context: any, latch: string) {
+  ${body}
+}
+`,
+  });
+
+  it.each([
+    ["a tag's field", 'device.name = "Keys";'],
+    ["the settings' field", 'settings.photoRingtone = "Bell";'],
+    ["a latch of the central state", "context.isShowingAlertingDialog = false;"],
+    ["a latch named by a variable", "context[latch] = false;"],
+    ["a tag's fields by Object.assign", 'Object.assign(device, { name: "Keys" });'],
+    ["the lost alert's tags", "context.lostAlertTags.clear();"],
+  ])("fails the check: %s", async (_case, body) => {
+    expect(await check({ ...base, ...screen(body) })).toEqual([
+      expect.stringMatching(
+        /^view\/planted\/Planted\.tsx: changes ".+" itself; a view asks a core operation/,
+      ),
+    ]);
+  });
+
+  it.each([
+    ["reads a field", "return device.name;"],
+    ["compares fields", 'return device.name === "Keys" || settings.photoRingtone !== "Bell";'],
+    ["asks a core operation", 'return context.renameDevice(device, "Keys");'],
+  ])("passes when it %s", async (_case, body) => {
+    expect(await check({ ...base, ...screen(body) })).toEqual([]);
+  });
+
+  it("holds neither the code below the views nor tests to it", async () => {
+    const change = 'export const rename = (device: { name: string }) => {\n  device.name = "Keys";\n};\n';
+    expect(await check({ ...base, "pure/rename.ts": change, "view/home/Home.test.ts": change })).toEqual([]);
+  });
+});

@@ -47,7 +47,6 @@ export interface CoreNotices {
 export class GlobalContext {
   devices: Device[] = [];
   currentIndex = -1;
-  newDevice: Device | undefined = undefined;
   isShowingAlertingDialog = false;
   isShowingFindDeviceDialog = false;
   isShowingBleErrorDialog = false;
@@ -274,6 +273,18 @@ export class GlobalContext {
     await this.plugins.reloadDevice();
   }
 
+  /**
+   * Gives the tag its new name and redraws it at once; completes with its save, which a failing save
+   * undoes (the name on screen goes back to the stored one).
+   */
+  async renameDevice(device: Device, name: string): Promise<void> {
+    device.name = name;
+    const models = getModels();
+    models?.device.update();
+    models?.deviceList.update();
+    await this.saveDevice(device);
+  }
+
   /** Waits for the record's save; a failed one puts the record back to what is stored and redraws. */
   private async saveRecord(record: object, saving: Promise<void>): Promise<void> {
     const save = ++this.saves;
@@ -374,6 +385,17 @@ export class GlobalContext {
     if (at >= 0) settings.accessWifiNameList.splice(at, 1);
     await this.saveGlobalSettings(settings);
     getModels()?.globalSettings.update();
+  }
+
+  /**
+   * The alert ringtone the user picked. Nothing picked (the picker closed) saves the settings as they
+   * are, so the device service reads them again and drops the ringtone last previewed.
+   */
+  async setAlertRingtone(name: string | undefined): Promise<void> {
+    const settings = this.requireSettings();
+    if (name !== undefined) settings.photoRingtone = name;
+    await this.saveGlobalSettings(settings);
+    if (name !== undefined) getModels()?.globalSettings.update();
   }
 
   /**

@@ -7,17 +7,9 @@ import type { ChannelValue } from "../platform/channel/values";
 import { isAndroid, isIOS } from "../platform/platformKind";
 import { platformServices } from "../platform/services";
 import { isMac } from "../pure/mac";
-import type { AlertSubjects } from "./AlertSubjects";
 import type { EventBus } from "./EventBus";
-import {
-  DoneConnectEvent,
-  DoneScanEvent,
-  ShowAlertingDialogEvent,
-  ShowBleErrorDialogEvent,
-  ShowFindDeviceDialogEvent,
-  UpdateDeviceEvent,
-  UpdateDeviceListEvent,
-} from "./events";
+import { DoneConnectEvent, DoneScanEvent, UpdateDeviceEvent, UpdateDeviceListEvent } from "./events";
+import { type AlertLatches, raiseAlert } from "./lostAlert";
 import { applyStatusEntries } from "./statusEntry";
 import {
   asList,
@@ -35,16 +27,11 @@ import {
 export const sendTimeLimitMs = 15_000;
 
 /**
- * The part of the central state that pushes change: the bound tags, the three dialog latches, and the tags
- * the open lost alert and find-phone notice are about.
+ * The part of the central state that pushes change: the bound tags, and the alerts' latches and the
+ * tags they name (see lostAlert.ts).
  */
-export interface PushTarget {
+export interface PushTarget extends AlertLatches {
   readonly devices: readonly Device[];
-  isShowingAlertingDialog: boolean;
-  isShowingFindDeviceDialog: boolean;
-  isShowingBleErrorDialog: boolean;
-  readonly lostAlertTags: AlertSubjects;
-  readonly findAlertTags: AlertSubjects;
 }
 
 export class Plugins {
@@ -248,20 +235,8 @@ export class Plugins {
     if (target) applyStatusEntries(target.devices, entries, false, "updateDevices devices");
     // Latches and events only once the whole push has been taken in: a malformed push changes no latch
     // (a latch set without its dialog would block every later alert of that kind).
-    if (target && isBleError && !target.isShowingBleErrorDialog) {
-      target.isShowingBleErrorDialog = true;
-      this.fire(new ShowBleErrorDialogEvent());
-    }
-    if (target && isAlerting && mode === "LostMode") {
-      if (!target.isShowingAlertingDialog) {
-        target.isShowingAlertingDialog = true;
-        target.lostAlertTags.start(lostMacs);
-        this.fire(new ShowAlertingDialogEvent(target.lostAlertTags.macs));
-      } else {
-        // One alert stays open however many tags are lost (one cancel ends them all); it names each.
-        target.lostAlertTags.add(lostMacs);
-      }
-    }
+    if (target && isBleError) this.fireIf(raiseAlert(target, "bleError"));
+    if (target && isAlerting && mode === "LostMode") this.fireIf(raiseAlert(target, "lost", lostMacs));
     this.fire(new UpdateDeviceEvent());
     this.fire(new UpdateDeviceListEvent());
   }
@@ -310,18 +285,15 @@ export class Plugins {
     const mac = argument ?? undefined;
     const target = Plugins.pushTarget();
     if (!target) return;
-    if (target.isShowingFindDeviceDialog) {
-      // The open notice names this tag too.
-      if (mac !== undefined) target.findAlertTags.add([mac]);
-      return;
-    }
-    target.isShowingFindDeviceDialog = true;
-    target.findAlertTags.start(mac === undefined ? [] : [mac]);
-    this.fire(new ShowFindDeviceDialogEvent(mac));
+    this.fireIf(raiseAlert(target, "findPhone", mac === undefined ? [] : [mac]));
   }
 
   private fire(event: object): void {
     this.eventBus?.fire(event);
+  }
+
+  private fireIf(event: object | undefined): void {
+    if (event) this.fire(event);
   }
 }
 

@@ -1,5 +1,6 @@
 import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Device } from "../entry/Device";
 import { History } from "../entry/History";
 import { showDialog } from "./dialogs";
 import { appNavigator } from "./navigator";
@@ -93,6 +94,9 @@ describe("route arguments", () => {
     [PageEnum.Map, "AA:BB:CC:DD:EE:01"],
     [PageEnum.MapWithUser, { latitude: 1, longitude: 2 }],
     [PageEnum.DeviceInfo, "AA:BB:CC:DD:EE:01"],
+    // The naming page takes the bound tag itself, not its MAC, and never nothing.
+    [PageEnum.PresetDevice, "AA:BB:CC:DD:EE:01"],
+    [PageEnum.PresetDevice, undefined],
   ])("%s with an argument of another kind is reported and nothing is pushed", async (page, argument) => {
     await expect(routers.push(page, argument)).resolves.toBeUndefined();
     expectReported(RouteError);
@@ -109,7 +113,7 @@ describe("push, replace and pop", () => {
 
   it("search, naming and device page in turn leave home and the device page", async () => {
     const search = routers.push(PageEnum.SearchDevice);
-    void routers.replace(topId(), PageEnum.PresetDevice);
+    void routers.replace(topId(), PageEnum.PresetDevice, new Device());
     await expect(search).resolves.toBeUndefined();
     void routers.replace(topId(), PageEnum.DeviceInfo);
     expect(names()).toEqual(["PageEnum.Home", "PageEnum.DeviceInfo"]);

@@ -3,6 +3,7 @@
 // from useStackEntry / useOwnPage), so an alert that opened on top is never closed by mistake. A failed
 // navigation is never silent: it is logged and handed to the failure reporter (the app's red toast).
 import type { ReactNode } from "react";
+import { Device } from "../entry/Device";
 import { History } from "../entry/History";
 import { logger } from "../pure/log";
 import { appNavigator } from "./navigator";
@@ -23,6 +24,8 @@ export interface RouteFetch {
 
 /** What each route takes as its argument; another kind is an error when the screen is built. */
 const argumentKinds: Partial<Record<PageEnum, (value: unknown) => boolean>> = {
+  // The tag just bound, to be named.
+  [PageEnum.PresetDevice]: (value) => value instanceof Device,
   [PageEnum.History]: (value) => typeof value === "string",
   [PageEnum.Map]: (value) => value instanceof History,
   [PageEnum.MapWithUser]: (value) => value instanceof History,

@@ -1,5 +1,6 @@
 // The route table's rows for the screens that exist; each screen's row is added here.
 import { createElement } from "react";
+import type { Device } from "../entry/Device";
 import type { History } from "../entry/History";
 import { PageEnum } from "../router/PageEnum";
 import { RouteError, routers } from "../router/routers";
@@ -41,7 +42,11 @@ export function registerRoutes(): void {
   routers.onFailure(toastFailure);
   routers.register(PageEnum.Home, () => createElement(HomePage));
   routers.register(PageEnum.SearchDevice, () => createElement(SearchDevicePage), SearchDevicePage.fetch);
-  routers.register(PageEnum.PresetDevice, () => createElement(PresetPage), PresetPage.fetch);
+  routers.register(
+    PageEnum.PresetDevice,
+    (tag) => createElement(PresetPage, { device: tag as Device }),
+    PresetPage.fetch,
+  );
   routers.register(PageEnum.DeviceInfo, () => createElement(DevicePage), DevicePage.fetch);
   routers.register(PageEnum.DeviceSettings, () => createElement(DeviceInfoPage), DeviceInfoPage.fetch);
   // The route table has checked each argument's kind before a builder runs.

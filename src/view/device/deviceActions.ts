@@ -4,7 +4,6 @@ import { getImageProvider } from "../../common/imageProvider";
 import { GlobalContextManager } from "../../core/GlobalContextManager";
 import type { Device } from "../../entry/Device";
 import { AppLocalizations } from "../../i18n/AppLocalizations";
-import { getModels } from "../../model/models";
 import { showDeleteDeviceDialog } from "../dialog/notices";
 import { showChangeNameDialog } from "../dialog/pickers/ChangeNameDialog";
 import { showPhotoPicker } from "../dialog/pickers/showPhotoPicker";
@@ -12,11 +11,6 @@ import { showToast } from "../dialog/toast";
 import { toastFailure } from "../shared/failureToast";
 import { isBlankName } from "../shared/names";
 import { forgetPictureFile } from "../shared/Picture";
-
-function redrawTag(): void {
-  getModels()?.device.update();
-  getModels()?.deviceList.update();
-}
 
 /**
  * Renames the tag; the save is started, not waited for, and a failing save is reported. An empty or
@@ -30,9 +24,7 @@ export async function modifyName(device: Device): Promise<void> {
     void showToast(AppLocalizations.of().appText("nameEmpty"));
     return;
   }
-  device.name = name;
-  GlobalContextManager.instance.globalContext.saveDevice(device).catch(toastFailure);
-  redrawTag();
+  GlobalContextManager.instance.globalContext.renameDevice(device, name).catch(toastFailure);
 }
 
 /** A new photo from the camera or the gallery; a failed copy is reported and changes nothing. */
@@ -42,7 +34,6 @@ export async function changePhoto(device: Device): Promise<void> {
   } catch (error) {
     toastFailure(error);
   }
-  redrawTag();
 }
 
 /**

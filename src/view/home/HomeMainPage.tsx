@@ -1,10 +1,6 @@
 import { useEffect } from "react";
-import {
-  ShowAlertingDialogEvent,
-  ShowBleErrorDialogEvent,
-  ShowFindDeviceDialogEvent,
-} from "../../core/events";
 import { GlobalContextManager } from "../../core/GlobalContextManager";
+import { followAlerts } from "../../core/lostAlert";
 import { TextureManager } from "../../core/TextureManager";
 import { AppLocalizations, useLocalizations } from "../../i18n/AppLocalizations";
 import { useGlobalContext, useModel } from "../../model/useModel";
@@ -72,22 +68,15 @@ export function HomeMainPage() {
 
   useEffect(() => {
     askPermissions();
-    const bus = context.eventBus;
-    const subscriptions = [
-      // Each notice names the tags its event is about.
-      bus
-        .on(ShowAlertingDialogEvent)
-        .listen((event) => void openNotice((notices) => notices.showAlertingDialog(event.macs))),
-      bus
-        .on(ShowFindDeviceDialogEvent)
-        .listen((event) => void openNotice((notices) => notices.showFindDeviceDialog(event.mac))),
-      bus
-        .on(ShowBleErrorDialogEvent)
-        .listen(() => void openNotice((notices) => notices.showBleErrorDialog())),
-    ];
+    // Each notice names the tags its alert is about; openNotice tells a notice that cannot open.
+    const stopFollowing = followAlerts(context.eventBus, {
+      lost: (macs) => void openNotice((notices) => notices.showAlertingDialog(macs)),
+      findPhone: (mac) => void openNotice((notices) => notices.showFindDeviceDialog(mac)),
+      bleError: () => void openNotice((notices) => notices.showBleErrorDialog()),
+    });
     if (isIOS()) void fetchImage();
     return () => {
-      for (const subscription of subscriptions) subscription.cancel();
+      stopFollowing();
       if (isIOS()) void TextureManager.instance.disposeAll();
     };
   }, [context]);

@@ -24,9 +24,8 @@ async function openNaming(locale = "en-US", foundName?: string): Promise<void> {
   tag = makeTag("AA:BB:CC:DD:EE:07");
   if (foundName !== undefined) tag.name = foundName;
   await kit.context.addDevice(tag);
-  kit.context.newDevice = tag;
   await act(async () => {
-    void routers.push(PageEnum.PresetDevice);
+    void routers.push(PageEnum.PresetDevice, tag);
   });
   await settle();
 }
@@ -47,7 +46,8 @@ describe("naming page", () => {
   it("a typed preset key shows as that preset once the page redraws after the photo", async () => {
     await openNaming("zh-CN");
     fireEvent.change(field(), { target: { value: "Laptop" } });
-    expect(tag.name).toBe("Laptop");
+    // The tag keeps its name until the page saves it.
+    expect(tag.name).toBe("Wallet");
     // Typing alone does not redraw the page.
     expect(selectedPresets()).toEqual(["钱包"]);
     fireEvent.click(screen.getByRole("button", { name: "更换照片" }));
@@ -94,7 +94,6 @@ describe("naming page", () => {
       // The home list is told, so its card shows the new name without waiting for a status push.
       expect(kit.models.deviceList.version).toBeGreaterThan(listUpdates);
       expect(await storedName()).toBe("Gym bag");
-      expect(kit.context.newDevice).toBeUndefined();
       expect(kit.context.getCurrentDevice()).toBe(tag);
     },
   );
@@ -129,6 +128,7 @@ describe("naming page", () => {
       expect(currentToasts().map((t) => t.text)).toEqual(["That did not work. Please try again."]),
     );
     expect(kit.stackNames()).toEqual(["PageEnum.Home", "PageEnum.PresetDevice"]);
-    expect(kit.context.newDevice).toBe(tag);
+    // The tag keeps the name its file holds.
+    expect(tag.name).toBe(await storedName());
   });
 });

@@ -18,18 +18,10 @@ import { isBlankName } from "../shared/names";
 import { useScreenSize } from "../shared/screenSize";
 import { TagPhoto } from "../shared/TagPhoto";
 import "./preset.css";
-import { getModels } from "../../model/models";
 import { useGlobalContext } from "../../model/useModel";
 
 /** Height of the white card with the photo and the name field. */
 const cardHeight = 260;
-
-/** Names a freshly bound tag: a photo, and a typed or preset name; either bar button saves and goes on. */
-export function PresetPage() {
-  const context = useGlobalContext();
-  const [device] = useState<Device | undefined>(() => context.newDevice);
-  return device ? <PresetPageBody device={device} /> : <PresetPageFrame body={null} onClose={() => {}} />;
-}
 
 function PresetPageFrame({ body, onClose }: { body: React.ReactNode; onClose: () => void }) {
   const t = useLocalizations();
@@ -57,27 +49,33 @@ function PresetPageFrame({ body, onClose }: { body: React.ReactNode; onClose: ()
   );
 }
 
-function PresetPageBody({ device }: { device: Device }) {
+/**
+ * Names a freshly bound tag (its route's argument): a photo, and a typed or preset name; either bar
+ * button saves and goes on.
+ */
+export function PresetPage({ device }: { device: Device }) {
   const t = useLocalizations();
   const own = useOwnPage();
   const context = useGlobalContext();
   const screen = useScreenSize();
+  // The name the tag was found by: what it keeps when the field is emptied or the page left by Back.
+  const [foundName] = useState(device.name ?? "");
+  // The name chosen so far, saved with the tag when the page closes.
+  const chosenName = useRef(foundName);
   // A preset tap or a new photo draws the page again and shows the name afresh in the field; typing
   // alone does not draw it again.
-  const [shownName, setShownName] = useState({ name: device.name ?? "" });
+  const [shownName, setShownName] = useState({ name: foundName });
   const shown = useMemo(() => ({ text: t.getValues(shownName.name) }), [shownName, t]);
-  const showName = () => setShownName({ name: device.name ?? "" });
+  const showName = () => setShownName({ name: chosenName.current });
   const input = useRef<HTMLInputElement | null>(null);
   const closing = useRef(false);
-  // The name the tag was found by: what it keeps when the field is emptied.
-  const [foundName] = useState(device.name ?? "");
   const typedBlank = useRef(false);
 
   const selectDeviceName = (index: number) => {
     const key = presetDeviceNames[index];
     if (key === undefined) return;
     typedBlank.current = false;
-    device.name = key;
+    chosenName.current = key;
     showName();
   };
 
@@ -96,22 +94,20 @@ function PresetPageBody({ device }: { device: Device }) {
     if (typedBlank.current) {
       // An empty name is refused: the field shows the found name again, and the page stays.
       typedBlank.current = false;
-      device.name = foundName;
+      chosenName.current = foundName;
       showName();
       void showToast(t.appText("nameEmpty"));
       return;
     }
     closing.current = true;
     try {
-      await context.saveDevice(device);
+      // The home card under the device page shows the new name at once, not at the next status push.
+      await context.renameDevice(device, chosenName.current);
     } catch (error) {
       closing.current = false;
       toastFailure(error);
       return;
     }
-    context.newDevice = undefined;
-    // The home card under the device page shows the new name at once, not at the next status push.
-    getModels()?.deviceList.update();
     if (!(await own.replaceWhenOnTop(PageEnum.DeviceInfo))) return;
     void showAddNewDeviceDialog();
   };
@@ -154,7 +150,7 @@ function PresetPageBody({ device }: { device: Device }) {
                     onChange={(text) => {
                       // Left by Back, the tag keeps its found name rather than none.
                       typedBlank.current = isBlankName(text);
-                      device.name = typedBlank.current ? foundName : text;
+                      chosenName.current = typedBlank.current ? foundName : text;
                     }}
                   />
                 </div>

@@ -222,7 +222,8 @@ describe("search page", () => {
     await vi.waitFor(() => expect(kit.stackNames()).toEqual(["PageEnum.Home", "PageEnum.PresetDevice"]));
     const added = kit.context.devices[0] as Device;
     expect(added.mac).toBe("AA:BB:CC:DD:00:03");
-    expect(kit.context.newDevice).toBe(added);
+    // The naming page is handed the added tag itself.
+    expect(((await screen.findByRole("textbox")) as HTMLInputElement).value).toBe("Tile - 0003");
     expect(kit.context.getCurrentDevice()).toBe(added);
     const record = JSON.parse(await readFile(join(kit.documents, "device", "AABBCCDD0003.json"), "utf8"));
     expect(record.name).toBe("Tile - 0003");

@@ -180,7 +180,6 @@ export function useDeviceSearch(own: OwnPage): DeviceSearch {
     const doneBind = async (event: DoneConnectEvent) => {
       const binding = bindingDevice.current;
       if (binding && event.isSuccess && event.mac === binding.mac) {
-        context.newDevice = binding;
         try {
           await context.addDevice(binding);
         } catch (error) {
@@ -193,7 +192,7 @@ export function useDeviceSearch(own: OwnPage): DeviceSearch {
         if (context.devices.length === 1) await askForNotifications();
         if (!isShown()) return;
         // An alert that opened over the page stays until the user has closed it.
-        await own.replaceWhenOnTop(PageEnum.PresetDevice);
+        await own.replaceWhenOnTop(PageEnum.PresetDevice, binding);
         return;
       }
       // Only the waiting dialog is closed, and only while it is open: a stray result must not close the

@@ -2,14 +2,13 @@
 import { GlobalContextManager } from "../../../core/GlobalContextManager";
 import type { GlobalSettings } from "../../../entry/GlobalSettings";
 import { AppLocalizations } from "../../../i18n/AppLocalizations";
-import { getModels } from "../../../model/models";
 import type { KeyValueItem } from "./KeyValueItem";
 import { showValuePickerDialog } from "./ValuePickerDialog";
 
 /**
- * Lets the user pick the alert ringtone and stores it in the global settings. A failing ringtone list
- * ends it before the picker opens; a failing preview is ignored; a failing save leaves the choice in
- * memory without a redraw and ends it with the error.
+ * Lets the user pick the alert ringtone, which the central state stores in the global settings. A
+ * failing ringtone list ends it before the picker opens; a failing preview is ignored; a failing save
+ * puts the settings back and ends it with the error.
  */
 export async function showPhotoRingToneDialog(globalSettings: GlobalSettings): Promise<void> {
   const context = GlobalContextManager.instance.globalContext;
@@ -22,15 +21,9 @@ export async function showPhotoRingToneDialog(globalSettings: GlobalSettings): P
   }));
   const chosen = await showValuePickerDialog("ringtoneTitle", globalSettings.photoRingtone ?? "", items, {
     onPressed: (_index, name) => {
+      // A preview that does not sound is no failure of the choice.
       context.playRingtone(name).catch(() => {});
     },
   });
-  if (chosen === undefined) {
-    // The device service re-reads the unchanged settings.
-    await context.saveGlobalSettings(globalSettings);
-    return;
-  }
-  globalSettings.photoRingtone = chosen;
-  await context.saveGlobalSettings(globalSettings);
-  getModels()?.globalSettings.update();
+  await context.setAlertRingtone(chosen);
 }

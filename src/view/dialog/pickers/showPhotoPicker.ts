@@ -1,27 +1,12 @@
-// Gives a tag a photo: the user chooses camera or gallery, the picture is copied into the image folder
-// and becomes the tag's picture, and the tag is saved.
+// Gives a tag a photo: the user chooses camera or gallery and picks a picture; the central state stores
+// it and makes it the tag's (core/tagPhoto.ts).
 
-import { getImagePath } from "../../../common/photo";
 import { GlobalContextManager } from "../../../core/GlobalContextManager";
-import { Plugins } from "../../../core/Plugins";
-import { TextureManager } from "../../../core/TextureManager";
+import { setTagPhoto } from "../../../core/tagPhoto";
 import type { Device } from "../../../entry/Device";
 import { currentImagePicker } from "../../../platform/imagePicker";
-import { isAndroid, isIOS } from "../../../platform/platformKind";
-import { platformServices } from "../../../platform/services";
-import { macFileName } from "../../../pure/mac";
-import { settings } from "../../../settings";
 import { forgetPictureFile } from "../../shared/Picture";
 import { showPhotoPickerDialog } from "./PhotoPickerDialog";
-import { storedPhotoFileName } from "./photoFileName";
-
-function tagKey(device: Device): string | undefined {
-  try {
-    return macFileName(device.mac);
-  } catch {
-    return undefined;
-  }
-}
 
 export interface PhotoPickerOptions {
   /** Told when the save started at the end fails (the photo is already the tag's picture in memory). */
@@ -39,26 +24,7 @@ export async function showPhotoPicker(device: Device, options: PhotoPickerOption
   if (!picker) return;
   const picked = await picker.pick(source);
   if (!picked) return;
-
-  const name = storedPhotoFileName(picked.name, {
-    prefix: settings.pickedPhotoPrefix,
-    source,
-    isAndroid: isAndroid(),
-    tagKey: tagKey(device),
-  });
-  const fileSystem = platformServices().fileSystem;
-  const target = `${await getImagePath()}/${name}`;
-  // The same picture chosen again replaces the stored copy.
-  if ((await fileSystem.kind(target)) === "file") await fileSystem.deleteFile(target);
-  await fileSystem.writeBytes(target, picked.bytes);
-  forgetPictureFile(target);
-  device.image = target;
-
-  if (isIOS()) {
-    await Plugins.instance.scaleImage(target);
-    await TextureManager.instance.addAssertTexture(target);
-  }
-  GlobalContextManager.instance.globalContext
-    .saveDevice(device)
-    .catch((error: unknown) => options.onSaveError?.(error));
+  const context = GlobalContextManager.instance.globalContext;
+  const { saved } = await setTagPhoto(context, device, picked, source, forgetPictureFile);
+  saved.catch((error: unknown) => options.onSaveError?.(error));
 }

@@ -4,7 +4,7 @@
 // and a name handed in by a picker (on the web: whatever the user's file was called) must never reach
 // outside the image folder. So the name is reduced to a plain, safe file name and then prefixed.
 
-import type { ImageSource } from "../../../platform/imagePicker";
+import type { ImageSource } from "../platform/imagePicker";
 
 /** Longest stored name; longer picked names keep their start and their extension. */
 export const maxPhotoFileNameLength = 120;
