@@ -11,7 +11,7 @@ import react from "@vitejs/plugin-react";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 import { build, type PreviewServer, preview } from "vite";
 import { findChromium } from "../scripts/chromium.mjs";
-import { benchHistoryPage } from "./historyPage";
+import { benchHistoryPage, benchLostLogYear } from "./historyPage";
 import { type BenchResult, median, printResults } from "./stats";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
@@ -468,6 +468,9 @@ export async function benchBrowser(options: { only?: BrowserPart } = {}): Promis
       taken.push(...results);
     };
     if (options.only === "history") {
+      const list = await buildSite("lostLog", work, "lostLog");
+      sites.push(list);
+      keep([await benchLostLogYear(browser, appUrl(app), list.url)]);
       keep(await benchHistoryPage(browser, appUrl(app)));
       return taken;
     }
@@ -479,6 +482,9 @@ export async function benchBrowser(options: { only?: BrowserPart } = {}): Promis
     keep(await idle(browser, app, cards));
     if (options.only === "idle") return taken;
     keep(await pushToScreen(browser, app, cards));
+    const list = await buildSite("lostLog", work, "lostLog");
+    sites.push(list);
+    keep([await benchLostLogYear(browser, appUrl(app), list.url)]);
     keep(await benchHistoryPage(browser, appUrl(app)));
     return taken;
   } finally {

@@ -154,3 +154,88 @@ export async function benchHistoryPage(browser: Browser, url: string): Promise<B
   }
   return results;
 }
+
+/** Days in a year of losses, and losses a day: the export's year, 7,300 records. */
+const yearDays = 365;
+const yearPerDay = 20;
+
+/** Every day of 2026 with `yearPerDay` losses, as the device service writes them. */
+function yearOfLogs(): { path: string; text: string }[] {
+  const files: { path: string; text: string }[] = [];
+  for (let day = 0; day < yearDays; day++) {
+    const date = new Date(2026, 0, 1 + day);
+    const lines: string[] = [];
+    for (let i = 0; i < yearPerDay; i++) {
+      lines.push(`广东省深圳市南山区科技园${i}号,22.54${i},113.95${i},${date.getTime() + i * 3_600_000},1`);
+    }
+    const mm = String(date.getMonth() + 1).padStart(2, "0");
+    const dd = String(date.getDate()).padStart(2, "0");
+    files.push({ path: `lostHistory/${folder}/2026/${mm}/${dd}.log`, text: `${lines.join("\n")}\n` });
+  }
+  return files;
+}
+
+/** From a click on `button` to the first frame that shows a `.history-row` under `scope`. */
+function timeToRows(page: Page, button: string, scope: string): Promise<number> {
+  return page.evaluate<number>(`new Promise((resolve) => {
+    const start = performance.now();
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector(${JSON.stringify(`${scope} .history-row`)})) return;
+      observer.disconnect();
+      requestAnimationFrame(() => resolve(performance.now() - start));
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    document.querySelector(${JSON.stringify(button)}).click();
+  })`);
+}
+
+/**
+ * A year of one tag's losses: from the tap on "Lost Log" to the newest day's rows, against the least
+ * work that shows them (a page that lists the days and reads the newest from IndexedDB in one go) plus
+ * the page's own wait of 200 ms before it lists.
+ */
+export async function benchLostLogYear(
+  browser: Browser,
+  appUrl: string,
+  listUrl: string,
+): Promise<BenchResult> {
+  const context = await browser.newContext({ bypassCSP: true, viewport: { width: 390, height: 844 } });
+  await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort("internetdisconnected"));
+  const app = await context.newPage();
+  app.setDefaultTimeout(60_000);
+  await seed(app, appUrl, 0, "recorded");
+  await app.evaluate(`(async (files) => {
+    for (const file of files) await window.tallowindFiles.write(file.path, file.text);
+  })(${JSON.stringify(yearOfLogs())})`);
+  // Each page in a context of its own: a second page in the same one would be drawn as a tab behind
+  // the first, its frames held back.
+  const listContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const list = await listContext.newPage();
+  const appTimes: number[] = [];
+  const listTimes: number[] = [];
+  for (let round = 0; round <= rounds; round++) {
+    await app.goto(appUrl, { waitUntil: "load" });
+    const card = app.locator(`[data-testid="phone-frame"] .card[data-mac="${mac}"]`);
+    await card.waitFor();
+    await card.click();
+    const shown = 'section.stack-page:not([hidden]) [data-row="locationHistories"] button';
+    await app.locator(shown).waitFor();
+    const appMs = await timeToRows(app, shown, "section.stack-page:not([hidden])");
+    await list.goto(listUrl, { waitUntil: "load" });
+    await list.locator("[data-open]").waitFor();
+    const listMs = await timeToRows(list, "[data-open]", "body");
+    console.log("round", round, appMs, listMs);
+    if (round === 0) continue;
+    appTimes.push(appMs);
+    listTimes.push(listMs);
+  }
+  await context.close();
+  await listContext.close();
+  return {
+    name: `Lost Log with a year of data (${(yearDays * yearPerDay).toLocaleString("en")} records), tap to rows drawn (median of ${rounds})`,
+    value: median(appTimes),
+    unit: "ms",
+    baseline: 200 + median(listTimes),
+    target: "≤ 1.3 × (200 ms + the list page)",
+  };
+}

@@ -48,12 +48,13 @@ function show(): void {
 describe("the history page", () => {
   it("shows No Log Data for a tag without logs, after its 200 ms start, with the placeholder date", async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ["setTimeout", "clearTimeout"] });
-    const { context } = await openHistory({ locale: "zh-CN" });
-    const listing = vi.spyOn(context, "listHistoryFiles");
+    await openHistory({ locale: "zh-CN" });
     show();
     expect(screen.getByText("正在加载数据")).toBeTruthy();
+    // The folders are read meanwhile; what they hold shows only once the start's wait is over.
     await act(() => vi.advanceTimersByTimeAsync(150));
-    expect(listing).not.toHaveBeenCalled();
+    expect(screen.getByText("正在加载数据")).toBeTruthy();
+    expect(screen.queryByText("暂无记录")).toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(60));
     vi.useRealTimers();
     await screen.findByText("暂无记录");
@@ -62,6 +63,33 @@ describe("the history page", () => {
     expect(dateBox().disabled).toBe(true);
     act(() => dateBox().click());
     expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
+  it("reads the days and the newest day's records during its 200 ms start, and draws them together as it ends", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: false, toFake: ["setTimeout", "clearTimeout"] });
+    const { context, documents } = await openHistory();
+    for (const date of ["2021-03-05", "2021-03-06"]) {
+      await writeLog(documents, date, [`广东省深圳市南山区,22.54,113.94,${at(date, "10:00:00")},1`]);
+    }
+    const read = vi.spyOn(context, "getHistory");
+    show();
+    // Only the page's timers stand still: the file reads go on, each turn of the loop a step.
+    for (let turn = 0; turn < 1000 && read.mock.results.length === 0; turn++) {
+      await act(() => new Promise((resolve) => setImmediate(resolve)));
+    }
+    expect(read).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      await read.mock.results[0]?.value;
+    });
+    // Read, and not shown before the wait is over.
+    expect(rows()).toHaveLength(0);
+    expect(dateBox().textContent).toBe("None");
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    vi.useRealTimers();
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    expect(dateBox().textContent).toBe("2021-03-06");
+    // The newest day came from the read of the start; nothing was read again.
+    expect(read).toHaveBeenCalledTimes(1);
   });
 
   it("selects the newest day and offers the days newest first; Cancel changes nothing", async () => {

@@ -22,7 +22,7 @@ import { useGlobalContext } from "../../model/useModel";
 
 export type HistoryPageStateEnum = "prepare" | "loading" | "done" | "noData";
 
-/** The first listing waits this long, so the page's entrance is drawn first. */
+/** The first listing is shown after this long, so the page's entrance is drawn first. */
 const startDelayMs = 200;
 
 const accent = "#6063E1";
@@ -41,19 +41,48 @@ export function HistoryPage({ mac }: { mac: string }) {
 
   useEffect(() => {
     let live = true;
+    // Read while the entrance is drawn, shown once the wait is over: the days, and the newest one's
+    // records. A failure is told then, as if the read had started there.
+    const listing = context.listHistoryFiles(mac).then((listed) => {
+      const sorted = sortDatesNewestFirst(listed);
+      const newest = sorted[0];
+      const day = newest === undefined ? undefined : localDayOf(newest);
+      const records =
+        newest === undefined
+          ? Promise.resolve([])
+          : day
+            ? context.getHistory({ mac, dateTime: day })
+            : Promise.reject(new Error(`No such day: ${newest}`));
+      records.catch(() => undefined);
+      return { sorted, newest, records };
+    });
+    listing.catch(() => undefined);
     const timer = setTimeout(() => {
-      context
-        .listHistoryFiles(mac)
-        .then((listed) => {
+      listing
+        .then(({ sorted, newest, records }) => {
           if (!live) return;
-          if (listed.length === 0) {
+          if (newest === undefined) {
             setView("noData");
             return;
           }
-          const sorted = sortDatesNewestFirst(listed);
-          setDates(sorted);
-          if (sorted[0] !== undefined) setSelection({ date: sorted[0] });
-          setView("loading");
+          const first = { date: newest };
+          // The days, the chosen one and its rows are drawn together.
+          records.then(
+            (loaded) => {
+              if (!live) return;
+              setDates(sorted);
+              setSelection(first);
+              setRecords(loaded);
+              setView(loaded.length === 0 ? "noData" : "done");
+            },
+            (error: unknown) => {
+              if (!live) return;
+              // The page keeps showing that it loads; picking a day tries again.
+              setDates(sorted);
+              setSelection(first);
+              toastFailure(error, "Loading the lost log");
+            },
+          );
         })
         .catch((error: unknown) => {
           if (live) toastFailure(error, "Listing the lost log");
