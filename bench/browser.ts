@@ -12,6 +12,7 @@ import { type Browser, type BrowserContext, chromium, type Page } from "playwrig
 import { build, type PreviewServer, preview } from "vite";
 import { findChromium } from "../scripts/chromium.mjs";
 import { benchHistoryPage, benchLostLogYear } from "./historyPage";
+import { benchMapPage } from "./mapPage";
 import { type BenchResult, median, printResults } from "./stats";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
@@ -447,7 +448,7 @@ async function pushToScreen(browser: Browser, app: Site, cards: Site): Promise<B
   return results;
 }
 
-export type BrowserPart = "start" | "history" | "idle";
+export type BrowserPart = "start" | "history" | "idle" | "map";
 
 export async function benchBrowser(options: { only?: BrowserPart } = {}): Promise<BenchResult[]> {
   const executablePath = findChromium();
@@ -467,6 +468,15 @@ export async function benchBrowser(options: { only?: BrowserPart } = {}): Promis
       printResults(results);
       taken.push(...results);
     };
+    const mapPage = async () => {
+      const minimal = await buildSite("map", work, "map");
+      sites.push(minimal);
+      keep([await benchMapPage(browser, appUrl(app), minimal.url)]);
+    };
+    if (options.only === "map") {
+      await mapPage();
+      return taken;
+    }
     if (options.only === "history") {
       const list = await buildSite("lostLog", work, "lostLog");
       sites.push(list);
@@ -486,6 +496,7 @@ export async function benchBrowser(options: { only?: BrowserPart } = {}): Promis
     sites.push(list);
     keep([await benchLostLogYear(browser, appUrl(app), list.url)]);
     keep(await benchHistoryPage(browser, appUrl(app)));
+    await mapPage();
     return taken;
   } finally {
     await browser.close();

@@ -1,7 +1,8 @@
 // `npm run bench`: every benchmark, each against a baseline measured in the same run.
 // `npm run bench -- browser` runs only the browser measures; `-- node` only the others; `-- start` only
 // the start-up measures, with each script fetched before ready and its gzip size; `-- history` only the
-// history page with a long day against a short one; `-- idle` only the idle cost.
+// history page with a long day against a short one; `-- idle` only the idle cost; `-- map` only the map
+// page against a minimal MapLibre page.
 import { cpus, loadavg } from "node:os";
 import { benchBrowser } from "./browser";
 import { benchExport } from "./export";
@@ -11,7 +12,7 @@ import { benchUpdateDevices } from "./updateDevices";
 
 const only = process.argv[2];
 const all: BenchResult[] = [];
-const browserParts = ["start", "history", "idle"] as const;
+const browserParts = ["start", "history", "idle", "map"] as const;
 const part = browserParts.find((name) => name === only);
 if (only !== "browser" && !part) {
   const devices = await benchUpdateDevices();

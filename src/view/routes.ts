@@ -16,6 +16,20 @@ const GuideContentPage = lazyScreen(() => import("./guide/GuideContentPage").the
 const GuidePage = lazyScreen(() => import("./guide/GuidePage").then((m) => m.GuidePage));
 const HistoryPage = lazyScreen(() => import("./history/HistoryPage").then((m) => m.HistoryPage));
 const MapPage = lazyScreen(() => import("./map/MapPage").then((m) => m.MapPage));
+/**
+ * A tap that opens a map asks for the map's engine and data too, beside the page's code, instead of
+ * after the page has drawn. Silent on purpose: the map's own load asks again and tells a failure.
+ */
+const fetchMapPage = Object.assign(
+  (): Promise<unknown> => {
+    import("../platform/map/mapView").then(
+      ({ prepareMapView }) => prepareMapView(),
+      () => undefined,
+    );
+    return MapPage.fetch();
+  },
+  { isFetched: () => MapPage.fetch.isFetched() },
+);
 const PresetPage = lazyScreen(() => import("./preset/PresetPage").then((m) => m.PresetPage));
 const SearchDevicePage = lazyScreen(() =>
   import("./search/SearchDevicePage").then((m) => m.SearchDevicePage),
@@ -58,12 +72,12 @@ export function registerRoutes(): void {
   routers.register(
     PageEnum.Map,
     (record) => createElement(MapPage, { record: record as History, withUser: false }),
-    MapPage.fetch,
+    fetchMapPage,
   );
   routers.register(
     PageEnum.MapWithUser,
     (record) => createElement(MapPage, { record: record as History, withUser: true }),
-    MapPage.fetch,
+    fetchMapPage,
   );
   routers.register(
     PageEnum.GlobalSettings,

@@ -1,5 +1,6 @@
 // The map seam. Both map adapters (the Baidu-style and the Google-style one) are drawn by one engine,
 // MapLibre GL JS, which is heavy: it is loaded only when a map page opens, never at start-up.
+import { countryAtlas, remoteStyle } from "./mapData";
 
 /** The coordinate system an adapter takes: BD-09 (Baidu-style), or GCJ-02 in China and WGS-84 elsewhere. */
 export type MapDatum = "bd09" | "gcj02";
@@ -65,9 +66,38 @@ export function setMapViewFactory(factory: CreateMapView | undefined): void {
   override = factory;
 }
 
+let engine: Promise<typeof import("./maplibreView")> | undefined;
+
+/** The engine's code, fetched once; a failed fetch is asked again next time. */
+function engineCode(): Promise<typeof import("./maplibreView")> {
+  if (!engine) {
+    const loading = import("./maplibreView");
+    loading.catch(() => {
+      if (engine === loading) engine = undefined;
+    });
+    engine = loading;
+  }
+  return engine;
+}
+
+/**
+ * Asks at once for everything a map is drawn from, each beside the others: the engine's code (then its
+ * workers), the tile style and the outlines. Called as a map page is opened. Silent on purpose: the
+ * map's own load asks again and tells a failure.
+ */
+export function prepareMapView(): void {
+  if (override) return;
+  void remoteStyle();
+  countryAtlas().catch(() => undefined);
+  engineCode().then(
+    (code) => code.warmEngine(),
+    () => undefined,
+  );
+}
+
 /** The engine, loaded on first use (its code, worker and data are separate chunks). */
 export async function loadMapView(): Promise<CreateMapView> {
   if (override) return override;
-  const { createMapLibreView } = await import("./maplibreView");
+  const { createMapLibreView } = await engineCode();
   return createMapLibreView;
 }

@@ -10,18 +10,24 @@ import {
   Map as MapLibreMap,
   Marker,
   NavigationControl,
+  prewarm,
   type StyleSpecification,
   setWorkerUrl,
 } from "maplibre-gl";
 import workerUrl from "maplibre-gl/dist/maplibre-gl-worker.mjs?url";
 import { feature } from "topojson-client";
 import { bd2wgs, gcj2wgs, wgs2bd, wgs2gcj } from "../../pure/coordinates";
-import { settings } from "../../settings";
+import { countryAtlas, remoteStyle } from "./mapData";
 import type { CreateMapView, MapCamera, MapController, MapDatum, MapMarkerSpec, MapPoint } from "./mapView";
 import { type AtlasTopology, countryLabelPoints, unwrapCountries } from "./outlines";
 
 // Under a bundler the worker is a file of its own; without this the map fails with "Worker failed to load".
 setWorkerUrl(workerUrl);
+
+/** Starts the engine's workers, so that they are ready when the first map is made. */
+export function warmEngine(): void {
+  prewarm();
+}
 
 /** The one bundled face: labels look the same on every machine, with no glyph server. */
 const labelFont = "Noto Sans Regular";
@@ -29,7 +35,6 @@ const labelFont = "Noto Sans Regular";
 const offlineMaxZoom = 6;
 /** Offline the map opens wider, the place among its neighbours, and may be zoomed in down to that detail. */
 const offlineOpenZoom = 4;
-const styleTimeoutMs = 5000;
 
 function toWgs(datum: MapDatum, point: MapPoint): [number, number] {
   const wgs =
@@ -41,45 +46,6 @@ function fromWgs(datum: MapDatum, longitude: number, latitude: number): MapPoint
   return datum === "bd09" ? wgs2bd(longitude, latitude) : wgs2gcj(longitude, latitude);
 }
 
-function isStyle(value: unknown): value is StyleSpecification {
-  if (typeof value !== "object" || value === null) return false;
-  const style = value as Record<string, unknown>;
-  return (
-    style.version === 8 &&
-    Array.isArray(style.layers) &&
-    typeof style.sources === "object" &&
-    style.sources !== null
-  );
-}
-
-let remote: Promise<StyleSpecification | undefined> | undefined;
-
-/** The tile style of the build, fetched once per run; nothing when it cannot be reached or read. */
-function remoteStyle(): Promise<StyleSpecification | undefined> {
-  const url = settings.tileStyleUrl;
-  if (url === "") return Promise.resolve(undefined);
-  if (remote) return remote;
-  // An ordinary timer rather than AbortSignal.timeout, so that tests move it with their clock.
-  const limit = new AbortController();
-  const timer = setTimeout(
-    () => limit.abort(new Error("The tile style did not arrive in time")),
-    styleTimeoutMs,
-  );
-  remote = fetch(url, { signal: limit.signal })
-    .then(async (response) => {
-      const style: unknown = response.ok ? await response.json() : undefined;
-      return isStyle(style) ? style : undefined;
-    })
-    .catch(() => undefined)
-    .then((style) => {
-      clearTimeout(timer);
-      // A failure is not kept: the next map page tries again.
-      if (!style) remote = undefined;
-      return style;
-    });
-  return remote;
-}
-
 interface Outlines {
   readonly shapes: FeatureCollection;
   readonly names: FeatureCollection;
@@ -88,8 +54,8 @@ interface Outlines {
 let countries: Promise<Outlines> | undefined;
 
 function countryOutlines(): Promise<Outlines> {
-  countries ??= import("world-atlas/countries-110m.json").then((module) => {
-    const topology = (module.default ?? module) as unknown as AtlasTopology;
+  countries ??= countryAtlas().then((atlas) => {
+    const topology = atlas as AtlasTopology;
     const shapes = unwrapCountries(feature(topology, topology.objects.countries) as FeatureCollection);
     return { shapes, names: countryLabelPoints(shapes) };
   });

@@ -46,7 +46,7 @@ async function openMap(
 const mapType = () => document.querySelector<HTMLElement>("[data-map]")?.dataset.map;
 const googleAsked = () => kit!.service.requests.filter((r) => r.method === "checkGoogleMap").length;
 
-describe("the map, drawn at once, and the map-type check beside it 500 ms after the page opens", () => {
+describe("the map, drawn at once, and the map-type check's answer taken 500 ms after the page opens", () => {
   it.each<[string, PlatformKind, boolean, string, string, number]>([
     ["zh-CN", "android", true, "Baidu", "Baidu", 0],
     ["en-US", "android", false, "Google", "Baidu", 1],
@@ -62,11 +62,13 @@ describe("the map, drawn at once, and the map-type check beside it 500 ms after 
       kit.service.answer("checkGoogleMap", usable);
       vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ["setTimeout", "clearTimeout"] });
       act(() => void routers.push(PageEnum.Map, shenzhen()));
-      // Drawn before the check has run: the map does not wait for it.
+      // Drawn without waiting for the check, which is asked beside it and answered meanwhile; the
+      // answer changes the map only once the page's entrance is drawn.
       await waitFor(() => expect(maps.made[0]?.markers).toHaveLength(1));
+      await waitFor(() => expect(googleAsked()).toBe(asks));
+      await act(() => vi.advanceTimersByTimeAsync(100));
       expect(mapType()).toBe(first);
-      expect(googleAsked()).toBe(0);
-      await act(() => vi.advanceTimersByTimeAsync(550));
+      await act(() => vi.advanceTimersByTimeAsync(450));
       await waitFor(() => expect(mapType()).toBe(after));
       expect(googleAsked()).toBe(asks);
       expect(maps.made.filter((map) => !map.destroyed)).toHaveLength(1);

@@ -19,8 +19,9 @@ import { useGlobalContext } from "../../model/useModel";
 const log = logger("map");
 
 /**
- * The provider check waits this long, so the page's entrance is drawn first. The map does not wait for
- * it: the language's map is drawn at once, and the check only changes it where its answer differs.
+ * The provider check's answer is taken after this long, so the page's entrance is drawn first. The map
+ * does not wait for it: the language's map is drawn at once, and the answer only changes it where it
+ * differs.
  */
 const checkDelayMs = 500;
 
@@ -36,8 +37,11 @@ export function MapPage({ record, withUser }: { record: History; withUser: boole
   useEffect(() => {
     if (!mappable) return;
     let live = true;
+    // Asked at once, beside the map's loads; its answer is taken once the page's entrance is drawn.
+    const answer = chooseMapType(languageCode, getPlatformKind(), () => context.checkGoogleMap());
+    answer.catch(() => undefined);
     const timer = setTimeout(() => {
-      chooseMapType(languageCode, getPlatformKind(), () => context.checkGoogleMap())
+      answer
         .then((type) => {
           if (live) setMapPageType(type);
         })

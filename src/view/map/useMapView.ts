@@ -49,6 +49,8 @@ export function useMapView(
     let live = true;
     let map: MapController | undefined;
     const { options: first, marker: mark } = made.current;
+    // The marker's picture is fetched while the map loads, so it shows with the map's first frame.
+    new Image().src = mark.image;
     loadMapView()
       .then((create) => create({ ...first, container: element, controlLabels: mapControlLabels() }))
       .then(async (created) => {
