@@ -398,14 +398,14 @@ describe("current tag", () => {
 
   it("is chosen by identity, not by an equal copy; five tags forbid adding", async () => {
     for (const n of [1, 2, 3, 4]) await context.addDevice(tag(`0${n}:00:00:00:00:00`));
-    expect(context.isAllowAddNewDevice()).toBe(false);
+    expect(context.isAtDeviceLimit()).toBe(false);
     const copy = tag("01:00:00:00:00:00");
     context.setCurrentDevice(copy);
     expect(context.currentIndex).toBe(-1);
     expect(context.getCurrentDevice()).toBeUndefined();
     expect(models.device.device).toBeUndefined();
     await context.addDevice(tag("05:00:00:00:00:00"));
-    expect(context.isAllowAddNewDevice()).toBe(true);
+    expect(context.isAtDeviceLimit()).toBe(true);
     expect(models.deviceList.devices).toBe(context.devices);
   });
 });

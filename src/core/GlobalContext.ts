@@ -127,7 +127,7 @@ export class GlobalContext {
   }
 
   /** True when five tags are bound already, so no tag may be added. */
-  isAllowAddNewDevice(): boolean {
+  isAtDeviceLimit(): boolean {
     return this.devices.length > 4;
   }
 

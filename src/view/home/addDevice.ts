@@ -7,7 +7,7 @@ import { showToast } from "../dialog/toast";
 /** The add-device action of the add button and the empty hint: the search page, or the five-tag limit. */
 export function addDevice(): void {
   const context = GlobalContextManager.instance.globalContext;
-  if (context.isAllowAddNewDevice()) {
+  if (context.isAtDeviceLimit()) {
     void showToast(AppLocalizations.of().text("limitDeviceAlertInfo"), { timeout: 12 });
     return;
   }
