@@ -149,9 +149,7 @@ class Session {
    */
   async connectedBehind() {
     await this.phone
-      .locator(
-        'section.stack-page:not([hidden])[data-route="PageEnum.DeviceInfo"] .device-signal .power-icon',
-      )
+      .locator('section.stack-page:not([hidden])[data-route="PageEnum.Device"] .device-signal .power-icon')
       .waitFor();
   }
 
@@ -253,7 +251,7 @@ async function androidStory(s) {
   await added.waitFor({ state: "detached" });
 
   // The device page and its switches.
-  await s.route("DeviceInfo");
+  await s.route("Device");
   await s.row("deviceReminder").waitFor();
   await page.evaluate(() => window.simulator?.settle());
   await s.shot("guide_permission_add_device7.jpg");
@@ -295,7 +293,7 @@ async function androidStory(s) {
 
   // The lost-location history of that loss and its place on the map.
   await card.click();
-  await s.route("DeviceInfo");
+  await s.route("Device");
   await s.tapRow("locationHistories");
   await s.route("History");
   const record = s.shown.locator(".history-row").first();
@@ -308,7 +306,7 @@ async function androidStory(s) {
   await s.back();
   await s.route("History");
   await s.back();
-  await s.route("DeviceInfo");
+  await s.route("Device");
   await s.back();
   await s.route("Home");
 
@@ -369,7 +367,7 @@ async function androidStory(s) {
 
   // Deleting the tag.
   await card.click();
-  await s.route("DeviceInfo");
+  await s.route("Device");
   await s.tapRow("deleteDevice");
   const remove = s.dialog("deleteDevice");
   await remove.waitFor();

@@ -21,7 +21,7 @@ for (const page of [
   PageEnum.Home,
   PageEnum.SearchDevice,
   PageEnum.PresetDevice,
-  PageEnum.DeviceInfo,
+  PageEnum.Device,
   PageEnum.History,
   PageEnum.Map,
   PageEnum.MapWithUser,
@@ -93,7 +93,7 @@ describe("route arguments", () => {
     [PageEnum.History, undefined],
     [PageEnum.Map, "AA:BB:CC:DD:EE:01"],
     [PageEnum.MapWithUser, { latitude: 1, longitude: 2 }],
-    [PageEnum.DeviceInfo, "AA:BB:CC:DD:EE:01"],
+    [PageEnum.Device, "AA:BB:CC:DD:EE:01"],
     // The naming page takes the bound tag itself, not its MAC, and never nothing.
     [PageEnum.PresetDevice, "AA:BB:CC:DD:EE:01"],
     [PageEnum.PresetDevice, undefined],
@@ -115,8 +115,8 @@ describe("push, replace and pop", () => {
     const search = routers.push(PageEnum.SearchDevice);
     void routers.replace(topId(), PageEnum.PresetDevice, new Device());
     await expect(search).resolves.toBeUndefined();
-    void routers.replace(topId(), PageEnum.DeviceInfo);
-    expect(names()).toEqual(["PageEnum.Home", "PageEnum.DeviceInfo"]);
+    void routers.replace(topId(), PageEnum.Device);
+    expect(names()).toEqual(["PageEnum.Home", "PageEnum.Device"]);
     routers.pop(topId());
     expect(names()).toEqual(["PageEnum.Home"]);
     expect(reported).toEqual([]);
@@ -125,7 +125,7 @@ describe("push, replace and pop", () => {
   it("the home screen is never popped; replacing it is reported", async () => {
     routers.pop(topId());
     expect(names()).toEqual(["PageEnum.Home"]);
-    await expect(routers.replace(topId(), PageEnum.DeviceInfo)).resolves.toBeUndefined();
+    await expect(routers.replace(topId(), PageEnum.Device)).resolves.toBeUndefined();
     expectReported(Error);
   });
 
@@ -208,7 +208,7 @@ describe("a route whose code is fetched on first use", () => {
 describe("a latched alert on top of a screen", () => {
   /** A page with a latched alert (closed only by its own button) opened over it. */
   function pageUnderAlert(): { page: number; alert: Promise<unknown> } {
-    void routers.push(PageEnum.DeviceInfo);
+    void routers.push(PageEnum.Device);
     const page = topId();
     const alert = showDialog(() => null, { name: "alert", closableByBack: false });
     return { page, alert };

@@ -10,7 +10,9 @@ import { isGuideItem } from "./shared/guideTopics";
 import { lazyScreen } from "./shared/lazyScreen";
 
 // Every screen but home is fetched when first opened (see lazyScreen).
-const DeviceInfoPage = lazyScreen(() => import("./device/DeviceInfoPage").then((m) => m.DeviceInfoPage));
+const DeviceDetailsPage = lazyScreen(() =>
+  import("./device/DeviceDetailsPage").then((m) => m.DeviceDetailsPage),
+);
 const DevicePage = lazyScreen(() => import("./device/DevicePage").then((m) => m.DevicePage));
 const GuideContentPage = lazyScreen(() => import("./guide/GuideContentPage").then((m) => m.GuideContentPage));
 const GuidePage = lazyScreen(() => import("./guide/GuidePage").then((m) => m.GuidePage));
@@ -61,8 +63,8 @@ export function registerRoutes(): void {
     (tag) => createElement(PresetPage, { device: tag as Device }),
     PresetPage.fetch,
   );
-  routers.register(PageEnum.DeviceInfo, () => createElement(DevicePage), DevicePage.fetch);
-  routers.register(PageEnum.DeviceSettings, () => createElement(DeviceInfoPage), DeviceInfoPage.fetch);
+  routers.register(PageEnum.Device, () => createElement(DevicePage), DevicePage.fetch);
+  routers.register(PageEnum.DeviceDetails, () => createElement(DeviceDetailsPage), DeviceDetailsPage.fetch);
   // The route table has checked each argument's kind before a builder runs.
   routers.register(
     PageEnum.History,
@@ -116,7 +118,7 @@ export async function prefetchNearScreens(): Promise<void> {
     SearchDevicePage,
     PresetPage,
     DevicePage,
-    DeviceInfoPage,
+    DeviceDetailsPage,
     HistoryPage,
     GlobalSettingsPage,
     GuidePage,

@@ -94,7 +94,7 @@ describe.each([
     await shownPage(page)
       .getByRole("button", { name: controlName(locale, "controlDeviceInfo") })
       .click();
-    await expect.poll(() => shownPage(page).getAttribute("data-route")).toContain("Settings");
+    await expect.poll(() => shownPage(page).getAttribute("data-route")).toBe("PageEnum.DeviceDetails");
     await expectNoAxeViolations(page, { label: "device info page" });
     await shownPage(page)
       .getByRole("button", { name: controlName(locale, "controlBack") })

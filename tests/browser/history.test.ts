@@ -73,7 +73,7 @@ async function openApp2Days(locale?: string): Promise<Page> {
 
 async function openHistory(page: Page): Promise<void> {
   await card(page, mac).click();
-  await expect.poll(() => topRoute(page)).toBe("PageEnum.DeviceInfo");
+  await expect.poll(() => topRoute(page)).toBe("PageEnum.Device");
   await topPage(page).locator('[data-row="locationHistories"]').getByRole("button").click();
   await expect.poll(() => topRoute(page)).toBe("PageEnum.History");
 }
@@ -166,7 +166,7 @@ describe("a long address in the other direction", () => {
     await openDialogs(page).first().getByRole("button").click();
     await expect.poll(() => openDialogs(page).count()).toBe(0);
     await card(page, mac).click();
-    await expect.poll(() => topRoute(page)).toBe("PageEnum.DeviceInfo");
+    await expect.poll(() => topRoute(page)).toBe("PageEnum.Device");
 
     /** Whether the text is wider than its line, and whether its first letter is drawn inside the line. */
     const beginning = (selector: string) =>

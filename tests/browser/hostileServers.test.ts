@@ -138,7 +138,7 @@ async function openTagWith(page: Page, log: string): Promise<void> {
   );
   await seedBoundTags(page, [{ mac, name: "Keys" }]);
   await card(page, mac).click();
-  await expect.poll(() => topPage(page).getAttribute("data-route")).toBe("PageEnum.DeviceInfo");
+  await expect.poll(() => topPage(page).getAttribute("data-route")).toBe("PageEnum.Device");
 }
 
 /** From the tag's page, its history. */
@@ -372,7 +372,7 @@ describe("a Nominatim-compatible geocoder", () => {
       limited = false;
       const start = hostile.requestsTo("/reverse").length;
       await topPage(first).getByRole("button", { name: "back" }).click();
-      await expect.poll(() => topPage(first).getAttribute("data-route")).toBe("PageEnum.DeviceInfo");
+      await expect.poll(() => topPage(first).getAttribute("data-route")).toBe("PageEnum.Device");
       await tapLostLog(first);
       // A second tab of the profile takes the app over while the first is still asking (one tab runs
       // the app at a time) and asks for the same rows: together they keep one request a second.
@@ -410,7 +410,7 @@ describe("a Nominatim-compatible geocoder", () => {
       await openHistoryOf(page, dayWithoutAddresses(12, 0));
       await expect.poll(() => hostile.requestsTo("/reverse").length - before).toBeGreaterThan(0);
       await topPage(page).getByRole("button", { name: "back" }).click();
-      await expect.poll(() => topPage(page).getAttribute("data-route")).toBe("PageEnum.DeviceInfo");
+      await expect.poll(() => topPage(page).getAttribute("data-route")).toBe("PageEnum.Device");
       const sentWhileOpen = hostile.requestsTo("/reverse").length;
       // Well past the time the other rows' turns would have come.
       await page.clock.fastForward(30_000);

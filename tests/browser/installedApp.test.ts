@@ -160,7 +160,7 @@ describe("without a network", () => {
     }
     // A tag's device page, with its pictures.
     await card(page, macs[0]!).click();
-    const devicePage = phone(page).locator('section.stack-page[data-route="PageEnum.DeviceInfo"]');
+    const devicePage = phone(page).locator('section.stack-page[data-route="PageEnum.Device"]');
     await devicePage.waitFor();
     await devicePage.locator("[data-row]").first().waitFor();
     const brokenPictures = await page.evaluate(
@@ -179,7 +179,7 @@ describe("without a network", () => {
     await map.getByRole("button", { name: "Navigation" }).waitFor();
     expect(await map.locator("[data-map-offline]").getAttribute("data-map-offline")).toBe("true");
     // Back home, and the help: a topic with its screenshots in the interface language's folder.
-    for (const route of ["PageEnum.History", "PageEnum.DeviceInfo", "PageEnum.Home"]) {
+    for (const route of ["PageEnum.History", "PageEnum.Device", "PageEnum.Home"]) {
       await shownPage(page).getByRole("button", { name: "back" }).first().click();
       await waitForRoute(page, route);
     }

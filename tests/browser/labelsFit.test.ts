@@ -182,7 +182,7 @@ describe.each(locales)("in %s", (locale) => {
       expect(await misfits(names, ".card-info")).toEqual([]);
       for (const { mac } of tags) {
         await card(page, mac).click();
-        await waitForRoute(page, "PageEnum.DeviceInfo");
+        await waitForRoute(page, "PageEnum.Device");
         expect(await misfits(shownPage(page).locator(".device-name"), ".device-info")).toEqual([]);
         await shownPage(page)
           .getByRole("button", { name: controlName(locale, "controlBack") })

@@ -140,7 +140,7 @@ describe.each(["ko-KR", "ja-JP"])("in %s", (locale) => {
     await page.evaluate(() => window.simulator?.setBluetooth("on"));
 
     await card(page, keys).click();
-    await waitForRoute(page, "PageEnum.DeviceInfo");
+    await waitForRoute(page, "PageEnum.Device");
     await shownPage(page).locator('[data-row="deleteDevice"]').getByRole("button").click();
     expect(await wordsBroken(await noticeDrawn(page, language), language)).toEqual([]);
     await shoot(page, `line-breaks-delete-${locale}`);

@@ -127,7 +127,7 @@ describe("the history and map pages, as a user sees them", () => {
     }
     await card(page, mac).getByText(look.nearby).waitFor();
     await card(page, mac).click();
-    await expect.poll(() => topRoute(page)).toBe("PageEnum.DeviceInfo");
+    await expect.poll(() => topRoute(page)).toBe("PageEnum.Device");
     await topPage(page).locator('[data-row="locationHistories"]').getByRole("button").click();
     await expect.poll(() => topRoute(page)).toBe("PageEnum.History");
     const history = topPage(page);

@@ -87,6 +87,6 @@ describe("permission information", () => {
     await waitForRoute(page, "PageEnum.PermissionInfo");
     await shownPage(page).getByRole("heading", { name: "Bluetooth Function" }).waitFor();
     await shownPage(page).getByRole("button", { name: "back" }).click();
-    await waitForRoute(page, "PageEnum.DeviceInfo");
+    await waitForRoute(page, "PageEnum.Device");
   });
 });

@@ -52,7 +52,7 @@ async function homeWithTag(page: Page): Promise<void> {
 
 async function openDevicePage(page: Page): Promise<void> {
   await card(page, mac).click();
-  await expect.poll(() => topRoute(page)).toBe("PageEnum.DeviceInfo");
+  await expect.poll(() => topRoute(page)).toBe("PageEnum.Device");
 }
 
 describe("the ring", () => {

@@ -121,7 +121,7 @@ const tagScreens: Leg = {
     await shownPage(page)
       .getByRole("button", { name: controlName(locale, "controlDeviceInfo") })
       .click();
-    await expect.poll(() => shownRoute(page)).toBe("PageEnum.DeviceSettings");
+    await expect.poll(() => shownRoute(page)).toBe("PageEnum.DeviceDetails");
     await shownPage(page).locator('[data-row="mac"]').waitFor();
     await visit("device information page");
     await back(page, locale);

@@ -42,7 +42,7 @@ const shownToasts = (page: Page) => toasts(page).allTextContents();
 async function openDevicePage(page: Page, nearby: string): Promise<void> {
   await card(page, mac).getByText(nearby).waitFor();
   await card(page, mac).click();
-  await expect.poll(() => topRoute(page)).toBe("PageEnum.DeviceInfo");
+  await expect.poll(() => topRoute(page)).toBe("PageEnum.Device");
 }
 
 describe("the delete question and the empty pages of a tag never lost", () => {

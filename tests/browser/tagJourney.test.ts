@@ -53,7 +53,7 @@ async function openSearch(page: Page): Promise<void> {
 async function openDevicePage(page: Page, mac: string): Promise<void> {
   await card(page, mac).getByText("Nearby").waitFor();
   await card(page, mac).click();
-  await expect.poll(() => topRoute(page)).toBe("PageEnum.DeviceInfo");
+  await expect.poll(() => topRoute(page)).toBe("PageEnum.Device");
 }
 
 describe("finding and binding a tag", () => {
@@ -87,7 +87,7 @@ describe("finding and binding a tag", () => {
     await phone(page).getByRole("button", { name: "done" }).click();
     await phone(page).getByText("Add Device Successfully").waitFor();
     expect(await pages(page).count()).toBe(2);
-    expect(await topRoute(page)).toBe("PageEnum.DeviceInfo");
+    expect(await topRoute(page)).toBe("PageEnum.Device");
     await phone(page).getByRole("button", { name: "Use Now" }).click();
     await phone(page).locator(".device-name").getByText("Laptop").waitFor();
     expect((await readRecord(page, chosen))?.name).toBe("Laptop");

@@ -144,7 +144,7 @@ describe.each(locales)("in %s", (locale) => {
     await shownPage(page)
       .getByRole("button", { name: controlName(locale, "controlDone") })
       .click();
-    await waitForRoute(page, "PageEnum.DeviceInfo");
+    await waitForRoute(page, "PageEnum.Device");
     // The welcome notice stands over the device page; it goes first.
     await phone(page).locator(".notice-button").first().click();
     await expect.poll(() => phone(page).locator(".dialog-barrier").count()).toBe(0);
@@ -152,9 +152,9 @@ describe.each(locales)("in %s", (locale) => {
     await shownPage(page)
       .getByRole("button", { name: controlName(locale, "controlDeviceInfo") })
       .click();
-    await waitForRoute(page, "PageEnum.DeviceSettings");
+    await waitForRoute(page, "PageEnum.DeviceDetails");
     faults.push(...(await check(page, locale, "device-info")));
-    await leaveTo(page, locale, "PageEnum.DeviceInfo");
+    await leaveTo(page, locale, "PageEnum.Device");
     await shownPage(page).locator('[data-row="locationHistories"] button').click();
     await waitForRoute(page, "PageEnum.History");
     faults.push(...(await check(page, locale, "history")));

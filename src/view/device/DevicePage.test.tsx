@@ -25,7 +25,7 @@ async function openDevicePage(options: { locale?: string; fields?: Partial<Devic
   tag = makeTag(MAC, options.fields);
   await kit.context.addDevice(tag);
   await act(async () => {
-    void routers.push(PageEnum.DeviceInfo);
+    void routers.push(PageEnum.Device);
   });
   await settle();
 }
@@ -143,7 +143,7 @@ describe("device page rows", () => {
     kit.service.fail("reloadDevice", "service gone");
     tapRow("powerReminder");
     await vi.waitFor(() => expect(toastTexts()).toEqual(["That did not work. Please try again."]));
-    expect(kit.stackNames().at(-1)).toBe("PageEnum.DeviceInfo");
+    expect(kit.stackNames().at(-1)).toBe("PageEnum.Device");
   });
 });
 
@@ -236,7 +236,7 @@ describe("device page header", () => {
     expect(place.disabled).toBe(true);
     fireEvent.click(place);
     await settle();
-    expect(kit.stackNames()).toEqual(["PageEnum.Home", "PageEnum.DeviceInfo"]);
+    expect(kit.stackNames()).toEqual(["PageEnum.Home", "PageEnum.Device"]);
   });
 
   it("a photo from the gallery becomes the tag's picture and is saved", async () => {
@@ -274,7 +274,7 @@ describe("deleting the tag", () => {
     const photo = await openWithPhotoAndLog();
     tapRow("deleteDevice");
     await settle();
-    expect(kit.stackNames()).toEqual(["PageEnum.Home", "PageEnum.DeviceInfo", "deleteDevice"]);
+    expect(kit.stackNames()).toEqual(["PageEnum.Home", "PageEnum.Device", "deleteDevice"]);
     fireEvent.click(screen.getByRole("button", { name: "Delete" }));
     await settle();
     expect(kit.stackNames()).toEqual(["PageEnum.Home"]);
@@ -299,7 +299,7 @@ describe("deleting the tag", () => {
     await settle();
     answer();
     await settle();
-    expect(kit.stackNames()).toEqual(["PageEnum.Home", "PageEnum.DeviceInfo"]);
+    expect(kit.stackNames()).toEqual(["PageEnum.Home", "PageEnum.Device"]);
     expect(kit.context.devices).toEqual([tag]);
     expect(await exists(join(kit.documents, "device", "AABBCCDDEE09.json"))).toBe(true);
   });
@@ -325,7 +325,7 @@ describe("device settings page", () => {
 
   it("shows the MAC and a dash for the power before the first reading, then follows the pushes", async () => {
     await openSettings();
-    expect(kit.stackNames().at(-1)).toBe("PageEnum.DeviceSettings");
+    expect(kit.stackNames().at(-1)).toBe("PageEnum.DeviceDetails");
     expect(screen.getByRole("heading", { level: 1 }).textContent).toBe("Device Info");
     expect(value("mac").textContent).toBe(MAC);
     expect(value("power").textContent).toBe("-");

@@ -33,7 +33,7 @@ export function DevicePage() {
           actions={
             <BarIconButton
               label={t.appText("controlDeviceInfo")}
-              onTap={() => void routers.push(PageEnum.DeviceSettings)}
+              onTap={() => void routers.push(PageEnum.DeviceDetails)}
             >
               <InfoOutlineIcon size={28} />
             </BarIconButton>

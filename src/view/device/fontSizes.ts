@@ -9,5 +9,5 @@ function isChineseInterface(t: AppLocalizations): boolean {
 /** The device page's rows: 18 in Chinese, 16 otherwise. */
 export const deviceRowFontSize = (t: AppLocalizations): number => (isChineseInterface(t) ? 18 : 16);
 
-/** The rows of the tag's info page (route DeviceSettings): 16 in Chinese, 15 otherwise. */
+/** The rows of the tag's details page (route DeviceDetails): 16 in Chinese, 15 otherwise. */
 export const infoRowFontSize = (t: AppLocalizations): number => (isChineseInterface(t) ? 16 : 15);

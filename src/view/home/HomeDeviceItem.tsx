@@ -64,7 +64,7 @@ function HomeDeviceCard({ device, radioOff }: { device: Device; shows: string; r
 
   const open = () => {
     context.setCurrentDevice(device);
-    void routers.push(PageEnum.DeviceInfo);
+    void routers.push(PageEnum.Device);
   };
   const call = (event: React.MouseEvent) => {
     event.stopPropagation();

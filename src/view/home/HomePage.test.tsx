@@ -168,12 +168,12 @@ describe("alerts", () => {
     await openHome(1);
     fireEvent.click(screen.getByRole("article"));
     await settle();
-    expect(kit.stackNames()).toEqual(["PageEnum.Home", "PageEnum.DeviceInfo"]);
+    expect(kit.stackNames()).toEqual(["PageEnum.Home", "PageEnum.Device"]);
     await act(async () => {
       kit.context.eventBus.fire(new ShowAlertingDialogEvent());
     });
     await settle();
-    expect(kit.stackNames()).toEqual(["PageEnum.Home", "PageEnum.DeviceInfo", "alerting"]);
+    expect(kit.stackNames()).toEqual(["PageEnum.Home", "PageEnum.Device", "alerting"]);
   });
 
   it.each([
@@ -214,7 +214,7 @@ describe("alerts", () => {
     fireEvent.click(cards[1] as HTMLElement);
     await settle();
     expect(kit.context.getCurrentDevice()).toBe(second);
-    expect(kit.stackNames().at(-1)).toBe(routers.convertPage(PageEnum.DeviceInfo));
+    expect(kit.stackNames().at(-1)).toBe(routers.convertPage(PageEnum.Device));
   });
 });
 

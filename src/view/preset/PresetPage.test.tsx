@@ -89,7 +89,7 @@ describe("naming page", () => {
       fireEvent.change(field(), { target: { value: "Gym bag" } });
       fireEvent.click(screen.getByRole("button", { name: button }));
       await vi.waitFor(() =>
-        expect(kit.stackNames()).toEqual(["PageEnum.Home", "PageEnum.DeviceInfo", "addNewDevice"]),
+        expect(kit.stackNames()).toEqual(["PageEnum.Home", "PageEnum.Device", "addNewDevice"]),
       );
       // The home list is told, so its card shows the new name without waiting for a status push.
       expect(kit.models.deviceList.version).toBeGreaterThan(listUpdates);
@@ -106,7 +106,7 @@ describe("naming page", () => {
     fireEvent.keyDown(wallet, { key: "End" });
     fireEvent.keyDown(document.activeElement as Element, { key: "Enter" });
     await vi.waitFor(() =>
-      expect(kit.stackNames()).toEqual(["PageEnum.Home", "PageEnum.DeviceInfo", "addNewDevice"]),
+      expect(kit.stackNames()).toEqual(["PageEnum.Home", "PageEnum.Device", "addNewDevice"]),
     );
     expect(await storedName()).toBe("Other");
   });
@@ -117,7 +117,7 @@ describe("naming page", () => {
     fireEvent.click(screen.getByRole("button", { name: "Close" }));
     await vi.waitFor(() => expect(kit.stackNames()).toContain("addNewDevice"));
     await settle();
-    expect(kit.stackNames()).toEqual(["PageEnum.Home", "PageEnum.DeviceInfo", "addNewDevice"]);
+    expect(kit.stackNames()).toEqual(["PageEnum.Home", "PageEnum.Device", "addNewDevice"]);
   });
 
   it("a failing save keeps the page open, shows the error and no notice", async () => {

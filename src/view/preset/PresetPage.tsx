@@ -108,7 +108,7 @@ export function PresetPage({ device }: { device: Device }) {
       toastFailure(error);
       return;
     }
-    if (!(await own.replaceWhenOnTop(PageEnum.DeviceInfo))) return;
+    if (!(await own.replaceWhenOnTop(PageEnum.Device))) return;
     void showAddNewDeviceDialog();
   };
 

@@ -10,10 +10,10 @@ import "./device.css";
 import { rem } from "../../widget/textSize";
 
 /**
- * The tag's info page (route DeviceSettings, the device page's info button): read-only facts about the
+ * The tag's details page (route DeviceDetails, the device page's info button): read-only facts about the
  * current tag, its MAC address and its battery, following its live status.
  */
-export function DeviceInfoPage() {
+export function DeviceDetailsPage() {
   const t = useLocalizations();
   const device = useModel(getModels()!.device).device;
   const fontSize = infoRowFontSize(t);
