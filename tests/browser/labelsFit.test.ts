@@ -123,7 +123,7 @@ describe.each(locales)("in %s", (locale) => {
     await page.evaluate((mac) => window.simulator?.pressButton(mac, 2), tags[0] as string);
     const message = phone(page).locator(".notice-content");
     await message.locator("bdi").waitFor();
-    expect(await misfits(message, ".model-dialog-card")).toEqual([]);
+    expect(await misfits(message, ".modal-dialog-card")).toEqual([]);
     await shoot(page, `find-phone-${locale}`);
   });
 
@@ -153,7 +153,7 @@ describe.each(locales)("in %s", (locale) => {
     const useNow = phone(page).locator(".notice-button-text");
     await useNow.first().waitFor();
     expect(await misfits(useNow, ".notice-button")).toEqual([]);
-    expect(await misfits(phone(page).locator(".notice-button"), ".model-dialog")).toEqual([]);
+    expect(await misfits(phone(page).locator(".notice-button"), ".modal-dialog")).toEqual([]);
     await shoot(page, `welcome-${locale}`);
   });
 

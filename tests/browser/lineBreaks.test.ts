@@ -159,7 +159,7 @@ describe("in ko-KR a word longer than the line", () => {
     await page.evaluate((tag) => window.simulator?.pressButton(tag, 2), mac);
     await notice(page).locator("bdi").waitFor();
     const spill = await notice(page).evaluate((element) => {
-      const card = element.closest(".model-dialog-card")?.getBoundingClientRect();
+      const card = element.closest(".modal-dialog-card")?.getBoundingClientRect();
       const range = document.createRange();
       range.selectNodeContents(element);
       const text = range.getBoundingClientRect();

@@ -9,7 +9,7 @@ import { PageEnum } from "../../router/PageEnum";
 import { routers } from "../../router/routers";
 import { AppColors } from "../../widget/colors";
 import { sentenceWithName } from "./bidiText";
-import { InfoModelDialog, NormalModelDialog } from "./ModelDialog";
+import { InfoModalDialog, NormalModalDialog } from "./ModalDialog";
 
 /** What the user chose in the missing-permission notice. */
 export type PermissionChoice = "ask" | "settings";
@@ -44,7 +44,7 @@ function LocationPermissionNotice({
   const message = t.appText("locationPermissionMissing");
   if (choice === undefined)
     return (
-      <InfoModelDialog
+      <InfoModalDialog
         image={images.lostDevice}
         title={t.appText("locationPermissionTitle")}
         content={`${message}\n${t.appText("locationPermissionHow")}`}
@@ -54,7 +54,7 @@ function LocationPermissionNotice({
       />
     );
   return (
-    <NormalModelDialog
+    <NormalModalDialog
       image={images.lostDevice}
       title={t.appText("locationPermissionTitle")}
       content={message}
@@ -71,7 +71,7 @@ function LocationPermissionNotice({
 function AddNewDeviceNotice({ close }: { close: (result?: number) => void }) {
   const t = useLocalizations();
   return (
-    <NormalModelDialog
+    <NormalModalDialog
       image={images.newDevice}
       title={t.text("successAddDeviceTitle")}
       content={t.text("successAddDeviceContent")}
@@ -111,7 +111,7 @@ function DeleteNotice({
 }) {
   const t = useLocalizations();
   return (
-    <NormalModelDialog
+    <NormalModalDialog
       image={images.deleteDeviceInfo}
       title={t.text(title)}
       content={sentenceWithName(t.text("deleteContentInfo"), name(t))}

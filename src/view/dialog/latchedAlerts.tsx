@@ -19,7 +19,7 @@ import { showDialog } from "../../router/dialogs";
 import { AppColors } from "../../widget/colors";
 import { toastFailure } from "../shared/failureToast";
 import { NameList, sentenceWith } from "./bidiText";
-import { InfoModelDialog } from "./ModelDialog";
+import { InfoModalDialog } from "./ModalDialog";
 
 const globalContext = (): GlobalContext => GlobalContextManager.instance.globalContext;
 
@@ -95,7 +95,7 @@ function LatchedNotice({ image, title, content, alert, subjects, close }: Latche
     close();
   };
   return (
-    <InfoModelDialog
+    <InfoModalDialog
       image={image}
       title={t.text(title)}
       content={message}

@@ -8,7 +8,7 @@ import { showDialog } from "../../router/dialogs";
 import { AppColors } from "../../widget/colors";
 import { toastFailure } from "../shared/failureToast";
 import { requestNotificationPermission } from "../shared/notificationPermission";
-import { InfoModelDialog, ModelDialog } from "./ModelDialog";
+import { InfoModalDialog, ModalDialog } from "./ModalDialog";
 
 const globalContext = (): GlobalContext => GlobalContextManager.instance.globalContext;
 
@@ -22,7 +22,7 @@ interface PlainNoticeProps {
 function PlainNotice({ image, title, content, onPressed }: PlainNoticeProps) {
   const t = useLocalizations();
   return (
-    <InfoModelDialog
+    <InfoModalDialog
       image={image}
       title={t.text(title)}
       content={t.text(content)}
@@ -80,7 +80,7 @@ export function showNotificationsWhyDialog(): Promise<void> {
 function NotificationsWhyNotice({ onPressed }: { onPressed: () => void }) {
   const t = useLocalizations();
   return (
-    <InfoModelDialog
+    <InfoModalDialog
       image={images.newDevice}
       title={t.appText("notificationsWhyTitle")}
       content={t.appText("notificationsWhyInfo")}
@@ -120,10 +120,10 @@ export function showBluetoothCloseDialog(): Promise<void> {
 function BindNotice() {
   const t = useLocalizations();
   return (
-    <ModelDialog image={images.bindDevice}>
+    <ModalDialog image={images.bindDevice}>
       <p className="bind-dialog-text">{t.text("binding")}</p>
       <div className="bind-dialog-spinner" role="progressbar" aria-label={t.text("binding")} />
-    </ModelDialog>
+    </ModalDialog>
   );
 }
 

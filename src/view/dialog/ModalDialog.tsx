@@ -30,7 +30,7 @@ function NoticeButton({
   );
 }
 
-export interface ModelDialogProps {
+export interface ModalDialogProps {
   /** Asset path of the round picture on the card's top edge. */
   image: string;
   children: ReactNode;
@@ -39,18 +39,18 @@ export interface ModelDialogProps {
 }
 
 /** The frame of every notice: a white card with a round picture sitting on its top edge. */
-export function ModelDialog({ image, children, cardRef }: ModelDialogProps) {
+export function ModalDialog({ image, children, cardRef }: ModalDialogProps) {
   return (
-    <div className="model-dialog" ref={cardRef} onMouseDown={keepFocusOnControls}>
-      <div className="model-dialog-card">
-        <img className="model-dialog-picture" src={image} alt="" draggable={false} />
-        <div className="model-dialog-column">{children}</div>
+    <div className="modal-dialog" ref={cardRef} onMouseDown={keepFocusOnControls}>
+      <div className="modal-dialog-card">
+        <img className="modal-dialog-picture" src={image} alt="" draggable={false} />
+        <div className="modal-dialog-column">{children}</div>
       </div>
     </div>
   );
 }
 
-export interface InfoModelDialogProps {
+export interface InfoModalDialogProps {
   title: string;
   /** Text, or text with parts that keep their own direction (a tag's name inside a sentence). */
   content: ReactNode;
@@ -65,7 +65,7 @@ export interface InfoModelDialogProps {
 }
 
 /** A notice with one button. */
-export function InfoModelDialog({
+export function InfoModalDialog({
   title,
   content,
   image,
@@ -74,14 +74,14 @@ export function InfoModelDialog({
   onPressed,
   busy,
   alert,
-}: InfoModelDialogProps) {
+}: InfoModalDialogProps) {
   const card = useRef<HTMLDivElement>(null);
   const messageId = useId();
   useLayoutEffect(() => {
     if (alert) markAlert(card.current, messageId);
   }, [alert, messageId]);
   return (
-    <ModelDialog image={image} cardRef={card}>
+    <ModalDialog image={image} cardRef={card}>
       <h2 className="notice-title">{title}</h2>
       <p id={messageId} className="notice-content notice-content-tall">
         <Phrased>{content}</Phrased>
@@ -89,11 +89,11 @@ export function InfoModelDialog({
       <div className="notice-buttons">
         <NoticeButton text={buttonText} color={buttonColor} onTap={onPressed} busy={busy} />
       </div>
-    </ModelDialog>
+    </ModalDialog>
   );
 }
 
-export interface NormalModelDialogProps {
+export interface NormalModalDialogProps {
   title: string;
   /** Text, or text with parts that keep their own direction (a name inside a sentence). */
   content: ReactNode;
@@ -107,9 +107,9 @@ export interface NormalModelDialogProps {
 }
 
 /** A notice with two buttons side by side. */
-export function NormalModelDialog(props: NormalModelDialogProps) {
+export function NormalModalDialog(props: NormalModalDialogProps) {
   return (
-    <ModelDialog image={props.image}>
+    <ModalDialog image={props.image}>
       <h2 className="notice-title">{props.title}</h2>
       <p className="notice-content">
         <Phrased>{props.content}</Phrased>
@@ -118,6 +118,6 @@ export function NormalModelDialog(props: NormalModelDialogProps) {
         <NoticeButton text={props.leftText} color={props.leftColor} onTap={props.onLeftPressed} />
         <NoticeButton text={props.rightText} color={props.rightColor} onTap={props.onRightPressed} />
       </div>
-    </ModelDialog>
+    </ModalDialog>
   );
 }
