@@ -16,7 +16,7 @@ beforeEach(() => {
   manager.screenSize = { width: 390, height: 844 };
 });
 
-describe("addAssertTexture", () => {
+describe("addAssetTexture", () => {
   it.each([
     ["home-bg", 390, (390 / 1500) * 866],
     ["home-addDevice", 180, 180],
@@ -30,7 +30,7 @@ describe("addAssertTexture", () => {
     ["/docs/images/image_picker_1.jpg", 180, 180],
   ])("asks for %s at %d × %d", async (image, width, height) => {
     service.answer("fetch_image", 7);
-    expect(await manager.addAssertTexture(image)).toBe(7);
+    expect(await manager.addAssetTexture(image)).toBe(7);
     expect(service.requests).toEqual([
       { method: "fetch_image", argument: { img: image, width, height, asGif: false } },
     ]);
@@ -39,7 +39,7 @@ describe("addAssertTexture", () => {
 
   it("sizes home-bg from the screen width at the time of the request", async () => {
     manager.screenSize = { width: 1500, height: 2000 };
-    await manager.addAssertTexture("home-bg");
+    await manager.addAssetTexture("home-bg");
     expect(service.requests[0]?.argument).toMatchObject({ width: 1500, height: 866 });
   });
 
@@ -47,16 +47,16 @@ describe("addAssertTexture", () => {
     let next = 3;
     service.answer("fetch_image", () => next++);
     const [a, b] = await Promise.all([
-      manager.addAssertTexture("product"),
-      manager.addAssertTexture("product"),
+      manager.addAssetTexture("product"),
+      manager.addAssetTexture("product"),
     ]);
-    const c = await manager.addAssertTexture("product");
+    const c = await manager.addAssetTexture("product");
     expect([a, b, c]).toEqual([3, 3, 3]);
     expect(service.methods).toEqual(["fetch_image"]);
   });
 
   it("answers −1 for a name outside the table without asking, and remembers it", async () => {
-    expect(await manager.addAssertTexture("images/product.png")).toBe(-1);
+    expect(await manager.addAssetTexture("images/product.png")).toBe(-1);
     expect(manager.getAssertTextureId("images/product.png")).toBe(-1);
     expect(manager.textures.get("images/product.png")).toBe(-1);
     expect(service.methods).toEqual([]);
@@ -69,23 +69,23 @@ describe("addAssertTexture", () => {
 
   it("off iOS remembers −1 without a request", async () => {
     setPlatformKind("android");
-    expect(await manager.addAssertTexture("home-bg")).toBe(-1);
+    expect(await manager.addAssetTexture("home-bg")).toBe(-1);
     expect(manager.getAssertTextureId("home-bg")).toBe(-1);
     expect(service.methods).toEqual([]);
   });
 
   it("passes on a failed request, remembers nothing and asks again next time", async () => {
     service.fail("fetch_image", "no such picture");
-    await expect(manager.addAssertTexture("help")).rejects.toThrow("no such picture");
+    await expect(manager.addAssetTexture("help")).rejects.toThrow("no such picture");
     expect(manager.textures.has("help")).toBe(false);
     service.failures.clear();
     service.answer("fetch_image", 4);
-    expect(await manager.addAssertTexture("help")).toBe(4);
+    expect(await manager.addAssetTexture("help")).toBe(4);
     expect(service.methods).toEqual(["fetch_image", "fetch_image"]);
   });
 });
 
-describe("addAssertTextures", () => {
+describe("addAssetTextures", () => {
   it("asks for every picture before any answer and tells the views once, when all are in, a failure among them", async () => {
     const held: (() => void)[] = [];
     service.answer("fetch_image", (argument) => {
@@ -96,7 +96,7 @@ describe("addAssertTextures", () => {
     });
     let redraws = 0;
     manager.addListener(() => redraws++);
-    const batch = manager.addAssertTextures(["home-bg", "help", "product"]);
+    const batch = manager.addAssetTextures(["home-bg", "help", "product"]);
     await vi.waitFor(() => expect(held).toHaveLength(3));
     for (const answer of held) answer();
     const answers = await batch;
@@ -109,7 +109,7 @@ describe("addAssertTextures", () => {
     expect(redraws).toBe(1);
     // Outside a batch each answer is drawn as it comes.
     service.answer("fetch_image", 9);
-    await manager.addAssertTexture("setting");
+    await manager.addAssetTexture("setting");
     expect(redraws).toBe(2);
   });
 });
@@ -118,9 +118,9 @@ describe("disposeAll", () => {
   it("releases every remembered id, −1 included, and forgets them all", async () => {
     let next = 10;
     service.answer("fetch_image", () => next++);
-    await manager.addAssertTexture("home-bg");
-    await manager.addAssertTexture("setting");
-    await manager.addAssertTexture("images/other.png");
+    await manager.addAssetTexture("home-bg");
+    await manager.addAssetTexture("setting");
+    await manager.addAssetTexture("images/other.png");
     service.clear();
     await manager.disposeAll();
     await settle();
@@ -134,19 +134,19 @@ describe("disposeAll", () => {
   });
 
   it("does not wait for the answers, and a failed release does not fail it", async () => {
-    await manager.addAssertTexture("help");
+    await manager.addAssetTexture("help");
     service.answer("dispose_image", () => new Promise(() => {}));
     await expect(manager.disposeAll()).resolves.toBeUndefined();
     service.fail("dispose_image", "gone");
-    await manager.addAssertTexture("help");
+    await manager.addAssetTexture("help");
     await expect(manager.disposeAll()).resolves.toBeUndefined();
     await settle();
   });
 
   it("lets a name be asked for again afterwards", async () => {
-    await manager.addAssertTexture("product");
+    await manager.addAssetTexture("product");
     await manager.disposeAll();
-    await manager.addAssertTexture("product");
+    await manager.addAssetTexture("product");
     expect(service.methods.filter((m) => m === "fetch_image")).toHaveLength(2);
   });
 });

@@ -53,7 +53,7 @@ export class TextureManager extends ChangeNotifier {
   readonly textures = new Map<string, number>();
   /** Requests under way, so that a second caller waits for the same answer instead of asking again. */
   private readonly pending = new Map<string, Promise<number>>();
-  /** While a batch is under way (`addAssertTextures`) the views are told once, at its end. */
+  /** While a batch is under way (`addAssetTextures`) the views are told once, at its end. */
   private batching = false;
 
   /** The bridge defaults to the app's single one; tests hand in their own. */
@@ -62,7 +62,7 @@ export class TextureManager extends ChangeNotifier {
   }
 
   /** The texture id of a picture, asking the device service the first time the name is seen. */
-  addAssertTexture(image: string): Promise<number> {
+  addAssetTexture(image: string): Promise<number> {
     const known = this.textures.get(image);
     if (known !== undefined) return Promise.resolve(known);
     const waiting = this.pending.get(image);
@@ -97,11 +97,11 @@ export class TextureManager extends ChangeNotifier {
    * textures cost one redraw instead of one each, and none waits for the one before it. A failure does
    * not stop the rest; each answer is in the result, in the order asked.
    */
-  async addAssertTextures(images: readonly string[]): Promise<PromiseSettledResult<number>[]> {
+  async addAssetTextures(images: readonly string[]): Promise<PromiseSettledResult<number>[]> {
     // Pictures all known already (asked for by the start) change nothing to redraw.
     const known = images.every((image) => this.textures.has(image));
     this.batching = true;
-    const answers = await Promise.allSettled(images.map((image) => this.addAssertTexture(image)));
+    const answers = await Promise.allSettled(images.map((image) => this.addAssetTexture(image)));
     this.batching = false;
     if (!known) this.update();
     return answers;

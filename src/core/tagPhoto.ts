@@ -50,7 +50,7 @@ export async function setTagPhoto(
 
   if (isIOS()) {
     await Plugins.instance.scaleImage(target);
-    await TextureManager.instance.addAssertTexture(target);
+    await TextureManager.instance.addAssetTexture(target);
   }
   const saved = context.saveDevice(device);
   const models = getModels();

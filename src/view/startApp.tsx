@@ -56,7 +56,7 @@ export function firstDrawingReady(options: StartOptions): Promise<void> {
   if (getPlatformKind() === "ios") {
     // The home asks for them with the screen's size, which is the first drawing's until it is measured.
     TextureManager.instance.screenSize = firstScreenSize;
-    needs.push(TextureManager.instance.addAssertTextures(homeTextureNames));
+    needs.push(TextureManager.instance.addAssetTextures(homeTextureNames));
   }
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<void>((resolve) => {

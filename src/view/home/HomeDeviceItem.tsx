@@ -59,7 +59,7 @@ function HomeDeviceCard({ device, radioOff }: { device: Device; shows: string; r
 
   useEffect(() => {
     // Asked once per card on every platform; only iOS draws from it.
-    if (device.image) manager.addAssertTexture(device.image).catch(() => {});
+    if (device.image) manager.addAssetTexture(device.image).catch(() => {});
   }, [device.image, manager]);
 
   const open = () => {

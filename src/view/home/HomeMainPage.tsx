@@ -44,7 +44,7 @@ async function requestPermission(): Promise<void> {
  * not stop the rest; the failures are logged and the user is told once.
  */
 async function fetchImage(): Promise<void> {
-  const answers = await TextureManager.instance.addAssertTextures(homeTextureNames);
+  const answers = await TextureManager.instance.addAssetTextures(homeTextureNames);
   const failed = answers.filter((answer, i) => {
     if (answer.status === "fulfilled") return false;
     log.error(`The home picture ${homeTextureNames[i]} could not be loaded:`, answer.reason);

@@ -15,7 +15,7 @@ export function TagPhoto({ device, size, inset }: { device: Device; size: number
   const image = device.image ?? "";
   const textures = useModel(TextureManager.instance);
   useEffect(() => {
-    if (isIOS() && image !== "") textures.addAssertTexture(image).catch(() => {});
+    if (isIOS() && image !== "") textures.addAssetTexture(image).catch(() => {});
   }, [image, textures]);
   const inner = size - 2 * inset;
   return (
