@@ -25,7 +25,7 @@ export interface ValuePickerDialogProps<T> {
 }
 
 /** A list of choices with Cancel and Confirm; a tap moves the highlight, Confirm answers the chosen value. */
-export function ValuePickerDialogDialog<T>({
+export function ValuePickerDialog<T>({
   title,
   value,
   valueList,
@@ -124,7 +124,7 @@ export function showValuePickerDialog<T>(
 ): Promise<T | undefined> {
   return showDialog<T>(
     (close) => (
-      <ValuePickerDialogDialog
+      <ValuePickerDialog
         title={title}
         value={defaultValue}
         valueList={valueList}
