@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { settle } from "../testing/settle";
 import { EventBus } from "./EventBus";
-import { DoneConnectEvent, DoneScanEvent, UpdateDeviceEvent, UpdateDeviceListEvent } from "./events";
+import { DoneBindEvent, DoneScanEvent, UpdateDeviceEvent, UpdateDeviceListEvent } from "./events";
 
 describe("EventBus", () => {
   it("delivers after fire returns, in firing order, only to subscribers of the event's class", async () => {
@@ -9,10 +9,10 @@ describe("EventBus", () => {
     const seen: string[] = [];
     bus.on(UpdateDeviceEvent).listen(() => seen.push("device"));
     bus.on(UpdateDeviceListEvent).listen(() => seen.push("list"));
-    bus.on(DoneConnectEvent).listen((e) => seen.push(`bind ${e.mac} ${e.isSuccess}`));
+    bus.on(DoneBindEvent).listen((e) => seen.push(`bind ${e.mac} ${e.isSuccess}`));
     bus.fire(new UpdateDeviceEvent());
     bus.fire(new UpdateDeviceListEvent());
-    bus.fire(new DoneConnectEvent("AA:BB:CC:DD:EE:FF", true));
+    bus.fire(new DoneBindEvent("AA:BB:CC:DD:EE:FF", true));
     bus.fire(new UpdateDeviceEvent());
     expect(seen).toEqual([]);
     await settle();

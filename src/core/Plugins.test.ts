@@ -7,7 +7,7 @@ import { settle } from "../testing/settle";
 import { AlertSubjects } from "./AlertSubjects";
 import { EventBus } from "./EventBus";
 import {
-  DoneConnectEvent,
+  DoneBindEvent,
   DoneScanEvent,
   ShowAlertingDialogEvent,
   ShowBleErrorDialogEvent,
@@ -69,7 +69,7 @@ beforeEach(() => {
     ShowBleErrorDialogEvent,
     ShowFindDeviceDialogEvent,
     DoneScanEvent,
-    DoneConnectEvent,
+    DoneBindEvent,
   ]) {
     bus.on(type).listen((e) => events.push(e.constructor.name));
   }
@@ -316,9 +316,9 @@ describe("scan, bind, call and find pushes", () => {
     ["AA:BB:CC:DD:EE:FF,true", false],
     ["AA:BB:CC:DD:EE:FF", false],
   ])("doneBind %s → success %s", async (text, isSuccess) => {
-    const seen: DoneConnectEvent[] = [];
+    const seen: DoneBindEvent[] = [];
     const bus = new EventBus();
-    bus.on(DoneConnectEvent).listen((e) => seen.push(e));
+    bus.on(DoneBindEvent).listen((e) => seen.push(e));
     new Plugins(service.app).setEventBus(bus);
     await service.push("doneBind", text);
     await settle();

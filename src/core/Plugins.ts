@@ -8,7 +8,7 @@ import { isAndroid, isIOS } from "../platform/platformKind";
 import { platformServices } from "../platform/services";
 import { isMac } from "../pure/mac";
 import type { EventBus } from "./EventBus";
-import { DoneConnectEvent, DoneScanEvent, UpdateDeviceEvent, UpdateDeviceListEvent } from "./events";
+import { DoneBindEvent, DoneScanEvent, UpdateDeviceEvent, UpdateDeviceListEvent } from "./events";
 import { type AlertLatches, raiseAlert } from "./lostAlert";
 import { applyStatusEntries } from "./statusEntry";
 import {
@@ -263,7 +263,7 @@ export class Plugins {
   doneBind(text: unknown): void {
     if (typeof text !== "string") throw new PushFormatError("doneBind must be a text");
     const [mac = "", flag] = text.split(",");
-    this.fire(new DoneConnectEvent(mac, flag === "1"));
+    this.fire(new DoneBindEvent(mac, flag === "1"));
   }
 
   /** A ring ended (by itself after its time, or by the tag's button): the tag is no longer called. */

@@ -13,7 +13,7 @@ export class DoneScanEvent {
 }
 
 /** A bind finished. */
-export class DoneConnectEvent {
+export class DoneBindEvent {
   constructor(
     readonly mac: string,
     readonly isSuccess: boolean,

@@ -1,7 +1,7 @@
 // What the search page does: preconditions, the scan, its result, binding one tag and the bind's result.
 // The page draws what the hook answers; the hook stops the scan when the page leaves.
 import { useEffect, useMemo, useRef, useState } from "react";
-import { DoneConnectEvent, DoneScanEvent } from "../../core/events";
+import { DoneBindEvent, DoneScanEvent } from "../../core/events";
 import { KnownFailure } from "../../core/tagRefusals";
 import type { Device } from "../../entry/Device";
 import { AppLocalizations } from "../../i18n/AppLocalizations";
@@ -177,7 +177,7 @@ export function useDeviceSearch(own: OwnPage): DeviceSearch {
       }
     };
 
-    const doneBind = async (event: DoneConnectEvent) => {
+    const doneBind = async (event: DoneBindEvent) => {
       const binding = bindingDevice.current;
       if (binding && event.isSuccess && event.mac === binding.mac) {
         try {
@@ -213,7 +213,7 @@ export function useDeviceSearch(own: OwnPage): DeviceSearch {
     const bus = context.eventBus;
     const subscriptions = [
       bus.on(DoneScanEvent).listen((event) => actions.doneScan(event)),
-      bus.on(DoneConnectEvent).listen((event) => void actions.doneBind(event)),
+      bus.on(DoneBindEvent).listen((event) => void actions.doneBind(event)),
     ];
     // The first drawing starts the first search.
     void actions.search();
