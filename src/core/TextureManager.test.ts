@@ -34,7 +34,7 @@ describe("addAssetTexture", () => {
     expect(service.requests).toEqual([
       { method: "fetch_image", argument: { img: image, width, height, asGif: false } },
     ]);
-    expect(manager.getAssertTextureId(image)).toBe(7);
+    expect(manager.getAssetTextureId(image)).toBe(7);
   });
 
   it("sizes home-bg from the screen width at the time of the request", async () => {
@@ -57,20 +57,20 @@ describe("addAssetTexture", () => {
 
   it("answers −1 for a name outside the table without asking, and remembers it", async () => {
     expect(await manager.addAssetTexture("images/product.png")).toBe(-1);
-    expect(manager.getAssertTextureId("images/product.png")).toBe(-1);
+    expect(manager.getAssetTextureId("images/product.png")).toBe(-1);
     expect(manager.textures.get("images/product.png")).toBe(-1);
     expect(service.methods).toEqual([]);
   });
 
   it("gives −1 for a name never asked for, like a name without texture", () => {
-    expect(manager.getAssertTextureId("home-bg")).toBe(-1);
+    expect(manager.getAssetTextureId("home-bg")).toBe(-1);
     expect(manager.textures.size).toBe(0);
   });
 
   it("off iOS remembers −1 without a request", async () => {
     setPlatformKind("android");
     expect(await manager.addAssetTexture("home-bg")).toBe(-1);
-    expect(manager.getAssertTextureId("home-bg")).toBe(-1);
+    expect(manager.getAssetTextureId("home-bg")).toBe(-1);
     expect(service.methods).toEqual([]);
   });
 
@@ -105,7 +105,7 @@ describe("addAssetTextures", () => {
       "ChannelError: no such picture",
       7,
     ]);
-    expect([manager.getAssertTextureId("home-bg"), manager.getAssertTextureId("help")]).toEqual([7, -1]);
+    expect([manager.getAssetTextureId("home-bg"), manager.getAssetTextureId("help")]).toEqual([7, -1]);
     expect(redraws).toBe(1);
     // Outside a batch each answer is drawn as it comes.
     service.answer("fetch_image", 9);
@@ -130,7 +130,7 @@ describe("disposeAll", () => {
       { method: "dispose_image", argument: { textureId: -1 } },
     ]);
     expect(manager.textures.size).toBe(0);
-    expect(manager.getAssertTextureId("home-bg")).toBe(-1);
+    expect(manager.getAssetTextureId("home-bg")).toBe(-1);
   });
 
   it("does not wait for the answers, and a failed release does not fail it", async () => {

@@ -108,7 +108,7 @@ export class TextureManager extends ChangeNotifier {
   }
 
   /** The remembered id, or −1 when the name was never asked for. */
-  getAssertTextureId(image: string): number {
+  getAssetTextureId(image: string): number {
     return this.textures.get(image) ?? noTexture;
   }
 

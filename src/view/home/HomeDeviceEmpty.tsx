@@ -11,7 +11,7 @@ export function HomeDeviceEmpty() {
     <button type="button" className="home-empty" onClick={addDevice} data-testid="home-empty">
       {isIOS() ? (
         <TextureImage
-          textureId={TextureManager.instance.getAssertTextureId("home-no-device")}
+          textureId={TextureManager.instance.getAssetTextureId("home-no-device")}
           width={300}
           height={172}
         />

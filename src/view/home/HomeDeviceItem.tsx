@@ -103,7 +103,7 @@ function HomeDeviceCard({ device, radioOff }: { device: Device; shows: string; r
             <TextureBackgroundContainer
               width={cardButtonWidth}
               height={50}
-              textureId={manager.getAssertTextureId(buttonImage)}
+              textureId={manager.getAssetTextureId(buttonImage)}
               child={<span className="card-call-label">{label}</span>}
             />
           ) : (

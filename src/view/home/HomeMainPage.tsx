@@ -99,7 +99,7 @@ export function HomeMainPage() {
           <TextureBackgroundContainer
             width={180}
             height={180}
-            textureId={manager.getAssertTextureId("home-addDevice")}
+            textureId={manager.getAssetTextureId("home-addDevice")}
             child={null}
           />
         ) : (
@@ -113,7 +113,7 @@ export function HomeMainPage() {
     return (
       <div className="home-ios" style={{ background: "var(--page)" }}>
         <TextureImage
-          textureId={manager.getAssertTextureId("home-bg")}
+          textureId={manager.getAssetTextureId("home-bg")}
           width={screen.width}
           height={(screen.width * 866) / 1500}
           className="home-ios-bg"
@@ -127,7 +127,7 @@ export function HomeMainPage() {
             aria-label={t.appText("controlSettings")}
             onClick={openSettings}
           >
-            <TextureImage textureId={manager.getAssertTextureId("setting")} width={28} height={28} />
+            <TextureImage textureId={manager.getAssetTextureId("setting")} width={28} height={28} />
           </button>
           <button
             type="button"
@@ -135,7 +135,7 @@ export function HomeMainPage() {
             aria-label={t.appText("controlHelp")}
             onClick={openGuide}
           >
-            <TextureImage textureId={manager.getAssertTextureId("help")} width={26} height={26} />
+            <TextureImage textureId={manager.getAssetTextureId("help")} width={26} height={26} />
           </button>
           {body}
         </div>

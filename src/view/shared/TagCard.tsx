@@ -19,7 +19,7 @@ export function TagCardFrame({ child }: { child: ReactNode }) {
   return isIOS() ? (
     <TextureBackgroundContainer
       height={120}
-      textureId={TextureManager.instance.getAssertTextureId("home-item-bg")}
+      textureId={TextureManager.instance.getAssetTextureId("home-item-bg")}
       child={child}
     />
   ) : (
@@ -40,7 +40,7 @@ export function TagCardPhoto({ device }: { device: Device }) {
     <div className="card-photo">
       {isIOS() ? (
         <TextureImage
-          textureId={TextureManager.instance.getAssertTextureId(device.image ?? "")}
+          textureId={TextureManager.instance.getAssetTextureId(device.image ?? "")}
           width={66}
           height={66}
           className="card-photo-img"

@@ -26,7 +26,7 @@ export function TagPhoto({ device, size, inset }: { device: Device; size: number
     >
       {isIOS() ? (
         <TextureImage
-          textureId={textures.getAssertTextureId(image)}
+          textureId={textures.getAssetTextureId(image)}
           width={inner}
           height={inner}
           className="tag-photo-img"
