@@ -2,7 +2,7 @@
 // `JSON.stringify` of the same records: the least a writer of all of them must do.
 import { writeCsv } from "../src/common/export/csv";
 import { writeGpx } from "../src/common/export/gpx";
-import { History } from "../src/entry/History";
+import { LostPlace } from "../src/entry/LostPlace";
 import { type BenchResult, median } from "./stats";
 
 const days = 365;
@@ -10,7 +10,7 @@ const perDay = 20;
 const runs = 15;
 const warmups = 3;
 
-function yearOfLosses(): History[] {
+function yearOfLosses(): LostPlace[] {
   const addresses = [
     "广东省深圳市南山区科技园",
     'Baker St, "221B", London',
@@ -18,13 +18,13 @@ function yearOfLosses(): History[] {
     "Rue de Rivoli 1 & 2, Paris",
   ];
   const start = new Date(2026, 0, 1).getTime();
-  const records: History[] = [];
+  const records: LostPlace[] = [];
   for (let day = days - 1; day >= 0; day--) {
     for (let i = perDay - 1; i >= 0; i--) {
       const n = day * perDay + i;
       const inChina = n % 2 === 0;
       records.push(
-        new History(
+        new LostPlace(
           addresses[n % addresses.length] as string,
           new Date(start + day * 86_400_000 + i * 600_000 + (n % 1000)),
           inChina ? 22.5 + (n % 1000) / 10_000 : 51.5 + (n % 1000) / 10_000,

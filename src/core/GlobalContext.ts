@@ -8,7 +8,7 @@ import type { HistoryDao } from "../dao/HistoryDao";
 import type { AccessWifiName } from "../entry/AccessWifiName";
 import type { Device } from "../entry/Device";
 import type { GlobalSettings } from "../entry/GlobalSettings";
-import type { History } from "../entry/History";
+import type { LostPlace } from "../entry/LostPlace";
 import { getModels } from "../model/models";
 import { ChannelError } from "../platform/channel/MethodChannel";
 import { bluetoothUnavailable } from "../platform/channel/methods";
@@ -493,7 +493,7 @@ export class GlobalContext {
   }
 
   /** The phone's present position, or nothing when the service has none. */
-  async getUserLocation(): Promise<History | undefined> {
+  async getUserLocation(): Promise<LostPlace | undefined> {
     const json = await this.plugins.getUserLocation();
     if (json === undefined) return undefined;
     return decodeLostRecord(parseJsonText(json, "getUserLocation answer"), "getUserLocation answer");
@@ -530,7 +530,7 @@ export class GlobalContext {
   }
 
   /** That tag's lost locations of one day, newest first. */
-  async getHistory({ mac, dateTime }: { mac: string; dateTime: Date }): Promise<History[]> {
+  async getHistory({ mac, dateTime }: { mac: string; dateTime: Date }): Promise<LostPlace[]> {
     const records = await (await this.historyStore()).load(mac, dateTime);
     return records.sort((x, y) => y.time.getTime() - x.time.getTime());
   }

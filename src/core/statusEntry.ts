@@ -1,6 +1,6 @@
 // Turning the device service's status entries and lost-location records into the tags' live fields.
 import type { Device } from "../entry/Device";
-import { History } from "../entry/History";
+import { LostPlace } from "../entry/LostPlace";
 import {
   asMap,
   decimalText,
@@ -14,7 +14,7 @@ import {
 } from "./wireDecode";
 
 /** A lost-location record; `time` is the pushed instant unless the caller stamps another. */
-export function decodeLostRecord(value: unknown, where: string, stampedTime?: Date): History {
+export function decodeLostRecord(value: unknown, where: string, stampedTime?: Date): LostPlace {
   const map = asMap(value, where);
   const address = map.address;
   if (address !== undefined && address !== null && typeof address !== "string") {
@@ -25,7 +25,7 @@ export function decodeLostRecord(value: unknown, where: string, stampedTime?: Da
   const time = stampedTime ?? new Date(instantText(map, "time", where));
   // Only the text "1" means China; a number 1 does not.
   const isInChina = map.isInChina === "1";
-  return new History(address ?? null, time, latitude, longitude, isInChina);
+  return new LostPlace(address ?? null, time, latitude, longitude, isInChina);
 }
 
 function entryMac(entry: unknown, where: string): string {

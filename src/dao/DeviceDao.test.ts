@@ -1,7 +1,7 @@
 import { mkdir, readdir, readFile, writeFile } from "node:fs/promises";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Device } from "../entry/Device";
-import { History } from "../entry/History";
+import { LostPlace } from "../entry/LostPlace";
 import { setPlatformKind } from "../platform/platformKind";
 import { InvalidMacError } from "../pure/mac";
 import { settings } from "../settings";
@@ -64,7 +64,7 @@ describe("save", () => {
     tag.isOnline = true;
     tag.power = 800;
     tag.rssi = -60;
-    tag.lastHistory = new History("x", new Date(0), 1, 2, true);
+    tag.lastHistory = new LostPlace("x", new Date(0), 1, 2, true);
     await dao.save(tag);
     expect(await readdir(deviceDir)).toEqual(["AABBCCDDEEFF.json"]);
     expect(await readFile(`${deviceDir}/AABBCCDDEEFF.json`, "utf8")).toBe(

@@ -3,7 +3,7 @@
 
 import { sprintf } from "../common/format";
 import { BlockedFolderError, PathMixin } from "../common/path";
-import type { History } from "../entry/History";
+import type { LostPlace } from "../entry/LostPlace";
 import { joinPath } from "../platform/fileSystem";
 import { macFileName } from "../pure/mac";
 
@@ -52,7 +52,7 @@ export class HistoryDao extends PathMixin {
   }
 
   /** That day's lost locations in file order; empty when the day has no log. */
-  async load(mac: string, dateTime: Date): Promise<History[]> {
+  async load(mac: string, dateTime: Date): Promise<LostPlace[]> {
     const file = await this.getHistoryFile(mac, dateTime);
     // The tag's folder, the year's and the month's, each checked before the next is looked into.
     const month = file.slice(0, file.lastIndexOf("/"));

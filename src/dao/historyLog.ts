@@ -2,7 +2,7 @@
 // "address,latitude,longitude,time[,inChina]". A day's log can hold many thousands of lines, so it is
 // parsed in one scan over the text, without a regular expression or an array of fields per line.
 
-import { History } from "../entry/History";
+import { LostPlace } from "../entry/LostPlace";
 import { type RecordFileError, UnreadableLogError } from "./RecordFileError";
 
 /** The text form of the smallest positive double: the writer's mark for a place it did not know. */
@@ -83,8 +83,8 @@ function commaIn(text: string, from: number, to: number): number {
 }
 
 /** Decodes a day's log, in file order; a line that cannot be decoded fails the whole log. */
-export function parseHistoryLog(text: string, file: string): History[] {
-  const records: History[] = [];
+export function parseHistoryLog(text: string, file: string): LostPlace[] {
+  const records: LostPlace[] = [];
   const length = text.length;
   const found = (at: number): number => (at < 0 ? length : at);
   let nextLf = found(text.indexOf("\n"));
@@ -118,7 +118,7 @@ function recordLines(text: string): number {
   return count;
 }
 
-function parseLine(text: string, start: number, end: number, fail: (detail: string) => Error): History {
+function parseLine(text: string, start: number, end: number, fail: (detail: string) => Error): LostPlace {
   const c1 = commaIn(text, start, end);
   const c2 = c1 < 0 ? -1 : commaIn(text, c1 + 1, end);
   const c3 = c2 < 0 ? -1 : commaIn(text, c2 + 1, end);
@@ -145,5 +145,5 @@ function parseLine(text: string, start: number, end: number, fail: (detail: stri
   if (c4 >= 0 && commaIn(text, c4 + 1, end) < 0) {
     isInChina = end - c4 === 2 && text.charCodeAt(c4 + 1) === 0x31;
   }
-  return new History(text.slice(start, c1), new Date(time), latitude, longitude, isInChina);
+  return new LostPlace(text.slice(start, c1), new Date(time), latitude, longitude, isInChina);
 }

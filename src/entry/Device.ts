@@ -1,7 +1,7 @@
 import type { TextKey } from "../i18n/texts";
 import { rssiNotMeasured } from "../platform/channel/methods";
 import { isIOS } from "../platform/platformKind";
-import type { History } from "./History";
+import type { LostPlace } from "./LostPlace";
 
 /** Looks a text key up in the current language (unknown keys come back unchanged). */
 export type TextLookup = (key: TextKey) => string;
@@ -44,7 +44,7 @@ export class Device {
   power = -1;
   /** Newest first, at most four. */
   rssiList: number[] = [];
-  lastHistory: History | null = null;
+  lastHistory: LostPlace | null = null;
 
   /** The newest signal reading; undefined before the first one. */
   get rssi(): number {

@@ -1,7 +1,7 @@
 import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Device } from "../entry/Device";
-import { History } from "../entry/History";
+import { LostPlace } from "../entry/LostPlace";
 import { showDialog } from "./dialogs";
 import { appNavigator } from "./navigator";
 import { PageEnum, pageNames } from "./PageEnum";
@@ -30,7 +30,7 @@ for (const page of [
 }
 
 const names = () => appNavigator.stack.map((entry) => entry.name);
-const place = new History("Shenzhen", new Date(0), 22.5, 114.1, true);
+const place = new LostPlace("Shenzhen", new Date(0), 22.5, 114.1, true);
 
 /** Failures handed to the reporter (which logs and tells them), and what each navigation was. */
 const reported: unknown[] = [];
@@ -82,7 +82,7 @@ describe("route arguments", () => {
     expect(built.at(-1)).toEqual({ route: "PageEnum.History", argument: "AA:BB:CC:DD:EE:01" });
   });
 
-  it.each([PageEnum.Map, PageEnum.MapWithUser])("%s is built with the History record", (page) => {
+  it.each([PageEnum.Map, PageEnum.MapWithUser])("%s is built with the LostPlace record", (page) => {
     void routers.push(page, place);
     expect(built.at(-1)?.argument).toBe(place);
     expect(names()).toEqual(["PageEnum.Home", `PageEnum.${page}`]);

@@ -4,7 +4,7 @@
 // navigation is never silent: it is logged and handed to the failure reporter (the app's red toast).
 import type { ReactNode } from "react";
 import { Device } from "../entry/Device";
-import { History } from "../entry/History";
+import { LostPlace } from "../entry/LostPlace";
 import { logger } from "../pure/log";
 import { appNavigator } from "./navigator";
 import { PageEnum } from "./PageEnum";
@@ -27,8 +27,8 @@ const argumentKinds: Partial<Record<PageEnum, (value: unknown) => boolean>> = {
   // The tag just bound, to be named.
   [PageEnum.PresetDevice]: (value) => value instanceof Device,
   [PageEnum.History]: (value) => typeof value === "string",
-  [PageEnum.Map]: (value) => value instanceof History,
-  [PageEnum.MapWithUser]: (value) => value instanceof History,
+  [PageEnum.Map]: (value) => value instanceof LostPlace,
+  [PageEnum.MapWithUser]: (value) => value instanceof LostPlace,
   // The help topic's name; its screen checks that it names a topic.
   [PageEnum.GuideContent]: (value) => typeof value === "string",
 };

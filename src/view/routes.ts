@@ -1,7 +1,7 @@
 // The route table's rows for the screens that exist; each screen's row is added here.
 import { createElement } from "react";
 import type { Device } from "../entry/Device";
-import type { History } from "../entry/History";
+import type { LostPlace } from "../entry/LostPlace";
 import { PageEnum } from "../router/PageEnum";
 import { RouteError, routers } from "../router/routers";
 import { HomePage } from "./home/HomePage";
@@ -73,12 +73,12 @@ export function registerRoutes(): void {
   );
   routers.register(
     PageEnum.Map,
-    (record) => createElement(MapPage, { record: record as History, withUser: false }),
+    (record) => createElement(MapPage, { record: record as LostPlace, withUser: false }),
     fetchMapPage,
   );
   routers.register(
     PageEnum.MapWithUser,
-    (record) => createElement(MapPage, { record: record as History, withUser: true }),
+    (record) => createElement(MapPage, { record: record as LostPlace, withUser: true }),
     fetchMapPage,
   );
   routers.register(

@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import { hasUsableAddress, type LookupOutcome, lookupAddress } from "../common/geocoding/lookupAddress";
-import type { History } from "../entry/History";
+import type { LostPlace } from "../entry/LostPlace";
 import { useLocalizations } from "../i18n/AppLocalizations";
 import { logger } from "../pure/log";
 import { geocodingGet } from "./geocodingHttp";
@@ -11,7 +11,7 @@ import { rem } from "./textSize";
 const log = logger("address");
 
 export interface HistoryAddressTextProps {
-  readonly history: History | null | undefined;
+  readonly history: LostPlace | null | undefined;
   /** 14 on the history page, 12 on the map page. */
   readonly fontSize: number;
   readonly color: string;
@@ -38,7 +38,7 @@ function AddressLine({ text, fontSize, color }: { text: string; fontSize: number
 export function HistoryAddressText({ history, fontSize, color }: HistoryAddressTextProps) {
   const t = useLocalizations();
   const needsLookup = history !== null && history !== undefined && !hasUsableAddress(history);
-  const [outcome, setOutcome] = useState<{ record: History; result: LookupOutcome } | undefined>();
+  const [outcome, setOutcome] = useState<{ record: LostPlace; result: LookupOutcome } | undefined>();
   const language = t.locale.languageCode;
 
   useEffect(() => {

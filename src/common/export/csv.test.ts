@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { History } from "../../entry/History";
+import { LostPlace } from "../../entry/LostPlace";
 import { fixtureDay } from "../../testing/exportFixture";
 import { formatDateTime } from "../dateTime";
 import { writeCsv } from "./csv";
@@ -71,7 +71,7 @@ describe("CSV export", () => {
   ])(
     "keeps the address %j from running as a formula, carrying control characters or breaking the row",
     (address, shown) => {
-      const text = writeCsv([new History(address, new Date(0), 1, 2, false)]);
+      const text = writeCsv([new LostPlace(address, new Date(0), 1, 2, false)]);
       expect(parseCsv(text.slice(1))[1]?.[0]).toBe(shown);
     },
   );

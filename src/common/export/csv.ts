@@ -1,5 +1,5 @@
 // A tag's losses as CSV: the log's own fields, then the place in WGS-84 for map tools.
-import type { History } from "../../entry/History";
+import type { LostPlace } from "../../entry/LostPlace";
 import { formatDateTime } from "../dateTime";
 import { numberText } from "../map/numberText";
 import { usableAddress, wgs84Of } from "./lossRecords";
@@ -30,7 +30,7 @@ function field(text: string): string {
   return /[",\r\n]/.test(safe) ? `"${safe.replaceAll('"', '""')}"` : safe;
 }
 
-export function writeCsv(records: readonly History[]): string {
+export function writeCsv(records: readonly LostPlace[]): string {
   const rows = [csvHeader.join(",")];
   for (const record of records) {
     const wgs = wgs84Of(record);

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from "vitest";
-import { History } from "../../entry/History";
+import { LostPlace } from "../../entry/LostPlace";
 import { fixtureDay } from "../../testing/exportFixture";
 import { formatDateTime } from "../dateTime";
 import { writeGpx } from "./gpx";
@@ -150,7 +150,7 @@ describe("GPX export", () => {
   });
 
   it("writes a place a hair from the equator and the prime meridian in plain digits, never as 1e-7", () => {
-    const near = new History("x", new Date(0), 0.00000012, -0.00000004, false);
+    const near = new LostPlace("x", new Date(0), 0.00000012, -0.00000004, false);
     const edge = writeGpx({ tagName: "x", records: [near], createdAt: new Date(0) });
     expect(schemaProblems(edge)).toEqual([]);
     expect(edge).toContain('<wpt lat="0.0000001" lon="0">');

@@ -1,5 +1,5 @@
 // A tag's losses as GPX 1.1 waypoints, which common map tools open: WGS-84, with name, time and address.
-import type { History } from "../../entry/History";
+import type { LostPlace } from "../../entry/LostPlace";
 import { formatDateTime } from "../dateTime";
 import { usableAddress, wgs84Of } from "./lossRecords";
 
@@ -55,7 +55,7 @@ export interface GpxExport {
   /** The tag's name as the user sees it. */
   readonly tagName: string;
   /** Newest first, as the history page lists them. */
-  readonly records: readonly History[];
+  readonly records: readonly LostPlace[];
   /** When the file was made. */
   readonly createdAt: Date;
 }

@@ -1,7 +1,7 @@
 import { createServer, type IncomingHttpHeaders } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { History } from "../../entry/History";
+import { LostPlace } from "../../entry/LostPlace";
 import { MemoryRequestPace, sleepUnlessAborted } from "../../platform/requestPace";
 import { baiduGeocoder, nominatimGeocoder } from "./geocoders";
 import { lookupAddress, type TextGet } from "./lookupAddress";
@@ -37,7 +37,7 @@ const get: TextGet = async ({ url, headers }) => {
   return { text: await (await fetch(url, { headers: { ...headers } })).text() };
 };
 const record = (latitude: number, longitude: number, isInChina = false) =>
-  new History("null", new Date(0), latitude, longitude, isInChina);
+  new LostPlace("null", new Date(0), latitude, longitude, isInChina);
 
 describe("address lookups over HTTP", () => {
   it("asks Baidu once and keeps the full address in the record", async () => {

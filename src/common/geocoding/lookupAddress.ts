@@ -1,5 +1,5 @@
 // One address lookup for a lost-location record, and what the view shows for its outcome.
-import type { History } from "../../entry/History";
+import type { LostPlace } from "../../entry/LostPlace";
 import { logger } from "../../pure/log";
 import { appGeocoder } from "./appGeocoder";
 import { type GeocodeRequest, type ReverseGeocoder, redactedUrl } from "./geocoders";
@@ -12,7 +12,7 @@ export type TextGet = (request: GeocodeRequest, signal?: AbortSignal) => Promise
 const placeholders = new Set(["null", "nil", "-", ""]);
 
 /** Whether the record holds an address worth showing (the service writes placeholders when it had none). */
-export function hasUsableAddress(record: History): boolean {
+export function hasUsableAddress(record: LostPlace): boolean {
   return record.address !== null && !placeholders.has(record.address);
 }
 
@@ -31,14 +31,14 @@ interface Running {
 }
 
 // A record is looked up once at a time: rows drawn again while their lookup runs wait for the same answer.
-const running = new WeakMap<History, Running>();
+const running = new WeakMap<LostPlace, Running>();
 
 /**
  * Looks the record's address up. `signal` says the asker has gone (its row left the screen, its page
  * closed): once every asker of the record has gone, the lookup is cancelled and sends nothing more.
  */
 export function lookupAddress(
-  record: History,
+  record: LostPlace,
   language: string,
   get: TextGet,
   geocoder: ReverseGeocoder = appGeocoder(),
@@ -69,7 +69,7 @@ export function lookupAddress(
 }
 
 async function runLookup(
-  record: History,
+  record: LostPlace,
   language: string,
   get: TextGet,
   geocoder: ReverseGeocoder,

@@ -1,7 +1,7 @@
 import { type RefObject, useCallback, useEffect, useRef, useState } from "react";
 import { formatDateTime } from "../../common/dateTime";
 import { images } from "../../common/images";
-import type { History } from "../../entry/History";
+import type { LostPlace } from "../../entry/LostPlace";
 import { useLocalizations } from "../../i18n/AppLocalizations";
 import { PageEnum } from "../../router/PageEnum";
 import { routers } from "../../router/routers";
@@ -32,7 +32,7 @@ export function HistoryPage({ mac }: { mac: string }) {
   const t = useLocalizations();
   const context = useGlobalContext();
   const [dates, setDates] = useState<string[]>([]);
-  const [records, setRecords] = useState<History[]>([]);
+  const [records, setRecords] = useState<LostPlace[]>([]);
   const [view, setView] = useState<HistoryPageStateEnum>("prepare");
   // A new object at every pick of the date dialog, so that a pick loads again, even of the same day.
   const [selection, setSelection] = useState<{ readonly date: string } | undefined>();
@@ -208,7 +208,7 @@ function RecordList({
   records,
   scrollBox,
 }: {
-  records: readonly History[];
+  records: readonly LostPlace[];
   scrollBox: RefObject<HTMLDivElement | null>;
 }) {
   // Rows grow with the phone's text size (and wrap at the largest): each is measured once drawn.
@@ -254,7 +254,7 @@ function RecordArea({
   scrollBox,
 }: {
   view: HistoryPageStateEnum;
-  records: readonly History[];
+  records: readonly LostPlace[];
   scrollBox: RefObject<HTMLDivElement | null>;
 }) {
   const t = useLocalizations();
@@ -269,7 +269,7 @@ function RecordArea({
   );
 }
 
-function HistoryRow({ record }: { record: History }) {
+function HistoryRow({ record }: { record: LostPlace }) {
   return (
     <button
       type="button"

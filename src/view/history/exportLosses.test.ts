@@ -2,7 +2,7 @@
 import { mkdir, writeFile } from "node:fs/promises";
 import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
-import { History } from "../../entry/History";
+import { LostPlace } from "../../entry/LostPlace";
 import type { SharedFile, ShareOutcome } from "../../platform/shareFile";
 import { type ScreenKit, startScreens, testMac } from "../../testing/screenKit";
 import { currentToasts } from "../dialog/toast";
@@ -36,7 +36,7 @@ function sharer(outcome: ShareOutcome) {
 describe("exporting a tag's losses", () => {
   // The day on screen holds an address looked up on this visit; the file of that day does not.
   const onScreen = () => [
-    new History("Looked-up Street 1", new Date(2021, 2, 6, 10, 0, 0), 51.5, -0.12, false),
+    new LostPlace("Looked-up Street 1", new Date(2021, 2, 6, 10, 0, 0), 51.5, -0.12, false),
   ];
 
   async function run(choice: ExportChoice, outcome: ShareOutcome = "shared") {

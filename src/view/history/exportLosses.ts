@@ -4,7 +4,7 @@ import { writeGpx } from "../../common/export/gpx";
 import { sprintf } from "../../common/format";
 import { GlobalContextManager } from "../../core/GlobalContextManager";
 import { UnreadableLogError } from "../../dao/RecordFileError";
-import type { History } from "../../entry/History";
+import type { LostPlace } from "../../entry/LostPlace";
 import { AppLocalizations } from "../../i18n/AppLocalizations";
 import { type ShareFile, shareFile } from "../../platform/shareFile";
 import { logger } from "../../pure/log";
@@ -36,7 +36,7 @@ export interface ExportRequest {
   readonly dates: readonly string[];
   /** The day on screen and its records (with the addresses looked up on this visit). */
   readonly day: string | undefined;
-  readonly dayRecords: readonly History[];
+  readonly dayRecords: readonly LostPlace[];
 }
 
 /** How many days' logs an export reads at once. */
@@ -52,10 +52,10 @@ async function recordsOf({
   dates,
   day,
   dayRecords,
-}: ExportRequest): Promise<{ records: History[]; leftOut: number }> {
+}: ExportRequest): Promise<{ records: LostPlace[]; leftOut: number }> {
   if (choice.startsWith("day")) return { records: [...dayRecords], leftOut: 0 };
   const context = GlobalContextManager.instance.globalContext;
-  const perDay: History[][] = dates.map(() => []);
+  const perDay: LostPlace[][] = dates.map(() => []);
   let leftOut = 0;
   const read = async (index: number) => {
     const date = dates[index] as string;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Device } from "../../entry/Device";
-import { History } from "../../entry/History";
+import { LostPlace } from "../../entry/LostPlace";
 import { homeCardShows } from "./HomeDeviceItem";
 
 function tag(): Device {
@@ -20,7 +20,7 @@ describe("what a home card shows", () => {
     ["a signal the service cannot read", (d) => (d.rssi = 127)],
     [
       "a new last loss",
-      (d) => (d.lastHistory = new History("Park", new Date(1_700_000_000_000), 22.5, 113.9, true)),
+      (d) => (d.lastHistory = new LostPlace("Park", new Date(1_700_000_000_000), 22.5, 113.9, true)),
     ],
   ])("changes with %s", (_, change) => {
     const device = tag();

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, configure, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { History } from "../../entry/History";
+import { LostPlace } from "../../entry/LostPlace";
 import { setMapViewFactory } from "../../platform/map/mapView";
 import type { PlatformKind } from "../../platform/platformKind";
 import { bd2gcj } from "../../pure/coordinates";
@@ -21,11 +21,12 @@ afterEach(async () => {
   kit = undefined;
 });
 
-const shenzhen = () => new History("广东省深圳市南山区", new Date(2021, 2, 5, 14, 7, 9), 22.54, 113.94, true);
-const london = () => new History("London", new Date(2021, 2, 5, 9, 0, 0), 51.5072, -0.1276, false);
+const shenzhen = () =>
+  new LostPlace("广东省深圳市南山区", new Date(2021, 2, 5, 14, 7, 9), 22.54, 113.94, true);
+const london = () => new LostPlace("London", new Date(2021, 2, 5, 9, 0, 0), 51.5072, -0.1276, false);
 
 async function openMap(
-  record: History,
+  record: LostPlace,
   {
     kind = "android",
     locale = "en-US",
@@ -113,7 +114,7 @@ describe("before and instead of the map", () => {
     "with %s says the place cannot be shown, makes no map and offers no navigation",
     async (_, latitude, longitude, locale, message) => {
       const { maps, kit: screens } = await openMap(
-        new History("Somewhere", new Date(2021, 2, 5), latitude, longitude, false),
+        new LostPlace("Somewhere", new Date(2021, 2, 5), latitude, longitude, false),
         { kind: "android", locale },
       );
       expect((await screen.findByRole("status")).textContent).toBe(message);

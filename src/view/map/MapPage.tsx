@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { formatDateTime } from "../../common/dateTime";
 import { MapUtil } from "../../common/map/MapUtil";
-import type { History } from "../../entry/History";
+import type { LostPlace } from "../../entry/LostPlace";
 import { useLocalizations } from "../../i18n/AppLocalizations";
 import { getPlatformKind } from "../../platform/platformKind";
 import { isMappablePlace } from "../../pure/coordinates";
@@ -26,7 +26,7 @@ const log = logger("map");
 const checkDelayMs = 500;
 
 /** One lost place on a map, with the hand-off to a navigation app; with `withUser` also its footer. */
-export function MapPage({ record, withUser }: { record: History; withUser: boolean }) {
+export function MapPage({ record, withUser }: { record: LostPlace; withUser: boolean }) {
   const t = useLocalizations();
   const context = useGlobalContext();
   const languageCode = t.locale.languageCode;

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import type { History } from "../../entry/History";
+import type { LostPlace } from "../../entry/LostPlace";
 import { useLocalizations } from "../../i18n/AppLocalizations";
 import { useGlobalContext } from "../../model/useModel";
 import type { MapCamera, MapController, MapPoint } from "../../platform/map/mapView";
@@ -47,7 +47,7 @@ function MyPositionButton({ onTap }: { onTap: () => void }) {
 }
 
 /** The place as numbers, the way a map app writes it (latitude first). */
-function placeText(record: History): string {
+function placeText(record: LostPlace): string {
   const degrees = (value: number) => (Number.isFinite(value) ? value.toFixed(5) : String(value));
   return `${degrees(record.latitude)}, ${degrees(record.longitude)}`;
 }
@@ -58,7 +58,7 @@ export function MapPlaceholder({
   withAddress,
   message,
 }: {
-  record: History;
+  record: LostPlace;
   withAddress: boolean;
   message?: string;
 }) {
@@ -101,7 +101,7 @@ function MapOverlay({
   );
 }
 
-const placeOf = (record: History): MapPoint => ({ longitude: record.longitude, latitude: record.latitude });
+const placeOf = (record: LostPlace): MapPoint => ({ longitude: record.longitude, latitude: record.latitude });
 
 /** The Baidu-style map: BD-09 as recorded, the phone's own position tracked with `withUser`. */
 export function BaiduMapPage({
@@ -109,14 +109,14 @@ export function BaiduMapPage({
   withUser,
   placeholder,
 }: {
-  record: History;
+  record: LostPlace;
   withUser: boolean;
   placeholder: ReactNode;
 }) {
   const t = useLocalizations();
   const context = useGlobalContext();
   const [is3D, setIs3D] = useState(false);
-  const userLocation = useRef<History | undefined>(undefined);
+  const userLocation = useRef<LostPlace | undefined>(undefined);
   const { container, controller, controllerRef } = useMapView(
     {
       datum: "bd09",
@@ -187,12 +187,12 @@ export function BaiduMapPage({
 }
 
 /** The record's place for the Google-style map: GCJ-02 for places in China, as stored elsewhere. */
-export function convertLatLng(record: History): MapPoint {
+export function convertLatLng(record: LostPlace): MapPoint {
   return record.isInChina ? bd2gcj(record.longitude, record.latitude) : placeOf(record);
 }
 
 /** The Google-style map: no position tracking, whatever the route. */
-export function GoogleMapPage({ record, placeholder }: { record: History; placeholder: ReactNode }) {
+export function GoogleMapPage({ record, placeholder }: { record: LostPlace; placeholder: ReactNode }) {
   const t = useLocalizations();
   const [is3D, setIs3D] = useState(false);
   const initial: MapCamera = { center: convertLatLng(record), zoom: 18.5, tilt: 0, bearing: 0 };

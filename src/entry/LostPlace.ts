@@ -1,5 +1,5 @@
 /** One lost location: where and when a tag was lost, or the phone's own position. */
-export class History {
+export class LostPlace {
   constructor(
     /** Address as recorded; may be empty or a placeholder such as "null", "nil" or "-". */
     public address: string | null,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { History } from "./History";
+import { LostPlace } from "./LostPlace";
 
-describe("History.shortAddress", () => {
+describe("LostPlace.shortAddress", () => {
   it.each([
     ["广东省深圳市南山区", "深圳市南山区"],
     ["广东省深圳市", "深圳市"],
@@ -12,6 +12,6 @@ describe("History.shortAddress", () => {
     ["", ""],
     [null, ""],
   ])("of %j is %j", (address, short) => {
-    expect(new History(address, new Date(0), 22.5, 113.9, true).shortAddress).toBe(short);
+    expect(new LostPlace(address, new Date(0), 22.5, 113.9, true).shortAddress).toBe(short);
   });
 });
