@@ -1,7 +1,7 @@
 // Where the app keeps its data: one base directory, shared with the native device service, with a
 // folder per kind of record. The stores share the folder operations through PathMixin.
 
-import { type EntryKind, type FileSystem, joinPath, StorageError } from "../platform/fileSystem";
+import { type FileSystem, joinPath, type PathKind, StorageError } from "../platform/fileSystem";
 import { isIOS } from "../platform/platformKind";
 import { platformServices } from "../platform/services";
 import { isLeftoverTemporary, writeFileAtomically } from "../pure/atomicWrite";
@@ -21,7 +21,7 @@ export class BlockedFolderError extends Error {
   override name = "BlockedFolderError";
   constructor(
     readonly path: string,
-    readonly found: EntryKind,
+    readonly found: PathKind,
   ) {
     super(`${path} should be a folder but is ${found === "file" ? "a file" : "a link, pipe or device"}`);
   }

@@ -5,7 +5,7 @@
 import { Capacitor } from "@capacitor/core";
 import { Directory, Encoding, Filesystem, type FilesystemPlugin } from "@capacitor/filesystem";
 import { BatchedFilesystemWeb } from "./batchedFilesystemWeb";
-import type { DirectoryEntry, EntryKind, FileSystem } from "./fileSystem";
+import type { DirectoryEntry, FileSystem, PathKind } from "./fileSystem";
 
 /** A plain absolute path from the plugin's URI ("file:///…" on phones, "/DOCUMENTS" on the web). */
 function pathOfUri(uri: string): string {
@@ -14,7 +14,7 @@ function pathOfUri(uri: string): string {
   return trimmed === "" ? "/" : trimmed;
 }
 
-const kindOfType = (type: string): EntryKind =>
+const kindOfType = (type: string): PathKind =>
   type === "file" ? "file" : type === "directory" ? "directory" : "other";
 
 function toBase64(bytes: Uint8Array): string {
@@ -88,7 +88,7 @@ export class CapacitorFileSystem implements FileSystem {
    * any other failure (a passing read error) fails the call, so a caller never takes a file that is
    * there for one that is not, and a save does not overwrite it.
    */
-  async kind(path: string): Promise<EntryKind | undefined> {
+  async kind(path: string): Promise<PathKind | undefined> {
     try {
       const info = await this.plugin.stat({ path });
       return kindOfType(info.type);

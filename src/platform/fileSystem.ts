@@ -1,18 +1,18 @@
 // The file-system seam: Capacitor's Filesystem on phones and the web, Node's fs in tests and tools.
 // Paths are absolute texts joined with "/".
 
-export type EntryKind = "file" | "directory" | "other";
+export type PathKind = "file" | "directory" | "other";
 
 export interface DirectoryEntry {
   readonly name: string;
-  readonly kind: EntryKind;
+  readonly kind: PathKind;
 }
 
 export interface FileSystem {
   /** The app's private documents directory. */
   documentsDirectory(): Promise<string>;
   /** What is at the path, without following links; undefined when nothing is there. */
-  kind(path: string): Promise<EntryKind | undefined>;
+  kind(path: string): Promise<PathKind | undefined>;
   readText(path: string): Promise<string>;
   readBytes(path: string): Promise<Uint8Array>;
   /** Replaces the file's whole content; `flush` asks for the data to reach storage before completing. */

@@ -2,11 +2,11 @@
 // subscriptions keep working while others are on top.
 import type { ReactNode } from "react";
 
-export type EntryKind = "page" | "dialog";
+export type StackEntryKind = "page" | "dialog";
 
 export interface StackEntry {
   readonly id: number;
-  readonly kind: EntryKind;
+  readonly kind: StackEntryKind;
   /** Route name of a page; a label for a dialog. */
   readonly name: string;
   readonly content: ReactNode;
@@ -47,7 +47,7 @@ export class Navigator {
 
   /** Puts an entry on top (content may be built from the entry's id); completes with the value it is popped with (undefined if none). */
   push<T = unknown>(
-    kind: EntryKind,
+    kind: StackEntryKind,
     name: string,
     content: ReactNode | ((id: number) => ReactNode),
     options: { barrierDismissible?: boolean; closableByBack?: boolean } = {},
@@ -105,7 +105,7 @@ export class Navigator {
   }
 
   private entry(
-    kind: EntryKind,
+    kind: StackEntryKind,
     name: string,
     content: ReactNode,
     barrierDismissible: boolean,

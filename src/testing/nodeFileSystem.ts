@@ -3,7 +3,7 @@
 
 import { constants } from "node:fs";
 import { lstat, mkdir, open, readdir, rename, rm, unlink, writeFile } from "node:fs/promises";
-import type { DirectoryEntry, EntryKind, FileSystem } from "../platform/fileSystem";
+import type { DirectoryEntry, FileSystem, PathKind } from "../platform/fileSystem";
 
 /** A read that met something other than a regular file: a link (never followed), a pipe, a device, a folder. */
 function notAFile(path: string, found: string): Error {
@@ -15,7 +15,7 @@ const isMissing = (error: unknown): boolean => {
   return code === "ENOENT" || code === "ENOTDIR";
 };
 
-const kindOf = (entry: { isFile(): boolean; isDirectory(): boolean }): EntryKind =>
+const kindOf = (entry: { isFile(): boolean; isDirectory(): boolean }): PathKind =>
   entry.isFile() ? "file" : entry.isDirectory() ? "directory" : "other";
 
 export class NodeFileSystem implements FileSystem {
@@ -25,7 +25,7 @@ export class NodeFileSystem implements FileSystem {
     return this.documents;
   }
 
-  async kind(path: string): Promise<EntryKind | undefined> {
+  async kind(path: string): Promise<PathKind | undefined> {
     try {
       return kindOf(await lstat(path));
     } catch (error) {
