@@ -127,7 +127,7 @@ describe("the layer check", () => {
 describe("a view that changes a record or a latch", () => {
   /** A screen whose tap runs `body`, with a tag, the settings, the central state and a latch's name. */
   const screen = (body: string) => ({
-    "view/planted/Planted.tsx": `export function tap(device: { name: string }, settings: { photoRingtone: string }, context: any, latch: string) {
+    "view/planted/Planted.tsx": `export function tap(device: { name: string }, settings: { phoneRingtone: string }, context: any, latch: string) {
   ${body}
 }
 `,
@@ -135,7 +135,7 @@ describe("a view that changes a record or a latch", () => {
 
   it.each([
     ["a tag's field", 'device.name = "Keys";'],
-    ["the settings' field", 'settings.photoRingtone = "Bell";'],
+    ["the settings' field", 'settings.phoneRingtone = "Bell";'],
     ["a latch of the central state", "context.isShowingAlertingDialog = false;"],
     ["a latch named by a variable", "context[latch] = false;"],
     ["a tag's fields by Object.assign", 'Object.assign(device, { name: "Keys" });'],
@@ -150,7 +150,7 @@ describe("a view that changes a record or a latch", () => {
 
   it.each([
     ["reads a field", "return device.name;"],
-    ["compares fields", 'return device.name === "Keys" || settings.photoRingtone !== "Bell";'],
+    ["compares fields", 'return device.name === "Keys" || settings.phoneRingtone !== "Bell";'],
     ["asks a core operation", 'return context.renameDevice(device, "Keys");'],
   ])("passes when it %s", async (_case, body) => {
     expect(await check({ ...base, ...screen(body) })).toEqual([]);

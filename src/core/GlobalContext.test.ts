@@ -165,7 +165,7 @@ describe("tag list", () => {
   });
 
   it("adds a tag first, replacing an earlier record of the same MAC, with the global disconnect period", async () => {
-    context.globalSettings!.disconnectPhotoPeriod = 30;
+    context.globalSettings!.disconnectPhonePeriod = 30;
     await context.addDevice(tag("11:22:33:44:55:66"));
     await context.addDevice(tag(MAC));
     const again = tag(MAC);
@@ -173,7 +173,7 @@ describe("tag list", () => {
     await context.addDevice(again);
     expect(context.devices.map((d) => d.mac)).toEqual([MAC, "11:22:33:44:55:66"]);
     expect(context.devices[0]).toBe(again);
-    expect(again.disconnectPhotoPeriod).toBe(30);
+    expect(again.disconnectPhonePeriod).toBe(30);
     expect(context.currentIndex).toBe(0);
     expect(service.methods).toEqual(["reloadDevice", "requestDeviceInfo"]);
     expect(redraws).toEqual(["list", "device", "list", "device", "list", "device"]);
@@ -314,15 +314,15 @@ describe("a save the storage refuses", () => {
     [
       "the ringtone",
       () => {
-        context.globalSettings!.photoRingtone = "Bell";
+        context.globalSettings!.phoneRingtone = "Bell";
         return context.saveGlobalSettings(context.globalSettings!);
       },
-      () => context.globalSettings?.photoRingtone,
+      () => context.globalSettings?.phoneRingtone,
     ],
     [
       "the disconnect period",
-      () => context.setDisconnectPhotoPeriod(10),
-      (d) => [context.globalSettings?.disconnectPhotoPeriod, d.disconnectPhotoPeriod],
+      () => context.setDisconnectPhonePeriod(10),
+      (d) => [context.globalSettings?.disconnectPhonePeriod, d.disconnectPhonePeriod],
     ],
   ];
 
@@ -412,13 +412,14 @@ describe("current tag", () => {
 
 describe("switches", () => {
   it.each([
-    ["switchAntiLostMode", "isAntiLostMode", false],
-    ["switchDeviceWarnMode", "isDeviceWarnMode", true],
-    ["switchPhotoWarnMode", "isPhotoWarnMode", undefined],
-    ["switchPowerWarnMode", "isPowerWarnMode", undefined],
+    ["switchAntiLostMode", "isAntiLostMode", "isAntiLostMode", false],
+    ["switchDeviceWarnMode", "isDeviceWarnMode", "isDeviceWarnMode", true],
+    // The phone reminder's field keeps its old stored key.
+    ["switchPhoneWarnMode", "isPhoneWarnMode", "isPhotoWarnMode", undefined],
+    ["switchPowerWarnMode", "isPowerWarnMode", "isPowerWarnMode", undefined],
   ] as const)(
     "%s toggles, saves, redraws, reloads twice, then tells the tag",
-    async (operation, flag, warn) => {
+    async (operation, flag, storedKey, warn) => {
       const device = tag(MAC);
       await context.addDevice(device);
       const before = device[flag];
@@ -426,7 +427,7 @@ describe("switches", () => {
       // Each step notes what it finds: the first reload follows the save, the redraw sits between the reloads.
       const seen: string[] = [];
       service.answer("reloadDevice", async () => {
-        seen.push(`reload, saved ${JSON.parse(await readFile(record, "utf8"))[flag] === !before}`);
+        seen.push(`reload, saved ${JSON.parse(await readFile(record, "utf8"))[storedKey] === !before}`);
         return null;
       });
       // The switch completes once the tag has taken its warning.
@@ -557,7 +558,7 @@ describe("disconnect period", () => {
       return null;
     };
     service.answer("reloadGlobalSettings", snapshot).answer("reloadDevice", snapshot);
-    await context.setDisconnectPhotoPeriod(10);
+    await context.setDisconnectPhonePeriod(10);
     expect(service.methods).toEqual(["reloadGlobalSettings", "reloadDevice", "reloadDevice", "reloadDevice"]);
     expect(seen).toEqual([
       "settings=10 tags=5,5,5",
@@ -566,11 +567,11 @@ describe("disconnect period", () => {
       "settings=10 tags=10,10,10",
     ]);
     expect(redraws).toEqual(["settings"]);
-    expect(context.globalSettings?.disconnectPhotoPeriod).toBe(10);
+    expect(context.globalSettings?.disconnectPhonePeriod).toBe(10);
   });
 
   it("with no tags bound only saves the settings", async () => {
-    await context.setDisconnectPhotoPeriod(3);
+    await context.setDisconnectPhonePeriod(3);
     expect(service.methods).toEqual(["reloadGlobalSettings"]);
     expect(await periodIn(settingsFile())).toBe(3);
     expect(redraws).toEqual(["settings"]);
@@ -584,8 +585,8 @@ describe("disconnect period", () => {
       if (reloads === 2) throw new Error("service gone");
       return null;
     });
-    await expect(context.setDisconnectPhotoPeriod(10)).rejects.toThrow(/service gone/);
-    expect(context.devices.map((d) => d.disconnectPhotoPeriod)).toEqual([10, 10, 5]);
+    await expect(context.setDisconnectPhonePeriod(10)).rejects.toThrow(/service gone/);
+    expect(context.devices.map((d) => d.disconnectPhonePeriod)).toEqual([10, 10, 5]);
     expect(redraws).toEqual([]);
   });
 
@@ -599,7 +600,7 @@ describe("disconnect period", () => {
       if (!path.includes("PeriodChange") && ++records === 3) throw new StorageError("full", "quota");
       return writeText(path, ...rest);
     });
-    await expect(context.setDisconnectPhotoPeriod(10)).rejects.toThrow(StorageError);
+    await expect(context.setDisconnectPhonePeriod(10)).rejects.toThrow(StorageError);
     refused.mockRestore();
     expect(await Promise.all(macs.map((mac) => periodIn(tagFile(mac))))).toEqual([10, 5, 5]);
 

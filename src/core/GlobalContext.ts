@@ -221,7 +221,7 @@ export class GlobalContext {
   }
 
   async addDevice(device: Device): Promise<void> {
-    device.disconnectPhotoPeriod = this.globalSettings?.disconnectPhotoPeriod ?? device.disconnectPhotoPeriod;
+    device.disconnectPhonePeriod = this.globalSettings?.disconnectPhonePeriod ?? device.disconnectPhonePeriod;
     // A tag bound anew starts with an empty log: losses left from an earlier binding that could not be
     // deleted then are not its own. A tag bound again while still bound keeps its log.
     if (isMac(device.mac) && !this.devices.some((d) => d.mac === device.mac))
@@ -341,8 +341,8 @@ export class GlobalContext {
     await this.saveDevice(device);
   }
 
-  async switchPhotoWarnMode(device: Device): Promise<void> {
-    device.isPhotoWarnMode = !device.isPhotoWarnMode;
+  async switchPhoneWarnMode(device: Device): Promise<void> {
+    device.isPhoneWarnMode = !device.isPhoneWarnMode;
     await this.afterSwitch(device);
   }
 
@@ -393,7 +393,7 @@ export class GlobalContext {
    */
   async setAlertRingtone(name: string | undefined): Promise<void> {
     const settings = this.requireSettings();
-    if (name !== undefined) settings.photoRingtone = name;
+    if (name !== undefined) settings.phoneRingtone = name;
     await this.saveGlobalSettings(settings);
     if (name !== undefined) getModels()?.globalSettings.update();
   }
@@ -402,7 +402,7 @@ export class GlobalContext {
    * Sets the disconnect period everywhere it is kept: the global settings first, then every bound tag in
    * list order, one after the other, then redraws (see `changeDisconnectPeriod`).
    */
-  async setDisconnectPhotoPeriod(period: number): Promise<void> {
+  async setDisconnectPhonePeriod(period: number): Promise<void> {
     const { changeDisconnectPeriod } = await import("./periodChange");
     await changeDisconnectPeriod(this, period);
   }

@@ -79,8 +79,8 @@ describe("period changes under kill -9", () => {
         // The change it began is finished or undone, never anything else.
         expect([begun, done]).toContain(onDisk[0]);
         agreed = onDisk[0]!;
-        expect(context.devices.map((d) => d.disconnectPhotoPeriod)).toEqual(onDisk.slice(1));
-        expect(context.globalSettings?.disconnectPhotoPeriod).toBe(onDisk[0]);
+        expect(context.devices.map((d) => d.disconnectPhonePeriod)).toEqual(onDisk.slice(1));
+        expect(context.globalSettings?.disconnectPhonePeriod).toBe(onDisk[0]);
       }
       // The kills did land inside changes: there were records to bring into line.
       expect(torn).toBeGreaterThan(0);

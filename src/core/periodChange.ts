@@ -33,11 +33,11 @@ async function endPeriodChange(context: GlobalContext): Promise<void> {
 export async function changeDisconnectPeriod(context: GlobalContext, period: number): Promise<void> {
   const settings = context.globalSettings;
   if (!settings) throw new KnownFailure("settingsNotLoaded");
-  await beginPeriodChange(context, settings.disconnectPhotoPeriod, period);
-  settings.disconnectPhotoPeriod = period;
+  await beginPeriodChange(context, settings.disconnectPhonePeriod, period);
+  settings.disconnectPhonePeriod = period;
   await context.saveGlobalSettings(settings);
   for (const device of [...context.devices]) {
-    device.disconnectPhotoPeriod = period;
+    device.disconnectPhonePeriod = period;
     await context.saveDevice(device);
   }
   await endPeriodChange(context);
@@ -53,10 +53,10 @@ export async function finishPeriodChange(context: GlobalContext): Promise<void> 
   const settings = context.globalSettings;
   if (!settings || context.unreadableSettings || context.settingsBlockedFolder !== undefined) return;
   try {
-    const period = settings.disconnectPhotoPeriod;
-    const behind = context.devices.filter((device) => device.disconnectPhotoPeriod !== period);
+    const period = settings.disconnectPhonePeriod;
+    const behind = context.devices.filter((device) => device.disconnectPhonePeriod !== period);
     for (const device of behind) {
-      device.disconnectPhotoPeriod = period;
+      device.disconnectPhonePeriod = period;
       await context.saveDevice(device);
     }
     await endPeriodChange(context);

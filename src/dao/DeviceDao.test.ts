@@ -16,6 +16,12 @@ function device(changes: Partial<Device> = {}): Device {
   return Object.assign(new Device(), { mac, createTimestamp: 1_600_000_000_000 }, changes);
 }
 
+/** The fields held under another name than their stored key. */
+const fieldOfKey: Partial<Record<string, keyof Device>> = {
+  isPhotoWarnMode: "isPhoneWarnMode",
+  disconnectPhotoPeriod: "disconnectPhonePeriod",
+};
+
 /** A record file's text with some keys replaced (undefined drops the key). */
 function recordText(changes: Record<string, string | undefined> = {}): string {
   const values: Record<string, string | undefined> = {
@@ -80,7 +86,7 @@ describe("save", () => {
       name: null,
       image: null,
       isNew: null,
-      disconnectPhotoPeriod: null,
+      disconnectPhonePeriod: null,
       powerWarnLevel: null,
     });
     await dao.save(tag);
@@ -137,12 +143,28 @@ describe("save", () => {
   });
 });
 
+describe("the phone reminder's fields under their stored keys", () => {
+  it("a file written before reads into the phone's fields, and is saved back byte for byte", async () => {
+    // Values other than the defaults, so a field read from or written to the wrong key shows.
+    const stored = recordText({ isPhotoWarnMode: "false", disconnectPhotoPeriod: "42" });
+    await putRecord("AABBCCDDEEFF.json", stored);
+    const [loaded] = await dao.load();
+    expect(loaded).toMatchObject({
+      isPhoneWarnMode: false,
+      disconnectPhonePeriod: 42,
+      disconnectDevicePeriod: 5,
+    });
+    await dao.save(loaded!);
+    expect(await readFile(`${deviceDir}/AABBCCDDEEFF.json`, "utf8")).toBe(stored);
+  });
+});
+
 describe("load", () => {
   it("reads back what was saved, with live fields at their defaults", async () => {
     const tag = device({
       name: "包",
       isDeviceWarnMode: true,
-      disconnectPhotoPeriod: 30,
+      disconnectPhonePeriod: 30,
       powerWarnLevel: 12.5,
     });
     tag.isOnline = true;
@@ -154,7 +176,7 @@ describe("load", () => {
       image: "images/product.png",
       isDeviceWarnMode: true,
       mac,
-      disconnectPhotoPeriod: 30,
+      disconnectPhonePeriod: 30,
       powerWarnLevel: 12.5,
       createTimestamp: 1_600_000_000_000,
       isOnline: false,
@@ -244,7 +266,7 @@ describe("load", () => {
   ])("accepts %s = %s", async (key, text, value) => {
     await putRecord("AABBCCDDEEFF.json", recordText({ [key]: text }));
     const [loaded] = await dao.load();
-    expect(loaded?.[key as keyof Device]).toBe(value);
+    expect(loaded?.[fieldOfKey[key] ?? (key as keyof Device)]).toBe(value);
   });
 
   it.each([

@@ -27,8 +27,8 @@ describe("save", () => {
   it("writes the five keys in order, compactly, without the version", async () => {
     const settings = new GlobalSettings();
     settings.isWifiMode = false;
-    settings.photoRingtone = 'Ring "1" \\ 铃声';
-    settings.disconnectPhotoPeriod = 30;
+    settings.phoneRingtone = 'Ring "1" \\ 铃声';
+    settings.disconnectPhonePeriod = 30;
     settings.accessWifiNameList = [new AccessWifiName("家", "Home-5G"), new AccessWifiName("Office", 'A"B')];
     settings.version = "9.9.9";
     await dao.save(settings);
@@ -42,7 +42,7 @@ describe("save", () => {
 
   it("writes the defaults with an empty list and null for missing values", async () => {
     const settings = new GlobalSettings();
-    settings.photoRingtone = null;
+    settings.phoneRingtone = null;
     await dao.save(settings);
     expect(await readFile(file, "utf8")).toBe(
       '{"isAntiLostMode":true,"isWifiMode":true,"photoRingTone":null,"disconnectPhotoPeriod":5,"accessWifiNameList":[]}',
@@ -69,17 +69,26 @@ describe("load", () => {
     expect(settings).toMatchObject({
       isAntiLostMode: true,
       isWifiMode: true,
-      photoRingtone: "Default",
-      disconnectPhotoPeriod: 5,
+      phoneRingtone: "Default",
+      disconnectPhonePeriod: 5,
       accessWifiNameList: [],
     });
+  });
+
+  it("reads a file written before into the phone's ringtone and period, and saves it back byte for byte", async () => {
+    const stored =
+      '{"isAntiLostMode":true,"isWifiMode":true,"photoRingTone":"Bell","disconnectPhotoPeriod":42,"accessWifiNameList":[]}';
+    await putSettings(stored);
+    expect(await dao.load()).toMatchObject({ phoneRingtone: "Bell", disconnectPhonePeriod: 42 });
+    await dao.save(await dao.load());
+    expect(await readFile(file, "utf8")).toBe(stored);
   });
 
   it("reads back what was saved, with the version from the package", async () => {
     const saved = new GlobalSettings();
     saved.isAntiLostMode = false;
-    saved.photoRingtone = "Bell";
-    saved.disconnectPhotoPeriod = 15;
+    saved.phoneRingtone = "Bell";
+    saved.disconnectPhonePeriod = 15;
     saved.accessWifiNameList = [new AccessWifiName("a", "b"), new AccessWifiName("c", "d")];
     await dao.save(saved);
     expect(await dao.load()).toEqual(Object.assign(saved, { version: "2.4.1" }));
@@ -92,7 +101,7 @@ describe("load", () => {
     await putSettings(text);
     const settings = await dao.load();
     expect(settings.accessWifiNameList).toEqual([]);
-    expect(settings.photoRingtone).toBeNull();
+    expect(settings.phoneRingtone).toBeNull();
     expect(settings.version).toBe("2.4.1");
   });
 
@@ -149,7 +158,7 @@ describe("a passing read error at start", () => {
     await putSettings(stored);
     const { globalSettings, problem } = await dao.loadOrDefaults();
     expect(problem?.error.message).toContain("I/O error");
-    expect(globalSettings.disconnectPhotoPeriod).toBe(5);
+    expect(globalSettings.disconnectPhonePeriod).toBe(5);
     await dao.save(globalSettings);
     const kept = (await readdir(`${platform.documents}/settings`)).filter((n) => n !== "GlobalSettings.json");
     expect(kept).toHaveLength(1);

@@ -307,9 +307,9 @@ describe("records whose MAC does not name their file", () => {
     await writeFile(join(docs, "device", "misnamed.json"), record(good));
     const context = await startCore();
     const [tag] = context.devices;
-    await context.switchPhotoWarnMode(tag!);
+    await context.switchPhoneWarnMode(tag!);
     expect(await readdir(join(docs, "device"))).toEqual([`${good}.json`]);
-    expect((await startCore()).devices.map((d) => [d.mac, d.isPhotoWarnMode])).toEqual([
+    expect((await startCore()).devices.map((d) => [d.mac, d.isPhoneWarnMode])).toEqual([
       ["AA:BB:CC:DD:EE:01", false],
     ]);
   });

@@ -24,7 +24,10 @@ export function storedImageName(image: string | null): string | null {
   return image.slice(image.lastIndexOf("/") + 1);
 }
 
-/** The record as its file holds it; taken at once, written by `writeJson`. */
+/**
+ * The record as its file holds it; taken at once, written by `writeJson`. The phone reminder's fields keep
+ * the keys they have always been stored under ("isPhotoWarnMode", "disconnectPhotoPeriod").
+ */
 export function deviceRecordValue(device: Device): JsonValue {
   return jsonObject([
     ["name", string(device.name)],
@@ -33,11 +36,11 @@ export function deviceRecordValue(device: Device): JsonValue {
     ["isAntiLostMode", boolean(device.isAntiLostMode)],
     ["isWifiMode", boolean(device.isWifiMode)],
     ["isDeviceWarnMode", boolean(device.isDeviceWarnMode)],
-    ["isPhotoWarnMode", boolean(device.isPhotoWarnMode)],
+    ["isPhotoWarnMode", boolean(device.isPhoneWarnMode)],
     ["isPowerWarnMode", boolean(device.isPowerWarnMode)],
     ["mac", string(device.mac)],
     ["disconnectDevicePeriod", integer(device.disconnectDevicePeriod)],
-    ["disconnectPhotoPeriod", integer(device.disconnectPhotoPeriod)],
+    ["disconnectPhotoPeriod", integer(device.disconnectPhonePeriod)],
     ["powerWarnLevel", float(device.powerWarnLevel)],
     ["createTimestamp", integer(device.createTimestamp)],
   ]);
@@ -82,11 +85,11 @@ export function decodeDeviceRecord(file: string, text: string, photos: PhotoFold
   device.isAntiLostMode = fields.boolean("isAntiLostMode");
   device.isWifiMode = fields.boolean("isWifiMode");
   device.isDeviceWarnMode = fields.boolean("isDeviceWarnMode");
-  device.isPhotoWarnMode = fields.boolean("isPhotoWarnMode");
+  device.isPhoneWarnMode = fields.boolean("isPhotoWarnMode");
   device.isPowerWarnMode = fields.boolean("isPowerWarnMode");
   device.mac = fields.string("mac");
   device.disconnectDevicePeriod = fields.integer("disconnectDevicePeriod");
-  device.disconnectPhotoPeriod = fields.integer("disconnectPhotoPeriod");
+  device.disconnectPhonePeriod = fields.integer("disconnectPhotoPeriod");
   device.powerWarnLevel = fields.float("powerWarnLevel");
   device.createTimestamp = fields.integer("createTimestamp");
   device.image = pictureOf(device.image, photos);

@@ -19,9 +19,9 @@ export function globalSettingsValue(globalSettings: GlobalSettings): JsonValue {
   return jsonObject([
     ["isAntiLostMode", orNull(jsonBoolean)(globalSettings.isAntiLostMode)],
     ["isWifiMode", orNull(jsonBoolean)(globalSettings.isWifiMode)],
-    // The key has a capital T; the field has not.
-    ["photoRingTone", orNull(jsonString)(globalSettings.photoRingtone)],
-    ["disconnectPhotoPeriod", orNull(jsonInteger)(globalSettings.disconnectPhotoPeriod)],
+    // The phone's ringtone and period keep the keys they have always been stored under ("photo").
+    ["photoRingTone", orNull(jsonString)(globalSettings.phoneRingtone)],
+    ["disconnectPhotoPeriod", orNull(jsonInteger)(globalSettings.disconnectPhonePeriod)],
     [
       "accessWifiNameList",
       jsonArray(
@@ -48,8 +48,8 @@ export function decodeGlobalSettings(file: string, text: string): GlobalSettings
   const globalSettings = new GlobalSettings();
   globalSettings.isAntiLostMode = fields.boolean("isAntiLostMode");
   globalSettings.isWifiMode = fields.boolean("isWifiMode");
-  globalSettings.photoRingtone = fields.string("photoRingTone");
-  globalSettings.disconnectPhotoPeriod = fields.integer("disconnectPhotoPeriod");
+  globalSettings.phoneRingtone = fields.string("photoRingTone");
+  globalSettings.disconnectPhonePeriod = fields.integer("disconnectPhotoPeriod");
   globalSettings.accessWifiNameList = [];
   for (const entry of fields.objects("accessWifiNameList") ?? []) {
     globalSettings.accessWifiNameList.push(

@@ -81,7 +81,7 @@ describe("saves under kill -9", () => {
         expect(device.createTimestamp).toBe(version);
       }
       const settings = await new GlobalSettingsDao().load();
-      expect(versionOf(settings.photoRingtone)).toBeGreaterThanOrEqual(done.get("GlobalSettings.json") ?? 0);
+      expect(versionOf(settings.phoneRingtone)).toBeGreaterThanOrEqual(done.get("GlobalSettings.json") ?? 0);
 
       // One start-up of the data core clears every leftover.
       GlobalContextManager.resetInstance();

@@ -30,11 +30,11 @@ export class Device {
   isAntiLostMode: boolean | null = true;
   isWifiMode: boolean | null = true;
   isDeviceWarnMode: boolean | null = false;
-  isPhotoWarnMode: boolean | null = true;
+  isPhoneWarnMode: boolean | null = true;
   isPowerWarnMode: boolean | null = true;
   mac: string | null = "";
   disconnectDevicePeriod: number | null = 5;
-  disconnectPhotoPeriod: number | null = 5;
+  disconnectPhonePeriod: number | null = 5;
   powerWarnLevel: number | null = 10.0;
   createTimestamp: number | null = Date.now();
 

@@ -7,9 +7,9 @@ export class GlobalSettings {
   isWifiMode: boolean | null = true;
   accessWifiNameList: AccessWifiName[] = [];
   /** Alert ringtone; the default is the text key "Default", translated when shown. */
-  photoRingtone: string | null = "Default";
+  phoneRingtone: string | null = "Default";
   /** The app's version text, filled at every load and never stored. */
   version = "-";
   /** Disconnect period of the phone reminder, copied into every tag. */
-  disconnectPhotoPeriod: number | null = 5;
+  disconnectPhonePeriod: number | null = 5;
 }

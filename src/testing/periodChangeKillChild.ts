@@ -18,6 +18,6 @@ const periods = [3, 10, 5];
 for (let step = Number(first); ; step++) {
   const period = periods[step % periods.length] ?? 5;
   process.stdout.write(`begin ${period}\n`);
-  await context.setDisconnectPhotoPeriod(period);
+  await context.setDisconnectPhonePeriod(period);
   process.stdout.write(`done ${period}\n`);
 }

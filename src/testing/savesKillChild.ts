@@ -28,7 +28,7 @@ for (let version = Number(first); ; version++) {
     }),
     (async () => {
       const settings = new GlobalSettings();
-      settings.photoRingtone = `v${version} ${padding}`;
+      settings.phoneRingtone = `v${version} ${padding}`;
       await globalSettings.save(settings);
       process.stdout.write(`GlobalSettings.json ${version}\n`);
     })(),

@@ -50,7 +50,7 @@ describe("tag records as the app writes them", () => {
     {
       case: "switches off and long periods",
       change: (d) =>
-        Object.assign(d, { isAntiLostMode: false, disconnectPhotoPeriod: 10, disconnectDevicePeriod: 3600 }),
+        Object.assign(d, { isAntiLostMode: false, disconnectPhonePeriod: 10, disconnectDevicePeriod: 3600 }),
     },
   ])("reads $case with the values the app holds", ({ change }) => {
     const d = device(change);
@@ -59,7 +59,7 @@ describe("tag records as the app writes them", () => {
       name: d.name,
       isAntiLostMode: d.isAntiLostMode,
       mac,
-      disconnectPhotoPeriod: d.disconnectPhotoPeriod,
+      disconnectPhotoPeriod: d.disconnectPhonePeriod,
       disconnectDevicePeriod: d.disconnectDevicePeriod,
       powerWarnLevel: d.powerWarnLevel,
       createTimestamp: d.createTimestamp,
@@ -75,10 +75,10 @@ describe("tag records as the app writes them", () => {
         isAntiLostMode: null,
         isWifiMode: null,
         isDeviceWarnMode: null,
-        isPhotoWarnMode: null,
+        isPhoneWarnMode: null,
         isPowerWarnMode: null,
         disconnectDevicePeriod: null,
-        disconnectPhotoPeriod: null,
+        disconnectPhonePeriod: null,
         powerWarnLevel: null,
         createTimestamp: null,
       }),
@@ -112,8 +112,8 @@ describe("the settings file as the app writes it", () => {
 
     const settings = new GlobalSettings();
     settings.isWifiMode = null;
-    settings.photoRingtone = null;
-    settings.disconnectPhotoPeriod = null;
+    settings.phoneRingtone = null;
+    settings.disconnectPhonePeriod = null;
     settings.accessWifiNameList = [new AccessWifiName("家", 'Café "5G"'), new AccessWifiName("", "")];
     expect(decodeSettings(writeJson(globalSettingsValue(settings)))).toEqual({
       isAntiLostMode: true,

@@ -15,7 +15,7 @@ import { deleteDevice } from "./deviceActions";
 import { deviceRowFontSize } from "./fontSizes";
 import { sayOwnAlarmOnce } from "./ownAlarmNote";
 
-type SwitchField = "isAntiLostMode" | "isDeviceWarnMode" | "isPhotoWarnMode" | "isPowerWarnMode";
+type SwitchField = "isAntiLostMode" | "isDeviceWarnMode" | "isPhoneWarnMode" | "isPowerWarnMode";
 
 interface RowSpec {
   readonly key: TextKey;
@@ -46,8 +46,8 @@ export const deviceRows: readonly RowSpec[] = [
     key: "phoneReminder",
     icon: "images/phone-warn.png",
     always: false,
-    trailing: { switch: "isPhotoWarnMode" },
-    action: (context, device) => context.switchPhotoWarnMode(device),
+    trailing: { switch: "isPhoneWarnMode" },
+    action: (context, device) => context.switchPhoneWarnMode(device),
   },
   {
     key: "powerReminder",

@@ -60,7 +60,7 @@ const toastTexts = () => currentToasts().map((t) => t.text);
 
 describe("device page rows", () => {
   it("switching anti-lost mode off hides the two reminders; on brings them back with their states", async () => {
-    await openDevicePage({ fields: { isDeviceWarnMode: true, isPhotoWarnMode: false } });
+    await openDevicePage({ fields: { isDeviceWarnMode: true, isPhoneWarnMode: false } });
     const all = [
       "antiLostMode",
       "deviceReminder",

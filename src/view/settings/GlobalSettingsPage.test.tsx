@@ -27,7 +27,7 @@ describe("global settings page", () => {
     await openSettings("zh-CN");
     expect(row("ringtone").textContent).toContain("默认");
     await act(async () => {
-      kit.context.globalSettings!.photoRingtone = "Bell 2";
+      kit.context.globalSettings!.phoneRingtone = "Bell 2";
       kit.models.globalSettings.update();
     });
     expect(row("ringtone").textContent).toContain("Bell 2");

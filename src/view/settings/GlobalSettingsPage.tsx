@@ -11,9 +11,9 @@ import { BgContainer } from "../../widget/BgContainer";
 import { ChevronIcon } from "../../widget/icons";
 import { ListTitle } from "../../widget/ListTitle";
 import { ListValueItem } from "../../widget/ListValueItem";
-import { showPhotoRingToneDialog } from "../dialog/pickers/ringtonePicker";
+import { showPhoneRingtoneDialog } from "../dialog/pickers/ringtonePicker";
 import { toastFailure } from "../shared/failureToast";
-import { formatSeconds, showPhotoDisconnectDialog } from "./periodPicker";
+import { formatSeconds, showPhoneDisconnectDialog } from "./periodPicker";
 import { SwitchRow } from "./SwitchRow";
 import { WatchRow } from "./WatchRow";
 import "./settings.css";
@@ -99,10 +99,10 @@ function SettingsRows({ settings }: { settings: GlobalSettings }) {
           <ListValueItem
             title={t.text("ringtoneGlobal")}
             // "Default" is a key and shows translated; other names are shown as stored.
-            value={t.getValues(settings.photoRingtone ?? "")}
+            value={t.getValues(settings.phoneRingtone ?? "")}
             icon={chevron}
             onTap={() => {
-              showPhotoRingToneDialog(settings).catch(toastFailure);
+              showPhoneRingtoneDialog(settings).catch(toastFailure);
             }}
           />
         </Row>
@@ -110,13 +110,13 @@ function SettingsRows({ settings }: { settings: GlobalSettings }) {
           <ListValueItem
             title={t.text("disconnectPeriod")}
             value={
-              typeof settings.disconnectPhotoPeriod === "number"
-                ? formatSeconds(settings.disconnectPhotoPeriod, t)
+              typeof settings.disconnectPhonePeriod === "number"
+                ? formatSeconds(settings.disconnectPhonePeriod, t)
                 : ""
             }
             icon={chevron}
             onTap={() => {
-              showPhotoDisconnectDialog().catch(toastFailure);
+              showPhoneDisconnectDialog().catch(toastFailure);
             }}
           />
         </Row>

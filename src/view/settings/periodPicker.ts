@@ -24,14 +24,14 @@ export function disconnectPeriods(t: AppLocalizations): readonly KeyValueItem<st
 }
 
 /** Opens the picker; a choice is written to the settings, then to each tag. Cancel changes nothing. */
-export async function showPhotoDisconnectDialog(): Promise<void> {
+export async function showPhoneDisconnectDialog(): Promise<void> {
   const context = GlobalContextManager.instance.globalContext;
-  const current = context.globalSettings?.disconnectPhotoPeriod ?? 5;
+  const current = context.globalSettings?.disconnectPhonePeriod ?? 5;
   const chosen = await showValuePickerDialog(
     "disconnectPeriod",
     current,
     disconnectPeriods(AppLocalizations.of()),
   );
   if (chosen === undefined) return;
-  await context.setDisconnectPhotoPeriod(chosen);
+  await context.setDisconnectPhonePeriod(chosen);
 }

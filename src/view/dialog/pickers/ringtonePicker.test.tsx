@@ -2,7 +2,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type ScreenKit, settle, startScreens } from "../../../testing/screenKit";
-import { showPhotoRingToneDialog } from "./ringtonePicker";
+import { showPhoneRingtoneDialog } from "./ringtonePicker";
 
 let kit: ScreenKit;
 
@@ -18,7 +18,7 @@ async function open(locale = "en-US", names = ["Default", "Bell", "Radar"]) {
   kit.models.globalSettings.addListener(redraws);
   let done: Promise<void> = Promise.resolve();
   await act(async () => {
-    done = showPhotoRingToneDialog(settings);
+    done = showPhoneRingtoneDialog(settings);
   });
   await settle();
   return { done, settings, redraws };
@@ -47,20 +47,20 @@ describe("ringtone picker", () => {
     await act(async () => {
       await done;
     });
-    expect(settings.photoRingtone).toBe("Bell");
+    expect(settings.phoneRingtone).toBe("Bell");
     expect(saves()).toBe(1);
     expect(redraws).toHaveBeenCalledTimes(1);
   });
 
   it("choosing Default in Chinese stores the key Default", async () => {
     const { done, settings } = await open("zh-CN", ["Bell", "Default"]);
-    settings.photoRingtone = "Bell";
+    settings.phoneRingtone = "Bell";
     fireEvent.click(screen.getByText("默认"));
     fireEvent.click(screen.getByRole("button", { name: "确定" }));
     await act(async () => {
       await done;
     });
-    expect(settings.photoRingtone).toBe("Default");
+    expect(settings.phoneRingtone).toBe("Default");
   });
 
   it("on Cancel saves the unchanged settings without a redraw", async () => {
@@ -70,7 +70,7 @@ describe("ringtone picker", () => {
     await act(async () => {
       await done;
     });
-    expect(settings.photoRingtone).toBe("Default");
+    expect(settings.phoneRingtone).toBe("Default");
     expect(saves()).toBe(1);
     expect(redraws).not.toHaveBeenCalled();
   });
@@ -78,7 +78,7 @@ describe("ringtone picker", () => {
   it("does not open when the ringtones cannot be read", async () => {
     kit = await startScreens();
     kit.service.fail("readRingtone", "no sounds");
-    await expect(showPhotoRingToneDialog(kit.context.globalSettings!)).rejects.toThrow("no sounds");
+    await expect(showPhoneRingtoneDialog(kit.context.globalSettings!)).rejects.toThrow("no sounds");
     expect(kit.stackNames()).not.toContain("valuePicker");
   });
 });

@@ -10,7 +10,7 @@ import { showValuePickerDialog } from "./ValuePickerDialog";
  * failing ringtone list ends it before the picker opens; a failing preview is ignored; a failing save
  * puts the settings back and ends it with the error.
  */
-export async function showPhotoRingToneDialog(globalSettings: GlobalSettings): Promise<void> {
+export async function showPhoneRingtoneDialog(globalSettings: GlobalSettings): Promise<void> {
   const context = GlobalContextManager.instance.globalContext;
   const names = await context.readRingtone();
   const t = AppLocalizations.of();
@@ -19,7 +19,7 @@ export async function showPhotoRingToneDialog(globalSettings: GlobalSettings): P
     key: t.getValues(name),
     value: name,
   }));
-  const chosen = await showValuePickerDialog("ringtoneTitle", globalSettings.photoRingtone ?? "", items, {
+  const chosen = await showValuePickerDialog("ringtoneTitle", globalSettings.phoneRingtone ?? "", items, {
     onPressed: (_index, name) => {
       // A preview that does not sound is no failure of the choice.
       context.playRingtone(name).catch(() => {});
