@@ -563,7 +563,7 @@ class BluetoothService
       if (this.watched(link.mac)) link.lostFix = this.track(this.position(link.lostAt));
       this.scheduleLoss(link);
       const due = this.lossDue(link);
-      if (due !== null && this.watched(link.mac) && this.bonds.settings(link.mac).photoWarn)
+      if (due !== null && this.watched(link.mac) && this.bonds.settings(link.mac).phoneWarn)
         this.lossNotices.expect(link.mac, this.bonds.settings(link.mac).name, due);
       this.retryLater(link);
       this.watchAdvertisements(link);
@@ -580,7 +580,7 @@ class BluetoothService
 
   private lossDue(link: TagLink): number | null {
     if (link.lostAt === null || link.lost || link.online) return null;
-    return link.lostAt + this.bonds.settings(link.mac).photoPeriod * 1000;
+    return link.lostAt + this.bonds.settings(link.mac).phonePeriod * 1000;
   }
 
   private scheduleLoss(link: TagLink): void {
@@ -688,7 +688,7 @@ class BluetoothService
       );
     }
     // The Wi-Fi name cannot be read here, so no network counts as trusted: the phone always alerts.
-    if (tag.photoWarn) this.alerts.raiseLost(mac, tag.name);
+    if (tag.phoneWarn) this.alerts.raiseLost(mac, tag.name);
     this.pushNow();
   }
 

@@ -9,12 +9,12 @@ export interface TagSettings {
   readonly antiLost: boolean;
   readonly wifiMode: boolean;
   readonly deviceWarn: boolean;
-  readonly photoWarn: boolean;
+  readonly phoneWarn: boolean;
   readonly powerWarn: boolean;
   /** Seconds until the tag itself gives up on the phone. */
   readonly devicePeriod: number;
   /** Seconds until the phone calls the tag lost. */
-  readonly photoPeriod: number;
+  readonly phonePeriod: number;
   /** Battery percent below which the power reminder warns. */
   readonly powerWarnLevel: number;
 }
@@ -25,10 +25,10 @@ export function tagSettings(record: TagRecord | undefined): TagSettings {
     antiLost: record?.isAntiLostMode ?? true,
     wifiMode: record?.isWifiMode ?? true,
     deviceWarn: record?.isDeviceWarnMode ?? false,
-    photoWarn: record?.isPhotoWarnMode ?? true,
+    phoneWarn: record?.isPhoneWarnMode ?? true,
     powerWarn: record?.isPowerWarnMode ?? true,
     devicePeriod: record?.disconnectDevicePeriod ?? 5,
-    photoPeriod: record?.disconnectPhotoPeriod ?? 5,
+    phonePeriod: record?.disconnectPhonePeriod ?? 5,
     powerWarnLevel: record?.powerWarnLevel ?? 10,
   };
 }

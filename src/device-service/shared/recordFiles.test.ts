@@ -59,7 +59,7 @@ describe("tag records as the app writes them", () => {
       name: d.name,
       isAntiLostMode: d.isAntiLostMode,
       mac,
-      disconnectPhotoPeriod: d.disconnectPhonePeriod,
+      disconnectPhonePeriod: d.disconnectPhonePeriod,
       disconnectDevicePeriod: d.disconnectDevicePeriod,
       powerWarnLevel: d.powerWarnLevel,
       createTimestamp: d.createTimestamp,
@@ -90,10 +90,10 @@ describe("tag records as the app writes them", () => {
       antiLost: true,
       wifiMode: true,
       deviceWarn: false,
-      photoWarn: true,
+      phoneWarn: true,
       powerWarn: true,
       devicePeriod: 5,
-      photoPeriod: 5,
+      phonePeriod: 5,
       powerWarnLevel: 10,
     });
   });
@@ -105,8 +105,8 @@ describe("the settings file as the app writes it", () => {
     expect(plain).toEqual({
       isAntiLostMode: true,
       isWifiMode: true,
-      photoRingTone: "Default",
-      disconnectPhotoPeriod: 5,
+      phoneRingtone: "Default",
+      disconnectPhonePeriod: 5,
       accessWifiNameList: [],
     });
 
@@ -118,8 +118,8 @@ describe("the settings file as the app writes it", () => {
     expect(decodeSettings(writeJson(globalSettingsValue(settings)))).toEqual({
       isAntiLostMode: true,
       isWifiMode: null,
-      photoRingTone: null,
-      disconnectPhotoPeriod: null,
+      phoneRingtone: null,
+      disconnectPhonePeriod: null,
       accessWifiNameList: [
         { name: "家", wifiName: 'Café "5G"' },
         { name: "", wifiName: "" },

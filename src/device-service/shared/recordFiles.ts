@@ -16,11 +16,11 @@ export interface TagRecord {
   readonly isAntiLostMode: boolean | null;
   readonly isWifiMode: boolean | null;
   readonly isDeviceWarnMode: boolean | null;
-  readonly isPhotoWarnMode: boolean | null;
+  readonly isPhoneWarnMode: boolean | null;
   readonly isPowerWarnMode: boolean | null;
   readonly mac: string;
   readonly disconnectDevicePeriod: number | null;
-  readonly disconnectPhotoPeriod: number | null;
+  readonly disconnectPhonePeriod: number | null;
   readonly powerWarnLevel: number | null;
   readonly createTimestamp: number | null;
 }
@@ -33,16 +33,16 @@ export interface TrustedWifi {
 export interface ServiceSettings {
   readonly isAntiLostMode: boolean | null;
   readonly isWifiMode: boolean | null;
-  readonly photoRingTone: string | null;
-  readonly disconnectPhotoPeriod: number | null;
+  readonly phoneRingtone: string | null;
+  readonly disconnectPhonePeriod: number | null;
   readonly accessWifiNameList: readonly TrustedWifi[];
 }
 
 export const defaultSettings: ServiceSettings = {
   isAntiLostMode: true,
   isWifiMode: true,
-  photoRingTone: "Default",
-  disconnectPhotoPeriod: 5,
+  phoneRingtone: "Default",
+  disconnectPhonePeriod: 5,
   accessWifiNameList: [],
 };
 
@@ -183,11 +183,11 @@ export function decodeTagRecord(text: string, fileName: string): TagRecord {
     isAntiLostMode: boolOrNull(entries, "isAntiLostMode", where),
     isWifiMode: boolOrNull(entries, "isWifiMode", where),
     isDeviceWarnMode: boolOrNull(entries, "isDeviceWarnMode", where),
-    isPhotoWarnMode: boolOrNull(entries, "isPhotoWarnMode", where),
+    isPhoneWarnMode: boolOrNull(entries, "isPhotoWarnMode", where),
     isPowerWarnMode: boolOrNull(entries, "isPowerWarnMode", where),
     mac,
     disconnectDevicePeriod: integerOrNull(entries, "disconnectDevicePeriod", where, period),
-    disconnectPhotoPeriod: integerOrNull(entries, "disconnectPhotoPeriod", where, period),
+    disconnectPhonePeriod: integerOrNull(entries, "disconnectPhotoPeriod", where, period),
     powerWarnLevel: fractionOrNull(entries, "powerWarnLevel", where),
     createTimestamp: integerOrNull(entries, "createTimestamp", where),
   };
@@ -225,8 +225,8 @@ export function decodeSettings(text: string): ServiceSettings {
   return {
     isAntiLostMode: boolOrNull(entries, "isAntiLostMode", where),
     isWifiMode: boolOrNull(entries, "isWifiMode", where),
-    photoRingTone: textOrNull(entries, "photoRingTone", where),
-    disconnectPhotoPeriod: integerOrNull(entries, "disconnectPhotoPeriod", where, [0, maxPeriodSeconds]),
+    phoneRingtone: textOrNull(entries, "photoRingTone", where),
+    disconnectPhonePeriod: integerOrNull(entries, "disconnectPhotoPeriod", where, [0, maxPeriodSeconds]),
     accessWifiNameList: trusted,
   };
 }

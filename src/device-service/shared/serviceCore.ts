@@ -80,7 +80,7 @@ export abstract class ServiceCore<Snapshot> {
       sound: this.sound,
       notifier: core.notifier ?? panelNotices,
       wording: () => core.wording?.() ?? englishWording,
-      ringtone: () => this.settings.photoRingTone ?? "Default",
+      ringtone: () => this.settings.phoneRingtone ?? "Default",
       notificationsAllowed,
       changed: () => this.changed(),
     });

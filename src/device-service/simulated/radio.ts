@@ -125,7 +125,7 @@ export class TagRadio {
     const settings = this.deps.bonds.settings(mac);
     link.lostAt = this.deps.clock.now();
     link.lostPlace = this.currentPlace();
-    this.setTimer(`loss:${mac}`, settings.photoPeriod * 1000, () => this.confirmLoss(mac));
+    this.setTimer(`loss:${mac}`, settings.phonePeriod * 1000, () => this.confirmLoss(mac));
     if (tag?.deviceWarn) {
       this.setTimer(`beep:${mac}`, settings.devicePeriod * 1000, () => {
         if (!link.online && tag.switchedOn && this.deps.world.tags.get(mac) === tag) {
@@ -159,7 +159,7 @@ export class TagRadio {
         "Logging a lost place",
       );
     }
-    if (tag.photoWarn && !this.quietOnTrustedWifi(tag.wifiMode)) {
+    if (tag.phoneWarn && !this.quietOnTrustedWifi(tag.wifiMode)) {
       this.deps.alerts.raiseLost(mac, tag.name);
     }
     this.deps.pushNow();
