@@ -362,10 +362,10 @@ describe("a save the storage refuses", () => {
     const held = new Promise<void>((resolve) => {
       release = resolve;
     });
-    let first = true;
+    // The first save's own write is held, whichever write reaches the storage first: the two saves'
+    // steps before it may finish in either order.
     vi.spyOn(fileSystem, "writeText").mockImplementation(async (...args) => {
-      if (!first) return write(...args);
-      first = false;
+      if (!args[1].includes('"name":"First"')) return write(...args);
       await held;
       throw full();
     });
