@@ -6,8 +6,7 @@ import { ChannelError } from "../../platform/channel/MethodChannel";
 import { bluetoothUnavailable, rssiNotMeasured, wifiNameUnavailable } from "../../platform/channel/methods";
 import { type BluetoothRig, startBluetoothRig, testStart } from "../../testing/bluetoothTestKit";
 import { lostLogPath } from "../shared/lostLog";
-import { battery, immediateAlert, linkLoss } from "./profile";
-import { ringMs, stepTimeoutMs } from "./service";
+import { battery, immediateAlert, linkLoss, ringMs, stepTimeoutMs } from "./profile";
 
 const tagId = "Xk2Jq9wP0c3mZ1Lk8b7Q4w==";
 let rig: BluetoothRig | undefined;
