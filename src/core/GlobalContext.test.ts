@@ -14,7 +14,7 @@ import { NodeFileSystem } from "../testing/nodeFileSystem";
 import { configureTestPlatform } from "../testing/platform";
 import { RecordingDeviceService } from "../testing/RecordingDeviceService";
 import { settle } from "../testing/settle";
-import { AndroidGlobalContext, GlobalContext, IosGlobalContext } from "./GlobalContext";
+import type { GlobalContext } from "./GlobalContext";
 import { GlobalContextManager } from "./GlobalContextManager";
 import { KnownFailure } from "./tagRefusals";
 
@@ -67,13 +67,8 @@ afterEach(async () => {
 });
 
 describe("start-up", () => {
-  it.each([
-    ["android", AndroidGlobalContext],
-    ["ios", IosGlobalContext],
-    ["web", GlobalContext],
-  ] as const)("creates the %s variant and loads the settings with the version", async (kind, variant) => {
+  it.each(["android", "ios", "web"] as const)("on %s loads the settings with the version", async (kind) => {
     await start(kind);
-    expect(context.constructor).toBe(variant);
     expect(context.globalSettings?.version).toBe("1.2.3");
     expect(context.currentIndex).toBe(-1);
   });

@@ -184,7 +184,7 @@ export class GlobalContext {
         (error: unknown) => log.error("The disconnect period could not be brought into line yet.", error),
       );
     }
-    const entries = await this.requestDeviceInfo();
+    const entries = await this.plugins.requestDeviceInfo();
     applyStatusEntries(this.devices, entries, true, "requestDeviceInfo");
     this.currentIndex = this.devices.length > 0 ? 0 : -1;
   }
@@ -240,7 +240,7 @@ export class GlobalContext {
    */
   private async takeLiveStatus(device: Device): Promise<void> {
     try {
-      applyStatusEntries([device], await this.requestDeviceInfo(), true, "requestDeviceInfo");
+      applyStatusEntries([device], await this.plugins.requestDeviceInfo(), true, "requestDeviceInfo");
     } catch (error) {
       log.warn("The new tag's status could not be asked; the next status push brings it.", error);
     }
@@ -261,10 +261,6 @@ export class GlobalContext {
     } finally {
       getModels()?.deviceList.update();
     }
-  }
-
-  requestDeviceInfo(): Promise<readonly unknown[]> {
-    return this.plugins.requestDeviceInfo();
   }
 
   /** Saves the tag's record; should the save fail, the tag on screen goes back to what is stored. */
@@ -417,17 +413,10 @@ export class GlobalContext {
     return this.globalSettings;
   }
 
-  // ---- forwarded to the device service ----
+  // ---- Bluetooth ----
+  // Questions to the device service that change nothing here (a scan, a bind, the ringtones) are asked
+  // of the bridge itself: `context.plugins`.
 
-  scan(): Promise<void> {
-    return this.plugins.scan();
-  }
-  stopScan(): Promise<void> {
-    return this.plugins.stopScan();
-  }
-  bindDevice(device: Device): Promise<unknown> {
-    return this.plugins.bindDevice(device);
-  }
   async isOpenBluetooth(): Promise<boolean> {
     return (await this.bluetoothState()) === "on";
   }
@@ -442,24 +431,6 @@ export class GlobalContext {
     }
     this.setBluetooth(state);
     return state;
-  }
-  isLocationEnabled(): Promise<boolean> {
-    return this.plugins.isLocationEnabled();
-  }
-  checkGoogleMap(): Promise<boolean> {
-    return this.plugins.checkGoogleMap();
-  }
-  getCurrentWifiName(): Promise<string | undefined> {
-    return this.plugins.getCurrentWifiName();
-  }
-  cancelLostNotification(): Promise<void> {
-    return this.plugins.cancelLostNotification();
-  }
-  readRingtone(): Promise<string[]> {
-    return this.plugins.readRingtone();
-  }
-  playRingtone(name: string): Promise<void> {
-    return this.plugins.playRingtone(name);
   }
 
   /**
@@ -539,7 +510,3 @@ export class GlobalContext {
     return (await this.historyStore()).listHistoryFiles(mac);
   }
 }
-
-export class AndroidGlobalContext extends GlobalContext {}
-
-export class IosGlobalContext extends GlobalContext {}

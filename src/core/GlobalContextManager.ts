@@ -1,5 +1,4 @@
-import { getPlatformKind } from "../platform/platformKind";
-import { AndroidGlobalContext, GlobalContext, IosGlobalContext } from "./GlobalContext";
+import { GlobalContext } from "./GlobalContext";
 import { Plugins } from "./Plugins";
 
 /** Holds the one central state for the whole run. */
@@ -25,14 +24,8 @@ export class GlobalContextManager {
   globalContext!: GlobalContext;
 
   async init(): Promise<void> {
-    const kind = getPlatformKind();
     // Stored before anything is awaited: the first screen finds it, with its bus and channel handler.
-    this.globalContext =
-      kind === "ios"
-        ? new IosGlobalContext()
-        : kind === "android"
-          ? new AndroidGlobalContext()
-          : new GlobalContext();
+    this.globalContext = new GlobalContext();
     await this.globalContext.init();
   }
 }

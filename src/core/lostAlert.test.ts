@@ -16,9 +16,11 @@ function centralState(stops = true) {
     lostAlertTags: new AlertSubjects(),
     findAlertTags: new AlertSubjects(),
     cancelled,
-    cancelLostNotification: async () => {
-      if (!stops) throw new Error("notification service gone");
-      cancelled.push("alarm");
+    plugins: {
+      cancelLostNotification: async () => {
+        if (!stops) throw new Error("notification service gone");
+        cancelled.push("alarm");
+      },
     },
   };
 }

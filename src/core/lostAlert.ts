@@ -70,11 +70,11 @@ export function raiseAlert(
  * were, and fails.
  */
 export async function endAlert(
-  context: AlertLatches & { cancelLostNotification(): Promise<void> },
+  context: AlertLatches & { readonly plugins: { cancelLostNotification(): Promise<void> } },
   kind: AlertKind,
 ): Promise<void> {
   const anotherSounding = sounding.some((other) => other !== kind && isAlertOpen(context, other));
-  if (sounding.includes(kind) && !anotherSounding) await context.cancelLostNotification();
+  if (sounding.includes(kind) && !anotherSounding) await context.plugins.cancelLostNotification();
   context[latchOf[kind]] = false;
   subjectsOf(context, kind)?.clear();
 }

@@ -1,6 +1,6 @@
 import { isValidElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AndroidGlobalContext, GlobalContext, IosGlobalContext } from "../core/GlobalContext";
+import { GlobalContext } from "../core/GlobalContext";
 import { GlobalContextManager } from "../core/GlobalContextManager";
 import { GlobalSettings } from "../entry/GlobalSettings";
 import { getModels } from "../model/models";
@@ -33,19 +33,15 @@ afterEach(async () => {
 });
 
 describe("startApp", () => {
-  it.each<[PlatformKind, typeof GlobalContext, BaiduMapSdkConfiguration[]]>([
-    ["android", AndroidGlobalContext, [{ coordinateType: "BD09LL" }]],
-    ["ios", IosGlobalContext, [{ coordinateType: "BD09LL", accessKey: settings.baiduMapKey }]],
-    ["web", GlobalContext, []],
-  ])(
-    "on %s creates its own central state and configures the map SDK as that platform needs",
-    (kind, variant, configured) => {
-      setPlatformKind(kind);
-      startApp({ preferredLocales: ["en-US"] });
-      expect(GlobalContextManager.instance.globalContext.constructor).toBe(variant);
-      expect(mapSdk.configured).toEqual(configured);
-    },
-  );
+  it.each<[PlatformKind, BaiduMapSdkConfiguration[]]>([
+    ["android", [{ coordinateType: "BD09LL" }]],
+    ["ios", [{ coordinateType: "BD09LL", accessKey: settings.baiduMapKey }]],
+    ["web", []],
+  ])("on %s configures the map SDK as that platform needs", (kind, configured) => {
+    setPlatformKind(kind);
+    startApp({ preferredLocales: ["en-US"] });
+    expect(mapSdk.configured).toEqual(configured);
+  });
 
   it("returns the shell with the central state, its bus, channel handler and models in place, the settings still loading", async () => {
     const shell = startApp({ preferredLocales: ["it-IT"] });

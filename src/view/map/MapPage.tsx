@@ -38,7 +38,7 @@ export function MapPage({ record, withUser }: { record: LostPlace; withUser: boo
     if (!mappable) return;
     let live = true;
     // Asked at once, beside the map's loads; its answer is taken once the page's entrance is drawn.
-    const answer = chooseMapType(languageCode, getPlatformKind(), () => context.checkGoogleMap());
+    const answer = chooseMapType(languageCode, getPlatformKind(), () => context.plugins.checkGoogleMap());
     answer.catch(() => undefined);
     const timer = setTimeout(() => {
       answer

@@ -129,7 +129,7 @@ export function useDeviceSearch(own: OwnPage): DeviceSearch {
           return;
         }
         if (isAndroid()) {
-          if (!(await context.isLocationEnabled())) {
+          if (!(await context.plugins.isLocationEnabled())) {
             void showLocationCloseDialog();
             changeState(SearchState.failure);
             return;
@@ -142,7 +142,7 @@ export function useDeviceSearch(own: OwnPage): DeviceSearch {
           }
         }
         bindingDevice.current = undefined;
-        await context.scan();
+        await context.plugins.scan();
       } catch (error) {
         // The searching view would wait for ever: show the failure view with its Search Again.
         if (!isShown()) return;
@@ -169,7 +169,7 @@ export function useDeviceSearch(own: OwnPage): DeviceSearch {
       });
       try {
         // The outcome arrives later, as a bind result; a request the service refuses ends the wait here.
-        await context.bindDevice(device);
+        await context.plugins.bindDevice(device);
       } catch (error) {
         if (bindDialog.current !== dialog) return;
         closeBindDialog();
@@ -202,7 +202,7 @@ export function useDeviceSearch(own: OwnPage): DeviceSearch {
     };
 
     const stopScan = () => {
-      context.stopScan().catch((error: unknown) => toastFailure(error, "Stopping the scan"));
+      context.plugins.stopScan().catch((error: unknown) => toastFailure(error, "Stopping the scan"));
     };
 
     return { search, changeState, doneScan, bind, doneBind, stopScan };

@@ -12,7 +12,7 @@ import { showValuePickerDialog } from "./ValuePickerDialog";
  */
 export async function showPhoneRingtoneDialog(globalSettings: GlobalSettings): Promise<void> {
   const context = GlobalContextManager.instance.globalContext;
-  const names = await context.readRingtone();
+  const names = await context.plugins.readRingtone();
   const t = AppLocalizations.of();
   // "Default" is a key of the text table; the other names are shown as they are.
   const items: KeyValueItem<string, string>[] = names.map((name) => ({
@@ -22,7 +22,7 @@ export async function showPhoneRingtoneDialog(globalSettings: GlobalSettings): P
   const chosen = await showValuePickerDialog("ringtoneTitle", globalSettings.phoneRingtone ?? "", items, {
     onPressed: (_index, name) => {
       // A preview that does not sound is no failure of the choice.
-      context.playRingtone(name).catch(() => {});
+      context.plugins.playRingtone(name).catch(() => {});
     },
   });
   await context.setAlertRingtone(chosen);
