@@ -16,7 +16,11 @@ export default defineConfig({
     pool: "threads",
     restoreMocks: true,
     // The app loads each language's table when asked; tests have them all at hand.
-    setupFiles: ["src/i18n/texts/allTables.ts", "src/testing/waitForScreens.ts"],
+    setupFiles: [
+      "src/i18n/texts/allTables.ts",
+      "src/testing/waitForScreens.ts",
+      "src/testing/ownActivity.ts",
+    ],
     // Above the ten seconds a screen wait may take (src/testing/waitForScreens.ts).
     testTimeout: 20_000,
     projects: [

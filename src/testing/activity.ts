@@ -8,17 +8,29 @@ export type WorkKind = "file" | "channel";
 const running: Record<WorkKind, number> = { file: 0, channel: 0 };
 /** Bumped whenever work starts or ends. */
 let changes = 0;
+/** Each test counts its own work: what an earlier test left hanging is not waited for again. */
+let generation = 0;
 
 /** Counts the promise as work in flight until it settles. */
 export function track<T>(work: Promise<T>, kind: WorkKind = "channel"): Promise<T> {
+  const startedIn = generation;
   running[kind]++;
   changes++;
   const done = () => {
+    if (startedIn !== generation) return;
     running[kind]--;
     changes++;
   };
   work.then(done, done);
   return work;
+}
+
+/** Forgets the work in flight (before each test: see ownActivity.ts). */
+export function forgetActivity(): void {
+  generation++;
+  running.file = 0;
+  running.channel = 0;
+  changes++;
 }
 
 /** Every method of `target` that answers a promise is counted while that promise runs. */
