@@ -170,12 +170,6 @@ export function checkLayers(root, doc) {
     ) {
       problems.push(`${rel}: uses a browser-only API; put it behind a seam in platform/`);
     }
-    // Texts are named by key through text(key), which the compiler checks; getValues is for keys that are data.
-    if (from !== "i18n/" && from !== "device-service/" && /\.getValues\(\s*["'`]/.test(text)) {
-      problems.push(
-        `${rel}: names a text with getValues("…"); use text(key) so a misspelled key fails to compile`,
-      );
-    }
     if (/^(view|widget)\//.test(rel) && !isTest(file)) {
       for (const change of recordChanges(text)) {
         problems.push(

@@ -4,13 +4,14 @@ import { useEffect } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { AppLocalizations, LocalizationProvider, useLocalizations } from "./AppLocalizations";
 import type { LocaleParts } from "./localeResolution";
+import { nameText } from "./storedNames";
 import { ja } from "./texts";
 
 afterEach(cleanup);
 
 function Label({ name }: { name: string }) {
   const t = useLocalizations();
-  return <span data-testid="label">{t.getValues(name)}</span>;
+  return <span data-testid="label">{nameText(t, name)}</span>;
 }
 
 // Stands for a toast shown from a view's effect, which runs before the provider's own effects.
@@ -30,7 +31,7 @@ describe("LocalizationProvider", () => {
   ])("wraps the views of %j in a root with lang %s and direction %s", (locale, lang, dir) => {
     const { container } = render(
       <LocalizationProvider locale={locale}>
-        <Label name="delete" />
+        <Label name="Wallet" />
       </LocalizationProvider>,
     );
     const root = container.firstElementChild as HTMLElement;
@@ -89,7 +90,7 @@ describe("LocalizationProvider", () => {
 
 describe("useLocalizations outside a provider", () => {
   it("falls back to the current lookup", () => {
-    render(<Label name="delete" />);
-    expect(screen.getByTestId("label").textContent).toBe(AppLocalizations.of().getValues("delete"));
+    render(<Label name="Wallet" />);
+    expect(screen.getByTestId("label").textContent).toBe(AppLocalizations.of().text("Wallet"));
   });
 });

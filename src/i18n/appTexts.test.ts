@@ -48,6 +48,6 @@ describe("the app's own messages", () => {
     [{ languageCode: "de", countryCode: "DE" }, "Das hat nicht geklappt. Bitte versuchen Sie es erneut."],
     [{ languageCode: "it" }, "That did not work. Please try again."],
   ])("are read in the locale's language (%o)", (locale, text) => {
-    expect(new AppLocalizations(locale).appText("actionFailed")).toBe(text);
+    expect(new AppLocalizations(locale).text("actionFailed")).toBe(text);
   });
 });

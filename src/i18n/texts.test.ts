@@ -3,6 +3,7 @@ import { sprintf } from "../common/format";
 import { settings } from "../settings";
 import { AppLocalizations } from "./AppLocalizations";
 import type { LocaleParts } from "./localeResolution";
+import { nameText } from "./storedNames";
 import { ar, de, en, es, fr, ja, ko, pt, ru, type TextKey, zh, zhHant } from "./texts";
 import { appTexts } from "./texts/appTexts";
 
@@ -173,7 +174,7 @@ describe("privacyUrl", () => {
     [{ languageCode: "ko", countryCode: "KO" }, "/html/privacy_en.html"],
   ])("for %j is the maker's page %s", (locale, path) => {
     const localizations = new AppLocalizations(locale);
-    expect(localizations.privacyUrl).toBe(`${settings.makerHost}${path}`);
+    expect(localizations.text("privacyUrl")).toBe(`${settings.makerHost}${path}`);
   });
 });
 
@@ -215,9 +216,8 @@ describe("the Chinese tables", () => {
     [{ languageCode: "en", countryCode: "US" }, "Delete", "Documents"],
   ])("%j reads delete as %s and the preset Documents as %s", (locale, deleteText, documents) => {
     const localizations = new AppLocalizations(locale);
-    expect(localizations.getValues("delete")).toBe(deleteText);
-    expect(localizations.delete).toBe(deleteText);
-    expect(localizations.getValues("Documents")).toBe(documents);
+    expect(localizations.text("delete")).toBe(deleteText);
+    expect(nameText(localizations, "Documents")).toBe(documents);
   });
 
   it.each<[LocaleParts, string]>([
@@ -226,7 +226,7 @@ describe("the Chinese tables", () => {
     [{ languageCode: "zh", scriptCode: "Hant", countryCode: "TW" }, "確定要刪除錢包嗎？"],
   ])("%j asks to delete the preset Wallet as %j", (locale, question) => {
     const t = new AppLocalizations(locale);
-    expect(sprintf(t.deleteContentInfo, t.getValues("Wallet"))).toBe(question);
+    expect(sprintf(t.text("deleteContentInfo"), nameText(t, "Wallet"))).toBe(question);
   });
 
   // Simplified character, then its Traditional form(s): the characters of the Chinese texts whose
@@ -308,7 +308,7 @@ describe("lookup through the tables", () => {
     "reads every %s text by language",
     (language, table) => {
       const localizations = new AppLocalizations({ languageCode: language });
-      for (const k of keys) expect(localizations.getValues(k), k).toBe(table[k]);
+      for (const k of keys) expect(localizations.text(k), k).toBe(table[k]);
     },
   );
 });

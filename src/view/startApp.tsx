@@ -115,7 +115,7 @@ export function startApp(options: StartOptions): ReactElement {
     void whenHomeDrawn()
       .then(() => AppLocalizations.loadLater())
       .then(
-        () => showToast(AppLocalizations.of().appText(told), { timeout: 12 }),
+        () => showToast(AppLocalizations.of().text(told), { timeout: 12 }),
         (error: unknown) => log.error("The start's message could not be told:", error),
       );
   }

@@ -3,6 +3,7 @@
 import { sprintf } from "../common/format";
 import { AppLocalizations } from "../i18n/AppLocalizations";
 import type { LocaleParts } from "../i18n/localeResolution";
+import { nameText } from "../i18n/storedNames";
 import type { AppTextKey } from "../i18n/texts/appTexts";
 
 /** The name set apart in its own direction, so a Latin name keeps its place in an Arabic sentence. */
@@ -31,13 +32,12 @@ export interface AlertWording {
  */
 export function alertWording(locale: LocaleParts): AlertWording {
   const t = new AppLocalizations(locale);
-  const named = (key: AppTextKey, name: string): string =>
-    sprintf(t.appText(key), isolated(t.getValues(name)));
+  const named = (key: AppTextKey, name: string): string => sprintf(t.text(key), isolated(nameText(t, name)));
   return {
     lost: (name) => ({ title: t.text("lostReminderTitle"), body: named("lostReminderNamed", name) }),
     find: (name) => ({ title: t.text("callReminderTitle"), body: named("callReminderNamed", name) }),
     lowBattery: (name) => ({ title: t.text("powerReminder"), body: named("lowBatteryNamed", name) }),
-    channelName: t.appText("alertChannelName"),
+    channelName: t.text("alertChannelName"),
   };
 }
 
@@ -50,8 +50,8 @@ export async function watchingWording(locale: LocaleParts, count: number): Promi
   await AppLocalizations.loadLater();
   const t = new AppLocalizations(locale);
   return {
-    title: t.appText("watchingTitle"),
-    body: sprintf(t.appText("watchingBody"), count),
-    channelName: t.appText("watchChannelName"),
+    title: t.text("watchingTitle"),
+    body: sprintf(t.text("watchingBody"), count),
+    channelName: t.text("watchChannelName"),
   };
 }

@@ -19,7 +19,7 @@ export function BackButton({ onTap }: { onTap?: () => void }) {
       height={30}
       image="images/back.png"
       onTap={onTap ?? (() => routers.pop(id))}
-      label={t.appText("controlBack")}
+      label={t.text("controlBack")}
       className="back-button"
     />
   );

@@ -2,8 +2,8 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { LocalizationProvider } from "../i18n/AppLocalizations";
+import { presetDeviceNames } from "../i18n/storedNames";
 import { DeviceNameWidget } from "./DeviceNameWidget";
-import { presetDeviceNames } from "./presetNames";
 
 afterEach(cleanup);
 

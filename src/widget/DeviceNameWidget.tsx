@@ -1,8 +1,8 @@
 import { type KeyboardEvent, useLayoutEffect, useRef } from "react";
 import { useLocalizations } from "../i18n/AppLocalizations";
+import { presetDeviceNames } from "../i18n/storedNames";
 import { fitFontSize } from "./fitText";
 import { ImageBgContainer } from "./ImageBgContainer";
-import { presetDeviceNames } from "./presetNames";
 import "./list.css";
 import { rem, textScale } from "./textSize";
 
@@ -28,7 +28,7 @@ export function DeviceNameWidget({
 }: DeviceNameWidgetProps) {
   const t = useLocalizations();
   const key = presetDeviceNames[index];
-  const name = key === undefined ? "" : t.getValues(key);
+  const name = key === undefined ? "" : t.text(key);
   const label = useRef<HTMLSpanElement>(null);
   // A word wider than the pill (some languages) is drawn smaller rather than spilling over the pill's
   // edge; measured again whenever a font has loaded, as the app's own font changes the widths.

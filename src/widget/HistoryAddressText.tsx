@@ -67,7 +67,7 @@ export function HistoryAddressText({ history, fontSize, color }: HistoryAddressT
   }
   if (needsLookup) {
     return (
-      <span className="address-progress" role="progressbar" aria-label={t.appText("addressLookup")}>
+      <span className="address-progress" role="progressbar" aria-label={t.text("addressLookup")}>
         <svg width="12" height="12" viewBox="0 0 12 12" aria-hidden="true">
           <circle
             cx="6"

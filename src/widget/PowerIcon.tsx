@@ -47,7 +47,7 @@ export function PowerIcon(props: PowerIconProps) {
     <span
       className="power-icon"
       role="img"
-      aria-label={sprintf(t.appText("batteryLevel"), `${Math.round(props.percent)}%`)}
+      aria-label={sprintf(t.text("batteryLevel"), `${Math.round(props.percent)}%`)}
       data-color={fill}
       style={{ color: fill }}
     >

@@ -3,8 +3,8 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { LocalizationProvider } from "../i18n/AppLocalizations";
+import { presetDeviceNames } from "../i18n/storedNames";
 import { PresetNameGrid } from "./PresetNameGrid";
-import { presetDeviceNames } from "./presetNames";
 
 afterEach(cleanup);
 

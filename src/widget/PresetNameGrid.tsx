@@ -1,7 +1,7 @@
 import { useLocalizations } from "../i18n/AppLocalizations";
 import { isRtl } from "../i18n/localeResolution";
+import { presetDeviceNames } from "../i18n/storedNames";
 import { DeviceNameWidget } from "./DeviceNameWidget";
-import { presetDeviceNames } from "./presetNames";
 import { onRovingKey, rovingStop } from "./rovingFocus";
 
 /** Presets to a row. */

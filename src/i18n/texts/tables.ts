@@ -63,24 +63,11 @@ export function tableCode(languageCode: string, scriptCode?: string): TableCode 
   return isTableCode(language) && language !== "zhHant" ? language : "en";
 }
 
-const tableListeners: ((table: Table) => void)[] = [];
-
-/** Tells `listener` of every table and later part here, and of each as it comes. */
-export function onEachTable(listener: (table: Table) => void): void {
-  tableListeners.push(listener);
-  for (const table of [...tables.values(), ...laterTables.values()]) listener(table);
-}
-
-const told = (table: Table): void => {
-  for (const listener of tableListeners) listener(table);
-};
-
 /** Puts a table in place (the loader below, or every table at once where all are bundled: tests). */
 export function registerTable(code: TableCode, table: Table): void {
   tables.set(code, table);
   // A whole table (tests register them so) holds the later texts too.
   if ("guideFAQsWarnDistance" in table) laterTables.set(code, table);
-  told(table);
 }
 
 export function registerAppTexts(code: TableCode, texts: AppTexts & Partial<LaterTexts>): void {
@@ -120,7 +107,6 @@ export function loadLaterTexts(code: TableCode): Promise<void> {
       ({ texts, table }) => {
         laterMessages.set(code, texts);
         laterTables.set(code, table);
-        told(table);
       },
       (error: unknown) => {
         laterLoading.delete(code);

@@ -121,7 +121,7 @@ function DeviceRows({ device, closePage }: { device: Device; closePage: () => vo
               />
               {row.key === "deviceReminder" && sayOwnAlarm && (
                 <p className="device-row-note" role="status">
-                  {t.appText("tagBeepsByItself")}
+                  {t.text("tagBeepsByItself")}
                 </p>
               )}
             </li>

@@ -32,7 +32,7 @@ export function DevicePage() {
           leading={<BackButton />}
           actions={
             <BarIconButton
-              label={t.appText("controlDeviceInfo")}
+              label={t.text("controlDeviceInfo")}
               onTap={() => void routers.push(PageEnum.DeviceDetails)}
             >
               <InfoOutlineIcon size={28} />

@@ -1,6 +1,7 @@
 import { withoutBidiControls } from "../../common/displayText";
 import type { Device } from "../../entry/Device";
 import { useLocalizations } from "../../i18n/AppLocalizations";
+import { nameText } from "../../i18n/storedNames";
 import { getModels } from "../../model/models";
 import { useGlobalContext, useModel } from "../../model/useModel";
 import { PageEnum } from "../../router/PageEnum";
@@ -27,7 +28,7 @@ export function DeviceTop() {
 function DeviceHeader({ device }: { device: Device }) {
   const t = useLocalizations();
   const context = useGlobalContext();
-  const name = withoutBidiControls(t.getValues(device.name ?? ""));
+  const name = withoutBidiControls(nameText(t, device.name ?? ""));
   const showPower = device.isOnline && device.power > 100;
   const callMuted = device.isCalling || !device.isOnline;
   const last = device.lastHistory;
@@ -40,7 +41,7 @@ function DeviceHeader({ device }: { device: Device }) {
         <button
           type="button"
           className="device-photo"
-          aria-label={t.appText("controlPhoto")}
+          aria-label={t.text("controlPhoto")}
           onClick={() => void changePhoto(device)}
         >
           <TagPhoto device={device} size={80} inset={3} />
@@ -87,7 +88,7 @@ function DeviceHeader({ device }: { device: Device }) {
         height={30}
         color="rgba(57, 45, 182, 0.4)"
         className="device-place"
-        label={last?.shortAddress ? undefined : t.appText("lastLostPlace")}
+        label={last?.shortAddress ? undefined : t.text("lastLostPlace")}
         // No loss yet: no place to open, so the bar is neither tappable nor in the tab order.
         disabled={!last}
         onTap={() => {

@@ -21,7 +21,7 @@ export async function modifyName(device: Device): Promise<void> {
   const name = await showChangeNameDialog(device);
   if (name === undefined) return;
   if (isBlankName(name)) {
-    void showToast(AppLocalizations.of().appText("nameEmpty"));
+    void showToast(AppLocalizations.of().text("nameEmpty"));
     return;
   }
   GlobalContextManager.instance.globalContext.renameDevice(device, name).catch(toastFailure);

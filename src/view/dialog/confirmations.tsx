@@ -3,6 +3,7 @@ import { images } from "../../common/images";
 import type { AccessWifiName } from "../../entry/AccessWifiName";
 import type { Device } from "../../entry/Device";
 import { type AppLocalizations, useLocalizations } from "../../i18n/AppLocalizations";
+import { nameText } from "../../i18n/storedNames";
 import type { TextKey } from "../../i18n/texts";
 import { showDialog } from "../../router/dialogs";
 import { PageEnum } from "../../router/PageEnum";
@@ -41,13 +42,13 @@ function LocationPermissionNotice({
   close: (result?: PermissionChoice) => void;
 }) {
   const t = useLocalizations();
-  const message = t.appText("locationPermissionMissing");
+  const message = t.text("locationPermissionMissing");
   if (choice === undefined)
     return (
       <InfoModalDialog
         image={images.lostDevice}
-        title={t.appText("locationPermissionTitle")}
-        content={`${message}\n${t.appText("locationPermissionHow")}`}
+        title={t.text("locationPermissionTitle")}
+        content={`${message}\n${t.text("locationPermissionHow")}`}
         buttonText={t.text("yesIKnow")}
         buttonColor={AppColors.pink}
         onPressed={() => close()}
@@ -56,10 +57,10 @@ function LocationPermissionNotice({
   return (
     <NormalModalDialog
       image={images.lostDevice}
-      title={t.appText("locationPermissionTitle")}
+      title={t.text("locationPermissionTitle")}
       content={message}
       leftText={t.text("cancel")}
-      rightText={t.appText(choice === "ask" ? "locationPermissionAllow" : "locationPermissionSettings")}
+      rightText={t.text(choice === "ask" ? "locationPermissionAllow" : "locationPermissionSettings")}
       leftColor={AppColors.cancel}
       rightColor={AppColors.accent}
       onLeftPressed={() => close()}
@@ -141,7 +142,7 @@ function openDelete(
  * it: a preset name in the interface language, a typed one as typed.
  */
 export function showDeleteDeviceDialog(device: Device): Promise<DeleteAnswer> {
-  return openDelete("deleteDevice", "deleteDeviceTitle", (t) => t.getValues(device.name ?? ""));
+  return openDelete("deleteDevice", "deleteDeviceTitle", (t) => nameText(t, device.name ?? ""));
 }
 
 /** Asks before a trusted Wi-Fi network is removed; the caller removes it only on 1. The network's name is never a text key. */

@@ -10,6 +10,7 @@ import { GlobalContextManager } from "../../core/GlobalContextManager";
 import { type AlertKind, endAlert } from "../../core/lostAlert";
 import { useLocalizations } from "../../i18n/AppLocalizations";
 import { formatLocale } from "../../i18n/localeResolution";
+import { nameText } from "../../i18n/storedNames";
 import type { TextKey } from "../../i18n/texts";
 import type { AppTextKey } from "../../i18n/texts/appTexts";
 import { ChangeNotifier } from "../../model/ChangeNotifier";
@@ -65,9 +66,9 @@ function useNoticeMessage(content: TextKey, subjects: Subjects | undefined): Rea
   // A tag list that loads while the notice is open lets it name its tags.
   useModel(getModels()?.deviceList ?? noTagList);
   if (!subjects) return t.text(content);
-  const names = tagNames([...new Set([...subjects.macs, ...joined])], (key) => t.getValues(key));
+  const names = tagNames([...new Set([...subjects.macs, ...joined])], (name) => nameText(t, name));
   if (names.length === 0) return t.text(content);
-  const pattern = t.appText(names.length === 1 ? subjects.one : subjects.many);
+  const pattern = t.text(names.length === 1 ? subjects.one : subjects.many);
   return sentenceWith(pattern, <NameList names={names} locale={formatLocale(t.locale)} />);
 }
 

@@ -225,7 +225,7 @@ describe("latched notices", () => {
       await settle();
       expect(dialogs()).toHaveLength(1);
       expect(context[latch]).toBe(true);
-      const failure = AppLocalizations.of().appText("cancelLostNotificationFailure");
+      const failure = AppLocalizations.of().text("cancelLostNotificationFailure");
       expect(screen.getByRole("status").textContent).toBe(failure);
       service.failures.clear();
       fireEvent.click(screen.getByRole("button", { name: "Close" }));

@@ -82,9 +82,9 @@ function NotificationsWhyNotice({ onPressed }: { onPressed: () => void }) {
   return (
     <InfoModalDialog
       image={images.newDevice}
-      title={t.appText("notificationsWhyTitle")}
-      content={t.appText("notificationsWhyInfo")}
-      buttonText={t.appText("notificationsWhyGo")}
+      title={t.text("notificationsWhyTitle")}
+      content={t.text("notificationsWhyInfo")}
+      buttonText={t.text("notificationsWhyGo")}
       buttonColor={AppColors.accent}
       onPressed={onPressed}
     />

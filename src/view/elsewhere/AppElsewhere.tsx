@@ -44,7 +44,7 @@ function ElsewhereNotice({ moved, onUseHere }: Omit<AppElsewhereProps, "locale">
   return (
     <main className="page-notice" data-elsewhere={moved ? "moved" : "open"}>
       <div className="page-notice-panel" role="status">
-        <p className="page-notice-info">{t.appText(moved ? "movedElsewhereInfo" : "openElsewhereInfo")}</p>
+        <p className="page-notice-info">{t.text(moved ? "movedElsewhereInfo" : "openElsewhereInfo")}</p>
       </div>
       <button
         type="button"
@@ -56,7 +56,7 @@ function ElsewhereNotice({ moved, onUseHere }: Omit<AppElsewhereProps, "locale">
           Promise.resolve(onUseHere()).catch(() => setTaking(false));
         }}
       >
-        {t.appText("useHere")}
+        {t.text("useHere")}
       </button>
     </main>
   );

@@ -105,23 +105,9 @@ describe("convert", () => {
       { type: "Text", value: zh.text("guideLostMode1") },
       { type: "Image", value: "guide_permission_lost_mode.jpg,guide_permission_lost_mode1.jpg" },
     ]);
-    expect(
-      data.convert(t("en"), [
-        [GuideContentType.Title, "guideWifiTrust1"],
-        [GuideContentType.Text, "noSuchKey"],
-      ]),
-    ).toEqual([
+    expect(data.convert(t("en"), [[GuideContentType.Title, "guideWifiTrust1"]])).toEqual([
       { type: "Title", value: "Enable Wi-Fi (not disturb)" },
-      { type: "Text", value: "noSuchKey" },
     ]);
-  });
-
-  it("has every Title and Text of the table in the English text table", () => {
-    for (const entries of guideContentTable.values()) {
-      for (const [type, value] of entries) {
-        if (type !== "Image") expect(Object.hasOwn(en, value), value).toBe(true);
-      }
-    }
   });
 });
 

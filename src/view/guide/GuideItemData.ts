@@ -22,7 +22,9 @@ export interface GuideContent {
 }
 
 /** One entry of the content table: a text key for Title and Text, one or two picture names for Image. */
-export type GuideEntry = readonly [GuideContentType, string];
+export type GuideEntry =
+  | readonly [typeof GuideContentType.Title | typeof GuideContentType.Text, TextKey]
+  | readonly [typeof GuideContentType.Image, string];
 
 /** Title key of each topic and, for all but the permission topic, its content key on every platform. */
 const topics: Readonly<Record<GuideItemEnum, { title: TextKey; content?: string }>> = {
@@ -274,6 +276,8 @@ export class GuideItemData {
 
   /** One element per entry in order: Title and Text looked up, Image taken unchanged. */
   convert(t: AppLocalizations, entries: readonly GuideEntry[]): GuideContent[] {
-    return entries.map(([type, value]) => ({ type, value: type === Image ? value : t.getValues(value) }));
+    return entries.map((entry) =>
+      entry[0] === Image ? { type: Image, value: entry[1] } : { type: entry[0], value: t.text(entry[1]) },
+    );
   }
 }

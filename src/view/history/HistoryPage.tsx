@@ -18,6 +18,7 @@ import { type ExportChoice, exportChoices, exportLosses } from "./exportLosses";
 import { localDayOf, sortDatesNewestFirst } from "./historyDates";
 import { useVirtualRows } from "./useVirtualRows";
 import "./history.css";
+import { nameText } from "../../i18n/storedNames";
 import { useGlobalContext } from "../../model/useModel";
 
 export type HistoryPageStateEnum = "prepare" | "loading" | "done" | "noData";
@@ -131,23 +132,23 @@ export function HistoryPage({ mac }: { mac: string }) {
   const openExport = useCallback(async () => {
     const choices = exportChoices.filter((c) => selectedDate !== undefined || c.value.startsWith("all"));
     const choice = await showValuePickerDialog<ExportChoice>(
-      { appText: "exportHistory" },
+      "exportHistory",
       choices[0]?.value ?? "all-gpx",
-      choices.map((c) => ({ key: t.appText(c.text), value: c.value })),
+      choices.map((c) => ({ key: t.text(c.text), value: c.value })),
     );
     if (choice === undefined) return;
     const device = context.devices.find((d) => d.mac === mac);
     await exportLosses({
       choice,
       mac,
-      tagName: t.getValues(device?.name ?? mac),
+      tagName: nameText(t, device?.name ?? mac),
       dates,
       day: selectedDate,
       dayRecords: view === "done" ? records : [],
     });
   }, [context, dates, mac, records, selectedDate, t, view]);
 
-  const exportLabel = t.appText("exportHistory");
+  const exportLabel = t.text("exportHistory");
 
   return (
     <BasePageWidget
@@ -180,7 +181,7 @@ export function HistoryPage({ mac }: { mac: string }) {
                 disabled={dates.length === 0}
                 onClick={() => void showDateDialog().catch(toastFailure)}
               >
-                <bdi dir="ltr">{selectedDate ?? t.appText("historyNoDate")}</bdi>
+                <bdi dir="ltr">{selectedDate ?? t.text("historyNoDate")}</bdi>
               </button>
               <ListTitle title={t.text("historyLog")} />
               <div className="history-records" ref={recordBox}>
@@ -264,7 +265,7 @@ function RecordArea({
     <div className="history-empty" role="status">
       <img src={images.noHistory} alt="" width={300} draggable={false} />
       {loading ? <span className="history-spinner" aria-hidden="true" /> : null}
-      <p>{t.getValues(loading ? "loadingData" : "noHistoryData")}</p>
+      <p>{t.text(loading ? "loadingData" : "noHistoryData")}</p>
     </div>
   );
 }

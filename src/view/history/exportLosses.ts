@@ -87,9 +87,9 @@ async function recordsOf({
 export async function exportLosses(request: ExportRequest, share: ShareFile = shareFile): Promise<void> {
   const t = AppLocalizations.of();
   const { records, leftOut } = await recordsOf(request);
-  if (leftOut > 0) void showToast(sprintf(t.appText("exportLeftOut"), leftOut), { timeout: 6 });
+  if (leftOut > 0) void showToast(sprintf(t.text("exportLeftOut"), leftOut), { timeout: 6 });
   if (records.length === 0) {
-    await showToast(t.appText("exportNothing"));
+    await showToast(t.text("exportNothing"));
     return;
   }
   const gpx = request.choice.endsWith("gpx");
@@ -100,9 +100,9 @@ export async function exportLosses(request: ExportRequest, share: ShareFile = sh
     : writeCsv(records);
   const outcome = await share(
     { name, mimeType: gpx ? "application/gpx+xml" : "text/csv", text },
-    t.appText("exportHistory"),
+    t.text("exportHistory"),
   );
   if (outcome === "downloaded") {
-    await showToast(sprintf(t.appText("exportSaved"), name), { color: AppColors.toastGreen, timeout: 4 });
+    await showToast(sprintf(t.text("exportSaved"), name), { color: AppColors.toastGreen, timeout: 4 });
   }
 }

@@ -82,9 +82,9 @@ function HomeDeviceFailed({ retry }: { retry: () => void }) {
   const t = useLocalizations();
   return (
     <div className="home-failed" role="alert">
-      <p className="home-failed-text">{t.appText("deviceListFailed")}</p>
+      <p className="home-failed-text">{t.text("deviceListFailed")}</p>
       <button type="button" className="home-failed-retry" onClick={retry}>
-        {t.appText("retry")}
+        {t.text("retry")}
       </button>
     </div>
   );
@@ -114,16 +114,16 @@ function BluetoothLine({ state }: { state: BluetoothState | undefined }) {
   return (
     <p className="home-bluetooth" role="status" data-testid="home-bluetooth">
       {state === "absent" ? (
-        t.appText(kind === "web" ? "noBluetoothBrowser" : "noBluetoothPhone")
+        t.text(kind === "web" ? "noBluetoothBrowser" : "noBluetoothPhone")
       ) : (
         <>
-          <strong>{t.appText("bluetoothIsOff")}</strong>{" "}
+          <strong>{t.text("bluetoothIsOff")}</strong>{" "}
           {turnOn ? (
             <button type="button" className="home-bluetooth-on" onClick={() => void askTurnOn(turnOn)}>
-              {t.appText("bluetoothTurnOn")}
+              {t.text("bluetoothTurnOn")}
             </button>
           ) : how ? (
-            t.appText(how)
+            t.text(how)
           ) : null}
         </>
       )}
@@ -150,7 +150,7 @@ function HomeDeviceSuccess({ model }: { model: DeviceListModel }) {
   return (
     <div className={radioOff ? "home-devices home-devices-line" : "home-devices"}>
       {line}
-      <ul className="home-list" aria-label={t.appText("deviceList")}>
+      <ul className="home-list" aria-label={t.text("deviceList")}>
         {devices.map((device) => (
           <li key={device.mac ?? ""}>
             <HomeDeviceItem device={device} shows={homeCardShows(device, radioOff)} radioOff={radioOff} />

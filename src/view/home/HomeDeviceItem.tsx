@@ -4,6 +4,7 @@ import { withoutBidiControls } from "../../common/displayText";
 import { TextureManager } from "../../core/TextureManager";
 import type { Device } from "../../entry/Device";
 import { useLocalizations } from "../../i18n/AppLocalizations";
+import { nameText } from "../../i18n/storedNames";
 import { useGlobalContext, useModel } from "../../model/useModel";
 import { isIOS } from "../../platform/platformKind";
 import { PageEnum } from "../../router/PageEnum";
@@ -71,7 +72,7 @@ function HomeDeviceCard({ device, radioOff }: { device: Device; shows: string; r
     context.callDevice(device).catch(toastFailure);
   };
 
-  const name = withoutBidiControls(t.getValues(device.name ?? ""));
+  const name = withoutBidiControls(nameText(t, device.name ?? ""));
   const showPower = device.isOnline && device.power > 100;
   const buttonImage = device.isOnline ? "btn-enable" : "btn-disable";
   const label = t.text(device.isCalling ? "stopCallDevice" : "callDevice");

@@ -50,7 +50,7 @@ async function fetchImage(): Promise<void> {
     log.error(`The home picture ${homeTextureNames[i]} could not be loaded:`, answer.reason);
     return true;
   });
-  if (failed.length > 0) void showToast(AppLocalizations.of().appText("texturesFailed"));
+  if (failed.length > 0) void showToast(AppLocalizations.of().text("texturesFailed"));
 }
 
 /** The start's permission requests: a failure is logged and told, and the app goes on without them. */
@@ -90,7 +90,7 @@ export function HomeMainPage() {
       <button
         type="button"
         className="home-add"
-        aria-label={t.appText("controlAdd")}
+        aria-label={t.text("controlAdd")}
         data-testid="home-add"
         style={{ left: screen.width / 2 - 90, bottom: panelHeight - 66 }}
         onClick={addDevice}
@@ -124,7 +124,7 @@ export function HomeMainPage() {
           <button
             type="button"
             className="home-ios-setting"
-            aria-label={t.appText("controlSettings")}
+            aria-label={t.text("controlSettings")}
             onClick={openSettings}
           >
             <TextureImage textureId={manager.getAssetTextureId("setting")} width={28} height={28} />
@@ -132,7 +132,7 @@ export function HomeMainPage() {
           <button
             type="button"
             className="home-ios-help"
-            aria-label={t.appText("controlHelp")}
+            aria-label={t.text("controlHelp")}
             onClick={openGuide}
           >
             <TextureImage textureId={manager.getAssetTextureId("help")} width={26} height={26} />
@@ -153,14 +153,9 @@ export function HomeMainPage() {
             height={26}
             image="images/setting.png"
             onTap={openSettings}
-            label={t.appText("controlSettings")}
+            label={t.text("controlSettings")}
           />
-          <button
-            type="button"
-            className="home-help"
-            aria-label={t.appText("controlHelp")}
-            onClick={openGuide}
-          >
+          <button type="button" className="home-help" aria-label={t.text("controlHelp")} onClick={openGuide}>
             <HelpOutlineIcon />
           </button>
           <HomeGlints />

@@ -35,16 +35,16 @@ export function useUnreadableRecordsNotice(): void {
     }
     if (settings !== undefined && toldSettings !== settings) {
       toldSettings = settings;
-      lines.push(sprintf(t.appText("unreadableSettingsInfo"), tail(settings.file, 2)));
+      lines.push(sprintf(t.text("unreadableSettingsInfo"), tail(settings.file, 2)));
     }
     if (folders.length > 0 && toldFolders !== folders) {
       toldFolders = folders;
-      for (const folder of folders) lines.push(sprintf(t.appText("blockedFolderInfo"), tail(folder, 1)));
+      for (const folder of folders) lines.push(sprintf(t.text("blockedFolderInfo"), tail(folder, 1)));
     }
     if (records.length > 0 && told !== records) {
       told = records;
       const files = records.map((r) => tail(r.file, 1)).join(", ");
-      lines.push(sprintf(t.appText("unreadableRecordInfo"), files));
+      lines.push(sprintf(t.text("unreadableRecordInfo"), files));
     }
     if (lines.length > 0) void showToast(lines.join("\n"), { timeout: 12 });
   }, [records, folders, settings, storage]);

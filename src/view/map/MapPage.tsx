@@ -76,7 +76,7 @@ export function MapPage({ record, withUser }: { record: LostPlace; withUser: boo
   const placeholder = <MapPlaceholder record={record} withAddress={!withUser} />;
   const map = !mappable ? (
     <div className="map-view map-none" data-map="None">
-      <MapPlaceholder record={record} withAddress={!withUser} message={t.appText("placeNotShowable")} />
+      <MapPlaceholder record={record} withAddress={!withUser} message={t.text("placeNotShowable")} />
     </div>
   ) : mapPageType === "Baidu" ? (
     <BaiduMapPage record={record} withUser={withUser} placeholder={placeholder} />
@@ -114,7 +114,7 @@ export function MapPage({ record, withUser }: { record: LostPlace; withUser: boo
           {map}
           {withUser ? (
             <footer className="map-footer">
-              <span className="map-footer-label">{t.appText("lostInfoLabel")}</span>
+              <span className="map-footer-label">{t.text("lostInfoLabel")}</span>
               <HistoryAddressText history={record} fontSize={12} color="var(--text)" />
               <span className="map-footer-time">
                 <bdi dir="ltr">{formatDateTime(record.time)}</bdi>

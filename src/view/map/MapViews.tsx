@@ -27,7 +27,7 @@ function TiltButton({ is3D, onTap }: { is3D: boolean; onTap: () => void }) {
 function TagPositionButton({ onTap }: { onTap: () => void }) {
   const t = useLocalizations();
   return (
-    <button type="button" className="map-round" aria-label={t.appText("mapTagPosition")} onClick={onTap}>
+    <button type="button" className="map-round" aria-label={t.text("mapTagPosition")} onClick={onTap}>
       <img src="images/product2.png" alt="" width={30} height={30} draggable={false} />
     </button>
   );
@@ -36,7 +36,7 @@ function TagPositionButton({ onTap }: { onTap: () => void }) {
 function MyPositionButton({ onTap }: { onTap: () => void }) {
   const t = useLocalizations();
   return (
-    <button type="button" className="map-round" aria-label={t.appText("mapMyPosition")} onClick={onTap}>
+    <button type="button" className="map-round" aria-label={t.text("mapMyPosition")} onClick={onTap}>
       <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
         <circle cx="12" cy="12" r="3.2" fill="currentColor" />
         <circle cx="12" cy="12" r="7" fill="none" stroke="currentColor" strokeWidth="2" />
@@ -96,7 +96,7 @@ function MapOverlay({
   if (!controller.offline) return null;
   return (
     <p className="map-offline" role="status">
-      {t.appText("mapOffline")}
+      {t.text("mapOffline")}
     </p>
   );
 }

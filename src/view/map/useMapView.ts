@@ -14,12 +14,12 @@ import { toastFailure } from "../shared/failureToast";
 export function mapControlLabels(): Record<string, string> {
   const t = AppLocalizations.of();
   return {
-    "Map.Title": t.appText("mapName"),
+    "Map.Title": t.text("mapName"),
     "Marker.Title": t.text("locationTitle"),
-    "NavigationControl.ZoomIn": t.appText("mapZoomIn"),
-    "NavigationControl.ZoomOut": t.appText("mapZoomOut"),
-    "NavigationControl.ResetBearing": t.appText("mapResetBearing"),
-    "AttributionControl.ToggleAttribution": t.appText("mapCredits"),
+    "NavigationControl.ZoomIn": t.text("mapZoomIn"),
+    "NavigationControl.ZoomOut": t.text("mapZoomOut"),
+    "NavigationControl.ResetBearing": t.text("mapResetBearing"),
+    "AttributionControl.ToggleAttribution": t.text("mapCredits"),
   };
 }
 

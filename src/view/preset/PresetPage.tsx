@@ -1,13 +1,13 @@
 import { type MouseEvent, useMemo, useRef, useState } from "react";
 import type { Device } from "../../entry/Device";
 import { useLocalizations } from "../../i18n/AppLocalizations";
+import { presetDeviceNames } from "../../i18n/storedNames";
 import { useOwnPage } from "../../router/ownPage";
 import { PageEnum } from "../../router/PageEnum";
 import { AppBar } from "../../widget/AppBar";
 import { BasePageWidget } from "../../widget/BasePageWidget";
 import { BgContainer } from "../../widget/BgContainer";
 import { PresetNameGrid } from "../../widget/PresetNameGrid";
-import { presetDeviceNames } from "../../widget/presetNames";
 import { showAddNewDeviceDialog } from "../dialog/notices";
 import { NameInput } from "../dialog/pickers/NameInput";
 import { showPhotoPicker } from "../dialog/pickers/showPhotoPicker";
@@ -18,6 +18,7 @@ import { isBlankName } from "../shared/names";
 import { useScreenSize } from "../shared/screenSize";
 import { TagPhoto } from "../shared/TagPhoto";
 import "./preset.css";
+import { nameText } from "../../i18n/storedNames";
 import { useGlobalContext } from "../../model/useModel";
 
 /** Height of the white card with the photo and the name field. */
@@ -32,13 +33,13 @@ function PresetPageFrame({ body, onClose }: { body: React.ReactNode; onClose: ()
         <AppBar
           showBack={false}
           leading={
-            <BarIconButton label={t.appText("controlClose")} onTap={onClose}>
+            <BarIconButton label={t.text("controlClose")} onTap={onClose}>
               <CloseIcon size={28} />
             </BarIconButton>
           }
           title={t.text("setDeviceInfo")}
           actions={
-            <BarIconButton label={t.appText("controlDone")} onTap={onClose}>
+            <BarIconButton label={t.text("controlDone")} onTap={onClose}>
               <DoneIcon size={28} />
             </BarIconButton>
           }
@@ -65,7 +66,7 @@ export function PresetPage({ device }: { device: Device }) {
   // A preset tap or a new photo draws the page again and shows the name afresh in the field; typing
   // alone does not draw it again.
   const [shownName, setShownName] = useState({ name: foundName });
-  const shown = useMemo(() => ({ text: t.getValues(shownName.name) }), [shownName, t]);
+  const shown = useMemo(() => ({ text: nameText(t, shownName.name) }), [shownName, t]);
   const showName = () => setShownName({ name: chosenName.current });
   const input = useRef<HTMLInputElement | null>(null);
   const closing = useRef(false);
@@ -96,7 +97,7 @@ export function PresetPage({ device }: { device: Device }) {
       typedBlank.current = false;
       chosenName.current = foundName;
       showName();
-      void showToast(t.appText("nameEmpty"));
+      void showToast(t.text("nameEmpty"));
       return;
     }
     closing.current = true;
@@ -132,7 +133,7 @@ export function PresetPage({ device }: { device: Device }) {
                 <button
                   type="button"
                   className="preset-photo"
-                  aria-label={t.appText("controlPhoto")}
+                  aria-label={t.text("controlPhoto")}
                   onClick={() => void pickPhoto()}
                 >
                   <TagPhoto device={device} size={160} inset={2} />

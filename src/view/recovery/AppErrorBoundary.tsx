@@ -50,12 +50,12 @@ function RecoveryScreen({ locale }: { locale: LocaleParts }) {
     >
       <div className="page-notice-panel" role="alert">
         <h1 id="recovery-title" className="page-notice-title">
-          {texts.appText("recoveryTitle")}
+          {texts.text("recoveryTitle")}
         </h1>
-        <p className="page-notice-info">{texts.appText("recoveryInfo")}</p>
+        <p className="page-notice-info">{texts.text("recoveryInfo")}</p>
       </div>
       <button ref={button} type="button" className="page-notice-button" onClick={reloadApp}>
-        {texts.appText("recoveryReload")}
+        {texts.text("recoveryReload")}
       </button>
     </main>
   );

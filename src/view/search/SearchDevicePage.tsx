@@ -34,7 +34,7 @@ export function SearchDevicePage() {
           title={t.text(search.state === SearchState.success ? "foundDeviceTitle" : "searchDeviceTitle")}
           actions={
             <BarIconButton
-              label={t.appText("controlRefresh")}
+              label={t.text("controlRefresh")}
               onTap={() => search.changeState(SearchState.doing)}
             >
               <RefreshIcon size={28} />

@@ -123,7 +123,7 @@ export function SearchSuccessWidget({
 }) {
   const t = useLocalizations();
   return (
-    <ul className="search-list" aria-label={t.appText("foundDeviceList")}>
+    <ul className="search-list" aria-label={t.text("foundDeviceList")}>
       {devices.map((device) => (
         // A scan reports each tag once, by its MAC.
         <li key={device.mac ?? ""}>

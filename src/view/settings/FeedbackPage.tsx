@@ -27,7 +27,7 @@ function report(outcome: SendOutcome): boolean {
       return true;
     case "refused":
       log.warn("Feedback was refused with status", outcome.status);
-      void showToast(sprintf(t.appText("feedbackRefused"), outcome.status));
+      void showToast(sprintf(t.text("feedbackRefused"), outcome.status));
       return false;
     case "unreachable":
       // No answer at all: say so rather than nothing, and keep the text for another try.

@@ -114,7 +114,7 @@ function CurrentWifiForm() {
       </p>
       {form.unreadable ? (
         <p className="wifi-unreadable" role="status">
-          {t.appText("wifiNameUnavailableInfo")}
+          {t.text("wifiNameUnavailableInfo")}
         </p>
       ) : null}
     </AddWifiFrame>

@@ -17,6 +17,7 @@ import { formatSeconds, showPhoneDisconnectDialog } from "./periodPicker";
 import { SwitchRow } from "./SwitchRow";
 import { WatchRow } from "./WatchRow";
 import "./settings.css";
+import { nameText } from "../../i18n/storedNames";
 
 const open = (page: PageEnum) => () => {
   void routers.push(page);
@@ -99,7 +100,7 @@ function SettingsRows({ settings }: { settings: GlobalSettings }) {
           <ListValueItem
             title={t.text("ringtoneGlobal")}
             // "Default" is a key and shows translated; other names are shown as stored.
-            value={t.getValues(settings.phoneRingtone ?? "")}
+            value={nameText(t, settings.phoneRingtone ?? "")}
             icon={chevron}
             onTap={() => {
               showPhoneRingtoneDialog(settings).catch(toastFailure);

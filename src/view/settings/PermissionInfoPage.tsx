@@ -66,7 +66,7 @@ export function PermissionInfoPage() {
     {
       key: "bluetoothFunction",
       status: {
-        text: states.bluetoothOn ? t.text("activated") : t.appText("bluetoothOff"),
+        text: states.bluetoothOn ? t.text("activated") : t.text("bluetoothOff"),
         on: states.bluetoothOn,
       },
       info: "bluetoothFunctionInfo",

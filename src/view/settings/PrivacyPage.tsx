@@ -79,14 +79,14 @@ export function PrivacyPage() {
           child={
             failed ? (
               <div className="privacy-view privacy-failed" role="alert">
-                <p className="privacy-failed-text">{t.appText("privacyUnreachable")}</p>
+                <p className="privacy-failed-text">{t.text("privacyUnreachable")}</p>
                 <Btn
                   height={35}
                   minWidth={120}
                   radius={30}
                   color={AppColors.accent}
                   onTap={retry}
-                  child={<span className="feedback-send-text">{t.appText("retry")}</span>}
+                  child={<span className="feedback-send-text">{t.text("retry")}</span>}
                 />
               </div>
             ) : (

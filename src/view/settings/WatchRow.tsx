@@ -15,18 +15,18 @@ export function WatchRow() {
   return (
     <section className="watch-row" aria-labelledby="watch-row-title">
       <h3 id="watch-row-title" className="watch-row-title">
-        {t.appText("watchTitle")}
+        {t.text("watchTitle")}
       </h3>
       {report ? (
         <>
-          <p className="watch-row-where">{t.appText(report.where)}</p>
+          <p className="watch-row-where">{t.text(report.where)}</p>
           <ul className="watch-row-lines">
             {report.lines.map((line) => (
               <li key={line.text} className="watch-row-line" data-line={line.text}>
-                <span>{t.appText(line.text)}</span>
+                <span>{t.text(line.text)}</span>
                 {line.fix ? (
                   <button type="button" className="watch-row-fix" onClick={tap(line.fix)}>
-                    {t.appText(fixText[line.fix])}
+                    {t.text(fixText[line.fix])}
                   </button>
                 ) : null}
               </li>

@@ -101,7 +101,7 @@ export function signalText(
   checkOnline = true,
   radioOff = false,
 ): string {
-  if (checkOnline && radioOff && !device.isOnline) return t.appText("tagOffline");
+  if (checkOnline && radioOff && !device.isOnline) return t.text("tagOffline");
   if (signalUnmeasured(device, checkOnline)) return "";
   const lookup = (key: TextKey): string => t.text(key);
   return checkOnline ? device.signalDisplay(lookup) : device.signalDisplayWithoutCheckOnline(lookup);
@@ -118,7 +118,7 @@ export function SignalBarOrNote(props: {
   const className = props.className ?? "card-bar";
   if (!signalUnmeasured(props.device, props.checkOnline ?? true))
     return (
-      <SignalBar fraction={props.fraction} className={className} label={props.t.appText("signalStrength")} />
+      <SignalBar fraction={props.fraction} className={className} label={props.t.text("signalStrength")} />
     );
-  return <span className={`signal-note ${className}-note`}>{props.t.appText("signalNotMeasured")}</span>;
+  return <span className={`signal-note ${className}-note`}>{props.t.text("signalNotMeasured")}</span>;
 }

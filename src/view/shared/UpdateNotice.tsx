@@ -30,13 +30,13 @@ export function UpdateNotice() {
       {shown && (
         <section
           className="update-notice"
-          aria-label={l10n.appText("updateReady")}
+          aria-label={l10n.text("updateReady")}
           onFocus={(event) => {
             const from = event.relatedTarget;
             if (from instanceof HTMLElement && !event.currentTarget.contains(from)) cameFrom.current = from;
           }}
         >
-          <p className="update-notice-text">{l10n.appText("updateReady")}</p>
+          <p className="update-notice-text">{l10n.text("updateReady")}</p>
           <div className="update-notice-actions">
             <button
               className="update-notice-later"
@@ -46,10 +46,10 @@ export function UpdateNotice() {
                 if (back?.isConnected) back.focus();
               }}
             >
-              {l10n.appText("updateLater")}
+              {l10n.text("updateLater")}
             </button>
             <button className="update-notice-reload" onClick={applyUpdate}>
-              {l10n.appText("updateReload")}
+              {l10n.text("updateReload")}
             </button>
           </div>
         </section>

@@ -5,6 +5,7 @@
 import { sprintf } from "../../common/format";
 import type { Device } from "../../entry/Device";
 import { AppLocalizations } from "../../i18n/AppLocalizations";
+import { nameText } from "../../i18n/storedNames";
 import { getModels } from "../../model/models";
 
 /** A tag whose connection changed since the list was last looked at. */
@@ -39,8 +40,8 @@ function sentences(changes: readonly ConnectionChange[]): string {
   return changes
     .map(({ device, online }) =>
       sprintf(
-        l10n.appText(online ? "tagConnectedAnnounce" : "tagLostAnnounce"),
-        l10n.getValues(device.name ?? "").trim() || (device.mac ?? ""),
+        l10n.text(online ? "tagConnectedAnnounce" : "tagLostAnnounce"),
+        nameText(l10n, device.name ?? "").trim() || (device.mac ?? ""),
       ),
     )
     .join("\n");

@@ -33,10 +33,10 @@ function ownMessage(error: unknown): AppTextKey | undefined {
 export function failureText(error: unknown, told: AppTextKey = "actionFailed"): string {
   const t = AppLocalizations.of();
   const own = ownMessage(error);
-  if (own) return t.appText(own);
+  if (own) return t.text(own);
   if (error instanceof BlockedFolderError)
-    return sprintf(t.appText("blockedFolderInfo"), error.path.slice(error.path.lastIndexOf("/") + 1));
-  return t.appText(told);
+    return sprintf(t.text("blockedFolderInfo"), error.path.slice(error.path.lastIndexOf("/") + 1));
+  return t.text(told);
 }
 
 /**

@@ -1,13 +1,14 @@
 import { useMemo, useRef, useState } from "react";
 import type { Device } from "../../../entry/Device";
 import { useLocalizations } from "../../../i18n/AppLocalizations";
+import { presetDeviceNames } from "../../../i18n/storedNames";
 import { showDialog } from "../../../router/dialogs";
 import { Btn } from "../../../widget/Btn";
 import { AppColors } from "../../../widget/colors";
 import { PresetNameGrid } from "../../../widget/PresetNameGrid";
-import { presetDeviceNames } from "../../../widget/presetNames";
 import { NameInput } from "./NameInput";
 import "./pickers.css";
+import { nameText } from "../../../i18n/storedNames";
 import { keepFocusOnControls } from "../dialogFrame";
 
 const cancelColor = "var(--muted)";
@@ -27,7 +28,7 @@ export function ChangeNameDialog({ name: storedName, close }: ChangeNameDialogPr
   // Typing changes the name without drawing again; a preset tap draws again, so the field shows the preset.
   const edited = useRef(storedName);
   const [shownName, setShownName] = useState({ name: storedName });
-  const shown = useMemo(() => ({ text: t.getValues(shownName.name) }), [shownName, t]);
+  const shown = useMemo(() => ({ text: nameText(t, shownName.name) }), [shownName, t]);
 
   const selectDeviceName = (index: number) => {
     const key = presetDeviceNames[index];

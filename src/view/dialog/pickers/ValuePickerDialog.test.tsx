@@ -59,7 +59,7 @@ describe("value picker", () => {
 
   it.each<[PickerTitle, string]>([
     ["disconnectPeriod", "Disconnect Period"],
-    [{ appText: "exportHistory" }, "Export"],
+    ["exportHistory", "Export"],
   ])("shows the title %j as %s, naming the list with it", async (title, shown) => {
     await open(title, 5, periods);
     expect(screen.getByRole("heading").textContent).toBe(shown);

@@ -11,8 +11,8 @@ import { pickerCardHeight, pickerRowHeight, pickerRowLook } from "./pickerLayout
 import "./pickers.css";
 import { keepFocusOnControls } from "../dialogFrame";
 
-/** The picker's title: a key of the text table, or one of the app's own messages. */
-export type PickerTitle = TextKey | { readonly appText: AppTextKey };
+/** The picker's title: a key of the text table or of the app's own messages. */
+export type PickerTitle = TextKey | AppTextKey;
 
 export interface ValuePickerDialogProps<T> {
   title: PickerTitle;
@@ -33,7 +33,7 @@ export function ValuePickerDialog<T>({
   close,
 }: ValuePickerDialogProps<T>) {
   const t = useLocalizations();
-  const shownTitle = typeof title === "string" ? t.text(title) : t.appText(title.appText);
+  const shownTitle = t.text(title);
   const [chosen, setChosen] = useState<T>(value);
   const selectedIndex = valueList.findIndex((item) => item.value === chosen);
 

@@ -2,6 +2,7 @@
 import { GlobalContextManager } from "../../../core/GlobalContextManager";
 import type { GlobalSettings } from "../../../entry/GlobalSettings";
 import { AppLocalizations } from "../../../i18n/AppLocalizations";
+import { nameText } from "../../../i18n/storedNames";
 import type { KeyValueItem } from "./KeyValueItem";
 import { showValuePickerDialog } from "./ValuePickerDialog";
 
@@ -14,9 +15,8 @@ export async function showPhoneRingtoneDialog(globalSettings: GlobalSettings): P
   const context = GlobalContextManager.instance.globalContext;
   const names = await context.plugins.readRingtone();
   const t = AppLocalizations.of();
-  // "Default" is a key of the text table; the other names are shown as they are.
   const items: KeyValueItem<string, string>[] = names.map((name) => ({
-    key: t.getValues(name),
+    key: nameText(t, name),
     value: name,
   }));
   const chosen = await showValuePickerDialog("ringtoneTitle", globalSettings.phoneRingtone ?? "", items, {
