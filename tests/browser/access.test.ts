@@ -149,8 +149,9 @@ describe("language tables", () => {
         .map((file) => /^(ar|de|en|es|fr|ja|ko|pt|ru|zh|zhHant)-[\w-]+\.js$/.exec(file)?.[1])
         .filter((name) => name !== undefined),
     );
-    // The language's table and its app messages, each its own chunk; no other language's.
-    expect(tables).toEqual([table, table]);
+    // The language's start part (and, once home has drawn, its later part); no other language's.
+    expect(tables.length).toBeGreaterThan(0);
+    expect([...new Set(tables)]).toEqual([table]);
   });
 });
 

@@ -1,37 +1,25 @@
-// The language tables, loaded one at a time: the start needs only the interface language's table
-// (and the app's own messages in that language); another language's comes in its own chunk when it is asked for.
+// The language tables, loaded one at a time: the start needs only the interface language's start part
+// (the table's and the messages' in one download), the screens behind home its later part (another); the
+// parts of another language come in their own chunks when it is asked for.
 import type { AppTexts, LaterTexts } from "./appTexts";
 
 export type TableCode = "en" | "zh" | "zhHant" | "fr" | "de" | "ja" | "es" | "pt" | "ar" | "ru" | "ko";
 
 type Table = Readonly<Record<string, string>>;
 
-const loaders: Readonly<Record<TableCode, () => Promise<Table>>> = {
-  en: () => import("./en").then((m) => m.en),
-  zh: () => import("./zh").then((m) => m.zh),
-  zhHant: () => import("./zhHant").then((m) => m.zhHant),
-  fr: () => import("./fr").then((m) => m.fr),
-  de: () => import("./de").then((m) => m.de),
-  ja: () => import("./ja").then((m) => m.ja),
-  es: () => import("./es").then((m) => m.es),
-  pt: () => import("./pt").then((m) => m.pt),
-  ar: () => import("./ar").then((m) => m.ar),
-  ru: () => import("./ru").then((m) => m.ru),
-  ko: () => import("./ko").then((m) => m.ko),
-};
-
-const messageLoaders: Readonly<Record<TableCode, () => Promise<AppTexts>>> = {
-  en: () => import("./messages/en").then((m) => m.en),
-  zh: () => import("./messages/zh").then((m) => m.zh),
-  zhHant: () => import("./messages/zhHant").then((m) => m.zhHant),
-  fr: () => import("./messages/fr").then((m) => m.fr),
-  de: () => import("./messages/de").then((m) => m.de),
-  ja: () => import("./messages/ja").then((m) => m.ja),
-  es: () => import("./messages/es").then((m) => m.es),
-  pt: () => import("./messages/pt").then((m) => m.pt),
-  ar: () => import("./messages/ar").then((m) => m.ar),
-  ru: () => import("./messages/ru").then((m) => m.ru),
-  ko: () => import("./messages/ko").then((m) => m.ko),
+// Each language's start part: the app's messages, with the text table's start part in the same download.
+const loaders: Readonly<Record<TableCode, () => Promise<{ texts: AppTexts; table: Table }>>> = {
+  en: () => import("./messages/en").then((m) => ({ texts: m.en, table: m.table })),
+  zh: () => import("./messages/zh").then((m) => ({ texts: m.zh, table: m.table })),
+  zhHant: () => import("./messages/zhHant").then((m) => ({ texts: m.zhHant, table: m.table })),
+  fr: () => import("./messages/fr").then((m) => ({ texts: m.fr, table: m.table })),
+  de: () => import("./messages/de").then((m) => ({ texts: m.de, table: m.table })),
+  ja: () => import("./messages/ja").then((m) => ({ texts: m.ja, table: m.table })),
+  es: () => import("./messages/es").then((m) => ({ texts: m.es, table: m.table })),
+  pt: () => import("./messages/pt").then((m) => ({ texts: m.pt, table: m.table })),
+  ar: () => import("./messages/ar").then((m) => ({ texts: m.ar, table: m.table })),
+  ru: () => import("./messages/ru").then((m) => ({ texts: m.ru, table: m.table })),
+  ko: () => import("./messages/ko").then((m) => ({ texts: m.ko, table: m.table })),
 };
 
 const laterLoaders: Readonly<Record<TableCode, () => Promise<{ texts: LaterTexts; table: Table }>>> = {
@@ -122,8 +110,8 @@ export const isLoaded = (code: TableCode): boolean => tables.has(code) && messag
 
 /** Loads the table of `code` and the app's own messages in that language, unless they are here already. */
 export async function loadTexts(code: TableCode): Promise<void> {
-  await Promise.all([
-    tables.has(code) ? undefined : loaders[code]().then((table) => registerTable(code, table)),
-    messages.has(code) ? undefined : messageLoaders[code]().then((texts) => registerAppTexts(code, texts)),
-  ]);
+  if (isLoaded(code)) return;
+  const { texts, table } = await loaders[code]();
+  registerTable(code, table);
+  registerAppTexts(code, texts);
 }

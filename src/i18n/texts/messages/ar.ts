@@ -1,6 +1,9 @@
 // The app's own messages and control names in Arabic.
 import type { AppTexts } from "../appTexts";
 
+// The text table's start part comes in the same download.
+export { ar as table } from "../ar";
+
 export const ar: AppTexts = {
   unreadableRecordInfo: "تعذّرت قراءة جهاز محفوظ (%s). يُحتفَظ بملفه، لكن الجهاز لا يُعرَض.",
   actionFailed: "تعذّر إتمام العملية. يُرجى المحاولة مرة أخرى.",

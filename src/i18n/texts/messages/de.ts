@@ -1,6 +1,9 @@
 // The app's own messages and control names in German.
 import type { AppTexts } from "../appTexts";
 
+// The text table's start part comes in the same download.
+export { de as table } from "../de";
+
 export const de: AppTexts = {
   unreadableRecordInfo:
     "Ein gespeichertes Gerät konnte nicht gelesen werden (%s). Die Datei bleibt erhalten, das Gerät wird aber nicht angezeigt.",

@@ -1,6 +1,9 @@
 // The app's own messages and control names in English.
 import type { AppTexts } from "../appTexts";
 
+// The text table's start part comes in the same download.
+export { en as table } from "../en";
+
 export const en: AppTexts = {
   unreadableRecordInfo:
     "A saved device could not be read (%s). Its file is kept, but the device is not shown.",

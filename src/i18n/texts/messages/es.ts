@@ -1,6 +1,9 @@
 // The app's own messages and control names in Spanish.
 import type { AppTexts } from "../appTexts";
 
+// The text table's start part comes in the same download.
+export { es as table } from "../es";
+
 export const es: AppTexts = {
   unreadableRecordInfo:
     "No se ha podido leer un dispositivo guardado (%s). Su archivo se conserva, pero el dispositivo no se muestra.",

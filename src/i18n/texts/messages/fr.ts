@@ -1,6 +1,9 @@
 // The app's own messages and control names in French.
 import type { AppTexts } from "../appTexts";
 
+// The text table's start part comes in the same download.
+export { fr as table } from "../fr";
+
 export const fr: AppTexts = {
   unreadableRecordInfo:
     "Un appareil enregistré n'a pas pu être lu (%s). Son fichier est conservé, mais l'appareil n'est pas affiché.",

@@ -1,6 +1,9 @@
 // The app's own messages and control names in Japanese.
 import type { AppTexts } from "../appTexts";
 
+// The text table's start part comes in the same download.
+export { ja as table } from "../ja";
+
 export const ja: AppTexts = {
   unreadableRecordInfo:
     "保存済みのデバイスを読み込めませんでした（%s）。ファイルは残してありますが、このデバイスは表示されません。",

@@ -1,6 +1,9 @@
 // The app's own messages and control names in Korean.
 import type { AppTexts } from "../appTexts";
 
+// The text table's start part comes in the same download.
+export { ko as table } from "../ko";
+
 export const ko: AppTexts = {
   unreadableRecordInfo:
     "저장된 기기를 읽을 수 없습니다(%s). 파일은 그대로 두었지만 이 기기는 표시되지 않습니다.",

@@ -1,6 +1,9 @@
 // The app's own messages and control names in Portuguese.
 import type { AppTexts } from "../appTexts";
 
+// The text table's start part comes in the same download.
+export { pt as table } from "../pt";
+
 export const pt: AppTexts = {
   unreadableRecordInfo:
     "Não foi possível ler um dispositivo guardado (%s). O ficheiro é mantido, mas o dispositivo não é apresentado.",

@@ -1,6 +1,9 @@
 // The app's own messages and control names in Russian.
 import type { AppTexts } from "../appTexts";
 
+// The text table's start part comes in the same download.
+export { ru as table } from "../ru";
+
 export const ru: AppTexts = {
   unreadableRecordInfo:
     "Не удалось прочитать данные сохранённого устройства (%s). Файл оставлен без изменений, но устройство не показано.",

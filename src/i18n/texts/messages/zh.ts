@@ -1,6 +1,9 @@
 // The app's own messages and control names in Simplified Chinese.
 import type { AppTexts } from "../appTexts";
 
+// The text table's start part comes in the same download.
+export { zh as table } from "../zh";
+
 export const zh: AppTexts = {
   unreadableRecordInfo: "无法读取已保存的设备（%s）。文件已保留，但该设备暂不显示。",
   actionFailed: "操作未成功，请重试。",

@@ -1,6 +1,9 @@
 // The app's own messages and control names in Traditional Chinese.
 import type { AppTexts } from "../appTexts";
 
+// The text table's start part comes in the same download.
+export { zhHant as table } from "../zhHant";
+
 export const zhHant: AppTexts = {
   unreadableRecordInfo: "無法讀取已儲存的裝置（%s）。檔案已保留，但這個裝置暫不顯示。",
   actionFailed: "操作未成功，請再試一次。",
