@@ -83,14 +83,19 @@ describe.each([
         { timeout: 30_000 },
       )
       .toEqual(["browser"]);
-    await expect.poll(() => shownNotifications(page)).toEqual([{ title, body, tag: `lost-${keys}` }]);
+    // Posted by the worker, a process of its own: the poll's one-second default is short on a busy machine.
+    await expect
+      .poll(() => shownNotifications(page), { timeout: 10_000 })
+      .toEqual([{ title, body, tag: `lost-${keys}` }]);
 
     await setPageShown(page, true);
-    await expect.poll(() => openDialogs(page).locator(".notice-content").allTextContents()).toEqual([alert]);
+    await expect
+      .poll(() => openDialogs(page).locator(".notice-content").allTextContents(), { timeout: 10_000 })
+      .toEqual([alert]);
     await expectNoAxeViolations(page, { label: "lost alert when the page is shown again" });
 
     // Answering the alert in the app withdraws the system's notification too.
     await openDialogs(page).getByRole("button").click();
-    await expect.poll(() => shownNotifications(page)).toEqual([]);
+    await expect.poll(() => shownNotifications(page), { timeout: 10_000 }).toEqual([]);
   });
 });
