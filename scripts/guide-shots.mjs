@@ -4,11 +4,13 @@
 // settings (Huawei, Xiaomi, iOS) are no screens of this app: they are drawn (phoneSettingsPictures.mjs).
 //
 // The pictures are phone-sized (the 390 × 844 frame at one pixel per point, which is 2.5 pixels per point
-// of the help page's cells) and saved as JPEG, the kind their names promise. A pink dot points at the
-// control the help text talks about.
+// of the help page's cells) and saved in two forms from one frame: JPEG, the kind their names promise,
+// and WebP beside it (scripts/pictureForms.mjs), which the help page offers first. A pink dot points at
+// the control the help text talks about.
 //
-//   npm run guide-shots                 every language
-//   npm run guide-shots -- en zh_hant   only these folders
+//   npm run guide-shots                        every language
+//   npm run guide-shots -- en zh_hant          only these folders
+//   npm run guide-shots -- --webp-only [en …]  only the WebP forms, from the JPEG pictures there
 import { execSync } from "node:child_process";
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
@@ -16,10 +18,10 @@ import { fileURLToPath } from "node:url";
 import { chromium } from "playwright-core";
 import { findChromium } from "./chromium.mjs";
 import { phoneSettingsPictures, pictureDocument } from "./phoneSettingsPictures.mjs";
+import { openEncoder, webpName } from "./pictureForms.mjs";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 const outDir = join(root, "public", "images", "guide");
-const JPEG_QUALITY = 72;
 
 /** Language folder → the locale the app is opened in. */
 const folders = [
@@ -36,7 +38,8 @@ const folders = [
   ["ko", "ko-KR"],
 ];
 
-const chosen = process.argv.slice(2);
+const webpOnly = process.argv.includes("--webp-only");
+const chosen = process.argv.slice(2).filter((arg) => arg !== "--webp-only");
 const run = chosen.length > 0 ? folders.filter(([folder]) => chosen.includes(folder)) : folders;
 if (run.length === 0) throw new Error(`No such language folder: ${chosen.join(", ")}`);
 
@@ -58,10 +61,6 @@ for (const [folder] of run.filter(([folder]) => cjk.has(folder))) {
   if (families.trim() === "") throw new Error(`No font for ${folder}: install fonts-noto-cjk`);
 }
 
-execSync("npx vite build --logLevel warn", { cwd: root, stdio: "inherit" });
-const { preview } = await import("vite");
-const server = await preview({ root, logLevel: "warn", preview: { host: "127.0.0.1", port: 0 } });
-const base = server.resolvedUrls?.local[0];
 const chromiumPath = findChromium();
 if (!chromiumPath) throw new Error("No Chromium found: install one or set CHROMIUM_PATH");
 const browser = await chromium.launch({
@@ -69,6 +68,31 @@ const browser = await chromium.launch({
   headless: true,
   args: ["--use-angle=swiftshader", "--enable-unsafe-swiftshader", "--ignore-gpu-blocklist"],
 });
+const encoder = await openEncoder(browser);
+
+/** Saves a frame (PNG) as `name` in JPEG and beside it in WebP. */
+async function savePicture(dir, name, png) {
+  const { jpeg, webp } = await encoder.encode(png, "image/png");
+  writeFileSync(join(dir, name), jpeg);
+  writeFileSync(join(dir, webpName(name)), webp);
+}
+
+if (webpOnly) {
+  for (const [folder] of run) {
+    for (const name of expectedPictures()) {
+      const { webp } = await encoder.encode(readFileSync(join(outDir, folder, name)), "image/jpeg", ["webp"]);
+      writeFileSync(join(outDir, folder, webpName(name)), webp);
+    }
+    console.log(`${folder}: WebP forms written`);
+  }
+  await browser.close();
+  process.exit(0);
+}
+
+execSync("npx vite build --logLevel warn", { cwd: root, stdio: "inherit" });
+const { preview } = await import("vite");
+const server = await preview({ root, logLevel: "warn", preview: { host: "127.0.0.1", port: 0 } });
+const base = server.resolvedUrls?.local[0];
 
 const MAC_A = "AA:BB:CC:00:00:A1";
 
@@ -132,12 +156,7 @@ class Session {
     }
     const dir = join(outDir, this.folder);
     mkdirSync(dir, { recursive: true });
-    const bytes = await this.phone.screenshot({
-      type: "jpeg",
-      quality: JPEG_QUALITY,
-      animations: "disabled",
-    });
-    writeFileSync(join(dir, name), bytes);
+    await savePicture(dir, name, await this.phone.screenshot({ type: "png", animations: "disabled" }));
     this.taken.add(name);
     await dot?.evaluate((element) => element.remove());
   }
@@ -430,7 +449,7 @@ async function drawPhoneSettings(folder, locale) {
       );
       const dir = join(outDir, folder);
       mkdirSync(dir, { recursive: true });
-      writeFileSync(join(dir, name), await page.screenshot({ type: "jpeg", quality: JPEG_QUALITY }));
+      await savePicture(dir, name, await page.screenshot({ type: "png" }));
       saved.push(name);
     }
     return saved;
@@ -462,7 +481,10 @@ try {
     for (const name of await drawPhoneSettings(folder, locale)) taken.add(name);
     const missing = [...expected].filter((name) => !taken.has(name));
     const extra = [...taken].filter((name) => !expected.has(name));
-    for (const name of extra) rmSync(join(outDir, folder, name));
+    for (const name of extra) {
+      rmSync(join(outDir, folder, name));
+      rmSync(join(outDir, folder, webpName(name)), { force: true });
+    }
     if (missing.length > 0 || extra.length > 0) {
       failed = true;
       console.error(

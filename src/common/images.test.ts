@@ -3,6 +3,7 @@ import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import {
   guideFolders,
+  guidePictureSize,
   guidePictures,
   type ImageName,
   imageSizes,
@@ -100,16 +101,31 @@ describe("built-in pictures", () => {
   });
 });
 
+/** Pixel size from a WebP's first chunk: lossy ("VP8 "), or extended ("VP8X", as Chromium writes it). */
+function webpSize(data: Buffer): { width: number; height: number } {
+  expect(data.toString("ascii", 0, 4) + data.toString("ascii", 8, 12)).toBe("RIFFWEBP");
+  const chunk = data.toString("ascii", 12, 16);
+  if (chunk === "VP8X") return { width: data.readUIntLE(24, 3) + 1, height: data.readUIntLE(27, 3) + 1 };
+  expect(chunk).toBe("VP8 ");
+  return { width: data.readUInt16LE(26) & 0x3fff, height: data.readUInt16LE(28) & 0x3fff };
+}
+
 describe("help screenshots", () => {
-  it.each(guideFolders)("images/guide/%s holds exactly the listed screenshots, as JPEG", (folder) => {
-    const dir = `${imagesDir}guide/${folder}/`;
-    expect(readdirSync(dir).sort()).toEqual([...guidePictures].sort());
-    for (const picture of guidePictures) {
-      const { width, height } = jpegSize(readFileSync(dir + picture));
-      expect(width).toBeGreaterThan(0);
-      expect(height).toBeGreaterThan(width);
-    }
-  });
+  it.each(guideFolders)(
+    "images/guide/%s holds exactly the listed screenshots, as JPEG and a smaller WebP, at the size the page reserves",
+    (folder) => {
+      const dir = `${imagesDir}guide/${folder}/`;
+      const webp = (picture: string) => picture.replace(/\.jpg$/, ".webp");
+      expect(readdirSync(dir).sort()).toEqual([...guidePictures, ...guidePictures.map(webp)].sort());
+      for (const picture of guidePictures) {
+        const jpeg = readFileSync(dir + picture);
+        const other = readFileSync(dir + webp(picture));
+        expect({ picture, ...jpegSize(jpeg) }).toEqual({ picture, ...guidePictureSize });
+        expect({ picture, ...webpSize(other) }).toEqual({ picture, ...guidePictureSize });
+        expect(other.length, picture).toBeLessThan(jpeg.length);
+      }
+    },
+  );
 
   it("has a folder for every interface language and nothing else", () => {
     expect(readdirSync(`${imagesDir}guide`).sort()).toEqual([...guideFolders].sort());

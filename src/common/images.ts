@@ -119,6 +119,12 @@ export const searchFrames: readonly string[] = Array.from(
 );
 export const searchFrameSize: ImageSize = square(200);
 
+/**
+ * Pixel size of every help screenshot (the phone's screen): the help page reserves it before a picture
+ * loads, so the pictures below the fold stay unfetched until scrolled to.
+ */
+export const guidePictureSize: ImageSize = { width: 390, height: 844 };
+
 /** Folders of the help screenshots under images/guide/, one per interface language. */
 export const guideFolders = ["en", "zh", "zh_hant", "fr", "de", "ja", "es", "pt", "ar", "ru", "ko"] as const;
 

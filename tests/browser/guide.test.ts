@@ -21,7 +21,7 @@ afterEach(async () => {
 });
 afterAll(closeBrowser);
 
-/** Every picture cell of the topic: its address and whether the picture loaded. */
+/** Every picture cell of the topic: the address of the form shown, and whether the picture loaded. */
 const pictureCells = (page: Page) =>
   shownPage(page)
     .locator(".guide-pictures")
@@ -29,7 +29,9 @@ const pictureCells = (page: Page) =>
       rows.map((row) =>
         [...row.querySelectorAll(".guide-cell")].map((cell) => {
           const img = cell.querySelector("img");
-          return img ? `${img.getAttribute("src")}${img.naturalWidth > 0 ? "" : " (not loaded)"}` : "";
+          if (!img) return "";
+          const shown = img.currentSrc.slice(document.baseURI.replace(/[^/]*$/, "").length);
+          return `${shown || img.getAttribute("src")}${img.naturalWidth > 0 ? "" : " (not loaded)"}`;
         }),
       ),
     );
@@ -89,11 +91,11 @@ describe.each(cases)("help in $locale", ({ locale, folder, tabs, first, topic, b
     await expect
       .poll(() => pictureCells(page))
       .toEqual([
-        [`${dir}0.jpg`, `${dir}1.jpg`],
-        [`${dir}2.jpg`, ""],
-        [`${dir}3.jpg`, ""],
-        [`${dir}4.jpg`, `${dir}5.jpg`],
-        [`${dir}6.jpg`, `${dir}7.jpg`],
+        [`${dir}0.webp`, `${dir}1.webp`],
+        [`${dir}2.webp`, ""],
+        [`${dir}3.webp`, ""],
+        [`${dir}4.webp`, `${dir}5.webp`],
+        [`${dir}6.webp`, `${dir}7.webp`],
       ]);
     await expectNoAxeViolations(page, { label: `help topic, ${locale}` });
   });
@@ -111,5 +113,38 @@ describe.each(cases)("help in $locale", ({ locale, folder, tabs, first, topic, b
     // English and Chinese keep the phone-maker section: 22 elements.
     expect(await shownPage(page).locator(".guide-content > *").count()).toBe(22);
     await expectNoAxeViolations(page, { label: `permission settings help, ${locale}` });
+
+    // The pictures far below the fold are not fetched until the user scrolls near them.
+    const pictures = shownPage(page).locator(".guide-cell img");
+    const fetched = () =>
+      page.evaluate(
+        () =>
+          performance.getEntriesByType("resource").filter((entry) => entry.name.includes("/images/guide/"))
+            .length,
+      );
+    await expect
+      .poll(() => pictures.first().evaluate((img) => (img as HTMLImageElement).naturalWidth))
+      .toBe(390);
+    const total = await pictures.count();
+    const early = await fetched();
+    expect(early, "pictures fetched before scrolling").toBeGreaterThan(0);
+    expect(early, "pictures fetched before scrolling").toBeLessThan(total / 2);
+    await shownPage(page)
+      .locator("article.guide-content")
+      .evaluate((article) => article.scrollTo({ top: article.scrollHeight }));
+    await expect
+      .poll(() => pictures.last().evaluate((img) => (img as HTMLImageElement).naturalWidth))
+      .toBe(390);
+    // Each in WebP, with the JPEG form beside it for a browser without WebP.
+    const forms = await pictures.last().evaluate(async (img) => {
+      const picture = img as HTMLImageElement;
+      const jpeg = await fetch(picture.src);
+      return {
+        shown: picture.currentSrc.endsWith(".webp"),
+        offered: picture.parentElement?.querySelector("source")?.getAttribute("type"),
+        fallback: `${jpeg.status} ${jpeg.headers.get("content-type")}`,
+      };
+    });
+    expect(forms).toEqual({ shown: true, offered: "image/webp", fallback: "200 image/jpeg" });
   });
 });

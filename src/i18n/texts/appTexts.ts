@@ -232,6 +232,8 @@ export interface LaterTexts {
   /** The row's buttons that mend what the system lets the app mend. */
   readonly watchFixNotifications: string;
   readonly watchFixBattery: string;
+  /** Instead of a help screenshot offline that was never shown online: it is not kept yet. */
+  readonly guidePictureNotKept: string;
 }
 
 export type AppTextKey = keyof AppTexts | keyof LaterTexts;

@@ -1,4 +1,5 @@
-import { useMemo } from "react";
+import { useMemo, useState } from "react";
+import { guidePictureSize } from "../../common/images";
 import { useLocalizations } from "../../i18n/AppLocalizations";
 import { getPlatformKind } from "../../platform/platformKind";
 import { AppBar } from "../../widget/AppBar";
@@ -10,6 +11,32 @@ import { useScreenSize } from "../shared/screenSize";
 import { GuideContentType, GuideItemData, type GuideItemEnum, guideImagePath } from "./GuideItemData";
 import "./guide.css";
 import { rem } from "../../widget/textSize";
+
+/**
+ * A screenshot in WebP, or JPEG where the browser shows no WebP. Its size is reserved before it loads,
+ * so the browser leaves those far below the fold unfetched until the user scrolls near them. Offline, a
+ * picture never shown online says so instead of drawing a broken picture.
+ */
+function GuidePicture({ path, notKept }: { path: string; notKept: string }) {
+  const [failed, setFailed] = useState(false);
+  if (failed) return <p className="guide-picture guide-picture-not-kept">{notKept}</p>;
+  return (
+    <picture>
+      <source srcSet={path.replace(/\.jpg$/, ".webp")} type="image/webp" />
+      <img
+        className="guide-picture"
+        src={path}
+        alt=""
+        width={guidePictureSize.width}
+        height={guidePictureSize.height}
+        loading="lazy"
+        decoding="async"
+        draggable={false}
+        onError={() => setFailed(true)}
+      />
+    </picture>
+  );
+}
 
 /** One help topic: headings, paragraphs and rows of two screenshot cells, in order. */
 export function GuideContentPage({ topic }: { topic: GuideItemEnum }) {
@@ -62,12 +89,9 @@ export function GuideContentPage({ topic }: { topic: GuideItemEnum }) {
                         style={{ inlineSize: cell }}
                       >
                         {name !== undefined && name.trim() !== "" ? (
-                          <img
-                            className="guide-picture"
-                            src={guideImagePath(t.locale, name)}
-                            alt=""
-                            loading="lazy"
-                            draggable={false}
+                          <GuidePicture
+                            path={guideImagePath(t.locale, name)}
+                            notKept={t.text("guidePictureNotKept")}
                           />
                         ) : null}
                       </div>

@@ -97,4 +97,5 @@ export const de: LaterTexts = {
   movedElsewhereInfo:
     "Die App wird jetzt in einem anderen Tab oder Fenster verwendet, deshalb kümmert sich dieses hier nicht mehr um Ihre Geräte.",
   useHere: "Hier verwenden",
+  guidePictureNotKept: "Dieses Bild erscheint, sobald Sie dieses Thema einmal mit Internetverbindung öffnen.",
 };

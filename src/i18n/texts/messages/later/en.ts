@@ -92,4 +92,5 @@ export const en: LaterTexts = {
   movedElsewhereInfo:
     "The app is now in use in another tab or window, so this one has stopped looking after your devices.",
   useHere: "Use here",
+  guidePictureNotKept: "This picture appears once you open this topic while online.",
 };

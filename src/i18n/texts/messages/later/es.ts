@@ -96,4 +96,5 @@ export const es: LaterTexts = {
   movedElsewhereInfo:
     "La aplicación se está usando ahora en otra pestaña o ventana, así que esta ha dejado de ocuparse de sus dispositivos.",
   useHere: "Usar aquí",
+  guidePictureNotKept: "Esta imagen aparecerá cuando abra este tema con conexión a internet.",
 };

@@ -98,4 +98,5 @@ export const fr: LaterTexts = {
   movedElsewhereInfo:
     "L'application est maintenant utilisée dans un autre onglet ou une autre fenêtre : celui-ci ne veille plus sur vos appareils.",
   useHere: "Utiliser ici",
+  guidePictureNotKept: "Cette image s'affichera une fois ce sujet ouvert avec une connexion Internet.",
 };

@@ -95,4 +95,5 @@ export const ja: LaterTexts = {
   movedElsewhereInfo:
     "アプリは別のタブまたはウィンドウで使用中のため、こちらではデバイスの見守りを停止しました。",
   useHere: "ここで使う",
+  guidePictureNotKept: "この画像は、このトピックをオンラインで開くと表示されます。",
 };

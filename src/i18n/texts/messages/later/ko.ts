@@ -88,4 +88,5 @@ export const ko: LaterTexts = {
   openElsewhereInfo: "앱이 다른 탭이나 창에서 열려 있습니다. 기기는 한 번에 한 곳에서만 관리할 수 있습니다.",
   movedElsewhereInfo: "이제 다른 탭이나 창에서 앱을 사용하고 있어서 이 창에서는 기기 관리를 멈췄습니다.",
   useHere: "여기에서 사용",
+  guidePictureNotKept: "이 그림은 인터넷에 연결된 상태에서 이 주제를 열면 표시됩니다.",
 };

@@ -95,4 +95,5 @@ export const pt: LaterTexts = {
   movedElsewhereInfo:
     "A app está agora a ser usada noutro separador ou janela, por isso este deixou de tratar dos seus dispositivos.",
   useHere: "Usar aqui",
+  guidePictureNotKept: "Esta imagem aparece quando abrir este tema com ligação à Internet.",
 };

@@ -83,4 +83,5 @@ export const zh: LaterTexts = {
   openElsewhereInfo: "应用已在另一个标签页或窗口中打开。同一时间只能由其中一个照看您的设备。",
   movedElsewhereInfo: "应用已改在另一个标签页或窗口中使用，这里已停止照看您的设备。",
   useHere: "在此使用",
+  guidePictureNotKept: "联网时打开此主题后，这里才会显示图片。",
 };

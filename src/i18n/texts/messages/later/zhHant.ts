@@ -83,4 +83,5 @@ export const zhHant: LaterTexts = {
   openElsewhereInfo: "App已在另一個分頁或視窗中開啟。同一時間只能由其中一個照看您的裝置。",
   movedElsewhereInfo: "App已改在另一個分頁或視窗中使用，這裡已停止照看您的裝置。",
   useHere: "在此使用",
+  guidePictureNotKept: "連網時開啟此主題後，這裡才會顯示圖片。",
 };
