@@ -1,6 +1,7 @@
 // Browser measures of the built app against pages the bench builds itself in the same run: start-up
 // against a blank Vite + React page, JavaScript before ready, idle CPU and push-to-screen against a
-// minimal page of five cards fed the same once-a-second status push.
+// minimal page of five cards fed the same once-a-second status push; the first visit's download and the
+// service worker's install against the page's own download and a page storing the same files.
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from "node:fs";
 import { createServer } from "node:net";
 import { tmpdir } from "node:os";
@@ -11,6 +12,7 @@ import react from "@vitejs/plugin-react";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 import { build, type PreviewServer, preview } from "vite";
 import { findChromium } from "../scripts/chromium.mjs";
+import { benchFirstVisit } from "./firstVisit";
 import { benchHistoryPage, benchLostLogYear } from "./historyPage";
 import { benchMapPage } from "./mapPage";
 import { type BenchResult, median, printResults } from "./stats";
@@ -487,7 +489,10 @@ export async function benchBrowser(options: { only?: BrowserPart } = {}): Promis
     const blank = await buildSite("blank", work, "blank");
     const cards = await buildSite("cards", work, "cards");
     sites.push(blank, cards);
-    if (options.only !== "idle") keep(await startUp(browser, app, blank, options.only === "start"));
+    if (options.only !== "idle") {
+      keep(await startUp(browser, app, blank, options.only === "start"));
+      keep(await benchFirstVisit(browser, app.dir));
+    }
     if (options.only === "start") return taken;
     keep(await idle(browser, app, cards));
     if (options.only === "idle") return taken;

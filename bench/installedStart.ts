@@ -1,32 +1,25 @@
 // The installed web app's start: how long the home screen takes on a first visit and on a repeat visit
 // served by the service worker, on this machine's loopback and on a slow phone network; and what the
-// worker precaches. Needs the built app (npx vite build) and a Chromium.
+// worker keeps when it installs. Needs the built app (npx vite build) and a Chromium.
 //
 //   npx tsx bench/installedStart.ts
-import { readFileSync, statSync } from "node:fs";
+import { statSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { chromium, type Page } from "playwright-core";
 import { findChromium } from "../scripts/chromium.mjs";
 import { serveBuild } from "../tests/browser/staticServer";
+import { workerFiles } from "../tests/browser/workerFiles";
 
 const dist = resolve(process.env.TALLOWIND_DIST ?? "dist");
 const runs = 5;
 
-function precacheSize(): { entries: number; bytes: number; helpBytes: number } {
-  const worker = readFileSync(join(dist, "sw.js"), "utf8");
-  const urls = [...worker.matchAll(/"url":"([^"]+)"/g)].map((m) => m[1]!);
-  let bytes = 0;
-  let helpBytes = 0;
-  let entries = 0;
-  for (const url of urls) {
-    const size = statSync(join(dist, url)).size;
-    if (url.startsWith("images/guide/")) helpBytes += size;
-    else {
-      bytes += size;
-      entries += 1;
-    }
-  }
-  return { entries, bytes, helpBytes };
+/** The files the worker keeps when it installs: the start's. */
+function precacheSize(): { entries: number; bytes: number } {
+  const start = workerFiles(dist).filter((file) => file.start);
+  return {
+    entries: start.length,
+    bytes: start.reduce((sum, file) => sum + statSync(join(dist, file.url)).size, 0),
+  };
 }
 
 /** Milliseconds from the start of the navigation until the home screen's add button is there. */
@@ -74,10 +67,7 @@ async function measure(slow: boolean): Promise<{ first: number; repeat: number }
 }
 
 const size = precacheSize();
-console.log(
-  `precache: ${size.entries} files, ${(size.bytes / 1024 / 1024).toFixed(2)} MiB; ` +
-    `help pictures kept per language: ${(size.helpBytes / 11 / 1024 / 1024).toFixed(2)} MiB`,
-);
+console.log(`kept at install: ${size.entries} files, ${(size.bytes / 1024 / 1024).toFixed(2)} MiB`);
 for (const slow of [false, true]) {
   const { first, repeat } = await measure(slow);
   console.log(

@@ -1,8 +1,8 @@
 // `npm run bench`: every benchmark, each against a baseline measured in the same run.
 // `npm run bench -- browser` runs only the browser measures; `-- node` only the others; `-- start` only
-// the start-up measures, with each script fetched before ready and its gzip size; `-- history` only the
-// history page with a long day against a short one; `-- idle` only the idle cost; `-- map` only the map
-// page against a minimal MapLibre page.
+// the start-up measures (the first visit and the worker's install among them), with each script fetched
+// before ready and its gzip size; `-- history` only the history page with a long day against a short one;
+// `-- idle` only the idle cost; `-- map` only the map page against a minimal MapLibre page.
 import { cpus, loadavg } from "node:os";
 import { benchBrowser } from "./browser";
 import { benchExport } from "./export";

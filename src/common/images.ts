@@ -189,3 +189,23 @@ export const guidePictures: readonly string[] = [
   "guide_permission_wifi_trust8.jpg",
   "guide_settings.jpg",
 ];
+
+/**
+ * What the home screen and the alerts over it draw, on either phone: the service worker keeps these
+ * when it installs, so the home and its alerts show without a network from the first visit on. The
+ * other pictures are kept once a screen has shown them.
+ */
+export const startPictures: readonly string[] = [
+  images.homeBg,
+  images.homeAddDevice,
+  images.homeNoDevice,
+  images.homeItemBg,
+  images.btnEnable,
+  images.btnDisable,
+  images.productSmall,
+  images.battery,
+  images.help,
+  images.setting,
+  images.lostDevice,
+  images.newDevice,
+];

@@ -122,12 +122,7 @@ export function startApp(options: StartOptions): ReactElement {
   // Its code comes once home has drawn, as the worker itself does.
   whenHomeDrawn()
     .then(() => import("../platform/serviceWorker/appUpdates"))
-    .then(({ startServiceWorker }) =>
-      startServiceWorker(
-        () => import("./guide/GuideItemData").then((m) => m.guideFolderOf(locale)),
-        whenHomeDrawn(),
-      ),
-    )
+    .then(({ startServiceWorker }) => startServiceWorker(whenHomeDrawn()))
     .catch((error: unknown) => log.warn("The app cannot be kept for use offline:", error));
   return <MyApp locale={locale} />;
 }

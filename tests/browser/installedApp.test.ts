@@ -7,13 +7,21 @@ import { join, resolve } from "node:path";
 import type { BrowserContext, Page } from "playwright-core";
 import { build } from "vite";
 import { afterAll, afterEach, describe, expect, it } from "vitest";
-import { guidePictures } from "../../src/common/images";
 import { settings } from "../../src/settings";
 import { acceptBackgroundLocationNotice, card, macs, phone, seedBoundTags } from "./appDriver";
 import { expectNoAxeViolations } from "./axe";
+import { waitUntilKept } from "./firstVisit";
 import { closeBrowser, expectNoCspViolations, launchBrowser, watchContentSecurityPolicy } from "./harness";
-import { homeHelpButton, shownPage, waitForRoute } from "./settingsDriver";
+import {
+  homeHelpButton,
+  openGlobalSettings,
+  settingsRow,
+  shownPage,
+  toastWith,
+  waitForRoute,
+} from "./settingsDriver";
 import { type BuildServer, serveBuild } from "./staticServer";
+import { workerFiles } from "./workerFiles";
 
 const dist = resolve(process.env.TALLOWIND_DIST ?? "dist");
 const mapStyleOrigin = new URL(settings.tileStyleUrl).origin;
@@ -55,7 +63,11 @@ async function openPage(url: string, locale?: string): Promise<{ page: Page; err
       message.text().startsWith("Failed to load resource")
     )
       return;
-    errors.push(message.text());
+    // A file that could not be fetched is named, for a journey that expects some.
+    const text = message.text();
+    errors.push(
+      from && text.startsWith("Failed to load resource") ? `${text} ${new URL(from).pathname}` : text,
+    );
   });
   await page.goto(url, { waitUntil: "load" });
   return { page, errors };
@@ -63,16 +75,8 @@ async function openPage(url: string, locale?: string): Promise<{ page: Page; err
 
 const appAddress = (base: string, query: string) => `${base}?${query}`;
 
-/** Waits until the worker controls the page and holds every help picture of the interface language. */
-async function waitUntilKeptOffline(page: Page): Promise<void> {
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-  await expect
-    .poll(
-      () => page.evaluate(async () => (await (await caches.open("tallowind-help-pictures")).keys()).length),
-      { timeout: 20_000 },
-    )
-    .toBe(guidePictures.length);
-}
+/** Waits until the worker controls the page and keeps the start's files and all the page has fetched. */
+const waitUntilKeptOffline = (page: Page) => waitUntilKept(page, workerFiles(dist));
 
 const notice = (page: Page) => phone(page).locator(".update-notice");
 
@@ -129,8 +133,38 @@ describe("installing the web app", () => {
   });
 });
 
+/** Opens the help's add-device topic and waits for its eight screenshots, read as the user scrolls. */
+async function readAddDeviceHelp(page: Page): Promise<string[]> {
+  await homeHelpButton(page).click();
+  await waitForRoute(page, "PageEnum.Guide");
+  await shownPage(page).locator("[data-topic]").nth(1).getByRole("button").click();
+  await waitForRoute(page, "PageEnum.GuideContent");
+  const pictures = shownPage(page).locator(".guide-cell img");
+  await expect.poll(() => pictures.count()).toBe(8);
+  await shownPage(page)
+    .locator("article.guide-content")
+    .evaluate((article) => article.scrollTo({ top: article.scrollHeight }));
+  await expect
+    .poll(() =>
+      pictures.evaluateAll((images) => images.every((img) => (img as HTMLImageElement).naturalWidth > 0)),
+    )
+    .toBe(true);
+  return pictures.evaluateAll((images) =>
+    images.map((img) =>
+      new URL((img as HTMLImageElement).currentSrc).pathname.replace(/^.*\/images\//, "images/"),
+    ),
+  );
+}
+
+async function backTo(page: Page, routes: readonly string[]): Promise<void> {
+  for (const route of routes) {
+    await shownPage(page).getByRole("button", { name: "back" }).first().click();
+    await waitForRoute(page, route);
+  }
+}
+
 describe("without a network", () => {
-  it("reloads to the home screen with its tags, a tag's page, its history and map, and the help", async () => {
+  it("reloads to the home screen with its tags, and every screen opened once: a tag's page, its history and map, the help", async () => {
     server = await serveBuild(dist);
     const { page, errors } = await openPage(appAddress(server.url, "platform=android&seed=1"));
     // One loss logged, with the address the service recorded (nothing to look up).
@@ -147,6 +181,25 @@ describe("without a network", () => {
     await acceptBackgroundLocationNotice(page);
     await waitUntilKeptOffline(page);
 
+    const devicePage = phone(page).locator('section.stack-page[data-route="PageEnum.Device"]');
+    const history = phone(page).locator('section.stack-page[data-route="PageEnum.History"]');
+    const map = phone(page).locator('section.stack-page[data-route="PageEnum.MapWithUser"]');
+    /** A tag's page, its history and the lost place on the map, then home again. */
+    const walkToTheMap = async () => {
+      await card(page, macs[0]!).click();
+      await devicePage.waitFor();
+      await devicePage.locator("[data-row]").first().waitFor();
+      await devicePage.locator('[data-row="locationHistories"]').getByRole("button").click();
+      await history.getByText("Gare du Nord Paris").waitFor();
+      await history.locator(".history-row").first().click();
+      await map.locator(".map-marker").waitFor({ timeout: 15_000 });
+      await backTo(page, ["PageEnum.History", "PageEnum.Device", "PageEnum.Home"]);
+    };
+    // Online, the user opens these once (the map's style host is out of reach here: it draws outlines).
+    await walkToTheMap();
+    const helpPictures = await readAddDeviceHelp(page);
+    await backTo(page, ["PageEnum.Guide", "PageEnum.Home"]);
+
     await context!.setOffline(true);
     const askedBefore = server.requests.length;
     // The simulated phone kept the granted location: no notice this time.
@@ -158,58 +211,72 @@ describe("without a network", () => {
       await card(page, mac).getByText(name).waitFor();
       await card(page, mac).getByText("Nearby").waitFor();
     }
-    // A tag's device page, with its pictures.
+    const brokenPictures = () =>
+      page.evaluate(
+        () =>
+          [...document.querySelectorAll("img")].filter((img) => img.complete && img.naturalWidth === 0)
+            .length,
+      );
+    expect(await brokenPictures(), "broken pictures at home").toBe(0);
+    // A tag's page with its pictures, its history, and the lost place on a map without tiles: the
+    // marker and the controls are there.
     await card(page, macs[0]!).click();
-    const devicePage = phone(page).locator('section.stack-page[data-route="PageEnum.Device"]');
-    await devicePage.waitFor();
     await devicePage.locator("[data-row]").first().waitFor();
-    const brokenPictures = await page.evaluate(
-      () =>
-        [...document.querySelectorAll("img")].filter((img) => img.complete && img.naturalWidth === 0).length,
-    );
-    expect(brokenPictures).toBe(0);
-    // Its history, and the lost place on a map without tiles: the marker and the controls are there.
+    expect(await brokenPictures(), "broken pictures on the device page").toBe(0);
     await devicePage.locator('[data-row="locationHistories"]').getByRole("button").click();
-    const history = phone(page).locator('section.stack-page[data-route="PageEnum.History"]');
     await history.getByText("Gare du Nord Paris").waitFor();
     await history.locator(".history-row").first().click();
-    const map = phone(page).locator('section.stack-page[data-route="PageEnum.MapWithUser"]');
     await map.locator(".map-marker").waitFor({ timeout: 15_000 });
     await map.getByRole("button", { name: "2D" }).waitFor();
     await map.getByRole("button", { name: "Navigation" }).waitFor();
     expect(await map.locator("[data-map-offline]").getAttribute("data-map-offline")).toBe("true");
-    // Back home, and the help: a topic with its screenshots in the interface language's folder.
-    for (const route of ["PageEnum.History", "PageEnum.Device", "PageEnum.Home"]) {
-      await shownPage(page).getByRole("button", { name: "back" }).first().click();
-      await waitForRoute(page, route);
-    }
-    await homeHelpButton(page).click();
-    await waitForRoute(page, "PageEnum.Guide");
-    await shownPage(page).locator("[data-topic]").nth(1).getByRole("button").click();
+    await backTo(page, ["PageEnum.History", "PageEnum.Device", "PageEnum.Home"]);
+    // The help topic read online, with its screenshots in the interface language's folder.
+    expect(helpPictures).toEqual(
+      Array.from({ length: 8 }, (_, n) => `images/guide/en/guide_permission_add_device${n}.webp`),
+    );
+    expect(await readAddDeviceHelp(page)).toEqual(helpPictures);
+    // A topic never opened: its pictures say they come once online, instead of showing broken.
+    await backTo(page, ["PageEnum.Guide"]);
+    await shownPage(page).locator("[data-topic]").nth(2).getByRole("button").click();
     await waitForRoute(page, "PageEnum.GuideContent");
-    const pictures = shownPage(page).locator(".guide-cell img");
-    await expect.poll(() => pictures.count()).toBe(8);
-    await expect
-      .poll(() =>
-        pictures.evaluateAll((images) =>
-          images.map((img) => `${img.getAttribute("src")} ${(img as HTMLImageElement).naturalWidth > 0}`),
-        ),
-      )
-      .toEqual(
-        Array.from({ length: 8 }, (_, n) => `images/guide/en/guide_permission_add_device${n}.jpg true`),
-      );
+    await shownPage(page)
+      .locator(".guide-picture-not-kept")
+      .first()
+      .getByText("This picture appears once you open this topic while online.")
+      .waitFor();
+    expect(await brokenPictures(), "broken pictures in a topic never opened").toBe(0);
+    await expectNoAxeViolations(page, { label: "help topic offline, never opened" });
+    await backTo(page, ["PageEnum.Guide", "PageEnum.Home"]);
+    // A screen never opened says it needs one visit online, and the user stays where they were.
+    await openGlobalSettings(page);
+    await settingsRow(page, "contactMe").click();
+    await toastWith(
+      page,
+      "This screen has not been opened on this device yet. Open it once while online; after that it works offline too.",
+    );
+    await waitForRoute(page, "PageEnum.GlobalSettings");
     // Everything came from the worker: nothing reached the server once the network was cut. (The
     // browser's own look for a new worker script is not held by the offline emulation; a phone without
     // a network would simply miss it.)
     expect(server.requests.slice(askedBefore).filter((path) => !path.endsWith("/sw.js"))).toEqual([]);
-    expect(errors).toEqual([]);
-  });
+    // What could not be fetched is the screen and the pictures never opened; the failed navigation is logged.
+    const expected = [
+      /^Failed to load resource: .* \/tallowind\/(assets\/FeedbackPage-[\w-]+\.js|images\/guide\/en\/guide_permission_lost_mode1?\.webp)$/,
+      /^Navigation failed: push PageEnum\.Feedback ScreenNotFetchedError/,
+    ];
+    expect(errors.filter((error) => !expected.some((known) => known.test(error)))).toEqual([]);
+    expect(errors.filter((error) => error.startsWith("Navigation failed"))).toHaveLength(1);
+  }, 90_000);
 });
 
-describe("a new version", () => {
-  it("is announced in the interface language, waits behind a dialog, and reloads only when asked", async () => {
-    // The second build carries a mark in its page. It is built for the sub-path the server uses, as the
-    // base-path setting does it.
+/**
+ * The second build: a mark in its page, and the help topic's screen changed (its code gets a new name).
+ * Built once, for the sub-path the server uses, as the base-path setting does it.
+ */
+let nextBuild: Promise<string> | undefined;
+function buildNext(): Promise<string> {
+  nextBuild ??= (async () => {
     const next = mkdtempSync(join(tmpdir(), "tallowind-next-"));
     temporary.push(next);
     process.env.VITE_BASE_PATH = "/tallowind/";
@@ -222,12 +289,24 @@ describe("a new version", () => {
           name: "mark-the-second-build",
           transformIndexHtml: (html: string) =>
             html.replace("</head>", '<meta name="tallowind-build" content="next" /></head>'),
+          transform: (code: string, id: string) =>
+            id.endsWith("/GuideContentPage.tsx")
+              ? `${code}\nglobalThis.tallowindBuild = "next";\n`
+              : undefined,
         },
       ],
       build: { outDir: next, emptyOutDir: true },
     }).finally(() => {
       delete process.env.VITE_BASE_PATH;
     });
+    return next;
+  })();
+  return nextBuild;
+}
+
+describe("a new version", () => {
+  it("is announced in the interface language, waits behind a dialog, and reloads only when asked", async () => {
+    const next = await buildNext();
     const isSecondBuild = async (page: Page) =>
       (await page.locator('meta[name="tallowind-build"]').count()) === 1;
 
@@ -279,6 +358,33 @@ describe("a new version", () => {
     await phone(page).getByTestId("home-add").waitFor();
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
     expect(await notice(page).count()).toBe(0);
+    expect(errors).toEqual([]);
+  }, 90_000);
+
+  it("keeps offline what the user opened under the version before, in its new form", async () => {
+    const next = await buildNext();
+    server = await serveBuild(dist);
+    const { page, errors } = await openPage(appAddress(server.url, "platform=ios&locale=en"));
+    await waitUntilKeptOffline(page);
+    const helpPictures = await readAddDeviceHelp(page);
+    await backTo(page, ["PageEnum.Guide", "PageEnum.Home"]);
+
+    server.serve(next);
+    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+    await notice(page).getByRole("button", { name: "Reload" }).click();
+    await page.waitForFunction(() => document.querySelector('meta[name="tallowind-build"]') !== null);
+    await phone(page).getByTestId("home-add").waitFor();
+
+    await context!.setOffline(true);
+    const askedBefore = server.requests.length;
+    await page.reload({ waitUntil: "load" });
+    await phone(page).getByTestId("home-add").waitFor();
+    // The topic's screen is the second build's, fetched when that version installed.
+    expect(await readAddDeviceHelp(page)).toEqual(helpPictures);
+    expect(await page.evaluate(() => (globalThis as { tallowindBuild?: string }).tallowindBuild)).toBe(
+      "next",
+    );
+    expect(server.requests.slice(askedBefore).filter((path) => !path.endsWith("/sw.js"))).toEqual([]);
     expect(errors).toEqual([]);
   }, 90_000);
 });

@@ -1,15 +1,21 @@
 // The start's download: the scripts fetched before the home screen shows five tags stay within the
 // budget (120 KB gzip), and its pictures within theirs. Maps, other languages, the screens behind home
 // and the simulator's panel come later; a change that pulls any of them into the start fails here, and
-// so does a picture drawn small but shipped large.
+// so does a picture drawn small but shipped large. A first visit with the service worker downloads
+// little more than the page itself: the worker keeps the start's files and what the page fetched, not
+// the whole app.
+import { createHash } from "node:crypto";
 import { readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, describe, expect, it } from "vitest";
 import { de } from "../../src/i18n/texts/de";
 import { de as laterDe } from "../../src/i18n/texts/later/de";
 import { card, controlName, macs, phone, seedBoundTags } from "./appDriver";
-import { type OpenedApp, openApp } from "./harness";
+import { waitUntilKept } from "./firstVisit";
+import { closeBrowser, launchBrowser, type OpenedApp, openApp } from "./harness";
+import { serveBuild } from "./staticServer";
+import { workerFiles } from "./workerFiles";
 
 const budgetKb = 120;
 /** The home's own pictures as drawn, at three pixels per logical pixel, and the page's icon. */
@@ -33,6 +39,7 @@ afterEach(async () => {
   await app?.close();
   app = undefined;
 });
+afterAll(() => closeBrowser());
 
 describe("the start's download", () => {
   it(`is at most ${budgetKb} KB of gzipped script and ${pictureBudgetKb} KB of pictures until the home screen has drawn five tags`, async () => {
@@ -153,5 +160,66 @@ describe("the start's download", () => {
     const shown = await settings.innerText();
     const raw = Object.keys(laterDe).filter((key) => new RegExp(`\\b${key}\\b`).test(shown));
     expect(raw, shown).toEqual([]);
+  });
+});
+
+describe("a first visit", () => {
+  it("downloads at most twice what the page itself fetches, nothing twice, and the worker keeps what the home needs", async () => {
+    const server = await serveBuild(dist);
+    const context = await (await launchBrowser()).newContext({ viewport: { width: 390, height: 844 } });
+    try {
+      const page = await context.newPage();
+      await page.goto(`${server.url}?platform=ios&seed=1`);
+      await page.getByTestId("home-add").waitFor();
+      const files = workerFiles(dist);
+      // Each file once, with the digest of what the build holds: the worker checks copies against it.
+      const urls = files.map((file) => file.url);
+      expect(
+        urls.filter((url, at) => urls.indexOf(url) !== at),
+        "listed twice",
+      ).toEqual([]);
+      const stale = files.filter(
+        (file) =>
+          !file.url.endsWith("/") &&
+          createHash("sha256")
+            .update(readFileSync(join(dist, file.url)))
+            .digest()
+            .subarray(0, 12)
+            .toString("base64url") !== file.revision,
+      );
+      expect(stale.map((file) => file.url)).toEqual([]);
+      await waitUntilKept(page, files);
+      // What the page asked for itself (the screens near home and the later texts among it), against
+      // what came with the worker: its script and the start's files the page had not fetched.
+      const pageOwn = new Set(
+        await page.evaluate(() => [
+          location.pathname,
+          ...performance.getEntriesByType("resource").map((entry) => new URL(entry.name).pathname),
+        ]),
+      );
+      const sent = [...server.sent];
+      const bytes = (list: typeof sent) => list.reduce((sum, { bytes: n }) => sum + n, 0) / 1024;
+      const own = bytes(sent.filter(({ path }) => pageOwn.has(path)));
+      const all = bytes(sent);
+      const listing = sent
+        .map(
+          ({ path, bytes: n }) =>
+            `${(n / 1024).toFixed(1)} KiB ${pageOwn.has(path) ? "" : "(worker) "}${path}`,
+        )
+        .join("\n");
+      const why = `${all.toFixed(1)} KiB in all, ${own.toFixed(1)} KiB of them the page's own:\n${listing}`;
+      expect(own, why).toBeGreaterThan(100);
+      expect(all, why).toBeLessThanOrEqual(2 * own);
+      const paths = sent.map(({ path }) => path);
+      expect(
+        paths.filter((path, at) => paths.indexOf(path) !== at),
+        "fetched twice",
+      ).toEqual([]);
+      // Neither the map engine nor the help pictures come before they are used.
+      expect(paths.filter((path) => /maplibre|\/images\/guide\//.test(path))).toEqual([]);
+    } finally {
+      await context.close();
+      await server.close();
+    }
   });
 });

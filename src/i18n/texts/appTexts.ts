@@ -86,6 +86,8 @@ export interface AppTexts extends HomeControlNames {
   readonly deviceListFailed: string;
   /** The central state could not be set up at start. */
   readonly startFailed: string;
+  /** A screen opened for the first time without a network: its code was never fetched. */
+  readonly screenNeedsOnline: string;
   /** iOS: a picture of the home screen could not be loaded. */
   readonly texturesFailed: string;
   /** The start's permission requests failed. */

@@ -1,5 +1,5 @@
 // The installed web app's service worker, seen from the page: it is registered at start, keeps the
-// interface language's help pictures, and says when a new version waits. The page reloads only when
+// files this page fetched before it, and says when a new version waits. The page reloads only when
 // the user asks for it.
 import { skipWaiting } from "./messages";
 
@@ -41,13 +41,9 @@ export function applyUpdate(): void {
 /**
  * Registers the worker of a web build. A packaged app holds its files already, and the development
  * server has no worker. Failures are logged: the app works on, only not without a network.
- * `helpFolder` names the interface language's help pictures; it and the worker's own code are fetched
- * only once `started` settles, so neither is part of the start's download.
+ * The worker's own code is fetched only once `started` settles: it is no part of the start's download.
  */
-export async function startServiceWorker(
-  helpFolder: () => Promise<string>,
-  started: Promise<void>,
-): Promise<void> {
+export async function startServiceWorker(started: Promise<void>): Promise<void> {
   if (import.meta.env.DEV || !("serviceWorker" in navigator)) return;
   const { Capacitor } = await import("@capacitor/core");
   if (Capacitor.isNativePlatform()) return;
@@ -58,5 +54,5 @@ export async function startServiceWorker(
   await started;
 
   const { registerWorker } = await import("./registerWorker");
-  await registerWorker(helpFolder, { setReady, reloadAsked: () => reloadAsked });
+  await registerWorker({ setReady, reloadAsked: () => reloadAsked });
 }

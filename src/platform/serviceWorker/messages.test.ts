@@ -1,40 +1,33 @@
 import { describe, expect, it } from "vitest";
-import {
-  helpPicturesMessage,
-  isHelpPicture,
-  keepHelpPictures,
-  skipWaiting,
-  skipWaitingMessage,
-} from "./messages";
+import { keepFiles, keptFilesMessage, skipWaiting, skipWaitingMessage } from "./messages";
+
+const origin = "https://app.example";
 
 describe("messages between the page and its worker", () => {
   it.each([
-    [keepHelpPictures("en"), "en"],
-    [keepHelpPictures("zh_hant"), "zh_hant"],
-    [keepHelpPictures("../en"), undefined],
-    [keepHelpPictures("en/../../x"), undefined],
-    [keepHelpPictures(""), undefined],
-    [{ type: "KEEP_HELP_PICTURES", folder: 3 }, undefined],
-    [{ type: "KEEP_HELP_PICTURES" }, undefined],
+    // the app's own files, made bare of query and fragment
+    [keepFiles([`${origin}/tallowind/assets/a-12345678.js`]), [`${origin}/tallowind/assets/a-12345678.js`]],
+    [keepFiles([`${origin}/images/home-bg.png?x=1#y`]), [`${origin}/images/home-bg.png`]],
+    // another origin, or no address at all, is left out; the rest of the message is kept
+    [
+      keepFiles(["https://evil.example/images/home-bg.png", "not a url", `${origin}/openStore.js`]),
+      [`${origin}/openStore.js`],
+    ],
+    [{ type: "KEEP_FILES", urls: [3, null, `${origin}/index.html`] }, [`${origin}/index.html`]],
+    [keepFiles([]), []],
+    // not a keep-files message
+    [{ type: "KEEP_FILES", urls: "https://app.example/index.html" }, undefined],
+    [{ type: "KEEP_FILES" }, undefined],
     [skipWaiting, undefined],
     [null, undefined],
-    ["KEEP_HELP_PICTURES", undefined],
-  ])("help pictures of %o: folder %s", (message, folder) => {
-    expect(helpPicturesMessage(message)).toBe(folder);
+    ["KEEP_FILES", undefined],
+  ])("keep-files of %o: %o", (message, urls) => {
+    expect(keptFilesMessage(message, origin)).toEqual(urls);
   });
 
   it("tells a skip-waiting message from others", () => {
     expect(
-      [skipWaiting, { type: "SKIP_WAITING" }, keepHelpPictures("en"), undefined, 1].map(skipWaitingMessage),
+      [skipWaiting, { type: "SKIP_WAITING" }, keepFiles([]), undefined, 1].map(skipWaitingMessage),
     ).toEqual([true, true, false, false, false]);
-  });
-
-  it.each([
-    ["images/guide/en/guide_permission_add_device0.jpg", true],
-    ["/tallowind/images/guide/zh_hant/x.jpg", true],
-    ["images/home-bg.png", false],
-    ["assets/guide-abc.js", false],
-  ])("%s is a help picture: %s", (url, expected) => {
-    expect(isHelpPicture(url)).toBe(expected);
   });
 });

@@ -3,19 +3,16 @@
 /** Lets a waiting new version take over (the shape workbox-window sends). */
 export const skipWaiting = { type: "SKIP_WAITING" } as const;
 
-/** Asks the worker to keep one language folder of help screenshots for use without a network. */
-export function keepHelpPictures(folder: string): {
-  readonly type: "KEEP_HELP_PICTURES";
-  readonly folder: string;
+/** Names the app's files this page fetched before the worker controlled it, for the worker to keep. */
+export function keepFiles(urls: readonly string[]): {
+  readonly type: "KEEP_FILES";
+  readonly urls: readonly string[];
 } {
-  return { type: "KEEP_HELP_PICTURES", folder };
+  return { type: "KEEP_FILES", urls };
 }
 
-/** The worker's answer: how many pictures of the folder it holds, or what failed. */
-export type KeepHelpPicturesAnswer = { readonly stored: number } | { readonly error: string };
-
-/** A language folder name under images/guide/: "en", "zh_hant"; nothing that could climb out of it. */
-const folderName = /^[a-z]{2,3}(_[a-z]{2,8})?$/;
+/** The worker's answer: how many of the files named are the app's and kept, or what failed. */
+export type KeepFilesAnswer = { readonly stored: number } | { readonly error: string };
 
 function typeOf(data: unknown): unknown {
   return typeof data === "object" && data !== null ? (data as { type?: unknown }).type : undefined;
@@ -25,14 +22,24 @@ export function skipWaitingMessage(data: unknown): boolean {
   return typeOf(data) === skipWaiting.type;
 }
 
-/** The folder a help-pictures message names, when it is one and the name is a folder name. */
-export function helpPicturesMessage(data: unknown): string | undefined {
-  if (typeOf(data) !== "KEEP_HELP_PICTURES") return undefined;
-  const folder = (data as { folder?: unknown }).folder;
-  return typeof folder === "string" && folderName.test(folder) ? folder : undefined;
-}
-
-/** Help screenshots, by their address relative to the app. */
-export function isHelpPicture(url: string): boolean {
-  return /(^|\/)images\/guide\//.test(url);
+/**
+ * The addresses a keep-files message names, made absolute: only those of the worker's own origin, with
+ * neither query nor fragment; undefined when the message is no keep-files message.
+ */
+export function keptFilesMessage(data: unknown, origin: string): string[] | undefined {
+  if (typeOf(data) !== "KEEP_FILES") return undefined;
+  const urls = (data as { urls?: unknown }).urls;
+  if (!Array.isArray(urls)) return undefined;
+  const found: string[] = [];
+  for (const url of urls) {
+    if (typeof url !== "string") continue;
+    let parsed: URL;
+    try {
+      parsed = new URL(url);
+    } catch {
+      continue;
+    }
+    if (parsed.origin === origin) found.push(parsed.origin + parsed.pathname);
+  }
+  return found;
 }

@@ -1,8 +1,8 @@
 // The worker's registration, fetched once the first screen is drawn: it watches for a new version and
-// asks the worker to keep the interface language's help pictures.
+// names to the worker the files this page fetched before the worker controlled it, for it to keep.
 import { messageSW, Workbox } from "workbox-window";
 import { logger } from "../../pure/log";
-import { type KeepHelpPicturesAnswer, keepHelpPictures } from "./messages";
+import { type KeepFilesAnswer, keepFiles } from "./messages";
 
 const log = logger("offline");
 
@@ -15,7 +15,24 @@ export interface UpdateState {
   reloadAsked(): boolean;
 }
 
-export async function registerWorker(helpFolder: () => Promise<string>, page: UpdateState): Promise<void> {
+/** The page's own files fetched so far without the worker (before it controlled the page). */
+function fetchedWithoutWorker(): string[] {
+  return performance
+    .getEntriesByType("resource")
+    .filter((entry) => (entry as PerformanceResourceTiming).workerStart === 0)
+    .map((entry) => entry.name)
+    .filter((name) => new URL(name).origin === location.origin);
+}
+
+/** Settles once a worker controls this page (it claims the page when it first takes over). */
+function controlled(): Promise<void> {
+  if (navigator.serviceWorker.controller) return Promise.resolve();
+  return new Promise((done) =>
+    navigator.serviceWorker.addEventListener("controllerchange", () => done(), { once: true }),
+  );
+}
+
+export async function registerWorker(page: UpdateState): Promise<void> {
   const wb = new Workbox(`${import.meta.env.BASE_URL}sw.js`);
   wb.addEventListener("waiting", () => page.setReady(true));
   const hadController = navigator.serviceWorker.controller !== null;
@@ -35,8 +52,12 @@ export async function registerWorker(helpFolder: () => Promise<string>, page: Up
     await wb.register();
     const active = (await navigator.serviceWorker.ready).active;
     if (!active) return;
-    const answer = (await messageSW(active, keepHelpPictures(await helpFolder()))) as KeepHelpPicturesAnswer;
-    if ("error" in answer) log.warn("The help pictures are not kept for use offline:", answer.error);
+    // From then on every file passes through the worker; those fetched before are named to it.
+    await controlled();
+    const before = fetchedWithoutWorker();
+    if (before.length === 0) return;
+    const answer = (await messageSW(active, keepFiles(before))) as KeepFilesAnswer;
+    if ("error" in answer) log.warn("Some of the app's files are not kept for use offline:", answer.error);
   } catch (error) {
     log.warn("The app cannot be kept for use offline:", error);
   }

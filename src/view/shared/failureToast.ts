@@ -15,11 +15,23 @@ import { showToast } from "../dialog/toast";
 const log = logger("failure");
 
 /**
+ * A screen's code (or the texts it draws with) could not be fetched: offline, the screen was never
+ * opened on this device, so the app does not hold it yet.
+ */
+export class ScreenNotFetchedError extends Error {
+  override name = "ScreenNotFetchedError";
+  constructor(cause: unknown) {
+    super("The screen's code could not be fetched", { cause });
+  }
+}
+
+/**
  * Failures that say what the user needs to know in a sentence of their own. The storage's own failures
  * (full, or broken) are among them: their messages are the browser's, for the log.
  */
 function ownMessage(error: unknown): AppTextKey | undefined {
   if (error instanceof StorageError) return error.failure === "full" ? "storageFull" : "storageFailed";
+  if (error instanceof ScreenNotFetchedError) return "screenNeedsOnline";
   if (!(error instanceof KnownFailure)) return undefined;
   if (error.text !== "noBluetooth") return error.text;
   return getPlatformKind() === "web" ? "noBluetoothBrowser" : "noBluetoothPhone";

@@ -48,12 +48,19 @@ describe("a screen fetched on first use", () => {
     expect(screen.getByRole("heading", { name: "Second" })).toBeTruthy();
   });
 
-  it("that cannot be fetched is logged, shown in the red toast and its page closed", async () => {
+  it("that cannot be fetched is logged with its cause, its page closed, and the toast says to open it once online", async () => {
     const logged = vi.spyOn(console, "error").mockImplementation(() => {});
-    const Lazy = lazyScreen<{ title: string }>(() => Promise.reject(new Error("chunk gone")));
+    const gone = new TypeError("Failed to fetch dynamically imported module");
+    const Lazy = lazyScreen<{ title: string }>(() => Promise.reject(gone));
     act(() => void appNavigator.push("page", "PageEnum.Guide", <Lazy title="Help" />));
     await waitFor(() => expect(pages()).toEqual(["PageEnum.Home"]));
-    expect(logged).toHaveBeenCalledWith("[failure] Loading a screen failed:", expect.any(Error));
-    expect(currentToasts().map((toast) => toast.text)).toEqual(["That did not work. Please try again."]);
+    expect(logged).toHaveBeenCalledWith(
+      "[failure] Loading a screen failed:",
+      expect.objectContaining({ name: "ScreenNotFetchedError", cause: gone }),
+    );
+    // The user is told in their words, never the browser's.
+    expect(currentToasts().map((toast) => toast.text)).toEqual([
+      "This screen has not been opened on this device yet. Open it once while online; after that it works offline too.",
+    ]);
   });
 });

@@ -1,6 +1,7 @@
 // Screens other than home are fetched when first opened, so the start-up download stays small. While a
 // screen's chunk loads its page shows only the page background; a chunk that cannot be fetched is
-// logged, shown in the red toast and its page closed, so the user is back where they were.
+// logged, its page closed, so the user is back where they were, and the red toast says that the screen
+// needs to be opened once online (the only way a screen's code goes missing in a built app).
 import {
   Component,
   type ComponentType,
@@ -14,7 +15,7 @@ import {
 import { AppLocalizations } from "../../i18n/AppLocalizations";
 import { useStackEntry } from "../../router/NavigatorView";
 import { routers } from "../../router/routers";
-import { toastFailure } from "./failureToast";
+import { ScreenNotFetchedError, toastFailure } from "./failureToast";
 
 class ChunkBoundary extends Component<{ onFailure: (error: unknown) => void; children: ReactNode }> {
   override state = { failed: false };
@@ -85,7 +86,11 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   let loaded: ComponentType<P> | undefined;
   // A screen behind home draws with its messages here: they are fetched beside its code.
   const fetch = async () => {
-    loaded ??= (await Promise.all([load(), AppLocalizations.loadLater()]))[0];
+    loaded ??= (
+      await Promise.all([load(), AppLocalizations.loadLater()]).catch((error: unknown) => {
+        throw new ScreenNotFetchedError(error);
+      })
+    )[0];
     return loaded;
   };
   fetch.isFetched = () => loaded !== undefined;

@@ -32,6 +32,8 @@ export const de: AppTexts = {
   tagOffline: "Nicht verbunden",
   deviceListFailed: "Ihre Geräte konnten nicht geladen werden.",
   startFailed: "Die App ist nicht richtig gestartet. Bitte schließen Sie sie und öffnen Sie sie erneut.",
+  screenNeedsOnline:
+    "Dieser Bildschirm wurde auf diesem Gerät noch nie geöffnet. Öffnen Sie ihn einmal mit Internetverbindung, danach funktioniert er auch offline.",
   texturesFailed:
     "Einige Bilder konnten nicht geladen werden. Bitte schließen Sie die App und öffnen Sie sie erneut.",
   permissionsFailed:

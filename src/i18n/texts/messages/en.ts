@@ -32,6 +32,8 @@ export const en: AppTexts = {
   tagOffline: "Offline",
   deviceListFailed: "Your devices could not be loaded.",
   startFailed: "The app did not start properly. Please close it and open it again.",
+  screenNeedsOnline:
+    "This screen has not been opened on this device yet. Open it once while online; after that it works offline too.",
   texturesFailed: "Some pictures could not be loaded. Please close the app and open it again.",
   permissionsFailed: "The app could not ask for its permissions. You can allow them in the system settings.",
   ringFailed: "The device did not answer the call, so it is not ringing. Please try again.",

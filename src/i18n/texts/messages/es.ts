@@ -33,6 +33,8 @@ export const es: AppTexts = {
   tagOffline: "Sin conexión",
   deviceListFailed: "No se pudieron cargar sus dispositivos.",
   startFailed: "La aplicación no se inició correctamente. Ciérrela y vuelva a abrirla.",
+  screenNeedsOnline:
+    "Esta pantalla aún no se ha abierto en este dispositivo. Ábrala una vez con conexión a internet; después funcionará también sin conexión.",
   texturesFailed: "No se pudieron cargar algunas imágenes. Cierre la aplicación y vuelva a abrirla.",
   permissionsFailed:
     "La aplicación no pudo pedir sus permisos. Puede concederlos en la configuración del sistema.",

@@ -33,6 +33,8 @@ export const fr: AppTexts = {
   tagOffline: "Hors ligne",
   deviceListFailed: "Vos appareils n'ont pas pu être chargés.",
   startFailed: "L'application n'a pas démarré correctement. Fermez-la puis rouvrez-la.",
+  screenNeedsOnline:
+    "Cet écran n'a encore jamais été ouvert sur cet appareil. Ouvrez-le une fois avec une connexion Internet ; il fonctionnera ensuite aussi hors ligne.",
   texturesFailed: "Certaines images n'ont pas pu être chargées. Fermez l'application puis rouvrez-la.",
   permissionsFailed:
     "L'application n'a pas pu demander ses autorisations. Vous pouvez les accorder dans les paramètres du système.",

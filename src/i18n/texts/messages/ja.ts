@@ -32,6 +32,8 @@ export const ja: AppTexts = {
   tagOffline: "未接続",
   deviceListFailed: "デバイスを読み込めませんでした。",
   startFailed: "アプリが正しく起動しませんでした。アプリを閉じて、もう一度開いてください。",
+  screenNeedsOnline:
+    "この画面はこの端末でまだ開かれていません。一度オンラインで開いてください。その後はオフラインでも使えます。",
   texturesFailed: "一部の画像を読み込めませんでした。アプリを閉じて、もう一度開いてください。",
   permissionsFailed: "アプリが権限を求められませんでした。システムの設定で許可できます。",
   ringFailed: "デバイスが呼び出しに応答しなかったため、鳴っていません。もう一度お試しください。",

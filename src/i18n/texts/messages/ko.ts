@@ -32,6 +32,8 @@ export const ko: AppTexts = {
   tagOffline: "연결 안 됨",
   deviceListFailed: "기기를 불러오지 못했습니다.",
   startFailed: "앱이 제대로 시작되지 않았습니다. 앱을 닫았다가 다시 여세요.",
+  screenNeedsOnline:
+    "이 화면은 아직 이 기기에서 열린 적이 없습니다. 인터넷에 연결된 상태에서 한 번 여세요. 그 후에는 오프라인에서도 사용할 수 있습니다.",
   texturesFailed: "일부 그림을 불러오지 못했습니다. 앱을 닫았다가 다시 여세요.",
   permissionsFailed: "앱이 권한을 요청하지 못했습니다. 시스템 설정에서 허용할 수 있습니다.",
   ringFailed: "기기가 호출에 응답하지 않아 울리지 않습니다. 다시 시도하세요.",

@@ -33,6 +33,8 @@ export const pt: AppTexts = {
   tagOffline: "Sem ligação",
   deviceListFailed: "Não foi possível carregar os seus dispositivos.",
   startFailed: "A app não arrancou corretamente. Feche-a e volte a abri-la.",
+  screenNeedsOnline:
+    "Este ecrã ainda não foi aberto neste dispositivo. Abra-o uma vez com ligação à Internet; depois funciona também sem ligação.",
   texturesFailed: "Não foi possível carregar algumas imagens. Feche a app e volte a abri-la.",
   permissionsFailed:
     "A app não conseguiu pedir as suas permissões. Pode concedê-las nas definições do sistema.",

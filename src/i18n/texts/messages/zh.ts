@@ -29,6 +29,7 @@ export const zh: AppTexts = {
   tagOffline: "未连接",
   deviceListFailed: "无法加载您的设备。",
   startFailed: "应用未能正常启动，请关闭后重新打开。",
+  screenNeedsOnline: "此页面尚未在本设备上打开过。请在联网时打开一次，之后离线也能使用。",
   texturesFailed: "部分图片无法加载，请关闭应用后重新打开。",
   permissionsFailed: "应用无法请求所需权限，您可以在系统设置中允许。",
   ringFailed: "设备没有响应呼叫，因此没有响铃。请重试。",

@@ -29,6 +29,7 @@ export const zhHant: AppTexts = {
   tagOffline: "未連線",
   deviceListFailed: "無法載入您的裝置。",
   startFailed: "App 未能正常啟動，請關閉後重新開啟。",
+  screenNeedsOnline: "此頁面尚未在這部裝置上開啟過。請在連網時開啟一次，之後離線也能使用。",
   texturesFailed: "部分圖片無法載入，請關閉 App 後重新開啟。",
   permissionsFailed: "App 無法要求所需權限，您可以在系統設定中允許。",
   ringFailed: "裝置沒有回應呼叫，因此沒有響鈴。請再試一次。",
