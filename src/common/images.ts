@@ -191,9 +191,11 @@ export const guidePictures: readonly string[] = [
 ];
 
 /**
- * What the home screen and the alerts over it draw, on either phone: the service worker keeps these
- * when it installs, so the home and its alerts show without a network from the first visit on. The
- * other pictures are kept once a screen has shown them.
+ * What the home screen and the alerts over it draw, on either phone, and the frame and small icons of
+ * the screens whose code is fetched once home has drawn: the service worker keeps these when it
+ * installs, so the home, its alerts and those screens show without a network from the first visit on.
+ * The large illustrations (the search animation, the empty lists' pictures) and the rest are kept once a
+ * screen has shown them.
  */
 export const startPictures: readonly string[] = [
   images.homeBg,
@@ -208,4 +210,25 @@ export const startPictures: readonly string[] = [
   images.setting,
   images.lostDevice,
   images.newDevice,
+  images.otherBg,
+  images.back,
+  images.btnSelected,
+  images.btnUnselected,
+  images.btnInput,
+  images.enableSwitch,
+  images.disableSwitch,
+  images.phoneWarn,
+  images.lostHistory,
+  images.lostMode,
+  images.power,
+  images.warn,
+  images.wifi,
+  images.wifiWhite,
+  images.addWifi,
+  images.deleteDevice,
+  images.position,
+  images.product2,
+  images.photo,
+  images.takePhoto,
+  images.takePhotoLib,
 ];

@@ -248,8 +248,15 @@ describe("without a network", () => {
     expect(await brokenPictures(), "broken pictures in a topic never opened").toBe(0);
     await expectNoAxeViolations(page, { label: "help topic offline, never opened" });
     await backTo(page, ["PageEnum.Guide", "PageEnum.Home"]);
-    // A screen never opened says it needs one visit online, and the user stays where they were.
+    // The settings screen, fetched ahead but never opened: its frame and icons are kept from the start.
     await openGlobalSettings(page);
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll("section.stack-page:not([hidden]) img")].every(
+        (img) => (img as HTMLImageElement).complete,
+      ),
+    );
+    expect(await brokenPictures(), "broken pictures on the settings page").toBe(0);
+    // A screen never opened says it needs one visit online, and the user stays where they were.
     await settingsRow(page, "contactMe").click();
     await toastWith(
       page,
