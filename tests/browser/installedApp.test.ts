@@ -270,10 +270,10 @@ describe("without a network", () => {
     // What could not be fetched is the screen and the pictures never opened; the failed navigation is logged.
     const expected = [
       /^Failed to load resource: .* \/tallowind\/(assets\/FeedbackPage-[\w-]+\.js|images\/guide\/en\/guide_permission_lost_mode1?\.webp)$/,
-      /^Navigation failed: push PageEnum\.Feedback ScreenNotFetchedError/,
+      /PageEnum\.Feedback failed: ScreenNotFetchedError/,
     ];
     expect(errors.filter((error) => !expected.some((known) => known.test(error)))).toEqual([]);
-    expect(errors.filter((error) => error.startsWith("Navigation failed"))).toHaveLength(1);
+    expect(errors.filter((error) => error.includes("ScreenNotFetchedError"))).toHaveLength(1);
   }, 90_000);
 });
 
