@@ -1,4 +1,4 @@
-import { type RefObject, useCallback, useEffect, useRef, useState } from "react";
+import { type RefObject, useEffect, useRef, useState } from "react";
 import { formatDateTime } from "../../common/dateTime";
 import { images } from "../../common/images";
 import type { LostPlace } from "../../entry/LostPlace";
@@ -12,142 +12,18 @@ import { HistoryAddressText } from "../../widget/HistoryAddressText";
 import { ChevronIcon } from "../../widget/icons";
 import { ListTitle } from "../../widget/ListTitle";
 import { textScale } from "../../widget/textSize";
-import { showValuePickerDialog } from "../dialog/pickers/ValuePickerDialog";
 import { toastFailure } from "../shared/failureToast";
-import { type ExportChoice, exportChoices, exportLosses } from "./exportLosses";
-import { localDayOf, sortDatesNewestFirst } from "./historyDates";
+import { type HistoryPageStateEnum, useLostLog } from "./useLostLog";
 import { useVirtualRows } from "./useVirtualRows";
 import "./history.css";
-import { nameText } from "../../i18n/storedNames";
-import { useGlobalContext } from "../../model/useModel";
-
-export type HistoryPageStateEnum = "prepare" | "loading" | "done" | "noData";
-
-/** The first listing is shown after this long, so the page's entrance is drawn first. */
-const startDelayMs = 200;
 
 const accent = "#6063E1";
 
 /** Where one tag was lost, day by day: the days with a log, and the chosen day's records, newest first. */
 export function HistoryPage({ mac }: { mac: string }) {
   const t = useLocalizations();
-  const context = useGlobalContext();
-  const [dates, setDates] = useState<string[]>([]);
-  const [records, setRecords] = useState<LostPlace[]>([]);
-  const [view, setView] = useState<HistoryPageStateEnum>("prepare");
-  // A new object at every pick of the date dialog, so that a pick loads again, even of the same day.
-  const [selection, setSelection] = useState<{ readonly date: string } | undefined>();
-  const selectedDate = selection?.date;
+  const log = useLostLog(mac);
   const recordBox = useRef<HTMLDivElement>(null);
-
-  useEffect(() => {
-    let live = true;
-    // Read while the entrance is drawn, shown once the wait is over: the days, and the newest one's
-    // records. A failure is told then, as if the read had started there.
-    const listing = context.listHistoryFiles(mac).then((listed) => {
-      const sorted = sortDatesNewestFirst(listed);
-      const newest = sorted[0];
-      const day = newest === undefined ? undefined : localDayOf(newest);
-      const records =
-        newest === undefined
-          ? Promise.resolve([])
-          : day
-            ? context.getHistory({ mac, dateTime: day })
-            : Promise.reject(new Error(`No such day: ${newest}`));
-      records.catch(() => undefined);
-      return { sorted, newest, records };
-    });
-    listing.catch(() => undefined);
-    const timer = setTimeout(() => {
-      listing
-        .then(({ sorted, newest, records }) => {
-          if (!live) return;
-          if (newest === undefined) {
-            setView("noData");
-            return;
-          }
-          const first = { date: newest };
-          // The days, the chosen one and its rows are drawn together.
-          records.then(
-            (loaded) => {
-              if (!live) return;
-              setDates(sorted);
-              setSelection(first);
-              setRecords(loaded);
-              setView(loaded.length === 0 ? "noData" : "done");
-            },
-            (error: unknown) => {
-              if (!live) return;
-              // The page keeps showing that it loads; picking a day tries again.
-              setDates(sorted);
-              setSelection(first);
-              toastFailure(error, "Loading the lost log");
-            },
-          );
-        })
-        .catch((error: unknown) => {
-          if (live) toastFailure(error, "Listing the lost log");
-        });
-    }, startDelayMs);
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
-  }, [context, mac]);
-
-  useEffect(() => {
-    if (view !== "loading" || selection === undefined) return;
-    let live = true;
-    const day = localDayOf(selection.date);
-    const load = day
-      ? context.getHistory({ mac, dateTime: day })
-      : Promise.reject(new Error(`No such day: ${selection.date}`));
-    load
-      .then((loaded) => {
-        // A later pick has started its own load; this answer is for a day no longer chosen.
-        if (!live) return;
-        setRecords(loaded);
-        setView(loaded.length === 0 ? "noData" : "done");
-      })
-      .catch((error: unknown) => {
-        // The page keeps showing the loading view; picking a day tries again.
-        if (live) toastFailure(error, "Loading the lost log");
-      });
-    return () => {
-      live = false;
-    };
-  }, [context, mac, view, selection]);
-
-  const showDateDialog = useCallback(async () => {
-    const picked = await showValuePickerDialog(
-      "selectDate",
-      selectedDate ?? "",
-      dates.map((date) => ({ key: date, value: date })),
-    );
-    if (picked === undefined) return;
-    setSelection({ date: picked });
-    setView("loading");
-  }, [dates, selectedDate]);
-
-  const openExport = useCallback(async () => {
-    const choices = exportChoices.filter((c) => selectedDate !== undefined || c.value.startsWith("all"));
-    const choice = await showValuePickerDialog<ExportChoice>(
-      "exportHistory",
-      choices[0]?.value ?? "all-gpx",
-      choices.map((c) => ({ key: t.text(c.text), value: c.value })),
-    );
-    if (choice === undefined) return;
-    const device = context.devices.find((d) => d.mac === mac);
-    await exportLosses({
-      choice,
-      mac,
-      tagName: nameText(t, device?.name ?? mac),
-      dates,
-      day: selectedDate,
-      dayRecords: view === "done" ? records : [],
-    });
-  }, [context, dates, mac, records, selectedDate, t, view]);
-
   const exportLabel = t.text("exportHistory");
 
   return (
@@ -161,7 +37,7 @@ export function HistoryPage({ mac }: { mac: string }) {
               className="history-export"
               aria-label={exportLabel}
               title={exportLabel}
-              onClick={() => void openExport().catch((error: unknown) => toastFailure(error, "Export"))}
+              onClick={() => void log.exportLog().catch((error: unknown) => toastFailure(error, "Export"))}
             >
               <ShareIcon />
             </button>
@@ -178,14 +54,14 @@ export function HistoryPage({ mac }: { mac: string }) {
                 className="history-date"
                 style={{ color: accent }}
                 // With no day logged there is nothing to pick.
-                disabled={dates.length === 0}
-                onClick={() => void showDateDialog().catch(toastFailure)}
+                disabled={log.dates.length === 0}
+                onClick={() => void log.pickDate().catch(toastFailure)}
               >
-                <bdi dir="ltr">{selectedDate ?? t.text("historyNoDate")}</bdi>
+                <bdi dir="ltr">{log.selectedDate ?? t.text("historyNoDate")}</bdi>
               </button>
               <ListTitle title={t.text("historyLog")} />
               <div className="history-records" ref={recordBox}>
-                <RecordArea view={view} records={records} scrollBox={recordBox} />
+                <RecordArea view={log.view} records={log.records} scrollBox={recordBox} />
               </div>
             </div>
           }
