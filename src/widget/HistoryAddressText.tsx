@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { hasUsableAddress, type LookupOutcome, lookupAddress } from "../common/geocoding/lookupAddress";
 import type { LostPlace } from "../entry/LostPlace";
 import { useLocalizations } from "../i18n/AppLocalizations";
@@ -15,6 +15,11 @@ export interface HistoryAddressTextProps {
   /** 14 on the history page, 12 on the map page. */
   readonly fontSize: number;
   readonly color: string;
+  /**
+   * How long the record must stay drawn before its address is asked for: a list that scrolls passes
+   * rows by that nobody reads, and each would cost a request (and the service's quota) for nothing.
+   */
+  readonly lookupAfterMs?: number;
 }
 
 /**
@@ -35,27 +40,37 @@ function AddressLine({ text, fontSize, color }: { text: string; fontSize: number
  * Where a lost-location record lies: its short address when the service recorded one; otherwise the
  * address looked up from its coordinates, with a small progress ring meanwhile.
  */
-export function HistoryAddressText({ history, fontSize, color }: HistoryAddressTextProps) {
+export function HistoryAddressText({ history, fontSize, color, lookupAfterMs = 0 }: HistoryAddressTextProps) {
   const t = useLocalizations();
   const needsLookup = history !== null && history !== undefined && !hasUsableAddress(history);
   const [outcome, setOutcome] = useState<{ record: LostPlace; result: LookupOutcome } | undefined>();
   const language = t.locale.languageCode;
+  // The wait of the drawing that brought this record; a later drawing (the list at rest again) does not
+  // start the lookup over.
+  const waitMs = useRef(lookupAfterMs);
+  waitMs.current = lookupAfterMs;
 
   useEffect(() => {
     if (!history || hasUsableAddress(history)) return;
     // Gone from the screen (scrolled away, its page closed): the lookup is no longer wanted.
     const leaving = new AbortController();
-    lookupAddress(history, language, geocodingGet, undefined, leaving.signal).then(
-      (result) => {
-        if (!leaving.signal.aborted) setOutcome({ record: history, result });
-      },
-      // The lookup answers its own failures; one that escapes it shows as one all the same.
-      (error: unknown) => {
-        log.warn("The address could not be looked up:", error);
-        if (!leaving.signal.aborted) setOutcome({ record: history, result: { kind: "failed" } });
-      },
-    );
-    return () => leaving.abort();
+    const ask = () =>
+      lookupAddress(history, language, geocodingGet, undefined, leaving.signal).then(
+        (result) => {
+          if (!leaving.signal.aborted) setOutcome({ record: history, result });
+        },
+        // The lookup answers its own failures; one that escapes it shows as one all the same.
+        (error: unknown) => {
+          log.warn("The address could not be looked up:", error);
+          if (!leaving.signal.aborted) setOutcome({ record: history, result: { kind: "failed" } });
+        },
+      );
+    const timer = waitMs.current > 0 ? setTimeout(() => void ask(), waitMs.current) : undefined;
+    if (timer === undefined) void ask();
+    return () => {
+      clearTimeout(timer);
+      leaving.abort();
+    };
   }, [history, language]);
 
   if (!history) return <AddressLine text="" fontSize={fontSize} color={color} />;

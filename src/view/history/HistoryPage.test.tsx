@@ -247,6 +247,72 @@ describe("addresses on the history page", () => {
       expect(drawn).toContain(new URL(request.url).searchParams.get("location"));
   });
 
+  it("asks nothing for the rows a scroll only passes by, and asks for those it stops at", async () => {
+    // Only the page's timers are held: the file reads and the answers go on, each turn of the loop a step.
+    vi.useFakeTimers({ shouldAdvanceTime: false, toFake: ["setTimeout", "clearTimeout"] });
+    const turns = async (until: () => boolean) => {
+      for (let turn = 0; turn < 1000 && !until(); turn++) {
+        await act(() => new Promise((resolve) => setImmediate(resolve)));
+      }
+    };
+    const http = new RecordingHttp().on("GET", baidu, {
+      status: 200,
+      text: JSON.stringify({ status: 0, result: { formatted_address: "广东省深圳市福田区" } }),
+    });
+    const { documents } = await openHistory({ http });
+    const start = at("2021-03-05", "00:00:00");
+    await writeLog(
+      documents,
+      "2021-03-05",
+      Array.from({ length: 5000 }, (_, i) => `null,${20 + i / 1000},113.9,${start + i * 1000},1`),
+    );
+    // The place in the list (newest first) of each record asked for.
+    const asked = () =>
+      new Set(
+        http.requests.map((request) => {
+          const latitude = Number(new URL(request.url).searchParams.get("location")?.split(",")[0]);
+          return 4999 - Math.round((latitude - 20) * 1000);
+        }),
+      );
+    const drawn = () =>
+      new Set(
+        Array.from(document.querySelectorAll<HTMLElement>(".history-item"), (li) => Number(li.dataset.index)),
+      );
+    const box = () => document.querySelector<HTMLElement>(".history-records")!;
+    const scrollTo = (index: number) =>
+      act(() => {
+        box().scrollTop = index * 60;
+        box().dispatchEvent(new Event("scroll"));
+      });
+    const addressesShown = () =>
+      rows().every((row) => row.querySelector(".address-text")?.textContent === "广东省深圳市福田区");
+    show();
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    await turns(() => rows().length > 0 && addressesShown());
+    // At rest, every row drawn asks at once.
+    const atOpen = drawn();
+    expect(asked()).toEqual(atOpen);
+
+    // Two screens passed by, each drawn for less than the wait.
+    const passedBy = new Set<number>();
+    for (const index of [1000, 2000]) {
+      scrollTo(index);
+      for (const row of drawn()) passedBy.add(row);
+      expect(passedBy.has(index + 1)).toBe(true);
+      await act(() => vi.advanceTimersByTimeAsync(100));
+    }
+    // Stopped: once the rows have stayed, they ask and show their address.
+    scrollTo(3000);
+    const stoppedAt = drawn();
+    expect(asked()).toEqual(atOpen);
+    expect(rows().some((row) => row.querySelector('[role="progressbar"]'))).toBe(true);
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    await turns(addressesShown);
+    vi.useRealTimers();
+    expect(addressesShown()).toBe(true);
+    expect(asked()).toEqual(new Set([...atOpen, ...stoppedAt]));
+  });
+
   it("never writes the access key into the log", async () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
     const http = new RecordingHttp().on("GET", baidu, () => Promise.reject(new Error("offline")));

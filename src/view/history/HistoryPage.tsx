@@ -76,6 +76,11 @@ const rowHeight = 50;
 const rowGap = 10;
 /** Rows drawn beyond each edge of the box, so that scrolling and Tab find the next one ready. */
 const rowsBeyondEdge = 2;
+/**
+ * A row drawn while the list scrolls asks for its address once it has stayed this long: a fling passes
+ * hundreds of rows by in a second, and none of them is read.
+ */
+const lookupDwellMs = 150;
 
 /**
  * The day's records: only the rows in view are drawn (and only they look their address up), so a day of
@@ -117,7 +122,7 @@ function RecordList({
             aria-posinset={row.index + 1}
             style={{ transform: `translateY(${row.start}px)` }}
           >
-            <HistoryRow record={record} />
+            <HistoryRow record={record} lookupAfterMs={rows.isScrolling ? lookupDwellMs : 0} />
           </li>
         );
       })}
@@ -146,7 +151,7 @@ function RecordArea({
   );
 }
 
-function HistoryRow({ record }: { record: LostPlace }) {
+function HistoryRow({ record, lookupAfterMs }: { record: LostPlace; lookupAfterMs: number }) {
   return (
     <button
       type="button"
@@ -155,7 +160,12 @@ function HistoryRow({ record }: { record: LostPlace }) {
     >
       <PinIcon />
       <span className="history-row-text">
-        <HistoryAddressText history={record} fontSize={14} color="var(--text)" />
+        <HistoryAddressText
+          history={record}
+          fontSize={14}
+          color="var(--text)"
+          lookupAfterMs={lookupAfterMs}
+        />
         <span className="history-row-time">
           <bdi dir="ltr">{formatDateTime(record.time)}</bdi>
         </span>
