@@ -252,7 +252,7 @@ describe("by keyboard alone", () => {
     // With large text two to a row: the arrows follow the rows as drawn.
     [200, 2, "Glasses"],
   ])(
-    "at %d %% text, the arrows reach preset %d in the rename dialog, mirrored right to left, and Enter takes it",
+    "at %d percent text, the arrows reach preset %d in the rename dialog, mirrored right to left, and Enter takes it",
     async (textSize, reached, stored) => {
       app = await openApp({ platform: "ios", locale: "ar-SA", textSize });
       const { page } = app;
