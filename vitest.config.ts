@@ -1,5 +1,6 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+import { sourceAlias } from "./alias.config.js";
 
 // Unit and component tests, beside the code they test. They run in plain Node; a file that needs a DOM
 // says so in its first line (// @vitest-environment happy-dom).
@@ -11,6 +12,7 @@ const killTests = "src/**/*.kill.test.ts";
 
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: sourceAlias },
   test: {
     environment: "node",
     pool: "threads",

@@ -64,9 +64,11 @@ export function layerOf(rel, names) {
   return candidates.find((name) => names.has(name));
 }
 
-function resolveLocal(from, specifier) {
-  if (!specifier.startsWith(".")) return undefined;
-  const base = resolve(dirname(from), specifier);
+/** A module of src/ named by its place ("#/core/x", the alias) or relative to the importer. */
+function resolveLocal(root, from, specifier) {
+  const local = specifier.startsWith("#/");
+  if (!local && !specifier.startsWith(".")) return undefined;
+  const base = local ? resolve(root, specifier.slice(2)) : resolve(dirname(from), specifier);
   for (const candidate of [
     base,
     `${base}.ts`,
@@ -134,12 +136,12 @@ export function checkLayers(root, doc) {
       if (/^@capacitor(-community)?\//.test(specifier) && from !== "platform/") {
         problems.push(`${rel}: imports ${specifier}; only platform/ may use Capacitor and its plugins`);
       }
-      if (from === "pure/" && !specifier.startsWith(".") && !isTest(file)) {
+      if (from === "pure/" && !/^(\.|#\/)/.test(specifier) && !isTest(file)) {
         problems.push(
           `${rel}: imports ${specifier}; pure/ uses no package, so that both sides may import it`,
         );
       }
-      const target = resolveLocal(file, specifier);
+      const target = resolveLocal(root, file, specifier);
       if (!target) continue;
       if (!typeOnly) edges.push(target);
       const targetRel = relative(root, target);

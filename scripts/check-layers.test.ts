@@ -91,6 +91,11 @@ describe("the layer check", () => {
       "view/home/Home.tsx: view/<screen>/ imports testing/kit.ts from testing/",
     ],
     [
+      "an import by the source alias",
+      { "pure/mac.ts": 'import { seam } from "#/platform/seam";\nexport const isMac = seam;\n' },
+      "pure/mac.ts: pure/ imports platform/seam.ts from platform/",
+    ],
+    [
       "a folder no row names",
       { "extra/thing.ts": "export const thing = 1;\n" },
       "extra/thing.ts: belongs to no layer of the table",

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { LostPlace } from "../../entry/LostPlace";
-import { fixtureDay } from "../../testing/exportFixture";
+import { LostPlace } from "#/entry/LostPlace";
+import { fixtureDay } from "#/testing/exportFixture";
 import { formatDateTime } from "../dateTime";
 import { writeCsv } from "./csv";
 

@@ -1,5 +1,5 @@
 // A tag's losses as CSV: the log's own fields, then the place in WGS-84 for map tools.
-import type { LostPlace } from "../../entry/LostPlace";
+import type { LostPlace } from "#/entry/LostPlace";
 import { formatDateTime } from "../dateTime";
 import { numberText } from "../map/numberText";
 import { usableAddress, wgs84Of } from "./lossRecords";

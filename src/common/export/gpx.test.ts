@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from "vitest";
-import { LostPlace } from "../../entry/LostPlace";
-import { fixtureDay } from "../../testing/exportFixture";
+import { LostPlace } from "#/entry/LostPlace";
+import { fixtureDay } from "#/testing/exportFixture";
 import { formatDateTime } from "../dateTime";
 import { writeGpx } from "./gpx";
 

@@ -1,5 +1,5 @@
 // A tag's losses as GPX 1.1 waypoints, which common map tools open: WGS-84, with name, time and address.
-import type { LostPlace } from "../../entry/LostPlace";
+import type { LostPlace } from "#/entry/LostPlace";
 import { formatDateTime } from "../dateTime";
 import { usableAddress, wgs84Of } from "./lossRecords";
 

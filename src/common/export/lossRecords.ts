@@ -1,7 +1,7 @@
 // The losses of one tag as an export sees them: the stored place, its WGS-84 form and the address.
-import type { LostPlace } from "../../entry/LostPlace";
-import { bd2wgs } from "../../pure/coordinates";
-import { Location } from "../../pure/Location";
+import type { LostPlace } from "#/entry/LostPlace";
+import { bd2wgs } from "#/pure/coordinates";
+import { Location } from "#/pure/Location";
 import { hasUsableAddress } from "../geocoding/lookupAddress";
 
 /** The recorded or looked-up address, or "" for the placeholders the service writes when it had none. */

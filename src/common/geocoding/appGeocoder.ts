@@ -1,6 +1,6 @@
 // The geocoder this build uses, chosen by its settings.
-import { platformServices } from "../../platform/services";
-import { settings } from "../../settings";
+import { platformServices } from "#/platform/services";
+import { settings } from "#/settings";
 import { baiduGeocoder, nominatimGeocoder, type ReverseGeocoder } from "./geocoders";
 
 let chosen: ReverseGeocoder | undefined;

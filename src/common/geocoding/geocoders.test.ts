@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
-import { HttpTimeoutError } from "../../platform/http";
-import { MemoryRequestPace } from "../../platform/requestPace";
-import { bd2wgs } from "../../pure/coordinates";
+import { HttpTimeoutError } from "#/platform/http";
+import { MemoryRequestPace } from "#/platform/requestPace";
+import { bd2wgs } from "#/pure/coordinates";
 import { baiduGeocoder, type GeocodeRequest, nominatimGeocoder, redactedUrl } from "./geocoders";
 
 const shenzhen = { latitude: 22.54, longitude: 113.94, isInChina: true };

@@ -1,7 +1,7 @@
 // Reverse geocoding: the address of a recorded place. Baidu's web service by default; a
 // Nominatim-compatible service on OpenStreetMap data when the build chooses it.
-import type { RequestPace } from "../../platform/requestPace";
-import { bd2wgs } from "../../pure/coordinates";
+import type { RequestPace } from "#/platform/requestPace";
+import { bd2wgs } from "#/pure/coordinates";
 import { numberText } from "../map/numberText";
 import { RequestQueue } from "./requestQueue";
 

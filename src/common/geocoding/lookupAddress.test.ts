@@ -1,8 +1,8 @@
 import { createServer, type IncomingHttpHeaders } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { LostPlace } from "../../entry/LostPlace";
-import { MemoryRequestPace, sleepUnlessAborted } from "../../platform/requestPace";
+import { LostPlace } from "#/entry/LostPlace";
+import { MemoryRequestPace, sleepUnlessAborted } from "#/platform/requestPace";
 import { baiduGeocoder, nominatimGeocoder } from "./geocoders";
 import { lookupAddress, type TextGet } from "./lookupAddress";
 

@@ -1,6 +1,6 @@
 // One address lookup for a lost-location record, and what the view shows for its outcome.
-import type { LostPlace } from "../../entry/LostPlace";
-import { logger } from "../../pure/log";
+import type { LostPlace } from "#/entry/LostPlace";
+import { logger } from "#/pure/log";
 import { appGeocoder } from "./appGeocoder";
 import { type GeocodeRequest, type ReverseGeocoder, redactedUrl } from "./geocoders";
 

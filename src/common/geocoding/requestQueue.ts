@@ -2,7 +2,7 @@
 // whose asker has gone (its row scrolled away, its page closed) leaves the queue without a request; one
 // that runs is abandoned. When a request runs out of time, the lookups queued behind it fail with it:
 // the server that did not answer them is the same one, and each would only wait out the limit again.
-import { HttpTimeoutError } from "../../platform/http";
+import { HttpTimeoutError } from "#/platform/http";
 
 interface Entry {
   readonly work: (signal: AbortSignal | undefined) => Promise<unknown>;

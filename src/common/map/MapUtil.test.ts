@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { type PlatformKind, setPlatformKind } from "../../platform/platformKind";
-import { bd2gcj } from "../../pure/coordinates";
-import { settings } from "../../settings";
-import { RecordingUrlLauncher } from "../../testing/doubles";
-import { configureTestPlatform } from "../../testing/platform";
+import { type PlatformKind, setPlatformKind } from "#/platform/platformKind";
+import { bd2gcj } from "#/pure/coordinates";
+import { settings } from "#/settings";
+import { RecordingUrlLauncher } from "#/testing/doubles";
+import { configureTestPlatform } from "#/testing/platform";
 import { appleMapLink, tencentMapLink } from "./links";
 import { MapUtil } from "./MapUtil";
 

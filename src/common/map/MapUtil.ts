@@ -1,11 +1,11 @@
 // Hands a lost place to an installed navigation app, trying the apps in a fixed order until one opens.
 
-import { getPlatformKind } from "../../platform/platformKind";
-import { platformServices } from "../../platform/services";
-import type { UrlLauncher } from "../../platform/urlLauncher";
-import { bd2gcj } from "../../pure/coordinates";
-import { Location } from "../../pure/Location";
-import { settings } from "../../settings";
+import { getPlatformKind } from "#/platform/platformKind";
+import { platformServices } from "#/platform/services";
+import type { UrlLauncher } from "#/platform/urlLauncher";
+import { bd2gcj } from "#/pure/coordinates";
+import { Location } from "#/pure/Location";
+import { settings } from "#/settings";
 import {
   aMapLink,
   androidViewAction,

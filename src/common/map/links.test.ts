@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Location } from "../../pure/Location";
+import { Location } from "#/pure/Location";
 import {
   aMapLink,
   appleMapLink,

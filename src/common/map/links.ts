@@ -1,7 +1,7 @@
 // The links that hand a destination to a navigation app, written exactly as each app reads them:
 // latitude before longitude, numbers in their shortest form.
-import type { PlatformKind } from "../../platform/platformKind";
-import type { Location } from "../../pure/Location";
+import type { PlatformKind } from "#/platform/platformKind";
+import type { Location } from "#/pure/Location";
 import { numberText } from "./numberText";
 
 const latLng = (place: Location): string => `${numberText(place.latitude)},${numberText(place.longitude)}`;

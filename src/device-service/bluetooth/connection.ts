@@ -2,8 +2,8 @@
 // back-off between attempts, a look-up first where the stack needs one, and a release when the tag is
 // no longer bound. What a drop means for a loss is the loss decision's; what the tag's parts do is its
 // profile's.
-import { logger } from "../../pure/log";
-import { macKey } from "../../pure/mac";
+import { logger } from "#/pure/log";
+import { macKey } from "#/pure/mac";
 import { cleanAdvertisedName } from "../shared/tagName";
 import { retryDelay } from "./backoff";
 import type { BluetoothHost } from "./host";

@@ -1,7 +1,7 @@
 // What the parts of the Bluetooth service (links, the tag's profile, the loss decision, scan and bind)
 // share from the service itself: the radio, the clock and its timers, the bonds, the channel.
-import type { BluetoothLe } from "../../platform/bluetooth";
-import type { ChannelValue } from "../../platform/channel/values";
+import type { BluetoothLe } from "#/platform/bluetooth";
+import type { ChannelValue } from "#/platform/channel/values";
 import type { Bonds } from "../shared/bonds";
 import type { Clock } from "../shared/clock";
 import type { PhoneAlerts } from "../shared/phoneAlerts";

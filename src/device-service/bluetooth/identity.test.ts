@@ -2,9 +2,9 @@ import { mkdtemp, readdir, readFile, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it, vi } from "vitest";
-import { isLeftoverTemporary } from "../../pure/atomicWrite";
-import { isMac } from "../../pure/mac";
-import { NodeFileSystem } from "../../testing/nodeFileSystem";
+import { isLeftoverTemporary } from "#/pure/atomicWrite";
+import { isMac } from "#/pure/mac";
+import { NodeFileSystem } from "#/testing/nodeFileSystem";
 import { derivedAddress, identityFile, isLocallyAdministered, TagIdentities } from "./identity";
 
 const webIds = [

@@ -2,10 +2,10 @@
 // gives a UUID and a browser an opaque id per site. From those the service derives a stable address
 // with the locally-administered bit set, so it can never clash with a real MAC, and keeps the mapping
 // in a file of its own so a bound tag is found again after a restart.
-import type { BluetoothKind } from "../../platform/bluetooth";
-import { type FileSystem, joinPath } from "../../platform/fileSystem";
-import { isLeftoverTemporary, writeFileAtomically } from "../../pure/atomicWrite";
-import { isMac, macKey } from "../../pure/mac";
+import type { BluetoothKind } from "#/platform/bluetooth";
+import { type FileSystem, joinPath } from "#/platform/fileSystem";
+import { isLeftoverTemporary, writeFileAtomically } from "#/pure/atomicWrite";
+import { isMac, macKey } from "#/pure/mac";
 
 /** 32-bit FNV-1a over the text's UTF-16 units, from the given start value. */
 function fnv1a(text: string, start: number): number {

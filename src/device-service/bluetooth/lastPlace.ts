@@ -1,6 +1,6 @@
 // The last place logged for a tag, read back from its day logs when the service starts.
-import { type FileSystem, joinPath } from "../../platform/fileSystem";
-import { macFileName } from "../../pure/mac";
+import { type FileSystem, joinPath } from "#/platform/fileSystem";
+import { macFileName } from "#/pure/mac";
 import type { LostPlace } from "../shared/lostLog";
 
 /** The place of one log line, or null for a line the app would skip or could not read. */

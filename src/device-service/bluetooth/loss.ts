@@ -2,8 +2,8 @@
 // it stays away, if anti-lost mode is on for it and for the phone and Bluetooth is still on. The loss
 // is logged with the phone's position at the drop, and raises the phone's alert when its reminder is on.
 
-import type { PositionSource } from "../../platform/geolocation";
-import { logger } from "../../pure/log";
+import type { PositionSource } from "#/platform/geolocation";
+import { logger } from "#/pure/log";
 import type { LostLogWriter, LostPlace } from "../shared/lostLog";
 import type { BluetoothHost } from "./host";
 import type { TagLink } from "./link";

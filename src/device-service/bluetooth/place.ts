@@ -1,7 +1,7 @@
 // The phone's position as the service records it: places in China are logged in Baidu's BD-09, as a
 // phone's location service there reports them; browsers and phone stacks give WGS-84 everywhere.
-import type { GeoPosition } from "../../platform/geolocation";
-import { wgs2bd } from "../../pure/coordinates";
+import type { GeoPosition } from "#/platform/geolocation";
+import { wgs2bd } from "#/pure/coordinates";
 import type { LostPlace } from "../shared/lostLog";
 
 /** Mainland China, Hainan and the north-east in a few boxes: [south, north, west, east]. Coarse on purpose. */

@@ -2,10 +2,10 @@
 // connected tag: the button, the battery, the tag's own alarm on losing the phone (link loss) and its
 // ring (immediate alert). A tag may lack any of these services; each is used where the tag has it.
 
-import { type BluetoothFilter, type BluetoothService, uuid16 } from "../../platform/bluetooth";
-import { ChannelError } from "../../platform/channel/MethodChannel";
-import { featureUnsupported } from "../../platform/channel/methods";
-import { logger } from "../../pure/log";
+import { type BluetoothFilter, type BluetoothService, uuid16 } from "#/platform/bluetooth";
+import { ChannelError } from "#/platform/channel/MethodChannel";
+import { featureUnsupported } from "#/platform/channel/methods";
+import { logger } from "#/pure/log";
 import { FindPhoneLimit, lowBatteryDue } from "../shared/alertLimits";
 import { batteryPercentExact, batteryReadingOfPercent } from "../shared/battery";
 import type { BluetoothHost } from "./host";

@@ -1,14 +1,10 @@
 // The Bluetooth service's answers to the app's requests: the same channel, the same argument checks
 // as the simulated service, with the radio behind them.
-import type { MethodCall } from "../../platform/channel/MethodChannel";
-import {
-  bluetoothUnavailable,
-  type StatusEntryWire,
-  wifiNameUnavailable,
-} from "../../platform/channel/methods";
-import { type ChannelValue, copyChannelValue } from "../../platform/channel/values";
-import type { PositionSource } from "../../platform/geolocation";
-import type { PlatformKind } from "../../platform/platformKind";
+import type { MethodCall } from "#/platform/channel/MethodChannel";
+import { bluetoothUnavailable, type StatusEntryWire, wifiNameUnavailable } from "#/platform/channel/methods";
+import { type ChannelValue, copyChannelValue } from "#/platform/channel/values";
+import type { PositionSource } from "#/platform/geolocation";
+import type { PlatformKind } from "#/platform/platformKind";
 import type { Bonds } from "../shared/bonds";
 import type { Clock } from "../shared/clock";
 import type { LostPlace } from "../shared/lostLog";

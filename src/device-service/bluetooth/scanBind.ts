@@ -2,10 +2,10 @@
 // a phone a real scan listens for a few seconds; a bind connects to a tag the scan offered and, once
 // its link is set up, makes it a bound tag. "doneScan" and "doneBind" tell the app.
 
-import type { BluetoothDevice } from "../../platform/bluetooth";
-import { rssiNotMeasured, type ScanEntryWire } from "../../platform/channel/methods";
-import { logger } from "../../pure/log";
-import { macKey } from "../../pure/mac";
+import type { BluetoothDevice } from "#/platform/bluetooth";
+import { rssiNotMeasured, type ScanEntryWire } from "#/platform/channel/methods";
+import { logger } from "#/pure/log";
+import { macKey } from "#/pure/mac";
 import { cleanAdvertisedName } from "../shared/tagName";
 import type { Connections } from "./connection";
 import type { BluetoothHost } from "./host";

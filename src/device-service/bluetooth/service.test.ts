@@ -1,10 +1,10 @@
 import { readFile } from "node:fs/promises";
 import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
-import { Device } from "../../entry/Device";
-import { ChannelError } from "../../platform/channel/MethodChannel";
-import { bluetoothUnavailable, rssiNotMeasured, wifiNameUnavailable } from "../../platform/channel/methods";
-import { type BluetoothRig, startBluetoothRig, testStart } from "../../testing/bluetoothTestKit";
+import { Device } from "#/entry/Device";
+import { ChannelError } from "#/platform/channel/MethodChannel";
+import { bluetoothUnavailable, rssiNotMeasured, wifiNameUnavailable } from "#/platform/channel/methods";
+import { type BluetoothRig, startBluetoothRig, testStart } from "#/testing/bluetoothTestKit";
 import { lostLogPath } from "../shared/lostLog";
 import { battery, immediateAlert, linkLoss, ringMs, stepTimeoutMs } from "./profile";
 

@@ -3,8 +3,8 @@
 // channel's side, and hands the rest to its parts: the links' state machine (connection.ts), the tag's
 // GATT profile (profile.ts), scan and bind (scanBind.ts) and the loss decision (loss.ts).
 
-import { rssiNotMeasured, type StatusEntryWire } from "../../platform/channel/methods";
-import { logger } from "../../pure/log";
+import { rssiNotMeasured, type StatusEntryWire } from "#/platform/channel/methods";
+import { logger } from "#/pure/log";
 import { batteryPercentExact } from "../shared/battery";
 import { LostLogWriter, type LostPlace } from "../shared/lostLog";
 import { englishWording } from "../shared/outputs";

@@ -1,13 +1,13 @@
 // The Bluetooth service as the app runs it: the bluetooth-le plugin, the phone's position, the real
 // clock, Web Audio, and the browser's or the phone's notifications. Loaded only when real tags are chosen.
-import { createCapacitorBluetooth } from "../../platform/capacitorBluetooth";
-import type { ChannelTrafficListener, MethodChannel } from "../../platform/channel/MethodChannel";
-import type { FileSystem } from "../../platform/fileSystem";
-import { capacitorPositionSource } from "../../platform/geolocation";
-import { createLocalNotices } from "../../platform/localNotices";
-import { watchPageWake } from "../../platform/pageWake";
-import type { PlatformKind } from "../../platform/platformKind";
-import { logger } from "../../pure/log";
+import { createCapacitorBluetooth } from "#/platform/capacitorBluetooth";
+import type { ChannelTrafficListener, MethodChannel } from "#/platform/channel/MethodChannel";
+import type { FileSystem } from "#/platform/fileSystem";
+import { capacitorPositionSource } from "#/platform/geolocation";
+import { createLocalNotices } from "#/platform/localNotices";
+import { watchPageWake } from "#/platform/pageWake";
+import type { PlatformKind } from "#/platform/platformKind";
+import { logger } from "#/pure/log";
 import { type BrowserNotices, createBrowserNotices } from "../shared/browserNotices";
 import { realClock } from "../shared/clock";
 import { englishWording, type NoticeOutput, type NoticeWording } from "../shared/outputs";

@@ -1,9 +1,9 @@
 // The Bluetooth device service as its users see it: options, the handle and the snapshot for the page.
-import type { BluetoothLe } from "../../platform/bluetooth";
-import type { ChannelTrafficListener, MethodChannel } from "../../platform/channel/MethodChannel";
-import type { FileSystem } from "../../platform/fileSystem";
-import type { PositionSource } from "../../platform/geolocation";
-import type { PlatformKind } from "../../platform/platformKind";
+import type { BluetoothLe } from "#/platform/bluetooth";
+import type { ChannelTrafficListener, MethodChannel } from "#/platform/channel/MethodChannel";
+import type { FileSystem } from "#/platform/fileSystem";
+import type { PositionSource } from "#/platform/geolocation";
+import type { PlatformKind } from "#/platform/platformKind";
 import type { Clock } from "../shared/clock";
 import type { NoticeOutput, NoticeWording, SoundOutput } from "../shared/outputs";
 import type { Notice } from "../shared/phoneAlerts";

@@ -1,7 +1,7 @@
 // The page beside the app when real tags drive it: what the Bluetooth service holds, its problems and
 // notifications, the channel traffic, and the way back to the simulator.
 import { useSyncExternalStore } from "react";
-import { switchService } from "../../platform/serviceChoice";
+import { switchService } from "#/platform/serviceChoice";
 import type { BluetoothDeviceService, BluetoothTagSnapshot } from "../bluetooth/types";
 import type { BrowserNotices } from "../shared/browserNotices";
 import { clockTime } from "./clockTime";

@@ -1,7 +1,7 @@
 // The answers of the simulated platform's permission service: what each permission is now, and what
 // the next request will answer.
 import { memo } from "react";
-import type { Permission, PermissionStatus } from "../../platform/permissions";
+import type { Permission, PermissionStatus } from "#/platform/permissions";
 import type { SimulatedDeviceService } from "../simulated/types";
 
 const permissions: readonly Permission[] = [

@@ -1,6 +1,6 @@
 // The simulated phone: Bluetooth, location service and position, Wi-Fi, Google services, navigation apps.
 import { memo, useState } from "react";
-import type { PlatformKind } from "../../platform/platformKind";
+import type { PlatformKind } from "#/platform/platformKind";
 import { positionPresets } from "../simulated/positions";
 import type { PhoneSnapshot, SimulatedDeviceService } from "../simulated/types";
 import { bluetoothStates } from "../simulated/world";

@@ -1,7 +1,7 @@
 // Requests the simulated service refuses, as a failing native service would: for trying how the app
 // tells a refusal and what it shows afterwards.
 import { memo } from "react";
-import type { RequestName } from "../../platform/channel/methods";
+import type { RequestName } from "#/platform/channel/methods";
 import { requestArguments } from "../shared/requestArguments";
 import type { SimulatedDeviceService } from "../simulated/types";
 

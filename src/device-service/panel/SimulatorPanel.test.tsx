@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { SimulatedPermissions } from "../../platform/permissions";
-import { startRig, type TestRig } from "../../testing/serviceTestKit";
+import { SimulatedPermissions } from "#/platform/permissions";
+import { startRig, type TestRig } from "#/testing/serviceTestKit";
 import { frameScale, SimulatorLayout } from "./SimulatorLayout";
 import { SimulatorPanel } from "./SimulatorPanel";
 

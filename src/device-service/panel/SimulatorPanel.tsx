@@ -1,6 +1,6 @@
 // The control panel of the simulated world, beside the phone-sized app.
 import { memo, useCallback, useState } from "react";
-import { hasWebBluetooth, switchService } from "../../platform/serviceChoice";
+import { hasWebBluetooth, switchService } from "#/platform/serviceChoice";
 import type { BrowserNotices } from "../shared/browserNotices";
 import type { SimulatedDeviceService, TagSnapshot } from "../simulated/types";
 import { clockTime } from "./clockTime";

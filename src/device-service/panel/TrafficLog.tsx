@@ -1,6 +1,6 @@
 // The live log of the channel: the app's requests and the service's pushes, newest first.
 import { memo } from "react";
-import type { ChannelValue } from "../../platform/channel/values";
+import type { ChannelValue } from "#/platform/channel/values";
 import type { TrafficEntry } from "../shared/trafficLog";
 import { clockTime } from "./clockTime";
 import { navigationAppOfLink } from "./navigationApps";

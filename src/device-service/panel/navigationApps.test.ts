@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { SimulatedUrlLauncher } from "../../platform/simulatedUrlLauncher";
-import { startRig, type TestRig } from "../../testing/serviceTestKit";
+import { SimulatedUrlLauncher } from "#/platform/simulatedUrlLauncher";
+import { startRig, type TestRig } from "#/testing/serviceTestKit";
 import { navigationAppOfLink, navigationApps, navigationAppsOf, withApp } from "./navigationApps";
 
 let rig: TestRig | undefined;

@@ -1,7 +1,7 @@
 // The navigation apps the panel can install on the simulated phone, by the names the app's launcher asks
 // for (URL schemes, an Android package, Apple's maps host), and how the log names the app a link reaches.
-import type { PlatformKind } from "../../platform/platformKind";
-import { schemeOf } from "../../platform/urlLauncher";
+import type { PlatformKind } from "#/platform/platformKind";
+import { schemeOf } from "#/platform/urlLauncher";
 
 export interface NavigationApp {
   readonly name: string;

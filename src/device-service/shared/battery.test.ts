@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Device } from "../../entry/Device";
+import { Device } from "#/entry/Device";
 import { batteryPercent, batteryReadingOfPercent, batteryTable } from "./battery";
 
 /** The percent the app's card shows for a reading. */

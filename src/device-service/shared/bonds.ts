@@ -1,6 +1,6 @@
 // Which tags the service holds as bound, and how each is to be watched. The record files decide
 // after every reload; a tag bound over the channel counts as bound until its file appears.
-import { macKey } from "../../pure/mac";
+import { macKey } from "#/pure/mac";
 import type { TagRecord } from "./recordFiles";
 
 /** A tag's settings as the service applies them; a value the app stored as "no value" takes its default. */

@@ -2,7 +2,7 @@
 // service's notifications appear. They go through the app's service worker where it has one: Chrome on
 // Android refuses `new Notification()` ("Illegal constructor"), and a worker's notification also reaches
 // the system while the page is hidden. Without a worker (the development server) the page posts its own.
-import { logger } from "../../pure/log";
+import { logger } from "#/pure/log";
 import type { NoticeOutput, NoticeRequest } from "./outputs";
 
 const log = logger("notifications");

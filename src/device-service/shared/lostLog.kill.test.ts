@@ -2,7 +2,7 @@ import { mkdtemp, readFile, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { runUntilKilled, seededRandom } from "../../testing/killChild";
+import { runUntilKilled, seededRandom } from "#/testing/killChild";
 import { formatLostLine, lostLogPath } from "./lostLog";
 
 const mac = "AA:BB:CC:DD:EE:FF";

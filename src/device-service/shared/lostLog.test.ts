@@ -2,7 +2,7 @@ import { mkdir, mkdtemp, readFile, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { NodeFileSystem } from "../../testing/nodeFileSystem";
+import { NodeFileSystem } from "#/testing/nodeFileSystem";
 import { cleanAddress, decimalText, formatLostLine, LostLogWriter, lostLogPath } from "./lostLog";
 
 describe("the lost-location log line", () => {

@@ -1,7 +1,7 @@
 // The lost-location log: one line per loss in lostHistory/MAC/YYYY/MM/DD.log under the base
 // directory, "address,latitude,longitude,time,isInChina", dated in local time.
-import { type FileSystem, joinPath } from "../../platform/fileSystem";
-import { macFileName } from "../../pure/mac";
+import { type FileSystem, joinPath } from "#/platform/fileSystem";
+import { macFileName } from "#/pure/mac";
 
 /** A place where a tag was lost, with every value ready for the wire and the log. */
 export interface LostPlace {

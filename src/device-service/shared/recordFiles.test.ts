@@ -1,11 +1,11 @@
 // The service's reader against the app's own writer: whatever the app can store, the service must read.
 import { describe, expect, it } from "vitest";
-import { deviceRecordValue } from "../../dao/deviceRecord";
-import { globalSettingsValue } from "../../dao/globalSettingsRecord";
-import { AccessWifiName } from "../../entry/AccessWifiName";
-import { Device } from "../../entry/Device";
-import { GlobalSettings } from "../../entry/GlobalSettings";
-import { writeJson } from "../../pure/recordJsonWriter";
+import { deviceRecordValue } from "#/dao/deviceRecord";
+import { globalSettingsValue } from "#/dao/globalSettingsRecord";
+import { AccessWifiName } from "#/entry/AccessWifiName";
+import { Device } from "#/entry/Device";
+import { GlobalSettings } from "#/entry/GlobalSettings";
+import { writeJson } from "#/pure/recordJsonWriter";
 import { tagSettings } from "./bonds";
 import { decodeSettings, decodeTagRecord } from "./recordFiles";
 

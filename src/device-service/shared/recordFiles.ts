@@ -1,8 +1,8 @@
 // The service's own reader of the tag record files and the global settings file. It is strict on
 // purpose: every key must be there with its kind, integers must be written as integers and
 // "powerWarnLevel" with a fraction part, so a file the app wrote wrongly is caught, not guessed at.
-import { isMac } from "../../pure/mac";
-import { floatText, type JsonValue, jsonNull, readJson } from "../../pure/recordJson";
+import { isMac } from "#/pure/mac";
+import { floatText, type JsonValue, jsonNull, readJson } from "#/pure/recordJson";
 
 export class RecordFormatError extends Error {
   override name = "RecordFormatError";

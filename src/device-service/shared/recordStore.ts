@@ -1,6 +1,6 @@
 // Reading the app's record files from the base directory, as the service does after every reload.
 // One unreadable file costs only its own tag: it is reported and the rest are used.
-import { type FileSystem, joinPath } from "../../platform/fileSystem";
+import { type FileSystem, joinPath } from "#/platform/fileSystem";
 import {
   decodeSettings,
   decodeTagRecord,

@@ -1,9 +1,9 @@
 // Checks of every request's argument before the service acts on it: a wrong kind is answered with an
 // error naming the key, and a MAC is checked before it reaches a path or the world.
-import { ChannelError } from "../../platform/channel/MethodChannel";
-import type { RequestName } from "../../platform/channel/methods";
-import type { ChannelValue } from "../../platform/channel/values";
-import { isMac } from "../../pure/mac";
+import { ChannelError } from "#/platform/channel/MethodChannel";
+import type { RequestName } from "#/platform/channel/methods";
+import type { ChannelValue } from "#/platform/channel/values";
+import { isMac } from "#/pure/mac";
 
 export type ArgumentKind = "text" | "boolean" | "number" | "integer" | "mac";
 

@@ -6,11 +6,11 @@ import {
   type ChannelTrafficListener,
   type MethodCall,
   type MethodChannel,
-} from "../../platform/channel/MethodChannel";
-import type { StatusEntryWire, UpdateDevicesWire } from "../../platform/channel/methods";
-import type { ChannelValue } from "../../platform/channel/values";
-import type { FileSystem } from "../../platform/fileSystem";
-import { logger } from "../../pure/log";
+} from "#/platform/channel/MethodChannel";
+import type { StatusEntryWire, UpdateDevicesWire } from "#/platform/channel/methods";
+import type { ChannelValue } from "#/platform/channel/values";
+import type { FileSystem } from "#/platform/fileSystem";
+import { logger } from "#/pure/log";
 import { Bonds } from "./bonds";
 import type { Clock } from "./clock";
 import {

@@ -1,5 +1,5 @@
 // What the app hears about the bound tags: status entries and lost-location records in their wire form.
-import type { LostRecordWire, StatusEntryWire } from "../../platform/channel/methods";
+import type { LostRecordWire, StatusEntryWire } from "#/platform/channel/methods";
 import { cleanAddress, decimalText, type LostPlace } from "./lostLog";
 
 /** The service's link to one bound tag: what it last read from it and when it lost it. */

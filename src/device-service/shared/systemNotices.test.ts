@@ -1,10 +1,10 @@
 // The service's notifications as the system shows them: in the interface language, naming their tag, at
 // high priority, through the service worker in a browser and a loud channel on a phone.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import "../../i18n/texts/allTables";
-import { startBluetoothRig } from "../../testing/bluetoothTestKit";
-import { startRig, type TestRig } from "../../testing/serviceTestKit";
-import { alertWording } from "../../view/systemWording";
+import "#/i18n/texts/allTables";
+import { startBluetoothRig } from "#/testing/bluetoothTestKit";
+import { startRig, type TestRig } from "#/testing/serviceTestKit";
+import { alertWording } from "#/view/systemWording";
 import { createBrowserNotices } from "./browserNotices";
 import type { NoticeOutput, NoticeRequest } from "./outputs";
 

@@ -1,7 +1,7 @@
 // The iOS texture registry: "fetch_image" turns a built-in picture name or a photo file into a texture
 // id, and the app's texture views draw the picture behind that id through `source(id)`.
-import { ChannelError } from "../../platform/channel/MethodChannel";
-import type { FileSystem } from "../../platform/fileSystem";
+import { ChannelError } from "#/platform/channel/MethodChannel";
+import type { FileSystem } from "#/platform/fileSystem";
 
 export interface TextureSource {
   /** What the app asked for: a built-in name or a file path. */

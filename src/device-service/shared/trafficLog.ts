@@ -1,6 +1,6 @@
 // The channel traffic as the panel shows it: requests and pushes, newest first, capped.
-import type { ChannelTrafficListener } from "../../platform/channel/MethodChannel";
-import type { ChannelValue } from "../../platform/channel/values";
+import type { ChannelTrafficListener } from "#/platform/channel/MethodChannel";
+import type { ChannelValue } from "#/platform/channel/values";
 
 export interface TrafficEntry {
   readonly id: number;

@@ -2,8 +2,8 @@
 // decides when a tag is lost (by its disconnect period and the user's reminders), rings tags, scans
 // and binds.
 
-import type { ChannelValue } from "../../platform/channel/values";
-import { macKey } from "../../pure/mac";
+import type { ChannelValue } from "#/platform/channel/values";
+import { macKey } from "#/pure/mac";
 import { FindPhoneLimit, lowBatteryDue } from "../shared/alertLimits";
 import { batteryPercentExact } from "../shared/battery";
 import type { Bonds } from "../shared/bonds";

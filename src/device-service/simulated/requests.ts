@@ -1,14 +1,14 @@
 // The service's answers to the app's requests, one per channel method; every argument is checked first.
-import type { MethodCall } from "../../platform/channel/MethodChannel";
+import type { MethodCall } from "#/platform/channel/MethodChannel";
 import {
   bluetoothUnavailable,
   featureUnsupported,
   type RequestName,
   type StatusEntryWire,
-} from "../../platform/channel/methods";
-import { type ChannelValue, copyChannelValue } from "../../platform/channel/values";
-import type { PlatformKind } from "../../platform/platformKind";
-import { macKey } from "../../pure/mac";
+} from "#/platform/channel/methods";
+import { type ChannelValue, copyChannelValue } from "#/platform/channel/values";
+import type { PlatformKind } from "#/platform/platformKind";
+import { macKey } from "#/pure/mac";
 import type { Bonds } from "../shared/bonds";
 import type { SoundOutput } from "../shared/outputs";
 import type { PhoneAlerts } from "../shared/phoneAlerts";

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { applyStatusEntries } from "../../core/statusEntry";
-import { Device } from "../../entry/Device";
-import type { UpdateDevicesWire } from "../../platform/channel/methods";
-import { startRig, type TestRig, testStart } from "../../testing/serviceTestKit";
+import { applyStatusEntries } from "#/core/statusEntry";
+import { Device } from "#/entry/Device";
+import type { UpdateDevicesWire } from "#/platform/channel/methods";
+import { startRig, type TestRig, testStart } from "#/testing/serviceTestKit";
 
 const A = "AA:BB:CC:DD:EE:FF";
 const B = "11:22:33:44:55:66";

@@ -1,9 +1,9 @@
 // The simulated device service: it holds the world, watches the bound tags, decides losses by the
 // user's settings, writes the lost-location logs and talks to the app only over the channel.
-import type { RequestName } from "../../platform/channel/methods";
-import type { Permission, PermissionStatus } from "../../platform/permissions";
-import type { SimulatedHandOff } from "../../platform/simulatedUrlLauncher";
-import { isMac } from "../../pure/mac";
+import type { RequestName } from "#/platform/channel/methods";
+import type { Permission, PermissionStatus } from "#/platform/permissions";
+import type { SimulatedHandOff } from "#/platform/simulatedUrlLauncher";
+import { isMac } from "#/pure/mac";
 import { isManualClock, type TimerHandle } from "../shared/clock";
 import { LostLogWriter } from "../shared/lostLog";
 import { requestName } from "../shared/requestArguments";

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { HistoryDao } from "../../dao/HistoryDao";
-import { configureTestPlatform } from "../../testing/platform";
-import { recordText, settingsText, startRig, type TestRig, testStart } from "../../testing/serviceTestKit";
+import { HistoryDao } from "#/dao/HistoryDao";
+import { configureTestPlatform } from "#/testing/platform";
+import { recordText, settingsText, startRig, type TestRig, testStart } from "#/testing/serviceTestKit";
 
 const A = "AA:BB:CC:DD:EE:FF";
 const B = "11:22:33:44:55:66";

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { ChannelError } from "../../platform/channel/MethodChannel";
-import type { ChannelValue } from "../../platform/channel/values";
-import { startRig, type TestRig, testStart } from "../../testing/serviceTestKit";
+import { ChannelError } from "#/platform/channel/MethodChannel";
+import type { ChannelValue } from "#/platform/channel/values";
+import { startRig, type TestRig, testStart } from "#/testing/serviceTestKit";
 
 const A = "AA:BB:CC:DD:EE:FF";
 

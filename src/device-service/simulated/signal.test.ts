@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Device } from "../../entry/Device";
+import { Device } from "#/entry/Device";
 import { radioRangeMetres, rssiAtDistance } from "./signal";
 
 describe("the simulated signal", () => {

@@ -1,6 +1,6 @@
 // The world as the panel and window.simulator see it: one plain, serialisable snapshot.
-import type { RequestName } from "../../platform/channel/methods";
-import type { PlatformKind } from "../../platform/platformKind";
+import type { RequestName } from "#/platform/channel/methods";
+import type { PlatformKind } from "#/platform/platformKind";
 import { batteryPercent } from "../shared/battery";
 import type { Bonds } from "../shared/bonds";
 import type { PhoneAlerts } from "../shared/phoneAlerts";

@@ -1,12 +1,12 @@
 // The simulated device service as its users see it: options, the handle and the snapshot of its world.
-import type { ChannelTrafficListener, MethodChannel } from "../../platform/channel/MethodChannel";
-import type { RequestName } from "../../platform/channel/methods";
-import type { ChannelValue } from "../../platform/channel/values";
-import type { FileSystem } from "../../platform/fileSystem";
-import type { Permission, PermissionStatus } from "../../platform/permissions";
-import type { PlatformKind } from "../../platform/platformKind";
-import type { SimulatedHandOff } from "../../platform/simulatedUrlLauncher";
-import type { TextureSource as AppTextureSource } from "../../platform/textures";
+import type { ChannelTrafficListener, MethodChannel } from "#/platform/channel/MethodChannel";
+import type { RequestName } from "#/platform/channel/methods";
+import type { ChannelValue } from "#/platform/channel/values";
+import type { FileSystem } from "#/platform/fileSystem";
+import type { Permission, PermissionStatus } from "#/platform/permissions";
+import type { PlatformKind } from "#/platform/platformKind";
+import type { SimulatedHandOff } from "#/platform/simulatedUrlLauncher";
+import type { TextureSource as AppTextureSource } from "#/platform/textures";
 import type { Clock } from "../shared/clock";
 import type { LostPlace } from "../shared/lostLog";
 import type { NoticeOutput, NoticeWording, SoundOutput } from "../shared/outputs";

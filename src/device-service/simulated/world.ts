@@ -1,7 +1,7 @@
 // The simulated surroundings: the tags near the phone (bound or not) and the phone itself.
 // The world knows nothing of the channel; the service reads it and decides what the app hears.
 
-import { isMac, macKey, randomMac } from "../../pure/mac";
+import { isMac, macKey, randomMac } from "#/pure/mac";
 import { batteryMax, batteryMin } from "../shared/battery";
 import { cleanAddress } from "../shared/lostLog";
 import { findPreset, type PhonePosition, positionPresets } from "./positions";

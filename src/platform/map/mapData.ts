@@ -1,7 +1,7 @@
 // What a map is drawn from besides the engine: the build's tile style and the bundled country
 // outlines. Asked for as a map page is opened, beside the engine's code, not after it.
 import type { StyleSpecification } from "maplibre-gl";
-import { settings } from "../../settings";
+import { settings } from "#/settings";
 
 const styleTimeoutMs = 5000;
 

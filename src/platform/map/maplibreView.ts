@@ -16,7 +16,7 @@ import {
 } from "maplibre-gl";
 import workerUrl from "maplibre-gl/dist/maplibre-gl-worker.mjs?url";
 import { feature } from "topojson-client";
-import { bd2wgs, gcj2wgs, wgs2bd, wgs2gcj } from "../../pure/coordinates";
+import { bd2wgs, gcj2wgs, wgs2bd, wgs2gcj } from "#/pure/coordinates";
 import { countryAtlas, remoteStyle } from "./mapData";
 import type { CreateMapView, MapCamera, MapController, MapDatum, MapMarkerSpec, MapPoint } from "./mapView";
 import { type AtlasTopology, countryLabelPoints, unwrapCountries } from "./outlines";

@@ -1,7 +1,7 @@
 // The worker's registration, fetched once the first screen is drawn: it watches for a new version and
 // names to the worker the files this page fetched before the worker controlled it, for it to keep.
 import { messageSW, Workbox } from "workbox-window";
-import { logger } from "../../pure/log";
+import { logger } from "#/pure/log";
 import { type KeepFilesAnswer, keepFiles } from "./messages";
 
 const log = logger("offline");

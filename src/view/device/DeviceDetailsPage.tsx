@@ -1,13 +1,13 @@
-import { useLocalizations } from "../../i18n/AppLocalizations";
-import { getModels } from "../../model/models";
-import { useModel } from "../../model/useModel";
-import { AppBar } from "../../widget/AppBar";
-import { BasePageWidget } from "../../widget/BasePageWidget";
-import { BgContainer } from "../../widget/BgContainer";
-import { ListValueItem } from "../../widget/ListValueItem";
+import { useLocalizations } from "#/i18n/AppLocalizations";
+import { getModels } from "#/model/models";
+import { useModel } from "#/model/useModel";
+import { AppBar } from "#/widget/AppBar";
+import { BasePageWidget } from "#/widget/BasePageWidget";
+import { BgContainer } from "#/widget/BgContainer";
+import { ListValueItem } from "#/widget/ListValueItem";
 import { infoRowFontSize } from "./fontSizes";
 import "./device.css";
-import { rem } from "../../widget/textSize";
+import { rem } from "#/widget/textSize";
 
 /**
  * The tag's details page (route DeviceDetails, the device page's info button): read-only facts about the

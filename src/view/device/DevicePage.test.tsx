@@ -4,12 +4,12 @@ import { mkdir, readFile, stat, writeFile } from "node:fs/promises";
 import { join } from "node:path";
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { Device } from "../../entry/Device";
-import { ChannelError } from "../../platform/channel/MethodChannel";
-import { featureUnsupported } from "../../platform/channel/methods";
-import { PageEnum } from "../../router/PageEnum";
-import { routers } from "../../router/routers";
-import { makeTag, type ScreenKit, settle, startScreens } from "../../testing/screenKit";
+import type { Device } from "#/entry/Device";
+import { ChannelError } from "#/platform/channel/MethodChannel";
+import { featureUnsupported } from "#/platform/channel/methods";
+import { PageEnum } from "#/router/PageEnum";
+import { routers } from "#/router/routers";
+import { makeTag, type ScreenKit, settle, startScreens } from "#/testing/screenKit";
 import { currentToasts } from "../dialog/toast";
 
 const MAC = "AA:BB:CC:DD:EE:09";

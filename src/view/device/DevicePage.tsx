@@ -1,17 +1,17 @@
 import { useEffect } from "react";
-import { UpdateDeviceEvent } from "../../core/events";
-import { useLocalizations } from "../../i18n/AppLocalizations";
-import { getModels } from "../../model/models";
-import { useOwnPage } from "../../router/ownPage";
-import { PageEnum } from "../../router/PageEnum";
-import { routers } from "../../router/routers";
-import { AppBar, BackButton } from "../../widget/AppBar";
-import { BasePageWidget } from "../../widget/BasePageWidget";
+import { UpdateDeviceEvent } from "#/core/events";
+import { useLocalizations } from "#/i18n/AppLocalizations";
+import { getModels } from "#/model/models";
+import { useOwnPage } from "#/router/ownPage";
+import { PageEnum } from "#/router/PageEnum";
+import { routers } from "#/router/routers";
+import { AppBar, BackButton } from "#/widget/AppBar";
+import { BasePageWidget } from "#/widget/BasePageWidget";
 import { BarIconButton, InfoOutlineIcon } from "../shared/barIcons";
 import { DeviceBottom } from "./DeviceBottom";
 import { DeviceTop } from "./DeviceTop";
 import "./device.css";
-import { useGlobalContext } from "../../model/useModel";
+import { useGlobalContext } from "#/model/useModel";
 
 /** The current tag: its header with photo, name, readings and Call, and its switches below. */
 export function DevicePage() {

@@ -1,9 +1,9 @@
 // The device page's actions that ask the user first: rename, photo, delete.
 
-import { getImageProvider } from "../../common/imageProvider";
-import { GlobalContextManager } from "../../core/GlobalContextManager";
-import type { Device } from "../../entry/Device";
-import { AppLocalizations } from "../../i18n/AppLocalizations";
+import { getImageProvider } from "#/common/imageProvider";
+import { GlobalContextManager } from "#/core/GlobalContextManager";
+import type { Device } from "#/entry/Device";
+import { AppLocalizations } from "#/i18n/AppLocalizations";
 import { showDeleteDeviceDialog } from "../dialog/notices";
 import { showChangeNameDialog } from "../dialog/pickers/ChangeNameDialog";
 import { showPhotoPicker } from "../dialog/pickers/showPhotoPicker";

@@ -1,5 +1,5 @@
 // Row text sizes that depend on the interface language: Chinese is drawn a little larger.
-import type { AppLocalizations } from "../../i18n/AppLocalizations";
+import type { AppLocalizations } from "#/i18n/AppLocalizations";
 
 // Simplified and Traditional alike; no deprecated language code the platform may report stands for Chinese.
 function isChineseInterface(t: AppLocalizations): boolean {

@@ -1,7 +1,7 @@
 // The note that a tag beeps by itself once it has lost the phone: said once per tag, the first time its
 // Device Reminder is taken, and remembered across reloads.
-import type { Device } from "../../entry/Device";
-import { platformServices } from "../../platform/services";
+import type { Device } from "#/entry/Device";
+import { platformServices } from "#/platform/services";
 
 const noteId = (mac: string) => `ownAlarm:${mac.toUpperCase()}`;
 

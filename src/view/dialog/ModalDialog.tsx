@@ -1,6 +1,6 @@
 import { type ReactNode, useId, useLayoutEffect, useRef } from "react";
-import { Btn } from "../../widget/Btn";
-import { Phrased } from "../../widget/phrases";
+import { Btn } from "#/widget/Btn";
+import { Phrased } from "#/widget/phrases";
 import { keepFocusOnControls, markAlert } from "./dialogFrame";
 import "./dialog.css";
 

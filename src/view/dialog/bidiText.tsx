@@ -2,7 +2,7 @@
 // inside an Arabic sentence keeps its words in order and leaves the sentence's punctuation where it
 // belongs.
 import type { ReactNode } from "react";
-import { sprintf } from "../../common/format";
+import { sprintf } from "#/common/format";
 
 /** Stands for the name while the sentence is formatted; a character no text of the table holds. */
 const namePlace = "\uE000";

@@ -1,14 +1,14 @@
 // The notices that ask: the user's answer decides what happens next (delete, ask again, read on).
-import { images } from "../../common/images";
-import type { AccessWifiName } from "../../entry/AccessWifiName";
-import type { Device } from "../../entry/Device";
-import { type AppLocalizations, useLocalizations } from "../../i18n/AppLocalizations";
-import { nameText } from "../../i18n/storedNames";
-import type { TextKey } from "../../i18n/texts";
-import { showDialog } from "../../router/dialogs";
-import { PageEnum } from "../../router/PageEnum";
-import { routers } from "../../router/routers";
-import { AppColors } from "../../widget/colors";
+import { images } from "#/common/images";
+import type { AccessWifiName } from "#/entry/AccessWifiName";
+import type { Device } from "#/entry/Device";
+import { type AppLocalizations, useLocalizations } from "#/i18n/AppLocalizations";
+import { nameText } from "#/i18n/storedNames";
+import type { TextKey } from "#/i18n/texts";
+import { showDialog } from "#/router/dialogs";
+import { PageEnum } from "#/router/PageEnum";
+import { routers } from "#/router/routers";
+import { AppColors } from "#/widget/colors";
 import { sentenceWithName } from "./bidiText";
 import { InfoModalDialog, NormalModalDialog } from "./ModalDialog";
 

@@ -2,22 +2,22 @@
 // latch in the central state (core/lostAlert.ts holds the whole flow): only its button closes it, and
 // only once the alert has really ended.
 import { type ReactNode, useRef, useState } from "react";
-import { withoutBidiControls } from "../../common/displayText";
-import { images } from "../../common/images";
-import { AlertSubjects } from "../../core/AlertSubjects";
-import type { GlobalContext } from "../../core/GlobalContext";
-import { GlobalContextManager } from "../../core/GlobalContextManager";
-import { type AlertKind, endAlert } from "../../core/lostAlert";
-import { useLocalizations } from "../../i18n/AppLocalizations";
-import { formatLocale } from "../../i18n/localeResolution";
-import { nameText } from "../../i18n/storedNames";
-import type { TextKey } from "../../i18n/texts";
-import type { AppTextKey } from "../../i18n/texts/appTexts";
-import { ChangeNotifier } from "../../model/ChangeNotifier";
-import { getModels } from "../../model/models";
-import { useModel } from "../../model/useModel";
-import { showDialog } from "../../router/dialogs";
-import { AppColors } from "../../widget/colors";
+import { withoutBidiControls } from "#/common/displayText";
+import { images } from "#/common/images";
+import { AlertSubjects } from "#/core/AlertSubjects";
+import type { GlobalContext } from "#/core/GlobalContext";
+import { GlobalContextManager } from "#/core/GlobalContextManager";
+import { type AlertKind, endAlert } from "#/core/lostAlert";
+import { useLocalizations } from "#/i18n/AppLocalizations";
+import { formatLocale } from "#/i18n/localeResolution";
+import { nameText } from "#/i18n/storedNames";
+import type { TextKey } from "#/i18n/texts";
+import type { AppTextKey } from "#/i18n/texts/appTexts";
+import { ChangeNotifier } from "#/model/ChangeNotifier";
+import { getModels } from "#/model/models";
+import { useModel } from "#/model/useModel";
+import { showDialog } from "#/router/dialogs";
+import { AppColors } from "#/widget/colors";
 import { toastFailure } from "../shared/failureToast";
 import { NameList, sentenceWith } from "./bidiText";
 import { InfoModalDialog } from "./ModalDialog";

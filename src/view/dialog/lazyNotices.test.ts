@@ -14,7 +14,7 @@ describe("notices fetched on first use", () => {
     });
     const logged = vi.spyOn(console, "error").mockImplementation(() => {});
     // The fresh modules need the texts again.
-    await import("../../i18n/texts/allTables");
+    await import("#/i18n/texts/allTables");
     const { openNotice } = await import("./lazyNotices");
     const { currentToasts } = await import("./toast");
     const open = vi.fn(async () => "opened");

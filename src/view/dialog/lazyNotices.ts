@@ -1,8 +1,8 @@
 // The notices' code is not part of the start: it is fetched once the home screen has drawn its list,
 // so an alert that comes later finds it here. One that comes earlier waits for it; a fetch that fails
 // is logged and told, and tried again by the next notice.
-import type { CoreNotices } from "../../core/GlobalContext";
-import { AppLocalizations } from "../../i18n/AppLocalizations";
+import type { CoreNotices } from "#/core/GlobalContext";
+import { AppLocalizations } from "#/i18n/AppLocalizations";
 import { toastFailure } from "../shared/failureToast";
 
 type Notices = typeof import("./notices");

@@ -2,22 +2,22 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { GlobalContext } from "../../core/GlobalContext";
-import { GlobalContextManager } from "../../core/GlobalContextManager";
-import { Plugins } from "../../core/Plugins";
-import { AccessWifiName } from "../../entry/AccessWifiName";
-import { Device } from "../../entry/Device";
-import { AppLocalizations, LocalizationProvider } from "../../i18n/AppLocalizations";
-import type { LocaleParts } from "../../i18n/localeResolution";
-import { createModels } from "../../model/models";
-import { SimulatedPermissions } from "../../platform/permissions";
-import { NavigatorView } from "../../router/NavigatorView";
-import { appNavigator } from "../../router/navigator";
-import { PageEnum } from "../../router/PageEnum";
-import { routers } from "../../router/routers";
-import { configureTestPlatform } from "../../testing/platform";
-import { RecordingDeviceService } from "../../testing/RecordingDeviceService";
-import { settle } from "../../testing/settle";
+import { GlobalContext } from "#/core/GlobalContext";
+import { GlobalContextManager } from "#/core/GlobalContextManager";
+import { Plugins } from "#/core/Plugins";
+import { AccessWifiName } from "#/entry/AccessWifiName";
+import { Device } from "#/entry/Device";
+import { AppLocalizations, LocalizationProvider } from "#/i18n/AppLocalizations";
+import type { LocaleParts } from "#/i18n/localeResolution";
+import { createModels } from "#/model/models";
+import { SimulatedPermissions } from "#/platform/permissions";
+import { NavigatorView } from "#/router/NavigatorView";
+import { appNavigator } from "#/router/navigator";
+import { PageEnum } from "#/router/PageEnum";
+import { routers } from "#/router/routers";
+import { configureTestPlatform } from "#/testing/platform";
+import { RecordingDeviceService } from "#/testing/RecordingDeviceService";
+import { settle } from "#/testing/settle";
 import {
   showAddNewDeviceDialog,
   showAlertingDialog,

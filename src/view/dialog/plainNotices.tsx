@@ -1,11 +1,11 @@
 // The notices that only inform or explain, and the waiting dialog of a bind: one button, or none.
-import { images } from "../../common/images";
-import type { GlobalContext } from "../../core/GlobalContext";
-import { GlobalContextManager } from "../../core/GlobalContextManager";
-import { useLocalizations } from "../../i18n/AppLocalizations";
-import type { TextKey } from "../../i18n/texts";
-import { showDialog } from "../../router/dialogs";
-import { AppColors } from "../../widget/colors";
+import { images } from "#/common/images";
+import type { GlobalContext } from "#/core/GlobalContext";
+import { GlobalContextManager } from "#/core/GlobalContextManager";
+import { useLocalizations } from "#/i18n/AppLocalizations";
+import type { TextKey } from "#/i18n/texts";
+import { showDialog } from "#/router/dialogs";
+import { AppColors } from "#/widget/colors";
 import { toastFailure } from "../shared/failureToast";
 import { requestNotificationPermission } from "../shared/notificationPermission";
 import { InfoModalDialog, ModalDialog } from "./ModalDialog";

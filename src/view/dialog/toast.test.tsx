@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setPlatformKind } from "../../platform/platformKind";
-import { appNavigator } from "../../router/navigator";
+import { setPlatformKind } from "#/platform/platformKind";
+import { appNavigator } from "#/router/navigator";
 import { currentToasts, dismissAllToasts, showToast, ToastHost } from "./toast";
 
 beforeEach(() => {

@@ -2,9 +2,9 @@
 // One at a time: a new message takes the place of the one on screen, and a message belongs to the page
 // that was on top when it came, so it goes when that page closes instead of following the user.
 import { useSyncExternalStore } from "react";
-import { isIOS } from "../../platform/platformKind";
-import { appNavigator } from "../../router/navigator";
-import { AppColors } from "../../widget/colors";
+import { isIOS } from "#/platform/platformKind";
+import { appNavigator } from "#/router/navigator";
+import { AppColors } from "#/widget/colors";
 import "./toast.css";
 
 export interface ToastOptions {

@@ -1,10 +1,10 @@
 // What a tab or window of the web app shows while another one runs the app: that it is open
 // elsewhere (a second tab), or that it moved elsewhere (the tab it was taken from), with "Use here".
 import { useEffect, useState } from "react";
-import { AppLocalizations, LocalizationProvider, useLocalizations } from "../../i18n/AppLocalizations";
-import type { LocaleParts } from "../../i18n/localeResolution";
-import { logger } from "../../pure/log";
-import "../../styles/global.css";
+import { AppLocalizations, LocalizationProvider, useLocalizations } from "#/i18n/AppLocalizations";
+import type { LocaleParts } from "#/i18n/localeResolution";
+import { logger } from "#/pure/log";
+import "#/styles/global.css";
 import "../shared/pageNotice.css";
 
 const log = logger("elsewhere");

@@ -1,16 +1,16 @@
 import { useMemo, useState } from "react";
-import { guidePictureSize } from "../../common/images";
-import { useLocalizations } from "../../i18n/AppLocalizations";
-import { getPlatformKind } from "../../platform/platformKind";
-import { AppBar } from "../../widget/AppBar";
-import { BasePageWidget } from "../../widget/BasePageWidget";
-import { BgContainer } from "../../widget/BgContainer";
-import { AppColors } from "../../widget/colors";
-import { ListTitle } from "../../widget/ListTitle";
+import { guidePictureSize } from "#/common/images";
+import { useLocalizations } from "#/i18n/AppLocalizations";
+import { getPlatformKind } from "#/platform/platformKind";
+import { AppBar } from "#/widget/AppBar";
+import { BasePageWidget } from "#/widget/BasePageWidget";
+import { BgContainer } from "#/widget/BgContainer";
+import { AppColors } from "#/widget/colors";
+import { ListTitle } from "#/widget/ListTitle";
 import { useScreenSize } from "../shared/screenSize";
 import { GuideContentType, GuideItemData, type GuideItemEnum, guideImagePath } from "./GuideItemData";
 import "./guide.css";
-import { rem } from "../../widget/textSize";
+import { rem } from "#/widget/textSize";
 
 /**
  * A screenshot in WebP, or JPEG where the browser shows no WebP. Its size is reserved before it loads,

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { guideFolders, guidePictures } from "../../common/images";
-import { AppLocalizations } from "../../i18n/AppLocalizations";
-import { en } from "../../i18n/texts";
-import type { PlatformKind } from "../../platform/platformKind";
+import { guideFolders, guidePictures } from "#/common/images";
+import { AppLocalizations } from "#/i18n/AppLocalizations";
+import { en } from "#/i18n/texts";
+import type { PlatformKind } from "#/platform/platformKind";
 import {
   contentKeyOf,
   GuideContentType,

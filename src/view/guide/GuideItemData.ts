@@ -1,9 +1,9 @@
 // The built-in help: its topics, their titles and the content of each, fixed in the program. Words are
 // text-table keys looked up when shown; pictures are screenshots kept in one folder per interface language.
-import type { AppLocalizations } from "../../i18n/AppLocalizations";
-import type { LocaleParts } from "../../i18n/localeResolution";
-import type { TextKey } from "../../i18n/texts";
-import type { PlatformKind } from "../../platform/platformKind";
+import type { AppLocalizations } from "#/i18n/AppLocalizations";
+import type { LocaleParts } from "#/i18n/localeResolution";
+import type { TextKey } from "#/i18n/texts";
+import type { PlatformKind } from "#/platform/platformKind";
 import { GuideItemEnum, guideItems } from "../shared/guideTopics";
 
 export { GuideItemEnum, guideItems, isGuideItem } from "../shared/guideTopics";

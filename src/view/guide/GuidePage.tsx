@@ -1,15 +1,15 @@
 import { useState } from "react";
-import { useLocalizations } from "../../i18n/AppLocalizations";
-import { isRtl } from "../../i18n/localeResolution";
-import { PageEnum } from "../../router/PageEnum";
-import { routers } from "../../router/routers";
-import { AppBar } from "../../widget/AppBar";
-import { BasePageWidget } from "../../widget/BasePageWidget";
-import { BgContainer } from "../../widget/BgContainer";
-import { ChevronIcon } from "../../widget/icons";
-import { ListItem } from "../../widget/ListItem";
-import { onRovingKey } from "../../widget/rovingFocus";
-import { TagWidget } from "../../widget/TagWidget";
+import { useLocalizations } from "#/i18n/AppLocalizations";
+import { isRtl } from "#/i18n/localeResolution";
+import { PageEnum } from "#/router/PageEnum";
+import { routers } from "#/router/routers";
+import { AppBar } from "#/widget/AppBar";
+import { BasePageWidget } from "#/widget/BasePageWidget";
+import { BgContainer } from "#/widget/BgContainer";
+import { ChevronIcon } from "#/widget/icons";
+import { ListItem } from "#/widget/ListItem";
+import { onRovingKey } from "#/widget/rovingFocus";
+import { TagWidget } from "#/widget/TagWidget";
 import { GuideItemData, GuideType } from "./GuideItemData";
 import "./guide.css";
 

@@ -1,7 +1,7 @@
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
+import { guideFolders, guidePictures } from "#/common/images";
 import { phoneSettingsPictures, settingsWords } from "../../../scripts/phoneSettingsPictures.mjs";
-import { guideFolders, guidePictures } from "../../common/images";
 
 const root = fileURLToPath(new URL("../../..", import.meta.url));
 /** The help's steps in the phone's own settings: Huawei, the recent apps' lock, Xiaomi, iOS. */

@@ -3,11 +3,11 @@ import { mkdir, writeFile } from "node:fs/promises";
 import { join } from "node:path";
 import { act, configure, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { PageEnum } from "../../router/PageEnum";
-import { routers } from "../../router/routers";
-import { settings } from "../../settings";
-import { RecordingHttp } from "../../testing/doubles";
-import { type ScreenKit, startScreens, testMac } from "../../testing/screenKit";
+import { PageEnum } from "#/router/PageEnum";
+import { routers } from "#/router/routers";
+import { settings } from "#/settings";
+import { RecordingHttp } from "#/testing/doubles";
+import { type ScreenKit, startScreens, testMac } from "#/testing/screenKit";
 
 // Screens start after timers and file reads; a machine busy with other work may take longer than 1 s.
 configure({ asyncUtilTimeout: 5000 });

@@ -2,9 +2,9 @@
 import { mkdir, writeFile } from "node:fs/promises";
 import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
-import { LostPlace } from "../../entry/LostPlace";
-import type { SharedFile, ShareOutcome } from "../../platform/shareFile";
-import { type ScreenKit, startScreens, testMac } from "../../testing/screenKit";
+import { LostPlace } from "#/entry/LostPlace";
+import type { SharedFile, ShareOutcome } from "#/platform/shareFile";
+import { type ScreenKit, startScreens, testMac } from "#/testing/screenKit";
 import { currentToasts } from "../dialog/toast";
 import { type ExportChoice, exportLosses } from "./exportLosses";
 

@@ -1,15 +1,15 @@
 // The history page's export: a day's or every day's losses of a tag, as GPX or CSV, shared or downloaded.
-import { writeCsv } from "../../common/export/csv";
-import { writeGpx } from "../../common/export/gpx";
-import { sprintf } from "../../common/format";
-import { GlobalContextManager } from "../../core/GlobalContextManager";
-import { UnreadableLogError } from "../../dao/RecordFileError";
-import type { LostPlace } from "../../entry/LostPlace";
-import { AppLocalizations } from "../../i18n/AppLocalizations";
-import { type ShareFile, shareFile } from "../../platform/shareFile";
-import { logger } from "../../pure/log";
-import { macFileName } from "../../pure/mac";
-import { AppColors } from "../../widget/colors";
+import { writeCsv } from "#/common/export/csv";
+import { writeGpx } from "#/common/export/gpx";
+import { sprintf } from "#/common/format";
+import { GlobalContextManager } from "#/core/GlobalContextManager";
+import { UnreadableLogError } from "#/dao/RecordFileError";
+import type { LostPlace } from "#/entry/LostPlace";
+import { AppLocalizations } from "#/i18n/AppLocalizations";
+import { type ShareFile, shareFile } from "#/platform/shareFile";
+import { logger } from "#/pure/log";
+import { macFileName } from "#/pure/mac";
+import { AppColors } from "#/widget/colors";
 import { showToast } from "../dialog/toast";
 import { localDayOf } from "./historyDates";
 

@@ -1,10 +1,10 @@
 // What the Lost Log does: the days with a log, the chosen day and its records, picking a day and the
 // export. The page draws what the hook answers.
 import { useCallback, useEffect, useState } from "react";
-import type { LostPlace } from "../../entry/LostPlace";
-import { useLocalizations } from "../../i18n/AppLocalizations";
-import { nameText } from "../../i18n/storedNames";
-import { useGlobalContext } from "../../model/useModel";
+import type { LostPlace } from "#/entry/LostPlace";
+import { useLocalizations } from "#/i18n/AppLocalizations";
+import { nameText } from "#/i18n/storedNames";
+import { useGlobalContext } from "#/model/useModel";
 import { showValuePickerDialog } from "../dialog/pickers/ValuePickerDialog";
 import { toastFailure } from "../shared/failureToast";
 import { type ExportChoice, exportChoices, exportLosses } from "./exportLosses";

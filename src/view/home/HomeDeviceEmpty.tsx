@@ -1,7 +1,7 @@
-import { TextureManager } from "../../core/TextureManager";
-import { useLocalizations } from "../../i18n/AppLocalizations";
-import { isIOS } from "../../platform/platformKind";
-import { TextureImage } from "../../widget/TextureImage";
+import { TextureManager } from "#/core/TextureManager";
+import { useLocalizations } from "#/i18n/AppLocalizations";
+import { isIOS } from "#/platform/platformKind";
+import { TextureImage } from "#/widget/TextureImage";
 import { addDevice } from "./addDevice";
 
 /** The hint shown while no tag is bound; all of it is one tap target. */

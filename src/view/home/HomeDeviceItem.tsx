@@ -1,18 +1,18 @@
 import { memo, useEffect } from "react";
-import { formatDateTime } from "../../common/dateTime";
-import { withoutBidiControls } from "../../common/displayText";
-import { TextureManager } from "../../core/TextureManager";
-import type { Device } from "../../entry/Device";
-import { useLocalizations } from "../../i18n/AppLocalizations";
-import { nameText } from "../../i18n/storedNames";
-import { useGlobalContext, useModel } from "../../model/useModel";
-import { isIOS } from "../../platform/platformKind";
-import { PageEnum } from "../../router/PageEnum";
-import { routers } from "../../router/routers";
-import { AppColors } from "../../widget/colors";
-import { ImageBgContainer } from "../../widget/ImageBgContainer";
-import { PowerIcon } from "../../widget/PowerIcon";
-import { TextureBackgroundContainer } from "../../widget/TextureBackgroundContainer";
+import { formatDateTime } from "#/common/dateTime";
+import { withoutBidiControls } from "#/common/displayText";
+import { TextureManager } from "#/core/TextureManager";
+import type { Device } from "#/entry/Device";
+import { useLocalizations } from "#/i18n/AppLocalizations";
+import { nameText } from "#/i18n/storedNames";
+import { useGlobalContext, useModel } from "#/model/useModel";
+import { isIOS } from "#/platform/platformKind";
+import { PageEnum } from "#/router/PageEnum";
+import { routers } from "#/router/routers";
+import { AppColors } from "#/widget/colors";
+import { ImageBgContainer } from "#/widget/ImageBgContainer";
+import { PowerIcon } from "#/widget/PowerIcon";
+import { TextureBackgroundContainer } from "#/widget/TextureBackgroundContainer";
 import { toastFailure } from "../shared/failureToast";
 import {
   cardButtonWidth,

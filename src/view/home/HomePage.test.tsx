@@ -2,14 +2,14 @@
 
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ShowAlertingDialogEvent, ShowFindDeviceDialogEvent } from "../../core/events";
-import { ChannelError } from "../../platform/channel/MethodChannel";
-import type { Permission, PermissionStatus } from "../../platform/permissions";
-import type { PlatformKind } from "../../platform/platformKind";
-import { appNavigator } from "../../router/navigator";
-import { PageEnum } from "../../router/PageEnum";
-import { routers } from "../../router/routers";
-import { makeTag, type ScreenKit, settle, startScreens } from "../../testing/screenKit";
+import { ShowAlertingDialogEvent, ShowFindDeviceDialogEvent } from "#/core/events";
+import { ChannelError } from "#/platform/channel/MethodChannel";
+import type { Permission, PermissionStatus } from "#/platform/permissions";
+import type { PlatformKind } from "#/platform/platformKind";
+import { appNavigator } from "#/router/navigator";
+import { PageEnum } from "#/router/PageEnum";
+import { routers } from "#/router/routers";
+import { makeTag, type ScreenKit, settle, startScreens } from "#/testing/screenKit";
 import { currentToasts } from "../dialog/toast";
 import { HomePage } from "./HomePage";
 

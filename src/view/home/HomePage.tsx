@@ -1,4 +1,4 @@
-import { TextureManager } from "../../core/TextureManager";
+import { TextureManager } from "#/core/TextureManager";
 import { useScreenSize } from "../shared/screenSize";
 import { HomeMainPage } from "./HomeMainPage";
 import { homeTextureNames } from "./homeTextures";

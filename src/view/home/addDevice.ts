@@ -1,7 +1,7 @@
-import { GlobalContextManager } from "../../core/GlobalContextManager";
-import { AppLocalizations } from "../../i18n/AppLocalizations";
-import { PageEnum } from "../../router/PageEnum";
-import { routers } from "../../router/routers";
+import { GlobalContextManager } from "#/core/GlobalContextManager";
+import { AppLocalizations } from "#/i18n/AppLocalizations";
+import { PageEnum } from "#/router/PageEnum";
+import { routers } from "#/router/routers";
 import { showToast } from "../dialog/toast";
 
 /** The add-device action of the add button and the empty hint: the search page, or the five-tag limit. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { Device } from "../../entry/Device";
-import { LostPlace } from "../../entry/LostPlace";
+import { Device } from "#/entry/Device";
+import { LostPlace } from "#/entry/LostPlace";
 import { homeCardShows } from "./HomeDeviceItem";
 
 function tag(): Device {

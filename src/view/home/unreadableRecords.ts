@@ -1,7 +1,7 @@
 import { useEffect } from "react";
-import { sprintf } from "../../common/format";
-import { GlobalContextManager } from "../../core/GlobalContextManager";
-import { AppLocalizations } from "../../i18n/AppLocalizations";
+import { sprintf } from "#/common/format";
+import { GlobalContextManager } from "#/core/GlobalContextManager";
+import { AppLocalizations } from "#/i18n/AppLocalizations";
 import { showToast } from "../dialog/toast";
 import { failureText } from "../shared/failureToast";
 

@@ -1,14 +1,14 @@
 // @vitest-environment happy-dom
 import { act, configure, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { LostPlace } from "../../entry/LostPlace";
-import { setMapViewFactory } from "../../platform/map/mapView";
-import type { PlatformKind } from "../../platform/platformKind";
-import { bd2gcj } from "../../pure/coordinates";
-import { PageEnum } from "../../router/PageEnum";
-import { routers } from "../../router/routers";
-import { recordingMapViews } from "../../testing/RecordingMapView";
-import { type ScreenKit, settle, startScreens } from "../../testing/screenKit";
+import { LostPlace } from "#/entry/LostPlace";
+import { setMapViewFactory } from "#/platform/map/mapView";
+import type { PlatformKind } from "#/platform/platformKind";
+import { bd2gcj } from "#/pure/coordinates";
+import { PageEnum } from "#/router/PageEnum";
+import { routers } from "#/router/routers";
+import { recordingMapViews } from "#/testing/RecordingMapView";
+import { type ScreenKit, settle, startScreens } from "#/testing/screenKit";
 
 // Screens start after timers and file reads; a machine busy with other work may take longer than 1 s.
 configure({ asyncUtilTimeout: 5000 });

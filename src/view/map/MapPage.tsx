@@ -1,20 +1,20 @@
 import { useEffect, useState } from "react";
-import { formatDateTime } from "../../common/dateTime";
-import { MapUtil } from "../../common/map/MapUtil";
-import type { LostPlace } from "../../entry/LostPlace";
-import { useLocalizations } from "../../i18n/AppLocalizations";
-import { getPlatformKind } from "../../platform/platformKind";
-import { isMappablePlace } from "../../pure/coordinates";
-import { logger } from "../../pure/log";
-import { AppBar } from "../../widget/AppBar";
-import { BasePageWidget } from "../../widget/BasePageWidget";
-import { HistoryAddressText } from "../../widget/HistoryAddressText";
+import { formatDateTime } from "#/common/dateTime";
+import { MapUtil } from "#/common/map/MapUtil";
+import type { LostPlace } from "#/entry/LostPlace";
+import { useLocalizations } from "#/i18n/AppLocalizations";
+import { getPlatformKind } from "#/platform/platformKind";
+import { isMappablePlace } from "#/pure/coordinates";
+import { logger } from "#/pure/log";
+import { AppBar } from "#/widget/AppBar";
+import { BasePageWidget } from "#/widget/BasePageWidget";
+import { HistoryAddressText } from "#/widget/HistoryAddressText";
 import { showToast } from "../dialog/toast";
 import { toastFailure } from "../shared/failureToast";
 import { BaiduMapPage, GoogleMapPage, MapPlaceholder } from "./MapViews";
 import { chooseMapType, firstMapType, type MapPageType } from "./mapType";
 import "./map.css";
-import { useGlobalContext } from "../../model/useModel";
+import { useGlobalContext } from "#/model/useModel";
 
 const log = logger("map");
 

@@ -1,11 +1,11 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import type { LostPlace } from "../../entry/LostPlace";
-import { useLocalizations } from "../../i18n/AppLocalizations";
-import { useGlobalContext } from "../../model/useModel";
-import type { MapCamera, MapController, MapPoint } from "../../platform/map/mapView";
-import { bd2gcj } from "../../pure/coordinates";
-import { logger } from "../../pure/log";
-import { HistoryAddressText } from "../../widget/HistoryAddressText";
+import type { LostPlace } from "#/entry/LostPlace";
+import { useLocalizations } from "#/i18n/AppLocalizations";
+import { useGlobalContext } from "#/model/useModel";
+import type { MapCamera, MapController, MapPoint } from "#/platform/map/mapView";
+import { bd2gcj } from "#/pure/coordinates";
+import { logger } from "#/pure/log";
+import { HistoryAddressText } from "#/widget/HistoryAddressText";
 import { useMapView } from "./useMapView";
 
 const log = logger("map");

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import type { PlatformKind } from "../../platform/platformKind";
+import type { PlatformKind } from "#/platform/platformKind";
 import { chooseMapType } from "./mapType";
 
 describe("the map-type check", () => {

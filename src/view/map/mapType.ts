@@ -1,5 +1,5 @@
 // Which map the page draws: the Baidu map for Chinese, otherwise the Google map where the phone can use it.
-import type { PlatformKind } from "../../platform/platformKind";
+import type { PlatformKind } from "#/platform/platformKind";
 
 export type MapPageType = "None" | "Google" | "Baidu";
 

@@ -1,13 +1,13 @@
 // Creates one map on its container when the view is drawn and removes it when the view goes.
 
 import { type RefObject, useEffect, useRef, useState } from "react";
-import { AppLocalizations } from "../../i18n/AppLocalizations";
+import { AppLocalizations } from "#/i18n/AppLocalizations";
 import {
   loadMapView,
   type MapController,
   type MapMarkerSpec,
   type MapViewOptions,
-} from "../../platform/map/mapView";
+} from "#/platform/map/mapView";
 import { toastFailure } from "../shared/failureToast";
 
 /** MapLibre's own control texts, in the interface language. */

@@ -4,10 +4,10 @@ import { readFile } from "node:fs/promises";
 import { join } from "node:path";
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { Device } from "../../entry/Device";
-import { PageEnum } from "../../router/PageEnum";
-import { routers } from "../../router/routers";
-import { makeTag, type ScreenKit, settle, startScreens } from "../../testing/screenKit";
+import type { Device } from "#/entry/Device";
+import { PageEnum } from "#/router/PageEnum";
+import { routers } from "#/router/routers";
+import { makeTag, type ScreenKit, settle, startScreens } from "#/testing/screenKit";
 import { currentToasts } from "../dialog/toast";
 
 let kit: ScreenKit;

@@ -1,13 +1,13 @@
 import { type MouseEvent, useMemo, useRef, useState } from "react";
-import type { Device } from "../../entry/Device";
-import { useLocalizations } from "../../i18n/AppLocalizations";
-import { presetDeviceNames } from "../../i18n/storedNames";
-import { useOwnPage } from "../../router/ownPage";
-import { PageEnum } from "../../router/PageEnum";
-import { AppBar } from "../../widget/AppBar";
-import { BasePageWidget } from "../../widget/BasePageWidget";
-import { BgContainer } from "../../widget/BgContainer";
-import { PresetNameGrid } from "../../widget/PresetNameGrid";
+import type { Device } from "#/entry/Device";
+import { useLocalizations } from "#/i18n/AppLocalizations";
+import { presetDeviceNames } from "#/i18n/storedNames";
+import { useOwnPage } from "#/router/ownPage";
+import { PageEnum } from "#/router/PageEnum";
+import { AppBar } from "#/widget/AppBar";
+import { BasePageWidget } from "#/widget/BasePageWidget";
+import { BgContainer } from "#/widget/BgContainer";
+import { PresetNameGrid } from "#/widget/PresetNameGrid";
 import { showAddNewDeviceDialog } from "../dialog/notices";
 import { NameInput } from "../dialog/pickers/NameInput";
 import { showPhotoPicker } from "../dialog/pickers/showPhotoPicker";
@@ -18,8 +18,8 @@ import { isBlankName } from "../shared/names";
 import { useScreenSize } from "../shared/screenSize";
 import { TagPhoto } from "../shared/TagPhoto";
 import "./preset.css";
-import { nameText } from "../../i18n/storedNames";
-import { useGlobalContext } from "../../model/useModel";
+import { nameText } from "#/i18n/storedNames";
+import { useGlobalContext } from "#/model/useModel";
 
 /** Height of the white card with the photo and the name field. */
 const cardHeight = 260;

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { appTexts } from "../../i18n/texts/appTexts";
+import { appTexts } from "#/i18n/texts/appTexts";
 import { AppErrorBoundary } from "./AppErrorBoundary";
 
 afterEach(cleanup);

@@ -2,10 +2,10 @@
 // with it (React removes everything below the failing root). The user gets a recovery screen in the
 // interface language instead, and the error goes to the console.
 import { Component, type ErrorInfo, type ReactNode, useEffect, useRef } from "react";
-import { AppLocalizations } from "../../i18n/AppLocalizations";
-import { formatLocale, isRtl, type LocaleParts } from "../../i18n/localeResolution";
-import { reloadApp } from "../../platform/reload";
-import { logger } from "../../pure/log";
+import { AppLocalizations } from "#/i18n/AppLocalizations";
+import { formatLocale, isRtl, type LocaleParts } from "#/i18n/localeResolution";
+import { reloadApp } from "#/platform/reload";
+import { logger } from "#/pure/log";
 import "../shared/pageNotice.css";
 
 const log = logger("recovery");

@@ -1,6 +1,6 @@
-import type { Device } from "../../entry/Device";
-import { useLocalizations } from "../../i18n/AppLocalizations";
-import { ImageBgContainer } from "../../widget/ImageBgContainer";
+import type { Device } from "#/entry/Device";
+import { useLocalizations } from "#/i18n/AppLocalizations";
+import { ImageBgContainer } from "#/widget/ImageBgContainer";
 import { SignalBarOrNote, signalText, TagCardFrame, TagCardPhoto } from "../shared/TagCard";
 
 /** One found tag, in the frame of the home card: photo, the name as found, nearness, signal, Bind. */

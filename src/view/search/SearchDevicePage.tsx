@@ -1,9 +1,9 @@
 import { useEffect } from "react";
-import { useLocalizations } from "../../i18n/AppLocalizations";
-import { useOwnPage, usePageCovered } from "../../router/ownPage";
-import { AppBar, BackButton } from "../../widget/AppBar";
-import { BasePageWidget } from "../../widget/BasePageWidget";
-import { BgContainer } from "../../widget/BgContainer";
+import { useLocalizations } from "#/i18n/AppLocalizations";
+import { useOwnPage, usePageCovered } from "#/router/ownPage";
+import { AppBar, BackButton } from "#/widget/AppBar";
+import { BasePageWidget } from "#/widget/BasePageWidget";
+import { BgContainer } from "#/widget/BgContainer";
 import { BarIconButton, RefreshIcon } from "../shared/barIcons";
 import { SearchMainWidget } from "./SearchMainWidget";
 import { SearchState, useDeviceSearch } from "./useDeviceSearch";

@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
-import { searchFrameCount, searchFramePrefix } from "../../common/images";
-import type { Device } from "../../entry/Device";
-import { useLocalizations } from "../../i18n/AppLocalizations";
-import { FrameAnimationImageWidget } from "../../widget/FrameAnimationImageWidget";
-import { ImageBgContainer } from "../../widget/ImageBgContainer";
+import { searchFrameCount, searchFramePrefix } from "#/common/images";
+import type { Device } from "#/entry/Device";
+import { useLocalizations } from "#/i18n/AppLocalizations";
+import { FrameAnimationImageWidget } from "#/widget/FrameAnimationImageWidget";
+import { ImageBgContainer } from "#/widget/ImageBgContainer";
 import { useScreenSize } from "../shared/screenSize";
 import { DeviceItem } from "./DeviceItem";
 import { SearchState } from "./useDeviceSearch";

@@ -1,16 +1,16 @@
 // What the search page does: preconditions, the scan, its result, binding one tag and the bind's result.
 // The page draws what the hook answers; the hook stops the scan when the page leaves.
 import { useEffect, useMemo, useRef, useState } from "react";
-import { DoneBindEvent, DoneScanEvent } from "../../core/events";
-import { KnownFailure } from "../../core/tagRefusals";
-import type { Device } from "../../entry/Device";
-import { AppLocalizations } from "../../i18n/AppLocalizations";
-import { useGlobalContext } from "../../model/useModel";
-import type { PermissionStatus } from "../../platform/permissions";
-import { isAndroid } from "../../platform/platformKind";
-import { platformServices } from "../../platform/services";
-import type { OwnPage } from "../../router/ownPage";
-import { PageEnum } from "../../router/PageEnum";
+import { DoneBindEvent, DoneScanEvent } from "#/core/events";
+import { KnownFailure } from "#/core/tagRefusals";
+import type { Device } from "#/entry/Device";
+import { AppLocalizations } from "#/i18n/AppLocalizations";
+import { useGlobalContext } from "#/model/useModel";
+import type { PermissionStatus } from "#/platform/permissions";
+import { isAndroid } from "#/platform/platformKind";
+import { platformServices } from "#/platform/services";
+import type { OwnPage } from "#/router/ownPage";
+import { PageEnum } from "#/router/PageEnum";
 import {
   type BindDialogHandle,
   showBindDeviceDialog,

@@ -2,10 +2,10 @@
 
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { PageEnum } from "../../router/PageEnum";
-import { routers } from "../../router/routers";
-import { RecordingWifiScanner } from "../../testing/doubles";
-import { type ScreenKit, settle, startScreens } from "../../testing/screenKit";
+import { PageEnum } from "#/router/PageEnum";
+import { routers } from "#/router/routers";
+import { RecordingWifiScanner } from "#/testing/doubles";
+import { type ScreenKit, settle, startScreens } from "#/testing/screenKit";
 import { currentToasts } from "../dialog/toast";
 
 let kit: ScreenKit;

@@ -2,11 +2,11 @@
 
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { ChannelError } from "../../platform/channel/MethodChannel";
-import { wifiNameUnavailable } from "../../platform/channel/methods";
-import { PageEnum } from "../../router/PageEnum";
-import { routers } from "../../router/routers";
-import { type ScreenKit, settle, startScreens } from "../../testing/screenKit";
+import { ChannelError } from "#/platform/channel/MethodChannel";
+import { wifiNameUnavailable } from "#/platform/channel/methods";
+import { PageEnum } from "#/router/PageEnum";
+import { routers } from "#/router/routers";
+import { type ScreenKit, settle, startScreens } from "#/testing/screenKit";
 import { showAlertingDialog } from "../dialog/notices";
 import { currentToasts } from "../dialog/toast";
 

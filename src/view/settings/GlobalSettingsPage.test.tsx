@@ -2,9 +2,9 @@
 
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { PageEnum } from "../../router/PageEnum";
-import { routers } from "../../router/routers";
-import { makeTag, type ScreenKit, settle, startScreens } from "../../testing/screenKit";
+import { PageEnum } from "#/router/PageEnum";
+import { routers } from "#/router/routers";
+import { makeTag, type ScreenKit, settle, startScreens } from "#/testing/screenKit";
 
 let kit: ScreenKit;
 

@@ -1,23 +1,23 @@
 import type { ReactNode } from "react";
-import type { GlobalSettings } from "../../entry/GlobalSettings";
-import { useLocalizations } from "../../i18n/AppLocalizations";
-import { getModels } from "../../model/models";
-import { useGlobalContext, useModel } from "../../model/useModel";
-import { PageEnum } from "../../router/PageEnum";
-import { routers } from "../../router/routers";
-import { AppBar } from "../../widget/AppBar";
-import { BasePageWidget } from "../../widget/BasePageWidget";
-import { BgContainer } from "../../widget/BgContainer";
-import { ChevronIcon } from "../../widget/icons";
-import { ListTitle } from "../../widget/ListTitle";
-import { ListValueItem } from "../../widget/ListValueItem";
+import type { GlobalSettings } from "#/entry/GlobalSettings";
+import { useLocalizations } from "#/i18n/AppLocalizations";
+import { getModels } from "#/model/models";
+import { useGlobalContext, useModel } from "#/model/useModel";
+import { PageEnum } from "#/router/PageEnum";
+import { routers } from "#/router/routers";
+import { AppBar } from "#/widget/AppBar";
+import { BasePageWidget } from "#/widget/BasePageWidget";
+import { BgContainer } from "#/widget/BgContainer";
+import { ChevronIcon } from "#/widget/icons";
+import { ListTitle } from "#/widget/ListTitle";
+import { ListValueItem } from "#/widget/ListValueItem";
 import { showPhoneRingtoneDialog } from "../dialog/pickers/ringtonePicker";
 import { toastFailure } from "../shared/failureToast";
 import { formatSeconds, showPhoneDisconnectDialog } from "./periodPicker";
 import { SwitchRow } from "./SwitchRow";
 import { WatchRow } from "./WatchRow";
 import "./settings.css";
-import { nameText } from "../../i18n/storedNames";
+import { nameText } from "#/i18n/storedNames";
 
 const open = (page: PageEnum) => () => {
   void routers.push(page);

@@ -2,12 +2,12 @@
 
 import { act } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { HttpHandler } from "../../platform/http";
-import { PageEnum } from "../../router/PageEnum";
-import { routers } from "../../router/routers";
-import { settings } from "../../settings";
-import { RecordingHttp, RecordingWebView } from "../../testing/doubles";
-import { type ScreenKit, settle, startScreens } from "../../testing/screenKit";
+import type { HttpHandler } from "#/platform/http";
+import { PageEnum } from "#/router/PageEnum";
+import { routers } from "#/router/routers";
+import { settings } from "#/settings";
+import { RecordingHttp, RecordingWebView } from "#/testing/doubles";
+import { type ScreenKit, settle, startScreens } from "#/testing/screenKit";
 
 let kit: ScreenKit;
 

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from "react";
-import { useLocalizations } from "../../i18n/AppLocalizations";
-import { platformServices } from "../../platform/services";
-import { logger } from "../../pure/log";
-import { AppBar } from "../../widget/AppBar";
-import { BasePageWidget } from "../../widget/BasePageWidget";
-import { BgContainer } from "../../widget/BgContainer";
-import { Btn } from "../../widget/Btn";
-import { AppColors } from "../../widget/colors";
+import { useLocalizations } from "#/i18n/AppLocalizations";
+import { platformServices } from "#/platform/services";
+import { logger } from "#/pure/log";
+import { AppBar } from "#/widget/AppBar";
+import { BasePageWidget } from "#/widget/BasePageWidget";
+import { BgContainer } from "#/widget/BgContainer";
+import { Btn } from "#/widget/Btn";
+import { AppColors } from "#/widget/colors";
 import { toastFailure } from "../shared/failureToast";
 import "./settings.css";
 

@@ -1,6 +1,6 @@
-import { images } from "../../common/images";
-import "../../widget/list.css";
-import { rem } from "../../widget/textSize";
+import { images } from "#/common/images";
+import "#/widget/list.css";
+import { rem } from "#/widget/textSize";
 
 /** A white list row with a switch picture: the whole row toggles, and tells assistive technology its state. */
 export function SwitchRow({ text, on, onTap }: { text: string; on: boolean; onTap: () => void }) {

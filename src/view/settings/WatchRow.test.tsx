@@ -2,13 +2,13 @@
 
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { TagWatching } from "../../core/TagWatching";
-import { SimulatedBackgroundWatch, watchSeam } from "../../platform/backgroundWatches";
-import { SimulatedPermissions } from "../../platform/permissions";
-import type { PlatformKind } from "../../platform/platformKind";
-import { PageEnum } from "../../router/PageEnum";
-import { routers } from "../../router/routers";
-import { makeTag, type ScreenKit, settle, startScreens } from "../../testing/screenKit";
+import { TagWatching } from "#/core/TagWatching";
+import { SimulatedBackgroundWatch, watchSeam } from "#/platform/backgroundWatches";
+import { SimulatedPermissions } from "#/platform/permissions";
+import type { PlatformKind } from "#/platform/platformKind";
+import { PageEnum } from "#/router/PageEnum";
+import { routers } from "#/router/routers";
+import { makeTag, type ScreenKit, settle, startScreens } from "#/testing/screenKit";
 import { type WatchFacts, watchReport } from "./useWatchReport";
 
 describe("what watches the tags", () => {

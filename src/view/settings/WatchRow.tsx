@@ -1,6 +1,6 @@
 // The "What watches my devices" row: who watches, whether it goes on with the screen off, and the fixes the
 // system offers, each a button.
-import { useLocalizations } from "../../i18n/AppLocalizations";
+import { useLocalizations } from "#/i18n/AppLocalizations";
 import { toastFailure } from "../shared/failureToast";
 import { useWatchReport, type WatchFix } from "./useWatchReport";
 

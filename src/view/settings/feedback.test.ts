@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { defaultFeedbackUrl, settings } from "../../settings";
+import { defaultFeedbackUrl, settings } from "#/settings";
 import { characterCount, clipToLimit, type FormPost, feedbackRequest, sendFeedback } from "./feedback";
 
 describe("feedback request", () => {

@@ -1,5 +1,5 @@
 // The feedback message: one POST of a URL-encoded form with a single "content" field to the maker's server.
-import { settings } from "../../settings";
+import { settings } from "#/settings";
 
 export interface FormPost {
   readonly method: "POST";

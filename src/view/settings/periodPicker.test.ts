@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { AppLocalizations } from "../../i18n/AppLocalizations";
-import type { LocaleParts } from "../../i18n/localeResolution";
+import { AppLocalizations } from "#/i18n/AppLocalizations";
+import type { LocaleParts } from "#/i18n/localeResolution";
 import { disconnectPeriods, formatSeconds } from "./periodPicker";
 
 describe("the disconnect period", () => {

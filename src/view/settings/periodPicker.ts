@@ -1,7 +1,7 @@
 // The disconnect period picker of the global settings: 3, 5 or 10 seconds, kept globally and on every tag.
-import { GlobalContextManager } from "../../core/GlobalContextManager";
-import { AppLocalizations } from "../../i18n/AppLocalizations";
-import { formatLocale } from "../../i18n/localeResolution";
+import { GlobalContextManager } from "#/core/GlobalContextManager";
+import { AppLocalizations } from "#/i18n/AppLocalizations";
+import { formatLocale } from "#/i18n/localeResolution";
 import type { KeyValueItem } from "../dialog/pickers/KeyValueItem";
 import { showValuePickerDialog } from "../dialog/pickers/ValuePickerDialog";
 

@@ -1,6 +1,6 @@
 // The rules of adding a trusted Wi-Fi network, apart from the screens that apply them.
-import { AccessWifiName } from "../../entry/AccessWifiName";
-import type { TextKey } from "../../i18n/texts";
+import { AccessWifiName } from "#/entry/AccessWifiName";
+import type { TextKey } from "#/i18n/texts";
 
 /** The scan as the form lists it: names present and not blank, each once, first occurrence first. */
 export function scannedWifiNames(names: readonly (string | null | undefined)[]): string[] {

@@ -1,12 +1,12 @@
 // What the add-network form does: on Android the scan (after the location permission), elsewhere the
 // current network's name; the scenario typed; and the save, once at a time, that closes the form.
 import { useEffect, useRef, useState } from "react";
-import { AppLocalizations, useLocalizations } from "../../i18n/AppLocalizations";
-import { useGlobalContext } from "../../model/useModel";
-import { ChannelError } from "../../platform/channel/MethodChannel";
-import { wifiNameUnavailable } from "../../platform/channel/methods";
-import { platformServices } from "../../platform/services";
-import { useOwnPage } from "../../router/ownPage";
+import { AppLocalizations, useLocalizations } from "#/i18n/AppLocalizations";
+import { useGlobalContext } from "#/model/useModel";
+import { ChannelError } from "#/platform/channel/MethodChannel";
+import { wifiNameUnavailable } from "#/platform/channel/methods";
+import { platformServices } from "#/platform/services";
+import { useOwnPage } from "#/router/ownPage";
 import { showToast } from "../dialog/toast";
 import { toastFailure } from "../shared/failureToast";
 import { type AddWifiOutcome, checkCurrentWifi, checkPickedWifi, scannedWifiNames } from "./trustedWifi";

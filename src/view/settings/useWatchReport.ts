@@ -1,14 +1,14 @@
 // What the "What watches my devices" row tells: who watches (this phone or this browser), whether it can go
 // on with the screen off, and what the system lets the user mend (notifications, battery optimisation).
 import { useCallback, useEffect, useRef, useState } from "react";
-import { TagWatching } from "../../core/TagWatching";
-import type { AppTextKey } from "../../i18n/texts/appTexts";
-import { useModel } from "../../model/useModel";
-import type { BackgroundWatchKind } from "../../platform/backgroundWatch";
-import type { PermissionStatus } from "../../platform/permissions";
-import { getPlatformKind, type PlatformKind } from "../../platform/platformKind";
-import { platformServices } from "../../platform/services";
-import { logger } from "../../pure/log";
+import { TagWatching } from "#/core/TagWatching";
+import type { AppTextKey } from "#/i18n/texts/appTexts";
+import { useModel } from "#/model/useModel";
+import type { BackgroundWatchKind } from "#/platform/backgroundWatch";
+import type { PermissionStatus } from "#/platform/permissions";
+import { getPlatformKind, type PlatformKind } from "#/platform/platformKind";
+import { platformServices } from "#/platform/services";
+import { logger } from "#/pure/log";
 import { requestNotificationPermission } from "../shared/notificationPermission";
 
 const log = logger("watch report");

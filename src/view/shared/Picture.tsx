@@ -1,6 +1,6 @@
 import { type CSSProperties, useEffect, useState, useSyncExternalStore } from "react";
-import { getImageProvider } from "../../common/imageProvider";
-import { platformServices } from "../../platform/services";
+import { getImageProvider } from "#/common/imageProvider";
+import { platformServices } from "#/platform/services";
 
 /** Shows an asset picture or a stored photo file; a photo that cannot be read shows nothing. */
 export function Picture({

@@ -1,13 +1,13 @@
 // The pieces the home card and a found tag's row share: the 120-high frame, the photo circle and the
 // signal bar.
 import type { ReactNode } from "react";
-import { TextureManager } from "../../core/TextureManager";
-import type { Device } from "../../entry/Device";
-import type { AppLocalizations } from "../../i18n/AppLocalizations";
-import type { TextKey } from "../../i18n/texts";
-import { isIOS } from "../../platform/platformKind";
-import { TextureBackgroundContainer } from "../../widget/TextureBackgroundContainer";
-import { TextureImage } from "../../widget/TextureImage";
+import { TextureManager } from "#/core/TextureManager";
+import type { Device } from "#/entry/Device";
+import type { AppLocalizations } from "#/i18n/AppLocalizations";
+import type { TextKey } from "#/i18n/texts";
+import { isIOS } from "#/platform/platformKind";
+import { TextureBackgroundContainer } from "#/widget/TextureBackgroundContainer";
+import { TextureImage } from "#/widget/TextureImage";
 import { Picture } from "./Picture";
 import "./tagCard.css";
 

@@ -4,7 +4,7 @@ import { writeFile } from "node:fs/promises";
 import { join } from "node:path";
 import { act, render } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { makeTag, type ScreenKit, startScreens } from "../../testing/screenKit";
+import { makeTag, type ScreenKit, startScreens } from "#/testing/screenKit";
 import { forgetPictureFile } from "./Picture";
 import { TagPhoto } from "./TagPhoto";
 

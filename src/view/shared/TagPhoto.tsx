@@ -1,9 +1,9 @@
 import { useEffect } from "react";
-import { TextureManager } from "../../core/TextureManager";
-import type { Device } from "../../entry/Device";
-import { useModel } from "../../model/useModel";
-import { isIOS } from "../../platform/platformKind";
-import { TextureImage } from "../../widget/TextureImage";
+import { TextureManager } from "#/core/TextureManager";
+import type { Device } from "#/entry/Device";
+import { useModel } from "#/model/useModel";
+import { isIOS } from "#/platform/platformKind";
+import { TextureImage } from "#/widget/TextureImage";
 import { Picture } from "./Picture";
 import "./tagPhoto.css";
 

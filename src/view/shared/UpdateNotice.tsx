@@ -2,14 +2,14 @@
 // take the focus from what the user is doing; it is announced, reached by Tab, and Later hands the
 // focus back to where it came from. While a dialog is open the bar waits behind it.
 import { useRef, useSyncExternalStore } from "react";
-import { useLocalizations } from "../../i18n/AppLocalizations";
+import { useLocalizations } from "#/i18n/AppLocalizations";
 import {
   applyUpdate,
   isUpdateReady,
   postponeUpdate,
   subscribeUpdateReady,
-} from "../../platform/serviceWorker/appUpdates";
-import { appNavigator } from "../../router/navigator";
+} from "#/platform/serviceWorker/appUpdates";
+import { appNavigator } from "#/router/navigator";
 import "./updateNotice.css";
 
 function useDialogOpen(): boolean {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Device } from "../../entry/Device";
+import { Device } from "#/entry/Device";
 import { connectionChanges } from "./connectionAnnouncer";
 
 const tag = (mac: string, isOnline: boolean) => Object.assign(new Device(), { mac, name: "Key", isOnline });

@@ -2,11 +2,11 @@
 // sentence per change, in the interface language ("Keys lost", "Keys connected"). Started once home
 // has drawn, from its own chunk, so the start downloads nothing more: a live region that is never
 // drawn needs no view of its own, only a place in the screen and the tag list's news.
-import { sprintf } from "../../common/format";
-import type { Device } from "../../entry/Device";
-import { AppLocalizations } from "../../i18n/AppLocalizations";
-import { nameText } from "../../i18n/storedNames";
-import { getModels } from "../../model/models";
+import { sprintf } from "#/common/format";
+import type { Device } from "#/entry/Device";
+import { AppLocalizations } from "#/i18n/AppLocalizations";
+import { nameText } from "#/i18n/storedNames";
+import { getModels } from "#/model/models";
 
 /** A tag whose connection changed since the list was last looked at. */
 export interface ConnectionChange {

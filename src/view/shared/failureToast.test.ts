@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { KnownFailure } from "../../core/tagRefusals";
-import { AppLocalizations } from "../../i18n/AppLocalizations";
-import { setPlatformKind } from "../../platform/platformKind";
-import { recordLog } from "../../testing/log";
+import { KnownFailure } from "#/core/tagRefusals";
+import { AppLocalizations } from "#/i18n/AppLocalizations";
+import { setPlatformKind } from "#/platform/platformKind";
+import { recordLog } from "#/testing/log";
 import { currentToasts, dismissAllToasts } from "../dialog/toast";
 import { toastFailure } from "./failureToast";
 

@@ -2,14 +2,14 @@
 // toast says why. `toastFailure` is the one way to tell the user of a failure. What the failing step
 // said (often the browser's or a service's English) goes to the log only: the user reads a sentence of
 // the app's own, in their language.
-import { sprintf } from "../../common/format";
-import { BlockedFolderError } from "../../common/path";
-import { KnownFailure } from "../../core/tagRefusals";
-import { AppLocalizations } from "../../i18n/AppLocalizations";
-import type { AppTextKey } from "../../i18n/texts/appTexts";
-import { StorageError } from "../../platform/fileSystem";
-import { getPlatformKind } from "../../platform/platformKind";
-import { logger } from "../../pure/log";
+import { sprintf } from "#/common/format";
+import { BlockedFolderError } from "#/common/path";
+import { KnownFailure } from "#/core/tagRefusals";
+import { AppLocalizations } from "#/i18n/AppLocalizations";
+import type { AppTextKey } from "#/i18n/texts/appTexts";
+import { StorageError } from "#/platform/fileSystem";
+import { getPlatformKind } from "#/platform/platformKind";
+import { logger } from "#/pure/log";
 import { showToast } from "../dialog/toast";
 
 const log = logger("failure");

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { NavigatorView } from "../../router/NavigatorView";
-import { appNavigator } from "../../router/navigator";
+import { NavigatorView } from "#/router/NavigatorView";
+import { appNavigator } from "#/router/navigator";
 import { currentToasts, dismissAllToasts, ToastHost } from "../dialog/toast";
 import { lazyScreen } from "./lazyScreen";
 

@@ -12,9 +12,9 @@ import {
   useLayoutEffect,
   useRef,
 } from "react";
-import { AppLocalizations } from "../../i18n/AppLocalizations";
-import { useStackEntry } from "../../router/NavigatorView";
-import { routers } from "../../router/routers";
+import { AppLocalizations } from "#/i18n/AppLocalizations";
+import { useStackEntry } from "#/router/NavigatorView";
+import { routers } from "#/router/routers";
 import { ScreenNotFetchedError, toastFailure } from "./failureToast";
 
 class ChunkBoundary extends Component<{ onFailure: (error: unknown) => void; children: ReactNode }> {

@@ -1,6 +1,6 @@
 // The notification permission as the first bind and the settings page ask for it.
-import { getModels } from "../../model/models";
-import { platformServices } from "../../platform/services";
+import { getModels } from "#/model/models";
+import { platformServices } from "#/platform/services";
 
 /**
  * Whether the permission is still to be asked: not granted, and not refused for good (the system would

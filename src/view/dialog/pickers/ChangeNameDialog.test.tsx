@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { makeTag, type ScreenKit, settle, startScreens } from "../../../testing/screenKit";
+import { makeTag, type ScreenKit, settle, startScreens } from "#/testing/screenKit";
 import { showChangeNameDialog } from "./ChangeNameDialog";
 
 let kit: ScreenKit;

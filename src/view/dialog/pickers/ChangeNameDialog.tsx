@@ -1,14 +1,14 @@
 import { useMemo, useRef, useState } from "react";
-import type { Device } from "../../../entry/Device";
-import { useLocalizations } from "../../../i18n/AppLocalizations";
-import { presetDeviceNames } from "../../../i18n/storedNames";
-import { showDialog } from "../../../router/dialogs";
-import { Btn } from "../../../widget/Btn";
-import { AppColors } from "../../../widget/colors";
-import { PresetNameGrid } from "../../../widget/PresetNameGrid";
+import type { Device } from "#/entry/Device";
+import { useLocalizations } from "#/i18n/AppLocalizations";
+import { presetDeviceNames } from "#/i18n/storedNames";
+import { showDialog } from "#/router/dialogs";
+import { Btn } from "#/widget/Btn";
+import { AppColors } from "#/widget/colors";
+import { PresetNameGrid } from "#/widget/PresetNameGrid";
 import { NameInput } from "./NameInput";
 import "./pickers.css";
-import { nameText } from "../../../i18n/storedNames";
+import { nameText } from "#/i18n/storedNames";
 import { keepFocusOnControls } from "../dialogFrame";
 
 const cancelColor = "var(--muted)";

@@ -1,8 +1,8 @@
-import { useLocalizations } from "../../../i18n/AppLocalizations";
-import type { ImageSource } from "../../../platform/imagePicker";
-import { showDialog } from "../../../router/dialogs";
+import { useLocalizations } from "#/i18n/AppLocalizations";
+import type { ImageSource } from "#/platform/imagePicker";
+import { showDialog } from "#/router/dialogs";
 import "./pickers.css";
-import type { TextKey } from "../../../i18n/texts";
+import type { TextKey } from "#/i18n/texts";
 import { keepFocusOnControls } from "../dialogFrame";
 
 const tiles: readonly { source: ImageSource; image: string; label: TextKey }[] = [

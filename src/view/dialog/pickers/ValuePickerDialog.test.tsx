@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type ScreenKit, settle, startScreens } from "../../../testing/screenKit";
+import { type ScreenKit, settle, startScreens } from "#/testing/screenKit";
 import type { KeyValueItem } from "./KeyValueItem";
 import { pickerCardHeight, pickerFrameHeight, pickerRowHeight } from "./pickerLayout";
 import { type PickerTitle, showValuePickerDialog } from "./ValuePickerDialog";

@@ -1,11 +1,11 @@
 import { useState } from "react";
-import { useLocalizations } from "../../../i18n/AppLocalizations";
-import type { TextKey } from "../../../i18n/texts";
-import type { AppTextKey } from "../../../i18n/texts/appTexts";
-import { showDialog } from "../../../router/dialogs";
-import { Btn } from "../../../widget/Btn";
-import { AppColors } from "../../../widget/colors";
-import { onRovingKey, rovingStop } from "../../../widget/rovingFocus";
+import { useLocalizations } from "#/i18n/AppLocalizations";
+import type { TextKey } from "#/i18n/texts";
+import type { AppTextKey } from "#/i18n/texts/appTexts";
+import { showDialog } from "#/router/dialogs";
+import { Btn } from "#/widget/Btn";
+import { AppColors } from "#/widget/colors";
+import { onRovingKey, rovingStop } from "#/widget/rovingFocus";
 import type { KeyValueItem } from "./KeyValueItem";
 import { pickerCardHeight, pickerRowHeight, pickerRowLook } from "./pickerLayout";
 import "./pickers.css";

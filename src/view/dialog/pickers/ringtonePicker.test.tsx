@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { type ScreenKit, settle, startScreens } from "../../../testing/screenKit";
+import { type ScreenKit, settle, startScreens } from "#/testing/screenKit";
 import { showPhoneRingtoneDialog } from "./ringtonePicker";
 
 let kit: ScreenKit;

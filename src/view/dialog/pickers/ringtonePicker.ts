@@ -1,8 +1,8 @@
 // The alert ringtone: the device service's ringtones in a picker, each tap a preview.
-import { GlobalContextManager } from "../../../core/GlobalContextManager";
-import type { GlobalSettings } from "../../../entry/GlobalSettings";
-import { AppLocalizations } from "../../../i18n/AppLocalizations";
-import { nameText } from "../../../i18n/storedNames";
+import { GlobalContextManager } from "#/core/GlobalContextManager";
+import type { GlobalSettings } from "#/entry/GlobalSettings";
+import { AppLocalizations } from "#/i18n/AppLocalizations";
+import { nameText } from "#/i18n/storedNames";
 import type { KeyValueItem } from "./KeyValueItem";
 import { showValuePickerDialog } from "./ValuePickerDialog";
 

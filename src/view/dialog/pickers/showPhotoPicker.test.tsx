@@ -4,12 +4,12 @@ import { readdir, readFile } from "node:fs/promises";
 import { join } from "node:path";
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { getImagePath } from "../../../common/photo";
-import type { Device } from "../../../entry/Device";
-import type { ImageSource } from "../../../platform/imagePicker";
-import type { PlatformKind } from "../../../platform/platformKind";
-import { settings } from "../../../settings";
-import { makeTag, type ScreenKit, settle, startScreens } from "../../../testing/screenKit";
+import { getImagePath } from "#/common/photo";
+import type { Device } from "#/entry/Device";
+import type { ImageSource } from "#/platform/imagePicker";
+import type { PlatformKind } from "#/platform/platformKind";
+import { settings } from "#/settings";
+import { makeTag, type ScreenKit, settle, startScreens } from "#/testing/screenKit";
 import { showPhotoPickerDialog } from "./PhotoPickerDialog";
 import { showPhotoPicker } from "./showPhotoPicker";
 

@@ -1,11 +1,11 @@
 // Gives a tag a photo: the user chooses camera or gallery and picks a picture; the central state stores
 // it and makes it the tag's (core/tagPhoto.ts).
 
-import { GlobalContextManager } from "../../../core/GlobalContextManager";
-import { setTagPhoto } from "../../../core/tagPhoto";
-import type { Device } from "../../../entry/Device";
-import { currentImagePicker } from "../../../platform/imagePicker";
-import { forgetPictureFile } from "../../shared/Picture";
+import { GlobalContextManager } from "#/core/GlobalContextManager";
+import { setTagPhoto } from "#/core/tagPhoto";
+import type { Device } from "#/entry/Device";
+import { currentImagePicker } from "#/platform/imagePicker";
+import { forgetPictureFile } from "#/view/shared/Picture";
 import { showPhotoPickerDialog } from "./PhotoPickerDialog";
 
 export interface PhotoPickerOptions {
