@@ -190,7 +190,7 @@ export function installableApp(): Plugin[] {
         globPatterns: ["**/*.{html,js,mjs,css,png,jpg,webp,svg,woff2,json,webmanifest}"],
         globIgnores: ["**/*.map", "sw.js"],
         manifestTransforms: [appFileList(() => outDir, start)],
-        // The map engine's chunk is about 1 MB before compression.
+        // The map engine's chunk is about 1.1 MB before compression, its worker about 0.5 MB.
         maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
       },
     }),

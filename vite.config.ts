@@ -17,8 +17,9 @@ export default defineConfig(({ mode }) => ({
   define: { __APP_VERSION__: JSON.stringify(version) },
   resolve: { alias: sourceAlias },
   // Source maps are written for debugging here but not linked from the scripts, and never served.
-  // One bundle holds the app, its eleven text tables and the simulator (about 500 kB before compression);
-  // the map engine is its own chunk of about 1.1 MB, loaded only when a map page opens.
+  // The entry holds what the home screen needs (about 340 kB before compression); each language's texts,
+  // every other screen, the simulator and the Bluetooth service are chunks of their own. The map engine's
+  // chunk, about 1.1 MB and loaded only when a map page opens, is the one above the warning's limit.
   build: {
     outDir: "dist",
     sourcemap: "hidden",

@@ -3,7 +3,7 @@
 //
 // 1. A device service decides a tag is lost once it has been out of reach for its disconnect period
 //    (the simulator in `device-service/simulated/radio.ts`, real tags in
-//    `device-service/bluetooth/service.ts`) and pushes `updateDevices` with the lost tags.
+//    `device-service/bluetooth/loss.ts`) and pushes `updateDevices` with the lost tags.
 // 2. The bridge (`Plugins.updateDevices`, `Plugins.findDevice`) hands each push to `raiseAlert` here:
 //    the first sets the latch, names its tags and gives the event to fire; later ones while the notice is
 //    open only add their tags to it.
