@@ -21,7 +21,10 @@ import {
 } from "./platform/serviceWorker/appFiles";
 import { isMapStyleRequest, isMapTileRequest } from "./platform/serviceWorker/mapRequests";
 import { keptFilesMessage, skipWaitingMessage } from "./platform/serviceWorker/messages";
+import { logger } from "./pure/log";
 import { settings } from "./settings";
+
+const log = logger("offline copy");
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: AppFile[] };
 
@@ -79,7 +82,7 @@ async function keepFiles(urls: Iterable<string>, bestEffort = false): Promise<nu
         return true;
       } catch (error) {
         if (!bestEffort) throw error;
-        console.warn("Not kept for use offline:", error);
+        log.warn("Not kept for use offline:", error);
         return false;
       }
     }),
