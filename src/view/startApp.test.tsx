@@ -104,6 +104,7 @@ describe("the first drawing", () => {
     // The home's first load is the start's own; a later one reads the records anew.
     const first = context.takeStartLoad();
     expect(first).toBeDefined();
+    // Only its end matters here, not how it ended.
     await first?.catch(() => undefined);
     expect(context.takeStartLoad()).toBeUndefined();
   });

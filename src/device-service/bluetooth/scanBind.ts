@@ -87,10 +87,7 @@ export class ScanAndBind {
     this.scanResults = undefined;
     host.timers.clear("scan");
     this.scanning = false;
-    host.background(
-      host.bluetooth.stopScan().catch(() => undefined),
-      "Stopping the scan",
-    );
+    host.background(host.bluetooth.stopScan(), "Stopping the scan");
     if (report) host.push("doneScan", JSON.stringify([...seen.values()].sort((a, b) => b.rssi - a.rssi)));
     host.changed();
   }

@@ -1,11 +1,14 @@
 // The parts of the panel that call for attention: problems with the record files, the running
 // alert, and the service's notifications.
 import { memo, useState } from "react";
+import { logger } from "#/pure/log";
 import type { BrowserNotices } from "../shared/browserNotices";
 import type { Notice } from "../shared/phoneAlerts";
 import type { ServiceProblem } from "../shared/recordStore";
 import type { SimulatorSnapshot } from "../simulated/types";
 import { clockTime } from "./clockTime";
+
+const log = logger("simulator panel");
 
 /** The message without the file name it repeats (the file is shown beside it). */
 export const problemText = (problem: ServiceProblem): string =>
@@ -67,7 +70,8 @@ export const NoticeList = memo(function NoticeList(props: {
             onClick={() =>
               browserNotices
                 .requestPermission()
-                .catch(() => {})
+                // The button stays while the browser has not answered: the panel shows the truth.
+                .catch((error: unknown) => log.warn("The browser's notification request failed:", error))
                 .finally(() => setAnswered((n) => n + 1))
             }
           >

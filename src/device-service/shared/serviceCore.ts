@@ -117,9 +117,12 @@ export abstract class ServiceCore<Snapshot> {
 
   push(method: string, argument: ChannelValue): void {
     if (this.disposed) return;
-    // A push the app did not take is not retried: the next push carries the state again.
+    // A push the app did not take (it refuses a malformed one) is logged, not retried: the next push
+    // carries the state again.
     this.background(
-      this.core.channel.invokeMethod(method, argument).catch(() => undefined),
+      this.core.channel
+        .invokeMethod(method, argument)
+        .catch((error: unknown) => log.warn(`The app did not take the ${method} push:`, error)),
       `Pushing ${method}`,
     );
   }

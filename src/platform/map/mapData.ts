@@ -1,7 +1,10 @@
 // What a map is drawn from besides the engine: the build's tile style and the bundled country
 // outlines. Asked for as a map page is opened, beside the engine's code, not after it.
 import type { StyleSpecification } from "maplibre-gl";
+import { logger } from "#/pure/log";
 import { settings } from "#/settings";
+
+const log = logger("map data");
 
 const styleTimeoutMs = 5000;
 
@@ -34,7 +37,11 @@ export function remoteStyle(): Promise<StyleSpecification | undefined> {
       const style: unknown = response.ok ? await response.json() : undefined;
       return isStyle(style) ? style : undefined;
     })
-    .catch(() => undefined)
+    .catch((error: unknown) => {
+      // The map draws without the remote style (its offline outlines); the next map page asks again.
+      log.warn("The tile style could not be fetched:", error);
+      return undefined;
+    })
     .then((style) => {
       clearTimeout(timer);
       // A failure is not kept: the next map page tries again.

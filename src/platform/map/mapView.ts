@@ -88,6 +88,7 @@ function engineCode(): Promise<typeof import("./maplibreView")> {
 export function prepareMapView(): void {
   if (override) return;
   void remoteStyle();
+  // Only a head start: the map page asks again, and tells a failure then.
   countryAtlas().catch(() => undefined);
   engineCode().then(
     (code) => code.warmEngine(),

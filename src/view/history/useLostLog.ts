@@ -54,9 +54,11 @@ export function useLostLog(mac: string): LostLog {
           : day
             ? context.getHistory({ mac, dateTime: day })
             : Promise.reject(new Error(`No such day: ${newest}`));
+      // Handled when the wait is over (below); this keeps it from counting as unhandled until then.
       records.catch(() => undefined);
       return { sorted, newest, records };
     });
+    // Likewise: told when the wait is over, and dropped only if the page was left before.
     listing.catch(() => undefined);
     const timer = setTimeout(() => {
       listing

@@ -7,6 +7,7 @@ import { useLocalizations } from "#/i18n/AppLocalizations";
 import { nameText } from "#/i18n/storedNames";
 import { useGlobalContext, useModel } from "#/model/useModel";
 import { isIOS } from "#/platform/platformKind";
+import { logger } from "#/pure/log";
 import { PageEnum } from "#/router/PageEnum";
 import { routers } from "#/router/routers";
 import { AppColors } from "#/widget/colors";
@@ -22,6 +23,8 @@ import {
   TagCardFrame,
   TagCardPhoto,
 } from "../shared/TagCard";
+
+const log = logger("home card");
 
 /**
  * What a card shows of its tag, as one comparable text. Records are changed in place, so the card
@@ -60,7 +63,11 @@ function HomeDeviceCard({ device, radioOff }: { device: Device; shows: string; r
 
   useEffect(() => {
     // Asked once per card on every platform; only iOS draws from it.
-    if (device.image) manager.addAssetTexture(device.image).catch(() => {});
+    // A photo that cannot be drawn leaves the card's fill: logged, not told.
+    if (device.image)
+      manager
+        .addAssetTexture(device.image)
+        .catch((error: unknown) => log.warn(`The photo ${device.image} cannot be drawn:`, error));
   }, [device.image, manager]);
 
   const open = () => {

@@ -39,6 +39,7 @@ export function MapPage({ record, withUser }: { record: LostPlace; withUser: boo
     let live = true;
     // Asked at once, beside the map's loads; its answer is taken once the page's entrance is drawn.
     const answer = chooseMapType(languageCode, getPlatformKind(), () => context.plugins.checkGoogleMap());
+    // Handled when the wait is over (below); this keeps it from counting as unhandled until then.
     answer.catch(() => undefined);
     const timer = setTimeout(() => {
       answer

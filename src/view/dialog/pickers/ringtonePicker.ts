@@ -3,8 +3,11 @@ import { GlobalContextManager } from "#/core/GlobalContextManager";
 import type { GlobalSettings } from "#/entry/GlobalSettings";
 import { AppLocalizations } from "#/i18n/AppLocalizations";
 import { nameText } from "#/i18n/storedNames";
+import { logger } from "#/pure/log";
 import type { KeyValueItem } from "./KeyValueItem";
 import { showValuePickerDialog } from "./ValuePickerDialog";
+
+const log = logger("ringtone picker");
 
 /**
  * Lets the user pick the alert ringtone, which the central state stores in the global settings. A
@@ -21,8 +24,10 @@ export async function showPhoneRingtoneDialog(globalSettings: GlobalSettings): P
   }));
   const chosen = await showValuePickerDialog("ringtoneTitle", globalSettings.phoneRingtone ?? "", items, {
     onPressed: (_index, name) => {
-      // A preview that does not sound is no failure of the choice.
-      context.plugins.playRingtone(name).catch(() => {});
+      // A preview that does not sound is no failure of the choice: logged, not told.
+      context.plugins
+        .playRingtone(name)
+        .catch((error: unknown) => log.warn(`The ringtone ${name} could not be previewed:`, error));
     },
   });
   await context.setAlertRingtone(chosen);
