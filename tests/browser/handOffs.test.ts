@@ -1,30 +1,24 @@
 // Navigation through the simulator: the panel's installed apps decide what opens, every hand-off shows in
 // its log with its link, and on the web platform the directions page opens in a real new tab.
 import type { Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, afterEach, describe, expect, it } from "vitest";
 import { acceptBackgroundLocationNotice, card, macs, phone, seedBoundTags } from "./appDriver";
 import { expectNoAxeViolations } from "./axe";
 import { closeBrowser, type OpenedApp, openApp } from "./harness";
 import { shownPage, topRoute } from "./settingsDriver";
-import { cutNetwork, type GeocoderStandIn, startGeocoderStandIn } from "./standIns";
+import { cutNetwork, geocoderStandInForFile } from "./standIns";
 
 const mac = macs[3]!;
 const folder = mac.replaceAll(":", "");
 
 let app: OpenedApp | undefined;
-let geocoder: GeocoderStandIn;
+const geocoder = geocoderStandInForFile();
 
-beforeAll(async () => {
-  geocoder = await startGeocoderStandIn();
-});
 afterEach(async () => {
   await app?.close();
   app = undefined;
 });
-afterAll(async () => {
-  await closeBrowser();
-  await geocoder.close();
-});
+afterAll(closeBrowser);
 
 const installed = (page: Page, app: string) =>
   page.getByRole("group", { name: "Installed apps" }).getByRole("checkbox", { name: app });

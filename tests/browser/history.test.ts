@@ -2,7 +2,7 @@
 // once), the map with 2D/3D and the hand-off to navigation, and the export, all with the network cut.
 import { readFile } from "node:fs/promises";
 import type { Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, afterEach, describe, expect, it } from "vitest";
 import {
   acceptBackgroundLocationNotice,
   card,
@@ -14,7 +14,7 @@ import {
 } from "./appDriver";
 import { expectNoAxeViolations } from "./axe";
 import { closeBrowser, type OpenedApp, openApp } from "./harness";
-import { cutNetwork, type GeocoderStandIn, startGeocoderStandIn } from "./standIns";
+import { cutNetwork, geocoderStandInForFile } from "./standIns";
 
 const mac = macs[0]!;
 const folder = mac.replaceAll(":", "");
@@ -24,19 +24,13 @@ const day2 = new Date(2026, 11, 20, 8, 15, 0);
 const london = { lat: 51.5072, lng: -0.1276, isInChina: false, address: null };
 
 let app: OpenedApp | undefined;
-let geocoder: GeocoderStandIn;
+const geocoder = geocoderStandInForFile();
 
-beforeAll(async () => {
-  geocoder = await startGeocoderStandIn();
-});
 afterEach(async () => {
   await app?.close();
   app = undefined;
 });
-afterAll(async () => {
-  await closeBrowser();
-  await geocoder.close();
-});
+afterAll(closeBrowser);
 
 const topPage = (page: Page) => phone(page).locator("section.stack-page:not([hidden])");
 const topRoute = (page: Page) => phone(page).locator("section.stack-page").last().getAttribute("data-route");

@@ -1,30 +1,24 @@
 // The map page as it opens: the place and a placeholder at once, the map drawn without waiting for the
 // provider check, and offline a line that says so, with zooming in allowed down to the outlines' detail.
 import type { Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, afterEach, describe, expect, it } from "vitest";
 import { card, macs, seedBoundTags, shoot } from "./appDriver";
 import { expectNoAxeViolations } from "./axe";
 import { closeBrowser, type OpenedApp, openApp } from "./harness";
 import { shownPage, topRoute } from "./settingsDriver";
-import { cutNetwork, type GeocoderStandIn, startGeocoderStandIn } from "./standIns";
+import { cutNetwork, geocoderStandInForFile } from "./standIns";
 
 const mac = macs[2]!;
 const folder = mac.replaceAll(":", "");
 
 let app: OpenedApp | undefined;
-let geocoder: GeocoderStandIn;
+const geocoder = geocoderStandInForFile();
 
-beforeAll(async () => {
-  geocoder = await startGeocoderStandIn();
-});
 afterEach(async () => {
   await app?.close();
   app = undefined;
 });
-afterAll(async () => {
-  await closeBrowser();
-  await geocoder.close();
-});
+afterAll(closeBrowser);
 
 /** One loss in London with a long address (the log's fields are comma-separated), which the footer must cut. */
 const longAddress =

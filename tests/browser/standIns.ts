@@ -5,6 +5,7 @@ import { createServer, type IncomingMessage, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { Resvg } from "@resvg/resvg-js";
 import type { BrowserContext } from "playwright-core";
+import { afterAll, beforeAll } from "vitest";
 import { settings } from "../../src/settings";
 
 export interface GeocoderRequest {
@@ -63,6 +64,36 @@ export async function startGeocoderStandIn(): Promise<GeocoderStandIn> {
     requests,
     addresses,
     close: () => new Promise((resolve) => server.close(() => resolve())),
+  };
+}
+
+/**
+ * The geocoder stand-in of a journey file: started before its first journey and closed after its last.
+ * Its fields are read inside a journey, once it runs.
+ */
+export function geocoderStandInForFile(): GeocoderStandIn {
+  let running: GeocoderStandIn | undefined;
+  beforeAll(async () => {
+    running = await startGeocoderStandIn();
+  });
+  afterAll(async () => {
+    await running?.close();
+  });
+  const started = (): GeocoderStandIn => {
+    if (!running) throw new Error("The geocoder stand-in runs only while its file's journeys do");
+    return running;
+  };
+  return {
+    get origin() {
+      return started().origin;
+    },
+    get requests() {
+      return started().requests;
+    },
+    get addresses() {
+      return started().addresses;
+    },
+    close: () => started().close(),
   };
 }
 
