@@ -11,12 +11,12 @@ import type { BluetoothKind } from "../platform/bluetooth";
 import { createChannelPair, type MethodCall, type MethodChannel } from "../platform/channel/MethodChannel";
 import { channelName, type UpdateDevicesWire } from "../platform/channel/methods";
 import type { ChannelValue } from "../platform/channel/values";
-import { type FileSystem, joinPath } from "../platform/fileSystem";
+import type { FileSystem } from "../platform/fileSystem";
 import type { GeoPosition, PositionSource } from "../platform/geolocation";
 import type { PlatformKind } from "../platform/platformKind";
 import { BluetoothDouble } from "./bluetoothDouble";
 import { NodeFileSystem } from "./nodeFileSystem";
-import { type RecordFields, recordText, type SettingsFields, settingsText } from "./recordTexts";
+import { type RecordFields, recordWriters, type SettingsFields } from "./recordTexts";
 
 export const testStart = Date.UTC(2021, 2, 5, 10, 0, 0);
 
@@ -69,15 +69,7 @@ export async function startBluetoothRig(options: RigOptions = {}): Promise<Bluet
   const clock = new ManualClock(testStart);
   const radio = new BluetoothDouble(options.kind ?? "web", () => clock.now());
   for (const tag of options.tags ?? []) radio.addTag(tag);
-  const writeRaw = async (relative: string, text: string): Promise<void> => {
-    const path = joinPath(base, relative);
-    await fs.makeDirectory(path.slice(0, path.lastIndexOf("/")));
-    await fs.writeText(path, text);
-  };
-  const writeRecord = (mac: string, fields?: RecordFields) =>
-    writeRaw(`device/${mac.replaceAll(":", "")}.json`, recordText(mac, fields));
-  const writeSettings = (fields?: SettingsFields) =>
-    writeRaw("settings/GlobalSettings.json", settingsText(fields));
+  const { writeRecord, writeSettings } = recordWriters(fs, base);
   await options.before?.({ writeRecord, writeSettings, radio });
 
   const pair = createChannelPair(channelName);

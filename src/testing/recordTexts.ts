@@ -1,4 +1,5 @@
 // For the services' tests: the app's record files in their exact written form.
+import { type FileSystem, joinPath } from "../platform/fileSystem";
 
 export interface RecordFields {
   name?: string;
@@ -41,4 +42,18 @@ export function settingsText(f: SettingsFields = {}): string {
     `"photoRingTone":${JSON.stringify(f.photoRingTone ?? "Default")},"disconnectPhotoPeriod":${f.disconnectPhotoPeriod ?? 5},` +
     `"accessWifiNameList":[${list}]}`
   );
+}
+
+/** Writers of the service's files under `base`, as the app leaves them: any file, a tag record, the settings. */
+export function recordWriters(fs: FileSystem, base: string) {
+  const writeRaw = async (relative: string, text: string): Promise<void> => {
+    const path = joinPath(base, relative);
+    await fs.makeDirectory(path.slice(0, path.lastIndexOf("/")));
+    await fs.writeText(path, text);
+  };
+  const writeRecord = (mac: string, fields?: RecordFields) =>
+    writeRaw(`device/${mac.replaceAll(":", "")}.json`, recordText(mac, fields));
+  const writeSettings = (fields?: SettingsFields) =>
+    writeRaw("settings/GlobalSettings.json", settingsText(fields));
+  return { writeRaw, writeRecord, writeSettings };
 }

@@ -13,9 +13,15 @@ import type {
 import { createChannelPair, type MethodCall, type MethodChannel } from "../platform/channel/MethodChannel";
 import { channelName, type UpdateDevicesWire } from "../platform/channel/methods";
 import type { ChannelValue } from "../platform/channel/values";
-import { type FileSystem, joinPath } from "../platform/fileSystem";
+import type { FileSystem } from "../platform/fileSystem";
 import { NodeFileSystem } from "./nodeFileSystem";
-import { type RecordFields, recordText, type SettingsFields, settingsText } from "./recordTexts";
+import {
+  type RecordFields,
+  recordText,
+  recordWriters,
+  type SettingsFields,
+  settingsText,
+} from "./recordTexts";
 
 export { type RecordFields, recordText, type SettingsFields, settingsText };
 
@@ -51,15 +57,7 @@ export async function startRig(
 ): Promise<TestRig> {
   const base = await mkdtemp(join(tmpdir(), "tallowind-service-"));
   const fs = new NodeFileSystem(base);
-  const writeRaw = async (relative: string, text: string): Promise<void> => {
-    const path = joinPath(base, relative);
-    await fs.makeDirectory(path.slice(0, path.lastIndexOf("/")));
-    await fs.writeText(path, text);
-  };
-  const writeRecord = (mac: string, fields?: RecordFields) =>
-    writeRaw(`device/${mac.replaceAll(":", "")}.json`, recordText(mac, fields));
-  const writeSettings = (fields?: SettingsFields) =>
-    writeRaw("settings/GlobalSettings.json", settingsText(fields));
+  const { writeRaw, writeRecord, writeSettings } = recordWriters(fs, base);
   await options.before?.({ writeRecord, writeSettings, writeRaw });
 
   const pair = createChannelPair(channelName);
