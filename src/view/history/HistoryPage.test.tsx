@@ -14,6 +14,8 @@ configure({ asyncUtilTimeout: 5000 });
 
 let kit: ScreenKit | undefined;
 afterEach(async () => {
+  // A journey that fails on fake timers must not leave them to the next one.
+  vi.useRealTimers();
   await kit?.dispose();
   kit = undefined;
 });
@@ -250,8 +252,12 @@ describe("addresses on the history page", () => {
   it("asks nothing for the rows a scroll only passes by, and asks for those it stops at", async () => {
     // Only the page's timers are held: the file reads and the answers go on, each turn of the loop a step.
     vi.useFakeTimers({ shouldAdvanceTime: false, toFake: ["setTimeout", "clearTimeout"] });
+    // Turns until the page shows it, for as long as a cold start's first imports may take; never
+    // silently on without it.
     const turns = async (until: () => boolean) => {
-      for (let turn = 0; turn < 1000 && !until(); turn++) {
+      const deadline = Date.now() + 10_000;
+      while (!until()) {
+        if (Date.now() > deadline) throw new Error("The page never showed what the journey waits for");
         await act(() => new Promise((resolve) => setImmediate(resolve)));
       }
     };
